@@ -1,0 +1,60 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+
+export interface Phone {
+  page: Page;
+  context: BrowserContext;
+  appUrl: string;
+  apiUrl: string;
+}
+
+const isRoot = process.getuid?.() === 0;
+
+/** Control calls to the stand-in: reset its state, or make an operation fail. */
+export async function standIn(path: 'reset' | 'fail', body: unknown = {}): Promise<void> {
+  const res = await fetch(`${inject('apiUrl')}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status}`);
+}
+
+/**
+ * One Chromium per test file and a fresh phone (412 px wide, touch, pt-BR, São Paulo time)
+ * per test, with the stand-in's state reset before it.
+ */
+export function usePhone(): Phone {
+  let browser: Browser | undefined;
+  const phone = { appUrl: inject('appUrl'), apiUrl: inject('apiUrl') } as Phone;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromium'),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(isRoot ? ['--no-sandbox'] : []),
+      ],
+    });
+  });
+  beforeEach(async () => {
+    await standIn('reset');
+    if (!browser) throw new Error('no browser');
+    phone.context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
+    phone.page = await phone.context.newPage();
+  });
+  afterEach(async () => {
+    await phone.context.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return phone;
+}

@@ -1,0 +1,130 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { checkAccess } from './auth';
+import { erro, loginExpirado, type Reply } from './envelope';
+import { failures, isFailMode } from './failures';
+import { images } from './images';
+import { isObject, writeJson, type In } from './json';
+import type { OpContext, Operation, ServerName } from './operation';
+import { families } from './ops';
+import { users } from './users';
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'AUTHORIZATION, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function operations(): Map<string, Operation> {
+  const all = new Map<string, Operation>();
+  for (const f of families) for (const [name, op] of Object.entries(f.operations)) all.set(`${op.server}:${name}`, op);
+  return all;
+}
+
+export function resetState(): void {
+  users.reset();
+  images.reset();
+  failures.clear();
+  for (const f of families) f.reset();
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseIn(text: string | null): In | undefined {
+  if (text === null || text === '') return undefined;
+  try {
+    const v: In = JSON.parse(text);
+    return v;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
+  res.writeHead(status, { ...CORS, 'Content-Type': type });
+  res.end(body);
+}
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  send(res, 200, writeJson(reply), 'application/json; charset=utf-8');
+}
+
+function bearer(req: IncomingMessage): string | undefined {
+  const h = req.headers.authorization;
+  return h?.startsWith('Bearer ') ? h.slice(7) : undefined;
+}
+
+async function servlet(req: IncomingMessage, res: ServerResponse, server: ServerName, url: URL, origin: string) {
+  const tela = url.searchParams.get('tela') ?? '';
+  const rawBody = await readBody(req);
+  const contentType = req.headers['content-type'] ?? '';
+  const body = req.method === 'POST' && !contentType.startsWith('multipart/')
+    ? parseIn(rawBody.toString('utf8'))
+    : parseIn(url.searchParams.get('obj'));
+
+  const failure = failures.take(tela);
+  if (failure === 'no-answer') return void req.socket.destroy();
+  if (failure === 'status-500') return send(res, 500, writeJson(loginExpirado()), 'application/json');
+  if (failure === 'not-json') return send(res, 200, '<html>erro</html>', 'text/html');
+  if (failure === 'json-list') return send(res, 200, '[]', 'application/json');
+  if (failure === 'AG666') return sendReply(res, loginExpirado());
+
+  const op = operations().get(`${server}:${tela}`);
+  if (!op) return sendReply(res, erro(`Operação desconhecida: ${tela}`));
+  const user = users.byToken(bearer(req));
+  if (op.auth === 'user') {
+    const refused = checkAccess(user, url.searchParams, body);
+    if (refused) return sendReply(res, refused);
+  }
+  const ctx: OpContext = { server, tela, query: url.searchParams, body, rawBody, contentType, user, origin };
+  sendReply(res, await op.handle(ctx));
+}
+
+async function control(req: IncomingMessage, res: ServerResponse, path: string) {
+  const body = parseIn((await readBody(req)).toString('utf8'));
+  if (path === '/__control/reset') resetState();
+  else if (path === '/__control/fail' && isObject(body) && typeof body.tela === 'string' && isFailMode(body.mode)) {
+    failures.set(body.tela, body.mode, typeof body.times === 'number' ? body.times : 1);
+  } else return send(res, 400, 'bad control request', 'text/plain');
+  send(res, 200, 'ok', 'text/plain');
+}
+
+function versionService(res: ServerResponse, url: URL, origin: string) {
+  if (url.searchParams.get('tela') !== 'GetVersaoApp') return send(res, 404, 'not found', 'text/plain');
+  const app = url.searchParams.get('app');
+  const address = app === 'quelmora' ? `${origin}/main` : app === 'xrnxvxejuneeqqk' ? `${origin}/conta` : undefined;
+  if (!address) return send(res, 404, 'unknown app', 'text/plain');
+  send(res, 200, JSON.stringify(address), 'application/json; charset=utf-8');
+}
+
+/** The stand-in of the maker's servers: version service, main and payment-account servlets, image host. */
+export function createHandler(ownOrigin: () => string) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    const origin = ownOrigin();
+    const url = new URL(req.url ?? '/', origin);
+    const path = url.pathname;
+    const run = async () => {
+      if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+      if (path.startsWith('/__control/')) return control(req, res, path);
+      if (path === '/ajax') return versionService(res, url, origin);
+      if (path === '/main/norvilServer') return servlet(req, res, 'main', url, origin);
+      if (path === '/conta/norvilServer') return servlet(req, res, 'conta', url, origin);
+      if (path.startsWith('/imagens/')) {
+        const image = images.get(decodeURIComponent(path.slice('/imagens/'.length)));
+        return image ? send(res, 200, image.data, image.type) : send(res, 404, 'not found', 'text/plain');
+      }
+      send(res, 404, 'not found', 'text/plain');
+    };
+    run().catch((e: unknown) => {
+      console.error('stand-in failure', e instanceof Error ? e.message : e);
+      if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
+    });
+  };
+}

@@ -1,0 +1,14 @@
+import type { Out } from './json';
+
+export type Reply = { [key: string]: Out | undefined };
+
+export function ok(fields: Reply = {}, msg = ''): Reply {
+  return { situacao: 'ok', msg, codErro: '', ...fields };
+}
+
+export function erro(msg: string, codErro = ''): Reply {
+  return { situacao: 'erro', msg, codErro };
+}
+
+export const loginExpirado = (): Reply =>
+  erro('Sua sessão expirou. Faça o login novamente para continuar.', 'AG666');

@@ -1,0 +1,25 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { globals } from './public/globals';
+import { NavigatorView } from './view/shared/NavigatorView';
+import { Splash } from './view/splash/Splash';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto-mono/400.css';
+import '@fontsource/roboto-mono/700.css';
+import './public/theme.css';
+
+setupIonicReact({ mode: 'md', animated: true });
+
+export function App() {
+  // The splash screen stays at the bottom of the stack for the whole run.
+  useState(() => void globals.navigatorKey.push(() => <Splash />));
+  return (
+    <IonApp>
+      <NavigatorView navigator={globals.navigatorKey} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,15 @@
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { cor_rosa_padrao } from './public/styles';
+import { statusBar } from './platform/statusBar';
+import { pushMessaging } from './platform/pushMessaging';
+
+async function main(): Promise<void> {
+  // The screens need the push platform only for the token; the app starts without it.
+  await pushMessaging.get().initialise().catch(() => undefined);
+  await statusBar.get().setColor(cor_rosa_padrao).catch(() => undefined);
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<App />);
+}
+
+void main();

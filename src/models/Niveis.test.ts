@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { asJsonMap, JsonReadError, parseJson, type JsonMap } from '../public/json';
+import { Contrato, ContratoAdicional, Nivel, Niveis } from './Niveis';
+import loginReplyText from './fixtures/loginReply.json?raw';
+
+function membership(): Niveis {
+  const pessoa = asJsonMap(asJsonMap(parseJson(loginReplyText), 'fixture').pessoa, 'pessoa');
+  const niveis = pessoa.niveis;
+  if (!Array.isArray(niveis)) throw new Error('fixture without memberships');
+  return Niveis.fromJson(asJsonMap(niveis[0], 'niveis[0]'));
+}
+
+const limits = { valor_minimo_link: 10, valor_maximo_link: 500.5 };
+
+describe('reading the value limits', () => {
+  it.each<[string, JsonMap, number, number]>([
+    ['a contract: JSON numbers, integer or not', limits, 10, 500.5],
+    ['an additional contract: numbers', limits, 10, 500.5],
+  ])('%s', (_, map, min, max) => {
+    const c = Contrato.fromJson(map);
+    expect([c.valorMinimoLink, c.valorMaximoLink]).toEqual([min, max]);
+  });
+
+  it('an additional contract also takes numeric text', () => {
+    const c = ContratoAdicional.fromJson({ valor_minimo_link: '10', valor_maximo_link: '500.5' });
+    expect([c.valorMinimoLink, c.valorMaximoLink]).toEqual([10, 500.5]);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['text', { valor_minimo_link: '10', valor_maximo_link: 500.5 }],
+    ['absent', { valor_maximo_link: 500.5 }],
+    ['null', { valor_minimo_link: null, valor_maximo_link: 500.5 }],
+  ])('a contract limit given as %s fails', (_, map) => {
+    expect(() => Contrato.fromJson(map)).toThrow(JsonReadError);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['absent', { valor_maximo_link: 500.5 }],
+    ['"null"', { valor_minimo_link: 'null', valor_maximo_link: 500.5 }],
+    ['"10,5"', { valor_minimo_link: '10,5', valor_maximo_link: 500.5 }],
+    ['true', { valor_minimo_link: true, valor_maximo_link: 500.5 }],
+  ])('an additional contract limit given as %s fails', (_, map) => {
+    expect(() => ContratoAdicional.fromJson(map)).toThrow(JsonReadError);
+  });
+
+  it('a level fee given as an integer reads as a number; null fails', () => {
+    expect(Nivel.fromJson({ taxa: 2, rateio: 40 }).taxa).toBe(2);
+    expect(() => Nivel.fromJson({ taxa: null, rateio: 40 })).toThrow(JsonReadError);
+  });
+});
+
+describe('the payment forms', () => {
+  it.each<[string, JsonMap, unknown]>([
+    ['absent', limits, undefined],
+    ['one form', { ...limits, tipo_pagamento: ['pix'] }, ['pix']],
+    ['an element that is not a text is kept for the screen to judge', { ...limits, tipo_pagamento: [1, 'pix'] }, [1, 'pix']],
+  ])('%s', (_, map, expected) => {
+    expect(Contrato.fromJson(map).tipoPagamento).toEqual(expected);
+  });
+
+  it('a contract without an additional contract has none and writes none', () => {
+    const c = Contrato.fromJson(limits);
+    expect(c.contratoAdicional).toBeUndefined();
+    expect(c.toJson()).not.toHaveProperty('contrato_adicional');
+  });
+});
+
+describe('written key order', () => {
+  const n = membership();
+
+  it('of the membership: no partner, even when one was read', () => {
+    expect(n.parceiro).toBeDefined();
+    expect(Object.keys(n.toJson())).toEqual([
+      'nivel', 'status', 'idnivel', 'idpessoa', 'idpessoapai', 'idnivel_pessoa', 'idstatuspessoa',
+    ]);
+  });
+
+  it('of the level and the status', () => {
+    expect(Object.keys(n.nivel?.toJson() ?? {})).toEqual([
+      'taxa', 'nivel', 'rateio', 'idnivel', 'contrato', 'idcontrato', 'idtiponivel', 'responsavel_pelo_chargeback',
+    ]);
+    expect(Object.keys(n.status?.toJson() ?? {})).toEqual(['ativo', 'descricao', 'idstatuspessoa']);
+  });
+
+  it('of the contract: the payment forms right after "idcontrato"', () => {
+    expect(Object.keys(n.nivel?.contrato?.toJson() ?? {})).toEqual([
+      'data', 'nivel', 'empresa', 'url_logo', 'descricao', 'idempresa', 'idcontrato', 'tipo_pagamento',
+      'valor_maximo_link', 'valor_minimo_link', 'contrato_adicional',
+    ]);
+  });
+
+  it('of the additional contract, its limits written as numbers', () => {
+    const out = n.nivel?.contrato?.contratoAdicional?.toJson() ?? {};
+    expect(Object.keys(out)).toEqual([
+      'data', 'nivel', 'empresa', 'url_logo', 'cor_botao', 'cor_fundo', 'descricao', 'idempresa', 'principal',
+      'idcontrato', 'contratoadicional', 'valor_maximo_link', 'valor_minimo_link', 'idcontrato_adicional',
+      'qtdparcela_pagarnivel',
+    ]);
+    expect(out.valor_minimo_link).toBe(5);
+  });
+
+  it('of the company', () => {
+    expect(Object.keys(n.nivel?.contrato?.empresa?.toJson() ?? {})).toEqual([
+      'cep', 'cpf', 'cnpj', 'tipo', 'email', 'bairro', 'numero', 'urlfoto', 'ddd_fixo', 'idcidade', 'tel_fixo',
+      'ddd_movel', 'idempresa', 'tel_movel', 'logradouro', 'complemento', 'datacadastro', 'inscestadual',
+      'inscmunicipal', 'nome_razaosocial', 'apelido_nomefantasia',
+    ]);
+  });
+
+  it('of the partner', () => {
+    expect(Object.keys(n.parceiro?.toJson() ?? {})).toEqual([
+      'cep', 'cpf', 'cnpj', 'tipo', 'email', 'bairro', 'numero', 'cb_nome', 'urlfoto', 'ddd_fixo', 'idcidade',
+      'idpessoa', 'tel_fixo', 'chave_pix', 'ddd_movel', 'tel_movel', 'cb_agencia', 'logradouro', 'complemento',
+      'cb_agenciadv', 'cb_documento', 'cb_tipoconta', 'datacadastro', 'datainsercao', 'inscestadual',
+      'inscmunicipal', 'cb_codigobanco', 'cb_correntista', 'cb_numeroconta', 'idtipo_chavepix', 'cb_numerocontadv',
+      'nome_razaosocial', 'pagarme_idrecebedor', 'apelido_nomefantasia',
+    ]);
+    expect(n.parceiro?.toJson().cb_correntista).toBe(true);
+  });
+});

@@ -1,0 +1,9 @@
+import { IonContent } from '@ionic/react';
+
+export function Login() {
+  return (
+    <IonContent>
+      <h1>Login</h1>
+    </IonContent>
+  );
+}

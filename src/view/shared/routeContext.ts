@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { globals } from '../../public/globals';
+import type { ScreenKey } from '../../public/screenKey';
+
+export interface RouteContextValue {
+  readonly id: number;
+  readonly key: ScreenKey;
+  readonly close: (result?: unknown) => void;
+  /** True while this route is the one the user sees on top. */
+  readonly visible: boolean;
+}
+
+export const RouteContext = createContext<RouteContextValue | undefined>(undefined);
+
+export interface PageHandle<R> {
+  readonly key: ScreenKey;
+  readonly visible: boolean;
+  close(result?: R): void;
+}
+
+function useRoute(): RouteContextValue {
+  const ctx = useContext(RouteContext);
+  if (!ctx) throw new Error('used outside a page of the navigator');
+  return ctx;
+}
+
+/** The page (or dialog) this component is drawn in. */
+export function usePage<R = never>(): PageHandle<R> {
+  return useRoute();
+}
+
+/** While `allow` answers false, the back action leaves this page open. */
+export function useBackGuard(allow: () => boolean): void {
+  const { id } = useRoute();
+  const latest = useRef(allow);
+  useEffect(() => {
+    latest.current = allow;
+  });
+  useEffect(() => {
+    globals.navigatorKey.setBackGuard(id, () => latest.current());
+    return () => globals.navigatorKey.setBackGuard(id, undefined);
+  }, [id]);
+}

@@ -1,0 +1,14 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
+    css: false,
+    restoreMocks: true,
+    server: { deps: { inline: [/@ionic\//, /ionicons/] } },
+  },
+});
