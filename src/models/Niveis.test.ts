@@ -12,13 +12,12 @@ function membership(): Niveis {
 
 const limits = { valor_minimo_link: 10, valor_maximo_link: 500.5 };
 
+const keys = (text: string): string[] => text.trim().split(/\s+/);
+
 describe('reading the value limits', () => {
-  it.each<[string, JsonMap, number, number]>([
-    ['a contract: JSON numbers, integer or not', limits, 10, 500.5],
-    ['an additional contract: numbers', limits, 10, 500.5],
-  ])('%s', (_, map, min, max) => {
-    const c = Contrato.fromJson(map);
-    expect([c.valorMinimoLink, c.valorMaximoLink]).toEqual([min, max]);
+  it('a contract takes JSON numbers, integer or not', () => {
+    const c = Contrato.fromJson(limits);
+    expect([c.valorMinimoLink, c.valorMaximoLink]).toEqual([10, 500.5]);
   });
 
   it('an additional contract also takes numeric text', () => {
@@ -53,7 +52,11 @@ describe('the payment forms', () => {
   it.each<[string, JsonMap, unknown]>([
     ['absent', limits, undefined],
     ['one form', { ...limits, tipo_pagamento: ['pix'] }, ['pix']],
-    ['an element that is not a text is kept for the screen to judge', { ...limits, tipo_pagamento: [1, 'pix'] }, [1, 'pix']],
+    [
+      'an element that is not a text is kept for the screen to judge',
+      { ...limits, tipo_pagamento: [1, 'pix'] },
+      [1, 'pix'],
+    ],
   ])('%s', (_, map, expected) => {
     expect(Contrato.fromJson(map).tipoPagamento).toEqual(expected);
   });
@@ -70,51 +73,58 @@ describe('written key order', () => {
 
   it('of the membership: no partner, even when one was read', () => {
     expect(n.parceiro).toBeDefined();
-    expect(Object.keys(n.toJson())).toEqual([
-      'nivel', 'status', 'idnivel', 'idpessoa', 'idpessoapai', 'idnivel_pessoa', 'idstatuspessoa',
-    ]);
+    expect(Object.keys(n.toJson())).toEqual(
+      keys('nivel status idnivel idpessoa idpessoapai idnivel_pessoa idstatuspessoa'),
+    );
   });
 
   it('of the level and the status', () => {
-    expect(Object.keys(n.nivel?.toJson() ?? {})).toEqual([
-      'taxa', 'nivel', 'rateio', 'idnivel', 'contrato', 'idcontrato', 'idtiponivel', 'responsavel_pelo_chargeback',
-    ]);
-    expect(Object.keys(n.status?.toJson() ?? {})).toEqual(['ativo', 'descricao', 'idstatuspessoa']);
+    expect(Object.keys(n.nivel?.toJson() ?? {})).toEqual(
+      keys('taxa nivel rateio idnivel contrato idcontrato idtiponivel responsavel_pelo_chargeback'),
+    );
+    expect(Object.keys(n.status?.toJson() ?? {})).toEqual(keys('ativo descricao idstatuspessoa'));
   });
 
   it('of the contract: the payment forms right after "idcontrato"', () => {
-    expect(Object.keys(n.nivel?.contrato?.toJson() ?? {})).toEqual([
-      'data', 'nivel', 'empresa', 'url_logo', 'descricao', 'idempresa', 'idcontrato', 'tipo_pagamento',
-      'valor_maximo_link', 'valor_minimo_link', 'contrato_adicional',
-    ]);
+    expect(Object.keys(n.nivel?.contrato?.toJson() ?? {})).toEqual(
+      keys(`
+        data nivel empresa url_logo descricao idempresa idcontrato tipo_pagamento valor_maximo_link
+        valor_minimo_link contrato_adicional
+      `),
+    );
   });
 
   it('of the additional contract, its limits written as numbers', () => {
     const out = n.nivel?.contrato?.contratoAdicional?.toJson() ?? {};
-    expect(Object.keys(out)).toEqual([
-      'data', 'nivel', 'empresa', 'url_logo', 'cor_botao', 'cor_fundo', 'descricao', 'idempresa', 'principal',
-      'idcontrato', 'contratoadicional', 'valor_maximo_link', 'valor_minimo_link', 'idcontrato_adicional',
-      'qtdparcela_pagarnivel',
-    ]);
+    expect(Object.keys(out)).toEqual(
+      keys(`
+        data nivel empresa url_logo cor_botao cor_fundo descricao idempresa principal idcontrato
+        contratoadicional valor_maximo_link valor_minimo_link idcontrato_adicional qtdparcela_pagarnivel
+      `),
+    );
     expect(out.valor_minimo_link).toBe(5);
   });
 
   it('of the company', () => {
-    expect(Object.keys(n.nivel?.contrato?.empresa?.toJson() ?? {})).toEqual([
-      'cep', 'cpf', 'cnpj', 'tipo', 'email', 'bairro', 'numero', 'urlfoto', 'ddd_fixo', 'idcidade', 'tel_fixo',
-      'ddd_movel', 'idempresa', 'tel_movel', 'logradouro', 'complemento', 'datacadastro', 'inscestadual',
-      'inscmunicipal', 'nome_razaosocial', 'apelido_nomefantasia',
-    ]);
+    expect(Object.keys(n.nivel?.contrato?.empresa?.toJson() ?? {})).toEqual(
+      keys(`
+        cep cpf cnpj tipo email bairro numero urlfoto ddd_fixo idcidade tel_fixo ddd_movel idempresa
+        tel_movel logradouro complemento datacadastro inscestadual inscmunicipal nome_razaosocial
+        apelido_nomefantasia
+      `),
+    );
   });
 
   it('of the partner', () => {
-    expect(Object.keys(n.parceiro?.toJson() ?? {})).toEqual([
-      'cep', 'cpf', 'cnpj', 'tipo', 'email', 'bairro', 'numero', 'cb_nome', 'urlfoto', 'ddd_fixo', 'idcidade',
-      'idpessoa', 'tel_fixo', 'chave_pix', 'ddd_movel', 'tel_movel', 'cb_agencia', 'logradouro', 'complemento',
-      'cb_agenciadv', 'cb_documento', 'cb_tipoconta', 'datacadastro', 'datainsercao', 'inscestadual',
-      'inscmunicipal', 'cb_codigobanco', 'cb_correntista', 'cb_numeroconta', 'idtipo_chavepix', 'cb_numerocontadv',
-      'nome_razaosocial', 'pagarme_idrecebedor', 'apelido_nomefantasia',
-    ]);
+    expect(Object.keys(n.parceiro?.toJson() ?? {})).toEqual(
+      keys(`
+        cep cpf cnpj tipo email bairro numero cb_nome urlfoto ddd_fixo idcidade idpessoa tel_fixo
+        chave_pix ddd_movel tel_movel cb_agencia logradouro complemento cb_agenciadv cb_documento
+        cb_tipoconta datacadastro datainsercao inscestadual inscmunicipal cb_codigobanco cb_correntista
+        cb_numeroconta idtipo_chavepix cb_numerocontadv nome_razaosocial pagarme_idrecebedor
+        apelido_nomefantasia
+      `),
+    );
     expect(n.parceiro?.toJson().cb_correntista).toBe(true);
   });
 });

@@ -10,13 +10,14 @@ function replyWith(path: (string | number)[], value: Json | undefined): JsonMap 
   const root = reply();
   let node: Json = root;
   for (const step of path.slice(0, -1)) {
-    const next: Json | undefined = Array.isArray(node) && typeof step === 'number' ? node[step] : isJsonMap(node) ? node[step] : undefined;
+    const next: Json | undefined =
+      Array.isArray(node) && typeof step === 'number' ? node[step] : isJsonMap(node) ? node[step] : undefined;
     if (next === undefined) throw new Error(`no ${step} in the fixture`);
     node = next;
   }
   const last = path.at(-1);
   if (!isJsonMap(node) || typeof last !== 'string') throw new Error('path must end at a key of an object');
-  if (value === undefined) delete node[last];
+  if (value === undefined) Reflect.deleteProperty(node, last);
   else node[last] = value;
   return root;
 }
@@ -24,6 +25,8 @@ function replyWith(path: (string | number)[], value: Json | undefined): JsonMap 
 const nivel = ['pessoa', 'niveis', 0, 'nivel'];
 const contrato = [...nivel, 'contrato'];
 const adicional = [...contrato, 'contrato_adicional'];
+
+const keys = (text: string): string[] => text.trim().split(/\s+/);
 
 describe('Usuario.fromJson of the login reply', () => {
   it('reads the account, the person and the membership tree', () => {
@@ -60,7 +63,9 @@ describe('Usuario.fromJson of the login reply', () => {
   });
 
   it('an absent review flag stays empty', () => {
-    expect(Usuario.fromJson(replyWith(['queromecadastrar_validado'], undefined)).queromecadastrar_validado).toBeUndefined();
+    expect(
+      Usuario.fromJson(replyWith(['queromecadastrar_validado'], undefined)).queromecadastrar_validado,
+    ).toBeUndefined();
   });
 
   it.each<[string, (string | number)[], Json | undefined]>([
@@ -94,33 +99,38 @@ describe('written key order', () => {
   const written = u.toJson();
 
   it('of the user: "tiponivel" after "idpessoa", no review flag', () => {
-    expect(Object.keys(written)).toEqual([
-      'email', 'senha', 'pessoa', 'urlfoto', 'idpessoa', 'tiponivel', 'situacao', 'idusuario',
-      'ultimoacesso', 'identificacao', 'usuario', 'data_aceitacao_termo', 'token_acesso', 'versaoapp',
-    ]);
+    expect(Object.keys(written)).toEqual(
+      keys(`
+        email senha pessoa urlfoto idpessoa tiponivel situacao idusuario ultimoacesso identificacao
+        usuario data_aceitacao_termo token_acesso versaoapp
+      `),
+    );
   });
 
   it('of the person: the holder keys before "cb_numerocontadv", the referrer last as null', () => {
     const pessoa = written.pessoa;
-    expect(isJsonMap(pessoa) && Object.keys(pessoa)).toEqual([
-      'cep', 'cpf', 'cnpj', 'tipo', 'email', 'bairro', 'cidade', 'niveis', 'numero', 'urlfoto',
-      'ddd_fixo', 'idcidade', 'idpessoa', 'tel_fixo', 'ddd_movel', 'tel_movel', 'cb_agencia',
-      'logradouro', 'complemento', 'cb_agenciadv', 'cb_tipoconta', 'datacadastro', 'inscestadual',
-      'inscmunicipal', 'cb_codigobanco', 'cb_numeroconta', 'cb_nome', 'cb_documento', 'cb_correntista',
-      'cb_numerocontadv', 'nome_razaosocial', 'pagarme_idrecebedor', 'apelido_nomefantasia',
-      'chave_pix', 'idtipo_chavepix', 'idpessoa_indicacao',
-    ]);
+    expect(isJsonMap(pessoa) && Object.keys(pessoa)).toEqual(
+      keys(`
+        cep cpf cnpj tipo email bairro cidade niveis numero urlfoto ddd_fixo idcidade idpessoa tel_fixo
+        ddd_movel tel_movel cb_agencia logradouro complemento cb_agenciadv cb_tipoconta datacadastro
+        inscestadual inscmunicipal cb_codigobanco cb_numeroconta cb_nome cb_documento cb_correntista
+        cb_numerocontadv nome_razaosocial pagarme_idrecebedor apelido_nomefantasia chave_pix
+        idtipo_chavepix idpessoa_indicacao
+      `),
+    );
     expect(isJsonMap(pessoa) && pessoa.idpessoa_indicacao).toBeNull();
   });
 
   it('of the city', () => {
-    expect(Object.keys(u.pessoa?.cidade?.toJson() ?? {})).toEqual([
-      'pais', 'cidade', 'estado', 'codpais', 'idcidade', 'codestado', 'codmunicipio',
-    ]);
+    expect(Object.keys(u.pessoa?.cidade?.toJson() ?? {})).toEqual(
+      keys('pais cidade estado codpais idcidade codestado codmunicipio'),
+    );
   });
 
   it('reads back to the same map', () => {
-    expect(Usuario.fromJson(asJsonMap(parseJson(JSON.stringify(written)), 'written')).toJson()).toStrictEqual(written);
+    expect(Usuario.fromJson(asJsonMap(parseJson(JSON.stringify(written)), 'written')).toJson()).toStrictEqual(
+      written,
+    );
   });
 
   it('writes the fields a screen leaves empty as null', () => {

@@ -1,0 +1,9 @@
+import { IonContent } from '@ionic/react';
+
+export function TabPerfilOpcoes() {
+  return (
+    <IonContent>
+      <h1>MINHA CONTA</h1>
+    </IonContent>
+  );
+}

@@ -1,0 +1,26 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { usePage } from './routeContext';
+import './appBar.css';
+
+/**
+ * The black top bar of a pushed screen: a back arrow and the title. The arrow closes the page
+ * with no result unless the screen gives its own action.
+ */
+export function AppBar({ title, onBack, showBack = true }: { title: string; onBack?: () => void; showBack?: boolean }) {
+  const page = usePage();
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar>
+        {showBack && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={onBack ?? (() => page.close())}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
