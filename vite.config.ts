@@ -8,7 +8,10 @@ function ionicSideEffectFree(): Plugin {
     name: 'ionic-side-effect-free',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!/@ionic\/core\/components\/(?!index)/.test(source) && !/@stencil\/react-output-target/.test(source)) {
+      if (
+        !/@ionic\/core\/components\/(?!index)/.test(source) &&
+        !/@stencil\/react-output-target/.test(source)
+      ) {
         return null;
       }
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });

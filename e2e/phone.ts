@@ -2,8 +2,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 
 export interface Phone {
-  page: Page;
-  context: BrowserContext;
+  readonly page: Page;
+  readonly context: BrowserContext;
   appUrl: string;
   apiUrl: string;
 }
@@ -12,7 +12,10 @@ const isRoot = process.getuid?.() === 0;
 
 /** Control calls to the stand-in: reset its state, or make an operation fail. */
 export async function standIn(path: 'reset' | 'fail', body: unknown = {}): Promise<void> {
-  const res = await fetch(`${inject('apiUrl')}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(`${inject('apiUrl')}/__control/${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status}`);
 }
 
@@ -22,7 +25,20 @@ export async function standIn(path: 'reset' | 'fail', body: unknown = {}): Promi
  */
 export function usePhone(): Phone {
   let browser: Browser | undefined;
-  const phone = { appUrl: inject('appUrl'), apiUrl: inject('apiUrl') } as Phone;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const phone: Phone = {
+    appUrl: inject('appUrl'),
+    apiUrl: inject('apiUrl'),
+    get context() {
+      if (!context) throw new Error('no phone outside a test');
+      return context;
+    },
+    get page() {
+      if (!page) throw new Error('no phone outside a test');
+      return page;
+    },
+  };
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject('chromium'),
@@ -40,7 +56,7 @@ export function usePhone(): Phone {
   beforeEach(async () => {
     await standIn('reset');
     if (!browser) throw new Error('no browser');
-    phone.context = await browser.newContext({
+    context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -48,10 +64,10 @@ export function usePhone(): Phone {
       locale: 'pt-BR',
       timezoneId: 'America/Sao_Paulo',
     });
-    phone.page = await phone.context.newPage();
+    page = await context.newPage();
   });
   afterEach(async () => {
-    await phone.context.close();
+    await context?.close();
   });
   afterAll(async () => {
     await browser?.close();

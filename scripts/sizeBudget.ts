@@ -18,8 +18,12 @@ function readManifest(): Record<string, Chunk> {
   if (typeof raw !== 'object' || raw === null) throw new Error('manifest: not an object');
   const out: Record<string, Chunk> = {};
   for (const [key, value] of Object.entries(raw)) {
-    if (typeof value !== 'object' || value === null || !('file' in value) || typeof value.file !== 'string') continue;
-    const imports = 'imports' in value && Array.isArray(value.imports) ? value.imports.filter((i: unknown): i is string => typeof i === "string") : [];
+    if (typeof value !== 'object' || value === null || !('file' in value) || typeof value.file !== 'string')
+      continue;
+    const imports =
+      'imports' in value && Array.isArray(value.imports)
+        ? value.imports.filter((i: unknown): i is string => typeof i === 'string')
+        : [];
     out[key] = { file: value.file, imports, isEntry: 'isEntry' in value && value.isEntry === true };
   }
   return out;

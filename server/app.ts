@@ -17,7 +17,8 @@ const CORS = {
 
 function operations(): Map<string, Operation> {
   const all = new Map<string, Operation>();
-  for (const f of families) for (const [name, op] of Object.entries(f.operations)) all.set(`${op.server}:${name}`, op);
+  for (const f of families)
+    for (const [name, op] of Object.entries(f.operations)) all.set(`${op.server}:${name}`, op);
   return all;
 }
 
@@ -61,13 +62,20 @@ function bearer(req: IncomingMessage): string | undefined {
   return h?.startsWith('Bearer ') ? h.slice(7) : undefined;
 }
 
-async function servlet(req: IncomingMessage, res: ServerResponse, server: ServerName, url: URL, origin: string) {
+async function servlet(
+  req: IncomingMessage,
+  res: ServerResponse,
+  server: ServerName,
+  url: URL,
+  origin: string,
+) {
   const tela = url.searchParams.get('tela') ?? '';
   const rawBody = await readBody(req);
   const contentType = req.headers['content-type'] ?? '';
-  const body = req.method === 'POST' && !contentType.startsWith('multipart/')
-    ? parseIn(rawBody.toString('utf8'))
-    : parseIn(url.searchParams.get('obj'));
+  const body =
+    req.method === 'POST' && !contentType.startsWith('multipart/')
+      ? parseIn(rawBody.toString('utf8'))
+      : parseIn(url.searchParams.get('obj'));
 
   const failure = failures.take(tela);
   if (failure === 'no-answer') return void req.socket.destroy();
@@ -90,7 +98,12 @@ async function servlet(req: IncomingMessage, res: ServerResponse, server: Server
 async function control(req: IncomingMessage, res: ServerResponse, path: string) {
   const body = parseIn((await readBody(req)).toString('utf8'));
   if (path === '/__control/reset') resetState();
-  else if (path === '/__control/fail' && isObject(body) && typeof body.tela === 'string' && isFailMode(body.mode)) {
+  else if (
+    path === '/__control/fail' &&
+    isObject(body) &&
+    typeof body.tela === 'string' &&
+    isFailMode(body.mode)
+  ) {
     failures.set(body.tela, body.mode, typeof body.times === 'number' ? body.times : 1);
   } else return send(res, 400, 'bad control request', 'text/plain');
   send(res, 200, 'ok', 'text/plain');
@@ -99,7 +112,8 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
 function versionService(res: ServerResponse, url: URL, origin: string) {
   if (url.searchParams.get('tela') !== 'GetVersaoApp') return send(res, 404, 'not found', 'text/plain');
   const app = url.searchParams.get('app');
-  const address = app === 'quelmora' ? `${origin}/main` : app === 'xrnxvxejuneeqqk' ? `${origin}/conta` : undefined;
+  const address =
+    app === 'quelmora' ? `${origin}/main` : app === 'xrnxvxejuneeqqk' ? `${origin}/conta` : undefined;
   if (!address) return send(res, 404, 'unknown app', 'text/plain');
   send(res, 200, JSON.stringify(address), 'application/json; charset=utf-8');
 }

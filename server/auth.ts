@@ -13,10 +13,15 @@ function idsIn(query: URLSearchParams, body: In | undefined): { idusuario: unkno
 }
 
 /** What a real server checks: the token is valid and the ids sent are its user's own. */
-export function checkAccess(user: StandInUser | undefined, query: URLSearchParams, body: In | undefined): Reply | undefined {
+export function checkAccess(
+  user: StandInUser | undefined,
+  query: URLSearchParams,
+  body: In | undefined,
+): Reply | undefined {
   if (!user) return loginExpirado();
   const { idusuario, idpessoa } = idsIn(query, body);
   const foreign =
-    idusuario.some((id) => Number(id) !== user.idusuario) || idpessoa.some((id) => Number(id) !== user.idpessoa);
+    idusuario.some((id) => Number(id) !== user.idusuario) ||
+    idpessoa.some((id) => Number(id) !== user.idpessoa);
   return foreign ? erro('Acesso negado: estes dados pertencem a outro usuário.') : undefined;
 }

@@ -6,7 +6,12 @@ export interface StoredImage {
   type: string;
 }
 
-const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml' };
+const types: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
 const dir = new URL('./fixtures/images/', import.meta.url);
 
 function seed(): Map<string, StoredImage> {
@@ -15,7 +20,11 @@ function seed(): Map<string, StoredImage> {
     for (const e of readdirSync(new URL(sub, dir), { withFileTypes: true })) {
       const rel = `${sub}${e.name}`;
       if (e.isDirectory()) walk(`${rel}/`);
-      else m.set(rel, { data: readFileSync(new URL(rel, dir)), type: types[extname(e.name)] ?? 'application/octet-stream' });
+      else
+        m.set(rel, {
+          data: readFileSync(new URL(rel, dir)),
+          type: types[extname(e.name)] ?? 'application/octet-stream',
+        });
     }
   };
   walk('');

@@ -31,7 +31,13 @@ function seedUsers(): StandInUser[] {
     if (typeof u.idusuario !== 'number' || typeof u.idpessoa !== 'number' || typeof u.usuario !== 'string') {
       throw new Error('usuarios.json: user without ids');
     }
-    return { idusuario: u.idusuario, idpessoa: u.idpessoa, login: u.usuario, senhaDigest: senhaDigest(entry.senha), record: u };
+    return {
+      idusuario: u.idusuario,
+      idpessoa: u.idpessoa,
+      login: u.usuario,
+      senhaDigest: senhaDigest(entry.senha),
+      record: u,
+    };
   });
 }
 

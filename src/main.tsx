@@ -6,8 +6,14 @@ import { pushMessaging } from './platform/pushMessaging';
 
 async function main(): Promise<void> {
   // The screens need the push platform only for the token; the app starts without it.
-  await pushMessaging.get().initialise().catch(() => undefined);
-  await statusBar.get().setColor(cor_rosa_padrao).catch(() => undefined);
+  await pushMessaging
+    .get()
+    .initialise()
+    .catch(() => undefined);
+  await statusBar
+    .get()
+    .setColor(cor_rosa_padrao)
+    .catch(() => undefined);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<App />);
 }

@@ -39,7 +39,10 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   return request(req);
 }
 
-export function webCryptoStore(factory: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): KeyValueStore {
+export function webCryptoStore(
+  factory: IDBFactory = indexedDB,
+  subtle: SubtleCrypto = crypto.subtle,
+): KeyValueStore {
   let dbPromise: Promise<IDBDatabase> | undefined;
   let keyPromise: Promise<CryptoKey> | undefined;
   const db = () => (dbPromise ??= openDb(factory));
@@ -64,7 +67,11 @@ export function webCryptoStore(factory: IDBFactory = indexedDB, subtle: SubtleCr
     },
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await cryptoKey(),
+        new TextEncoder().encode(value),
+      );
       const entry: SealedEntry = { iv, data };
       const d = await db();
       await request(d.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).put(entry, name));

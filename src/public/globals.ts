@@ -2,6 +2,7 @@ import { ConfigApp } from './ConfigApp';
 import { Navigator } from './navigator';
 import { settings } from './settings';
 import { Usuario } from '../models/Usuario';
+import type { PopupNotificacao } from '../models/PopupNotificacao';
 import type { UsuarioLembrar } from '../models/UsuarioLembrar';
 
 export interface Globals {
@@ -13,6 +14,8 @@ export interface Globals {
   globalDadosCel?: string;
   versaoapp: string;
   globalIdTransacao?: number;
+  /** The server's notices of the run, loaded after login. */
+  notificacoesTela?: PopupNotificacao;
   // Once-per-run notice flags, one per tab.
   home: boolean;
   linkgerado: boolean;

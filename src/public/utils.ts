@@ -3,4 +3,6 @@ export * from './utils/requests';
 export * from './utils/serverAddress';
 export * from './utils/format';
 export { senhaDigest } from './utils/senhaDigest';
+export { enderecoImagem } from './utils/imageHost';
+export { popupNotificacao, popupSetNotificacao, mostraNotificacaoTela, mensagemVersao } from './utils/notices';
 export { mensagemLoginExpirado } from './utils/loginExpirado';

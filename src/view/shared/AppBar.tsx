@@ -7,7 +7,15 @@ import './appBar.css';
  * The black top bar of a pushed screen: a back arrow and the title. The arrow closes the page
  * with no result unless the screen gives its own action.
  */
-export function AppBar({ title, onBack, showBack = true }: { title: string; onBack?: () => void; showBack?: boolean }) {
+export function AppBar({
+  title,
+  onBack,
+  showBack = true,
+}: {
+  title: string;
+  onBack?: () => void;
+  showBack?: boolean;
+}) {
   const page = usePage();
   return (
     <IonHeader className="app-bar">

@@ -5,7 +5,13 @@ import { useEffect, useState, type ComponentType } from 'react';
  * A screen loaded on first use, so that its code is not part of the first download.
  * Usage: push(() => <LazyPage load={() => import('./X').then((m) => m.X)} props={{ ... }} />).
  */
-export function LazyPage<P extends object>({ load, props }: { load: () => Promise<ComponentType<P>>; props: P }) {
+export function LazyPage<P extends object>({
+  load,
+  props,
+}: {
+  load: () => Promise<ComponentType<P>>;
+  props: P;
+}) {
   const [Screen, setScreen] = useState<ComponentType<P>>();
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -24,7 +30,11 @@ export function LazyPage<P extends object>({ load, props }: { load: () => Promis
   return (
     <IonContent>
       <div className="lazy-page-wait">
-        {failed ? 'Falha de comunicação! Verifique sua conexão com a internet.' : <IonSpinner name="crescent" />}
+        {failed ? (
+          'Falha de comunicação! Verifique sua conexão com a internet.'
+        ) : (
+          <IonSpinner name="crescent" />
+        )}
       </div>
     </IonContent>
   );

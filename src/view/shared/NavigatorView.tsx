@@ -5,10 +5,26 @@ import { MessageBarView } from './MessageBarView';
 import { RouteContext } from './routeContext';
 import './navigator.css';
 
-function Route({ entry, visible, children }: { entry: RouteEntry; visible: boolean; children: ReactNode }) {
+function Route({
+  navigator,
+  entry,
+  visible,
+  children,
+}: {
+  navigator: Navigator;
+  entry: RouteEntry;
+  visible: boolean;
+  children: ReactNode;
+}) {
   const value = useMemo(
-    () => ({ id: entry.id, key: entry.key, close: entry.close, visible }),
-    [entry, visible],
+    () => ({
+      id: entry.id,
+      key: entry.key,
+      close: entry.close,
+      visible,
+      setBackGuard: (allow: (() => boolean) | undefined) => navigator.setBackGuard(entry.id, allow),
+    }),
+    [navigator, entry, visible],
   );
   return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
 }
@@ -31,7 +47,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         if (entry.kind === 'page') {
           return (
             <div key={entry.id} className={`nav-page ion-page${shown ? '' : ' nav-hidden'}`} {...common}>
-              <Route entry={entry} visible={visible}>
+              <Route navigator={navigator} entry={entry} visible={visible}>
                 {entry.element}
               </Route>
               <MessageBarView screenKey={entry.key} />
@@ -48,7 +64,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               if (ev.target === ev.currentTarget && entry.dismissible) entry.close();
             }}
           >
-            <Route entry={entry} visible={visible}>
+            <Route navigator={navigator} entry={entry} visible={visible}>
               {entry.element}
             </Route>
           </div>

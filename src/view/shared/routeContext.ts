@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { globals } from '../../public/globals';
 import type { ScreenKey } from '../../public/screenKey';
 
 export interface RouteContextValue {
@@ -8,6 +7,7 @@ export interface RouteContextValue {
   readonly close: (result?: unknown) => void;
   /** True while this route is the one the user sees on top. */
   readonly visible: boolean;
+  readonly setBackGuard: (allow: (() => boolean) | undefined) => void;
 }
 
 export const RouteContext = createContext<RouteContextValue | undefined>(undefined);
@@ -31,13 +31,13 @@ export function usePage<R = never>(): PageHandle<R> {
 
 /** While `allow` answers false, the back action leaves this page open. */
 export function useBackGuard(allow: () => boolean): void {
-  const { id } = useRoute();
+  const { setBackGuard } = useRoute();
   const latest = useRef(allow);
   useEffect(() => {
     latest.current = allow;
   });
   useEffect(() => {
-    globals.navigatorKey.setBackGuard(id, () => latest.current());
-    return () => globals.navigatorKey.setBackGuard(id, undefined);
-  }, [id]);
+    setBackGuard(() => latest.current());
+    return () => setBackGuard(undefined);
+  }, [setBackGuard]);
 }

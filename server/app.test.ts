@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ok } from './envelope';
+import { real } from './json';
+import type { OpFamily } from './operation';
+import { families } from './ops';
+import { startApi, type Listening } from './start';
+import { users } from './users';
+
+const probe: OpFamily = {
+  operations: {
+    TesteEco: {
+      server: 'main',
+      auth: 'user',
+      handle: (ctx) => ok({ eco: ctx.body === undefined ? null : 'corpo', saldo: real(150) }),
+    },
+    TesteAberto: { server: 'conta', auth: 'none', handle: (ctx) => ok({ texto: ctx.query.get('texto') }) },
+  },
+  reset: () => undefined,
+};
+
+let api: Listening;
+beforeAll(async () => {
+  families.push(probe);
+  api = await startApi(0);
+});
+afterAll(async () => {
+  families.splice(families.indexOf(probe), 1);
+  await api.close();
+});
+beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+
+const demo = () => {
+  const u = users.list[0];
+  if (!u) throw new Error('no seeded user');
+  return { user: u, token: users.issueToken(u) };
+};
+
+describe('the stand-in servers', () => {
+  it('tells each server address through the version service', async () => {
+    const res = await fetch(
+      `${api.url}/ajax?tela=GetVersaoApp&app=xrnxvxejuneeqqk&teste=false&linkCompleto=true`,
+    );
+    expect(await res.json()).toBe(`${api.url}/conta`);
+  });
+
+  it('answers an unknown operation with "erro" and preflights with CORS', async () => {
+    const res = await fetch(`${api.url}/main/norvilServer?tela=Nada&token=t`);
+    expect(await res.json()).toMatchObject({ situacao: 'erro' });
+    const pre = await fetch(`${api.url}/main/norvilServer?tela=Nada`, { method: 'OPTIONS' });
+    expect(pre.headers.get('access-control-allow-headers')).toContain('AUTHORIZATION');
+  });
+
+  it('takes "+" and "%20" alike for blanks', async () => {
+    for (const blank of ['+', '%20']) {
+      const res = await fetch(`${api.url}/conta/norvilServer?tela=TesteAberto&texto=a${blank}b`);
+      expect(await res.json()).toMatchObject({ texto: 'a b' });
+    }
+  });
+
+  it("checks that the token is valid and the ids sent are its user's own", async () => {
+    const { user, token } = demo();
+    const call = (t: string, id: number) =>
+      fetch(`${api.url}/main/norvilServer?tela=TesteEco&token=x&idusuario=${id}`, {
+        method: 'POST',
+        headers: { AUTHORIZATION: `Bearer ${t}` },
+        body: JSON.stringify({ idpessoa: user.idpessoa }),
+      }).then((r) => r.text());
+    expect(await call(token, user.idusuario)).toBe(
+      '{"situacao":"ok","msg":"","codErro":"","eco":"corpo","saldo":150.0}',
+    );
+    expect(JSON.parse(await call('forjado', user.idusuario))).toMatchObject({
+      situacao: 'erro',
+      codErro: 'AG666',
+    });
+    expect(JSON.parse(await call(token, 999))).toMatchObject({ situacao: 'erro', codErro: '' });
+  });
+
+  it.each([
+    ['status-500', (r: Response) => expect(r.status).toBe(500)],
+    ['not-json', async (r: Response) => expect(await r.text()).not.toMatch(/^[{[]/)],
+    ['json-list', async (r: Response) => expect(await r.json()).toEqual([])],
+    ['AG666', async (r: Response) => expect(await r.json()).toMatchObject({ codErro: 'AG666' })],
+  ])('fails one call on demand: %s', async (mode, check) => {
+    await fetch(`${api.url}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ tela: 'TesteAberto', mode }),
+    });
+    await check(await fetch(`${api.url}/conta/norvilServer?tela=TesteAberto`));
+    const after = await fetch(`${api.url}/conta/norvilServer?tela=TesteAberto`);
+    expect(await after.json()).toMatchObject({ situacao: 'ok' });
+  });
+
+  it('can give no answer at all', async () => {
+    await fetch(`${api.url}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ tela: 'TesteAberto', mode: 'no-answer' }),
+    });
+    await expect(fetch(`${api.url}/conta/norvilServer?tela=TesteAberto`)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PopupNotificacao } from '../../models/PopupNotificacao';
+import { Usuario } from '../../models/Usuario';
+import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
+import { NavigatorView } from '../../view/shared/NavigatorView';
+import { idVideo } from '../../view/shared/NotificacaoDialog';
+import { ConfigApp } from '../ConfigApp';
+import { globals } from '../globals';
+import type { JsonMap } from '../json';
+import type { ScreenKey } from '../screenKey';
+import { settings } from '../settings';
+import * as utils from '../utils';
+
+let sent: { tela: string; body: unknown }[];
+let answer: JsonMap;
+
+function notice(over: JsonMap): JsonMap {
+  return { rota: 'home', tipo: 'info', acesso: 'APP', titulo: 'Título', mensagem: 'Mensagem', ...over };
+}
+
+function held(...notices: JsonMap[]): PopupNotificacao {
+  return PopupNotificacao.fromJson({ situacao: 'ok', notificacao_popup: notices });
+}
+
+/** A tab page to show notices on; resolves with its key. */
+async function openTab(): Promise<ScreenKey> {
+  let key: ScreenKey | undefined;
+  await act(async () => {
+    void globals.navigatorKey.push((route) => {
+      key = route.key;
+      return <div>aba</div>;
+    });
+  });
+  if (!key) throw new Error('no tab');
+  return key;
+}
+
+const dialogs = () => screen.queryAllByRole('dialog');
+const reports = () => sent.filter((s) => s.tela === 'SetPopupNotificacaoMostrar').map((s) => s.body);
+
+beforeEach(() => {
+  sent = [];
+  answer = { situacao: 'ok' };
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const tela = new URL(url).searchParams.get('tela') ?? '';
+    sent.push({ tela, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
+    return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+  });
+  globals.configApp = new ConfigApp({ testeServidor: false });
+  globals.configApp.urlServidor = 'https://main.example';
+  const u = new Usuario();
+  u.idusuario = 7;
+  u.token_acesso = 'tok';
+  globals.globalUsuario = u;
+  globals.notificacoesTela = undefined;
+  render(<NavigatorView navigator={globals.navigatorKey} />);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+});
+
+describe('popupNotificacao', () => {
+  it('asks for the user\'s app notices and holds them in the server\'s order', async () => {
+    answer = { situacao: 'ok', notificacao_popup: [notice({ idnotificacao_popup: 1 }), notice({ idnotificacao_popup: 2 })] };
+    await expect(utils.popupNotificacao(await openTab())).resolves.toBe(true);
+    expect(sent).toEqual([{ tela: 'GetPopupNotificacaoMostrar', body: { idusuario: 7, acesso: 'APP' } }]);
+    expect(Object.keys(sent[0]?.body ?? {})).toEqual(['idusuario', 'acesso']);
+    expect(globals.notificacoesTela?.notificacaoPopup?.map((n) => n.idnotificacaoPopup)).toEqual([1, 2]);
+  });
+
+  it('"ok" without notices leaves none, also after an earlier load had some', async () => {
+    globals.notificacoesTela = held(notice({}));
+    await utils.popupNotificacao(await openTab());
+    expect(globals.notificacoesTela).toBeUndefined();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['an "erro" reply', { situacao: 'erro', msg: 'Serviço indisponível' }],
+    ['a reply that does not read', { situacao: 'ok', notificacao_popup: [notice({ idnotificacao_popup: '9' })] }],
+    ['a list that is not a list', { situacao: 'ok', notificacao_popup: 'nada' }],
+  ])('%s keeps the notices held before and completes', async (_, reply) => {
+    const before = held(notice({}));
+    globals.notificacoesTela = before;
+    answer = reply;
+    await expect(utils.popupNotificacao(await openTab())).resolves.toBe(true);
+    expect(globals.notificacoesTela).toBe(before);
+  });
+
+  it('shows the message of an "erro" reply on the calling screen', async () => {
+    answer = { situacao: 'erro', msg: 'Serviço indisponível' };
+    const key = await openTab();
+    await utils.popupNotificacao(key);
+    expect(key.current).toMatchObject({ text: 'Serviço indisponível', kind: 'floatingCentro' });
+  });
+});
+
+describe('mostraNotificacaoTela', () => {
+  it('opens the notices of the route in list order, the last on top', async () => {
+    globals.notificacoesTela = held(
+      notice({ tipo: 'info', titulo: 'Primeira', idnotificacao_popup: 1 }),
+      notice({ rota: 'minhaconta', titulo: 'Outra aba', idnotificacao_popup: 2 }),
+      notice({ tipo: 'banner', titulo: 'Segunda', url_imagem: 'b.png?x=1', idnotificacao_popup: 3 }),
+      notice({ tipo: 'popup', titulo: 'Desconhecida', idnotificacao_popup: 4 }),
+      notice({ rota: 'inicio', titulo: 'Rota nenhuma', idnotificacao_popup: 5 }),
+    );
+    const key = await openTab();
+    await act(() => utils.mostraNotificacaoTela('home', key));
+    expect(dialogs().map((d) => within(d).getByText(/Primeira|Segunda/).textContent)).toEqual(['Primeira', 'Segunda']);
+    expect(screen.getByText('Segunda').closest('.nav-dialog')?.getAttribute('inert')).toBeNull();
+    expect(screen.getByText('Primeira').closest('.nav-dialog')?.hasAttribute('inert')).toBe(true);
+  });
+
+  it('"OK, fechar" closes each and reports it seen, the top one first', async () => {
+    globals.notificacoesTela = held(
+      notice({ tipo: 'info', idnotificacao_popup: 11 }),
+      notice({ tipo: 'banner', url_imagem: 'b.png', idnotificacao_popup: 12 }),
+    );
+    const key = await openTab();
+    await act(() => utils.mostraNotificacaoTela('home', key));
+    for (let i = 0; i < 2; i++) {
+      const top = dialogs().at(-1);
+      await act(async () => fireEvent.click(within(top ?? document.body).getByText('OK, fechar')));
+    }
+    expect(dialogs()).toHaveLength(0);
+    expect(reports()).toEqual([
+      { idnotificacao_popup: 12, idusuario: 7 },
+      { idnotificacao_popup: 11, idusuario: 7 },
+    ]);
+  });
+
+  it('a tap outside closes a notice without reporting it', async () => {
+    globals.notificacoesTela = held(notice({ tipo: 'alert', idnotificacao_popup: 21 }));
+    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    const backdrop = dialogs()[0]?.closest('.nav-dialog');
+    await act(async () => fireEvent.click(backdrop ?? document.body));
+    expect(dialogs()).toHaveLength(0);
+    expect(reports()).toEqual([]);
+  });
+
+  it('does nothing with no notices held', async () => {
+    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['info', 'assets/images/information.png'],
+    ['alert', 'assets/images/exclamation-mark.png'],
+  ])('a "%s" notice shows its picture, title and message', async (tipo, picture) => {
+    globals.notificacoesTela = held(notice({ tipo, titulo: 'Novidade', mensagem: 'Confira' }));
+    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    const dialog = dialogs()[0];
+    const d = within(dialog ?? document.body);
+    expect(dialog?.querySelector('img')?.getAttribute('src')).toBe(picture);
+    expect(d.getByText('Novidade')).toBeTruthy();
+    expect(d.getByText('Confira')).toBeTruthy();
+  });
+
+  it('server texts are shown as text, never as markup', async () => {
+    globals.notificacoesTela = held(notice({ titulo: '<b>oi</b>', mensagem: '<img src=x onerror=alert(1)>' }));
+    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    const d = dialogs()[0];
+    expect(within(d ?? document.body).getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(d?.querySelector('b')).toBeNull();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['banners/promo.png?v=3', `${settings.imageHost}/banners/promo.png?v=3&width=600`],
+    ['//outro.example/x.png', `${settings.imageHost}///outro.example/x.png&width=600`],
+  ])('a banner picture %j comes from the image host', async (urlImagem, expected) => {
+    globals.notificacoesTela = held(notice({ tipo: 'banner', url_imagem: urlImagem }));
+    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    const img = dialogs()[0]?.querySelector('img.notificacao-imagem');
+    expect(img?.getAttribute('src')).toBe(expected);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['https://youtu.be/dQw4w9WgXcQ', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+  ])('a video notice of %j plays %j', async (urlVideo, expected) => {
+    globals.notificacoesTela = held(notice({ tipo: 'video', url_video: urlVideo }));
+    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    expect(screen.getByTestId('notificacao-video').querySelector('iframe')?.getAttribute('src')).toBe(expected);
+  });
+});
+
+describe('idVideo', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a-_b1234567', 'a-_b1234567'],
+    ['https://youtu.be/dQw4w9WgXc', undefined],
+    ['https://youtu.be/dQw4w9WgXcQ?autoplay=1', undefined],
+    ['https://youtu.be/"><script>', undefined],
+    ['https://youtu.be/', undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (url, expected) => {
+    expect(idVideo(url)).toBe(expected);
+  });
+});
+
+describe('mensagemVersao', () => {
+  it('opens the store page and stays open; a tap outside does not close it', async () => {
+    const launcher = fakeUrlLauncher();
+    urlLauncher.use(launcher);
+    try {
+      await openTab();
+      act(() => utils.mensagemVersao());
+      expect(screen.getByText('OPS! Sua versão está desatualizada!!! ', { normalizer: (t) => t })).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByText('OK, atualizar!')));
+      expect(launcher.opened).toEqual([settings.storeAndroid]);
+      await act(async () => fireEvent.click(dialogs()[0]?.closest('.nav-dialog') ?? document.body));
+      expect(dialogs()).toHaveLength(1);
+    } finally {
+      urlLauncher.use(undefined);
+    }
+  });
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../public/navigator';
+import { snackBar } from '../../public/styles';
+import { backButton, type BackButtonService } from '../../platform/backButton';
+import { NavigatorView } from './NavigatorView';
+import { useBackGuard, usePage } from './routeContext';
+
+let back: () => void;
+const fakeBack: BackButtonService = {
+  listen(onBack) {
+    back = onBack;
+    return () => undefined;
+  },
+};
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  const page = usePage<string>();
+  return (
+    <div>
+      <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>
+      <button onClick={() => page.close(`${name} fechou`)}>{`fechar ${name}`}</button>
+    </div>
+  );
+}
+
+function Busy() {
+  const [busy, setBusy] = useState(true);
+  useBackGuard(() => !busy);
+  return <button onClick={() => setBusy(false)}>liberar</button>;
+}
+
+let nav: Navigator;
+beforeEach(() => {
+  backButton.use(fakeBack);
+  nav = new Navigator();
+  render(<NavigatorView navigator={nav} />);
+});
+afterEach(() => backButton.use(undefined));
+
+describe('the page stack', () => {
+  it('keeps the pages beneath mounted with their state, and resolves a push with the result', async () => {
+    act(() => void nav.push(() => <Counter name="base" />));
+    fireEvent.click(screen.getByText('base 0'));
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.push<string>(() => <Counter name="topo" />);
+    });
+    expect(screen.getByText('base 1').closest('.nav-page')?.classList.contains('nav-hidden')).toBe(true);
+    fireEvent.click(screen.getByText('fechar topo'));
+    await expect(result).resolves.toBe('topo fechou');
+    expect(screen.getByText('base 1').closest('.nav-page')?.classList.contains('nav-hidden')).toBe(false);
+  });
+
+  it('back closes the top page with no result, but never the bottom one', async () => {
+    act(() => void nav.push(() => <Counter name="base" />));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.push(() => <Counter name="topo" />);
+    });
+    act(() => back());
+    await expect(result).resolves.toBeUndefined();
+    act(() => back());
+    expect(screen.getByText('base 0')).toBeTruthy();
+  });
+
+  it('a page can refuse back while it is busy', () => {
+    act(() => void nav.push(() => <Counter name="base" />));
+    act(() => void nav.push(() => <Busy />));
+    act(() => back());
+    expect(screen.getByText('liberar')).toBeTruthy();
+    fireEvent.click(screen.getByText('liberar'));
+    act(() => back());
+    expect(screen.queryByText('liberar')).toBeNull();
+  });
+
+  it('replace puts a page in place of the top one', async () => {
+    act(() => void nav.push(() => <Counter name="base" />));
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = nav.push(() => <Counter name="leitor" />);
+    });
+    act(() => void nav.replace(() => <Counter name="digitar" />));
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByText('leitor 0')).toBeNull();
+    expect(nav.depth).toBe(2);
+  });
+
+  it('a dialog taps outside only when dismissible, and back follows the same rule', async () => {
+    act(() => void nav.push(() => <Counter name="base" />));
+    act(() => void nav.openDialog(() => <p>fixo</p>, { dismissible: false }));
+    fireEvent.click(screen.getByText('fixo').parentElement as HTMLElement);
+    act(() => back());
+    expect(screen.getByText('fixo')).toBeTruthy();
+    let solto: Promise<unknown> | undefined;
+    act(() => {
+      solto = nav.openDialog(() => <p>solto</p>, { dismissible: true });
+    });
+    fireEvent.click(screen.getByText('solto').parentElement as HTMLElement);
+    await expect(solto).resolves.toBeUndefined();
+    act(() => nav.closeTopDialog());
+    expect(screen.queryByText('fixo')).toBeNull();
+  });
+});
+
+describe('message bars', () => {
+  it('queue on their page one after another and are dropped once it has gone', () => {
+    vi.useFakeTimers();
+    try {
+      act(() => void nav.push(() => <Counter name="base" />));
+      const key = nav.snapshot()[0]?.key;
+      if (!key) throw new Error('no page');
+      act(() => {
+        snackBar('primeira', key);
+        snackBar('segunda', key);
+      });
+      expect(screen.getByRole('status').textContent).toBe('primeira');
+      act(() => vi.advanceTimersByTime(2000));
+      expect(screen.getByRole('status').textContent).toBe('segunda');
+      act(() => nav.snapshot()[0]?.close());
+      act(() => snackBar('tarde demais', key));
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
