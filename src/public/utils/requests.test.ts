@@ -13,7 +13,7 @@ interface Sent {
 let sent: Sent[];
 let answer: () => Response | Promise<Response>;
 
-function reply(body: string | Uint8Array, status = 200, contentType = 'application/json; charset=utf-8'): Response {
+function reply(body: string | Uint8Array<ArrayBuffer>, status = 200, contentType = 'application/json; charset=utf-8'): Response {
   return new Response(body, { status, headers: { 'content-type': contentType } });
 }
 
