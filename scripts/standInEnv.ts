@@ -12,6 +12,7 @@ export function standInEnv(apiUrl: string, opts: { testeServidor: boolean }): Re
     VITE_PIX_QR_SANDBOX_URL: `${apiUrl}/pixqr`,
     VITE_PIX_QR_PRODUCTION_URL: `${apiUrl}/pixqr`,
     VITE_TERMS_PDF_URL: `${apiUrl}/imagens/termos.pdf`,
+    VITE_LINK_DOMAIN: '127.0.0.1',
   };
 }
 

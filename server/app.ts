@@ -6,6 +6,7 @@ import { images } from './images';
 import { isObject, writeJson, type In } from './json';
 import type { OpContext, Operation, ServerName } from './operation';
 import { families } from './ops';
+import { pixQrImage } from './pixQr';
 import { users } from './users';
 
 const CORS = {
@@ -133,6 +134,10 @@ export function createHandler(ownOrigin: () => string) {
       if (path.startsWith('/imagens/')) {
         const image = images.get(decodeURIComponent(path.slice('/imagens/'.length)));
         return image ? send(res, 200, image.data, image.type) : send(res, 404, 'not found', 'text/plain');
+      }
+      if (path.startsWith('/pixqr/')) {
+        const qr = pixQrImage(path.slice('/pixqr/'.length));
+        return qr ? send(res, 200, qr, 'image/png') : send(res, 404, 'not found', 'text/plain');
       }
       send(res, 404, 'not found', 'text/plain');
     };

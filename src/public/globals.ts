@@ -1,6 +1,9 @@
 import { ConfigApp } from './ConfigApp';
 import { Navigator } from './navigator';
 import { settings } from './settings';
+import type { TabController } from './tabController';
+import type { Bancos } from '../models/Bancos';
+import type { TipoConta } from '../models/TipoConta';
 import { Usuario } from '../models/Usuario';
 import type { PopupNotificacao } from '../models/PopupNotificacao';
 import type { UsuarioLembrar } from '../models/UsuarioLembrar';
@@ -16,6 +19,11 @@ export interface Globals {
   globalIdTransacao?: number;
   /** The server's notices of the run, loaded after login. */
   notificacoesTela?: PopupNotificacao;
+  /** Loaded once per run by the home tab; the TED and bank-account screens read them. */
+  listaBancos: Bancos[];
+  listaTipo: TipoConta[];
+  /** The tab controller of the newest main menu. */
+  menuController?: TabController;
   // Once-per-run notice flags, one per tab.
   home: boolean;
   linkgerado: boolean;
@@ -30,6 +38,8 @@ export const globals: Globals = {
   configApp: new ConfigApp(),
   globalUsuario: new Usuario(),
   versaoapp: settings.versaoApp,
+  listaBancos: [],
+  listaTipo: [],
   home: true,
   linkgerado: true,
   paravoce: true,

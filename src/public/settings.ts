@@ -31,6 +31,8 @@ export const settings = {
   storeAndroid: text(env.VITE_STORE_ANDROID, 'https://play.google.com/store/apps/details?id=br.com.quelmora.app'),
   termsPdfUrl: text(env.VITE_TERMS_PDF_URL, 'https://www.norvil.com.br/termos/quelmora.pdf'),
   referralUrl: text(env.VITE_REFERRAL_URL, 'https://quelmora.page.link'),
+  /** Host of the payment and referral links the app accepts. */
+  linkDomain: text(env.VITE_LINK_DOMAIN, 'quelmora.page.link'),
   chatPrefix: text(env.VITE_CHAT_PREFIX, 'https://wa.me/'),
   supportPhone: text(env.VITE_SUPPORT_PHONE, '5511999999999'),
   /** One character put before every password ahead of the digest; must match the server's. */

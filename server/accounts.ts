@@ -1,0 +1,158 @@
+import { readFileSync } from 'node:fs';
+import { isObject, type In } from './json';
+
+/** One movement of a payment account, as the home list and the statement show it. */
+export interface Movement {
+  idtransacao: number;
+  idpessoa: number;
+  /** "TRANSFERÊNCIA VIA PIX", "PAGAMENTO DE BOLETO", "TRANSFERÊNCIA VIA TED", ... */
+  tipo: string;
+  /** The other party's name, when there is one. */
+  cliente: string | null;
+  /** Always positive: `saida` says whether it left the account. */
+  valor: number;
+  saida: boolean;
+  status: string;
+  /** 3: done. */
+  idstatus: number;
+  idtransacaotipo: number;
+  quando: Date;
+  /** Stored receipt of a Pix transfer or bill payment. */
+  urlcomprovante_celcoin: string | null;
+}
+
+interface Account {
+  saldo: number;
+  valorPendente: number;
+  valorPendenteTed: number;
+  movimentos: Movement[];
+}
+
+function num(v: In | undefined, what: string): number {
+  if (typeof v !== 'number') throw new Error(`contas.json: ${what} must be a number`);
+  return v;
+}
+
+function text(v: In | undefined, what: string): string {
+  if (typeof v !== 'string') throw new Error(`contas.json: ${what} must be a text`);
+  return v;
+}
+
+function seedMovement(idpessoa: number, m: In): Movement {
+  if (!isObject(m)) throw new Error('contas.json: bad movement');
+  return {
+    idtransacao: num(m.idtransacao, 'idtransacao'),
+    idpessoa,
+    tipo: text(m.tipo, 'tipo'),
+    cliente: typeof m.cliente === 'string' ? m.cliente : null,
+    valor: num(m.valor, 'valor'),
+    saida: m.saida !== false,
+    status: text(m.status, 'status'),
+    idstatus: num(m.idstatus, 'idstatus'),
+    idtransacaotipo: num(m.idtransacaotipo, 'idtransacaotipo'),
+    quando: new Date(text(m.datamovimento, 'datamovimento')),
+    urlcomprovante_celcoin: typeof m.urlcomprovante_celcoin === 'string' ? m.urlcomprovante_celcoin : null,
+  };
+}
+
+function seed(): Map<number, Account> {
+  const raw: unknown = JSON.parse(readFileSync(new URL('./fixtures/contas.json', import.meta.url), 'utf8'));
+  if (!Array.isArray(raw)) throw new Error('contas.json: expected a list');
+  const m = new Map<number, Account>();
+  for (const entry of raw) {
+    if (!isObject(entry) || !Array.isArray(entry.movimentos)) throw new Error('contas.json: bad entry');
+    const idpessoa = num(entry.idpessoa, 'idpessoa');
+    m.set(idpessoa, {
+      saldo: num(entry.saldo, 'saldo'),
+      valorPendente: num(entry.valor_pendente, 'valor_pendente'),
+      valorPendenteTed: num(entry.valor_pendente_ted, 'valor_pendente_ted'),
+      movimentos: entry.movimentos.map((mv) => seedMovement(idpessoa, mv)),
+    });
+  }
+  return m;
+}
+
+let contas = seed();
+let nextId = 9001;
+
+// Cents, so that repeated debits do not drift.
+const round = (v: number) => Math.round(v * 100) / 100;
+
+function conta(idpessoa: number): Account {
+  let c = contas.get(idpessoa);
+  if (!c) {
+    c = { saldo: 0, valorPendente: 0, valorPendenteTed: 0, movimentos: [] };
+    contas.set(idpessoa, c);
+  }
+  return c;
+}
+
+/**
+ * The payment accounts behind the stand-in: balances and movements of each person, shared by every
+ * family of operations that reads or moves money.
+ */
+export const accounts = {
+  saldo: (idpessoa: number): number => conta(idpessoa).saldo,
+  valorPendente: (idpessoa: number): number => conta(idpessoa).valorPendente,
+  valorPendenteTed: (idpessoa: number): number => conta(idpessoa).valorPendenteTed,
+
+  /** The person's movements, newest first. */
+  movimentos: (idpessoa: number): readonly Movement[] =>
+    [...conta(idpessoa).movimentos].sort((a, b) => b.quando.getTime() - a.quando.getTime()),
+
+  movimento: (idtransacao: number): Movement | undefined => {
+    for (const c of contas.values()) {
+      const found = c.movimentos.find((m) => m.idtransacao === idtransacao);
+      if (found) return found;
+    }
+    return undefined;
+  },
+
+  /** Takes `valor` out of the balance and records the movement; undefined when the balance is short. */
+  debita(
+    idpessoa: number,
+    valor: number,
+    m: Pick<Movement, 'tipo' | 'cliente' | 'idtransacaotipo'>,
+  ): Movement | undefined {
+    const c = conta(idpessoa);
+    if (!(valor > 0) || round(valor) > c.saldo) return undefined;
+    c.saldo = round(c.saldo - round(valor));
+    const mov: Movement = {
+      ...m,
+      idtransacao: nextId++,
+      idpessoa,
+      valor: round(valor),
+      saida: true,
+      status: 'Concluído',
+      idstatus: 3,
+      quando: new Date(),
+      urlcomprovante_celcoin: null,
+    };
+    c.movimentos.push(mov);
+    return mov;
+  },
+
+  /** Puts money in (a paid link, say) and records the movement. */
+  credita(idpessoa: number, valor: number, m: Pick<Movement, 'tipo' | 'cliente' | 'idtransacaotipo'>): Movement {
+    const c = conta(idpessoa);
+    c.saldo = round(c.saldo + round(valor));
+    const mov: Movement = {
+      ...m,
+      idtransacao: nextId++,
+      idpessoa,
+      valor: round(valor),
+      saida: false,
+      status: 'Concluído',
+      idstatus: 3,
+      quando: new Date(),
+      urlcomprovante_celcoin: null,
+    };
+    c.movimentos.push(mov);
+    return mov;
+  },
+
+  reset(): void {
+    contas = seed();
+    nextId = 9001;
+  },
+};
