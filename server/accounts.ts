@@ -108,6 +108,13 @@ export const accounts = {
     return undefined;
   },
 
+  /** Records the stored receipt of a movement; false when there is no such movement of that person. */
+  registraComprovante(idpessoa: number, idtransacao: number, caminho: string): boolean {
+    const m = conta(idpessoa).movimentos.find((mv) => mv.idtransacao === idtransacao);
+    if (m) m.urlcomprovante_celcoin = caminho;
+    return m !== undefined;
+  },
+
   /** Takes `valor` out of the balance and records the movement; undefined when the balance is short. */
   debita(
     idpessoa: number,

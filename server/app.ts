@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { checkAccess } from './auth';
-import { erro, loginExpirado, type Reply } from './envelope';
+import { erro, loginExpirado, TextAnswer, type Reply } from './envelope';
 import { failures, isFailMode } from './failures';
 import { images } from './images';
 import { isObject, writeJson, type In } from './json';
@@ -93,7 +93,9 @@ async function servlet(
     if (refused) return sendReply(res, refused);
   }
   const ctx: OpContext = { server, tela, query: url.searchParams, body, rawBody, contentType, user, origin };
-  sendReply(res, await op.handle(ctx));
+  const answer = await op.handle(ctx);
+  if (answer instanceof TextAnswer) return send(res, answer.status, answer.text, 'text/plain; charset=utf-8');
+  sendReply(res, answer);
 }
 
 async function control(req: IncomingMessage, res: ServerResponse, path: string) {

@@ -2,6 +2,14 @@ import type { Out } from './json';
 
 export type Reply = { [key: string]: Out | undefined };
 
+/** A servlet answer that is plain text, not the reply envelope (the upload answers a stored path). */
+export class TextAnswer {
+  constructor(
+    readonly text: string,
+    readonly status = 200,
+  ) {}
+}
+
 export function ok(fields: Reply = {}, msg = ''): Reply {
   return { situacao: 'ok', msg, codErro: '', ...fields };
 }

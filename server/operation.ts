@@ -1,4 +1,4 @@
-import type { Reply } from './envelope';
+import type { Reply, TextAnswer } from './envelope';
 import type { In } from './json';
 import type { StandInUser } from './users';
 
@@ -22,7 +22,7 @@ export interface Operation {
   readonly server: ServerName;
   /** 'user': needs a valid access token whose user owns the ids sent. */
   readonly auth: 'none' | 'user';
-  handle(ctx: OpContext): Reply | Promise<Reply>;
+  handle(ctx: OpContext): Reply | TextAnswer | Promise<Reply | TextAnswer>;
 }
 
 /** One family of operations with its own seeded state. */

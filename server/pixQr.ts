@@ -49,7 +49,11 @@ function png(width: number, height: number, pixel: (x: number, y: number) => num
 }
 
 function finder(x: number, y: number): boolean | undefined {
-  for (const [ox, oy] of [[0, 0], [MODULES - 7, 0], [0, MODULES - 7]] as const) {
+  for (const [ox, oy] of [
+    [0, 0],
+    [MODULES - 7, 0],
+    [0, MODULES - 7],
+  ] as const) {
     const dx = x - ox;
     const dy = y - oy;
     if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {

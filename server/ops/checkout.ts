@@ -18,7 +18,9 @@ interface PendingLink {
 }
 
 function seedLinks(): PendingLink[] {
-  const raw: unknown = JSON.parse(readFileSync(new URL('../fixtures/checkout.json', import.meta.url), 'utf8'));
+  const raw: unknown = JSON.parse(
+    readFileSync(new URL('../fixtures/checkout.json', import.meta.url), 'utf8'),
+  );
   if (!Array.isArray(raw)) throw new Error('checkout.json: expected a list');
   return raw.map((l: unknown) => {
     if (
@@ -87,7 +89,8 @@ function cardRefusal(cartao: Obj): Reply | undefined {
   const numero = (text(cartao, 'numerocartao') ?? '').replace(/\s+/g, '');
   const validade = text(cartao, 'validade') ?? '';
   const cvv = text(cartao, 'cvv') ?? '';
-  if (numero === RECUSADO_DEFINITIVO) return erro('Pagamento não autorizado pela operadora do cartão.', 'AG500');
+  if (numero === RECUSADO_DEFINITIVO)
+    return erro('Pagamento não autorizado pela operadora do cartão.', 'AG500');
   if (numero === RECUSADO_TENTE_NOVAMENTE) {
     return erro('Cartão recusado. Confira os dados do cartão e tente novamente.', 'AG999');
   }
@@ -107,7 +110,8 @@ export const checkoutFamily: OpFamily = {
       server: 'main',
       auth: 'user',
       handle: ({ user, body }) => {
-        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa) return erro('Requisição inválida.');
+        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa)
+          return erro('Requisição inválida.');
         if (body.idtransacao !== 0) return pendingFor(user, body.idtransacao) ? ok() : erro(NAO_ENCONTRADO);
         const pendentes = links.filter((l) => l.idpessoausu === user.idpessoa && !l.pago);
         if (pendentes.length === 0) return ok();
@@ -127,7 +131,8 @@ export const checkoutFamily: OpFamily = {
       server: 'main',
       auth: 'user',
       handle: ({ user, body }) => {
-        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa) return erro('Requisição inválida.');
+        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa)
+          return erro('Requisição inválida.');
         const link = pendingFor(user, body.idtransacao);
         if (!link) return erro(NAO_ENCONTRADO);
         return ok({
@@ -147,10 +152,12 @@ export const checkoutFamily: OpFamily = {
       server: 'main',
       auth: 'user',
       handle: ({ user, body }) => {
-        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa) return erro('Requisição inválida.');
+        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa)
+          return erro('Requisição inválida.');
         const link = pendingFor(user, body.idtransacao);
         if (!link) return erro(NAO_ENCONTRADO, 'AG404');
-        if (!isObject(body.cartao) || !isObject(body.cliente)) return erro('Dados do pagamento incompletos.', 'AG999');
+        if (!isObject(body.cartao) || !isObject(body.cliente))
+          return erro('Dados do pagamento incompletos.', 'AG999');
         const refusal = cardRefusal(body.cartao);
         if (refusal) return refusal;
         link.pago = true;

@@ -3,6 +3,7 @@ import { Navigator } from './navigator';
 import { settings } from './settings';
 import type { TabController } from './tabController';
 import type { Bancos } from '../models/Bancos';
+import type { DetalhesGrafico } from '../models/DadosGraficos';
 import type { TipoConta } from '../models/TipoConta';
 import { Usuario } from '../models/Usuario';
 import type { PopupNotificacao } from '../models/PopupNotificacao';
@@ -22,6 +23,8 @@ export interface Globals {
   /** Loaded once per run by the home tab; the TED and bank-account screens read them. */
   listaBancos: Bancos[];
   listaTipo: TipoConta[];
+  /** The reports tab's last monthly reply; none until its first. */
+  grafico?: DetalhesGrafico;
   /** The tab controller of the newest main menu. */
   menuController?: TabController;
   // Once-per-run notice flags, one per tab.

@@ -1,24 +1,91 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
+import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { globals } from '../../public/globals';
+import { isJsonMap, parseJson, JsonReadError, JsonFields } from '../../public/json';
+import { lerUsuarioLembrar } from '../../public/rememberedLogin';
+import type { ScreenKey } from '../../public/screenKey';
 import * as utils from '../../public/utils';
 import { pushToken } from '../../platform/pushToken';
+import { leRespostaLogin, pedidoLogin, seguePosLogin } from '../shared/acesso';
+import { usePage } from '../shared/routeContext';
+import { abreLogin, abreLoginRecusado } from '../login/login/abreLogin';
+import { textoDadosCelular } from './dadosCelular';
+import './splash.css';
 
+export const PAUSA_MS = 1000;
+
+/** The remembered login of the stored entry; undefined when none is remembered or the entry is damaged. */
+export function leUsuarioLembrar(entrada: string): UsuarioLembrar | undefined {
+  if (entrada === '') return undefined;
+  try {
+    const json = parseJson(entrada);
+    if (!isJsonMap(json)) return undefined;
+    const f = new JsonFields(json, 'usuarioLembrar');
+    const lembrar = new UsuarioLembrar();
+    lembrar.usuario = f.text('usuario');
+    lembrar.senha = f.text('senha');
+    lembrar.tiponivel = f.text('tiponivel');
+    return lembrar.usuario === undefined || lembrar.senha === undefined ? undefined : lembrar;
+  } catch (e) {
+    if (e instanceof JsonReadError) return undefined;
+    throw e;
+  }
+}
+
+const pausa = () => new Promise<void>((resolve) => setTimeout(resolve, PAUSA_MS));
+const mostraLogin = () => void globals.navigatorKey.push(abreLogin);
+
+async function salvaToken(): Promise<void> {
+  const texto = await textoDadosCelular();
+  if (texto !== undefined) globals.globalDadosCel = texto;
+}
+
+/** The automatic login with the remembered login name and password digest (sent as stored). */
+async function entrar(key: ScreenKey, usuario: string, senha: string) {
+  const reply = await utils.promessa(key, 'GetUsuario', pedidoLogin(usuario, senha));
+  // The failure has been shown; the login screen lets the user go on.
+  if (!reply) return mostraLogin();
+  const resposta = leRespostaLogin(reply);
+  if (resposta.tipo === 'ok')
+    await seguePosLogin(resposta.usuario, key, { carregaNotificacoes: true, verificaLinkPendente: true });
+  else abreLoginRecusado(resposta);
+}
+
+/** Token, device text, the server addresses, then after a pause the login screen or the automatic login. */
+export async function iniciaApp(key: ScreenKey): Promise<void> {
+  void utils.getUrlServidorCelcoin().catch(() => undefined);
+  try {
+    globals.globalToken = await pushToken.get().token();
+  } catch {
+    return mostraLogin();
+  }
+  void salvaToken();
+  const enderecoOk = await utils.getUrlServidor().then(
+    () => true,
+    () => false,
+  );
+  const entrada = await lerUsuarioLembrar().catch(() => '');
+  await pausa();
+  const lembrado = enderecoOk ? leUsuarioLembrar(entrada) : undefined;
+  if (lembrado?.usuario === undefined || lembrado.senha === undefined) return mostraLogin();
+  globals.globalUsuarioLembrar = lembrado;
+  await entrar(key, lembrado.usuario, lembrado.senha);
+}
+
+/** The first screen: the logo on green while the app gets ready. */
 export function Splash() {
+  const page = usePage();
   useEffect(() => {
-    void utils.getUrlServidorCelcoin().catch(() => undefined);
-    void pushToken
-      .get()
-      .token()
-      .then((token) => {
-        globals.globalToken = token;
-        return utils.getUrlServidor();
-      })
-      .catch(() => undefined);
+    void iniciaApp(page.key);
+    // Once, when the app starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <IonContent>
-      <div className="splash">Quelmora</div>
+    <IonContent className="splash-page">
+      <div className="splash">
+        <img src="assets/images/logo_preta.png" alt="Quelmora" width={200} />
+      </div>
     </IonContent>
   );
 }

@@ -1,9 +1,96 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useEffect, useState, type UIEvent } from 'react';
+import { globals } from '../../../public/globals';
+import { jsonObject } from '../../../public/json';
+import { snackBar } from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import { appLifecycle } from '../../../platform/appLifecycle';
+import { usePage } from '../../shared/routeContext';
+import { CartaoSaldo } from './CartaoSaldo';
+import { carregaListasBancarias } from './listasBancarias';
+import { verificaLinkRecebido } from './linkRecebido';
+import { MovimentoLinha } from './MovimentoLinha';
+import { abrePopupCopiar } from './popupCopiar';
+import { abrePopupExcluir } from './popupExcluir';
+import { abrePopupInformacao } from './popupInformacao';
+import { useMovimentos } from './useMovimentos';
+import { useSaldo } from './useSaldo';
+import './tabHome.css';
 
+const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+/** The home tab: the balance card and the latest movements, ten more at each end of the list. */
 export function TabHome() {
+  const { key } = usePage();
+  const { movimentos, recarrega, proximaPagina, atualiza } = useMovimentos(key);
+  const { saldo, carrega: carregaSaldo } = useSaldo(key);
+  const [carregando, setCarregando] = useState(false);
+
+  useEffect(() => {
+    recarrega();
+    void carregaSaldo();
+    carregaListasBancarias(key);
+    if (globals.home) void utils.mostraNotificacaoTela('home', key).then(() => (globals.home = false));
+    return appLifecycle.get().onResume(() => void verificaLinkRecebido(key));
+  }, [key, recarrega, carregaSaldo]);
+
+  const atualizaTudo = () => {
+    recarrega();
+    void carregaSaldo();
+  };
+
+  async function inativaLink(idtransacao: number) {
+    setCarregando(true);
+    const reply = await utils.promessa(key, 'SetInativarLink', jsonObject([['idtransacao', idtransacao]]));
+    setCarregando(false);
+    if (reply === undefined) return;
+    if (reply.situacao === 'ok') {
+      atualiza();
+      snackBar('Link inativado com sucesso.', key);
+    } else {
+      snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+    }
+  }
+
   return (
-    <IonContent>
-      <h1>HOME</h1>
-    </IonContent>
+    <>
+      <IonContent className="tab-home">
+        <CartaoSaldo saldo={saldo} onInformacao={() => abrePopupInformacao(saldo)} />
+        <div className="home-cabecalho">
+          <strong>Atividade Mensal</strong>
+          <button type="button" className="home-atualizar" aria-label="Atualizar" onClick={atualizaTudo}>
+            <IonIcon icon={refresh} />
+          </button>
+        </div>
+        <div
+          className="home-movimentos"
+          data-testid="movimentos"
+          onScroll={(e: UIEvent<HTMLElement>) => noFim(e.currentTarget) && proximaPagina()}
+        >
+          {movimentos === undefined ? (
+            <IonSpinner name="crescent" className="home-spinner" />
+          ) : movimentos.length === 0 ? (
+            <p className="home-vazio">Nenhuma transação à ser exibida.</p>
+          ) : (
+            <ul className="home-lista">
+              {movimentos.map((m, i) => (
+                <MovimentoLinha
+                  key={`${i}-${m.idtransacao ?? ''}`}
+                  m={m}
+                  onInativar={() => abrePopupExcluir(m, (id) => void inativaLink(id))}
+                  onCopiar={() => abrePopupCopiar(m, key)}
+                />
+              ))}
+            </ul>
+          )}
+        </div>
+      </IonContent>
+      {carregando && (
+        <div className="home-carregando" data-testid="carregando">
+          <IonSpinner name="crescent" className="home-spinner" />
+        </div>
+      )}
+    </>
   );
 }

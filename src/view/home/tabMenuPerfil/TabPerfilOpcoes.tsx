@@ -1,9 +1,208 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { Pessoa } from '../../../models/Usuario';
+import { globals } from '../../../public/globals';
+import { settings } from '../../../public/settings';
+import * as styles from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import type { FonteImagem } from '../../../platform/imagePicker';
+import { urlLauncher } from '../../../platform/urlLauncher';
+import { BlackDialog } from '../../shared/BlackDialog';
+import { openDialog } from '../../shared/dialogs';
+import { usePage } from '../../shared/routeContext';
+import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
+import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
+import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
+import { abreLeitorCodigoBarras } from '../../shared/routes/abreLeitorCodigoBarras';
+import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
+import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
+import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
+import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
+import { BarraPerfil } from './BarraPerfil';
+import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
+import { alteraFotoPerfil } from './fotoPerfil';
+import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
+import { sair } from './sair';
+import './tabPerfil.css';
 
-export function TabPerfilOpcoes() {
+const FOTO_PADRAO = 'assets/images/user.png';
+const EM_ANALISE =
+  'Suas informações estão em análise, nossa equipe entrará em contato no telefone cadastrado para confirmação de dados e liberação das funcionalidades.';
+const SEM_DADOS_BANCARIOS = 'Seus dados bancários não foram informados, favor informar em Perfil > Conta Bancária';
+const DADOS_ALTERADOS = 'Dados alterados com sucesso.';
+const TRANSACAO_SOLICITADA = 'Transação solicitada com sucesso.';
+
+/** Bank data count as given when any of the four fields holds a value, an empty text included. */
+function temDadosBancarios(p: Pessoa | undefined): boolean {
+  return p !== undefined && [p.cbAgencia, p.cbCodigobanco, p.cbNumeroconta, p.cbNumerocontadv].some((v) => v !== undefined);
+}
+
+function enderecoFoto(p: Pessoa): string {
+  return p.urlfoto ? (utils.enderecoImagem(`${p.urlfoto}&width=600`) ?? FOTO_PADRAO) : FOTO_PADRAO;
+}
+
+function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
+  const [aberta, setAberta] = useState(false);
   return (
-    <IonContent>
-      <h1>MINHA CONTA</h1>
-    </IonContent>
+    <section className="tab-perfil-cartao">
+      <button type="button" className="tab-perfil-item" aria-expanded={aberta} onClick={() => setAberta(!aberta)}>
+        <span>{titulo}</span>
+        <IonIcon icon={aberta ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {aberta && <div className="tab-perfil-secao">{children}</div>}
+    </section>
+  );
+}
+
+function ItemSecao({ texto, onTap }: { texto: string; onTap: () => void }) {
+  return (
+    <button type="button" className="tab-perfil-item tab-perfil-subitem" onClick={onTap}>
+      {texto}
+    </button>
+  );
+}
+
+function Entrada({ texto, onTap }: { texto: string; onTap: () => void }) {
+  return (
+    <button type="button" className="tab-perfil-cartao tab-perfil-item" onClick={onTap}>
+      <span>{texto}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The "MINHA CONTA" tab: photo, name and phone, and the ways into the account's screens. */
+export function TabPerfilOpcoes() {
+  const page = usePage();
+  const [config, setConfig] = useState(configuracaoInicial);
+  const [, redesenha] = useReducer((n: number) => n + 1, 0);
+  const saindo = useRef(false);
+
+  useEffect(() => {
+    if (!globals.minhaconta) return;
+    globals.minhaconta = false;
+    void utils.mostraNotificacaoTela('minhaconta', page.key);
+  }, [page.key]);
+
+  useEffect(() => {
+    let vivo = true;
+    void utils.promessa(page.key, 'GetConfiguracaoGeral', {}).then((reply) => {
+      if (vivo && reply?.situacao === 'ok') setConfig((atual) => lerConfiguracaoPerfil(reply, atual));
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [page.key]);
+
+  const aviso = (texto: string) => styles.snackBar(texto, page.key);
+
+  /** Opens a screen and, when it closes with true, confirms with `sucesso`; the header shows what changed. */
+  const abre = async (abrir: () => Promise<boolean | undefined>, sucesso: string) => {
+    const resultado = await abrir();
+    redesenha();
+    if (resultado === true) aviso(sucesso);
+  };
+
+  /** The entries of "Para Você": closed while the sign-up is under review. */
+  const paraVoce = (abrir: () => void, exigeDadosBancarios = false) => () => {
+    if (globals.globalUsuario.queromecadastrar_validado === false) return aviso(EM_ANALISE);
+    if (exigeDadosBancarios && !temDadosBancarios(globals.globalUsuario.pessoa)) return aviso(SEM_DADOS_BANCARIOS);
+    abrir();
+  };
+
+  const trocaFoto = (fonte: FonteImagem, fecha: () => void) => {
+    fecha();
+    void alteraFotoPerfil(fonte, page.key, redesenha);
+  };
+
+  const dialogTrocaFoto = () =>
+    void openDialog(
+      (route) => (
+        <BlackDialog title="Alterar foto de perfil" actions={[]}>
+          <div className="tab-perfil-fontes">
+            <button type="button" onClick={() => trocaFoto('camera', () => route.close())}>
+              Câmera
+            </button>
+            <button type="button" onClick={() => trocaFoto('galeria', () => route.close())}>
+              Galeria
+            </button>
+          </div>
+        </BlackDialog>
+      ),
+      { dismissible: true },
+    );
+
+  const logout = () => {
+    // A second tap while leaving would open a second login screen.
+    if (saindo.current) return;
+    saindo.current = true;
+    void sair(page.key);
+  };
+
+  const abreChat = async () => {
+    const aberto = await urlLauncher.get().open(`${settings.chatPrefix}${config.telefone}`);
+    if (!aberto) console.error('Falha ao iniciar whatsapp');
+  };
+
+  const pessoa = globals.globalUsuario.pessoa;
+  return (
+    <>
+      <BarraPerfil title="MINHA CONTA" voltar={false} />
+      <IonContent>
+        {pessoa && (
+          <div className="tab-perfil-corpo">
+            <section className="tab-perfil-cartao tab-perfil-cabecalho">
+              <button type="button" className="tab-perfil-foto" aria-label="Alterar foto" onClick={dialogTrocaFoto}>
+                <img src={enderecoFoto(pessoa)} alt="" />
+              </button>
+              <strong>{pessoa.nomeRazaosocial}</strong>
+              <span>
+                {pessoa.dddMovel !== undefined && pessoa.telMovel !== undefined
+                  ? `(${pessoa.dddMovel}) ${pessoa.telMovel}`
+                  : '\u00A0'}
+              </span>
+            </section>
+            <Secao titulo="Meus dados">
+              <ItemSecao texto="Dados Pessoais" onTap={() => void abre(abrePerfil, DADOS_ALTERADOS)} />
+              <ItemSecao texto="Endereço" onTap={() => void abre(abreDadosEndereco, DADOS_ALTERADOS)} />
+              <ItemSecao texto="Conta Bancária" onTap={() => void abre(abreContaBancaria, DADOS_ALTERADOS)} />
+            </Secao>
+            <Entrada texto="Alterar senha" onTap={() => void abreAlterarSenha()} />
+            <Secao titulo="Para Você">
+              <ItemSecao texto="Área Pix" onTap={paraVoce(() => void abreMenuTabTransacaoPix())} />
+              <ItemSecao texto="Pagar Boleto" onTap={paraVoce(() => void abreLeitorCodigoBarras())} />
+              {config.aceitated === true && (
+                <>
+                  <ItemSecao
+                    texto="Solicitar TED"
+                    onTap={paraVoce(() => void abre(abreTransacaoTed, TRANSACAO_SOLICITADA), true)}
+                  />
+                  <ItemSecao
+                    texto="Pagar Parceiro"
+                    onTap={paraVoce(() => void abre(abrePagarNivel, TRANSACAO_SOLICITADA), true)}
+                  />
+                </>
+              )}
+              <ItemSecao texto="Extrato" onTap={paraVoce(() => void abreExtratoFinanceiro())} />
+              <ItemSecao texto="Indique e Ganhe" onTap={paraVoce(() => void abreIndiqueEGanhe())} />
+              <ItemSecao texto="Pagamento Parceiro" onTap={paraVoce(() => void abreListaCheckout())} />
+            </Secao>
+            <Entrada texto="Termos de uso" onTap={() => void urlLauncher.get().open(settings.termsPdfUrl)} />
+            <Entrada texto="Sair" onTap={logout} />
+          </div>
+        )}
+        <button
+          type="button"
+          slot="fixed"
+          className="tab-perfil-chat"
+          aria-label="Falar com o suporte"
+          style={{ background: styles.cor_verde }}
+          onClick={() => void abreChat()}
+        >
+          <img src="assets/images/whatsapp_preto.png" alt="" />
+        </button>
+      </IonContent>
+    </>
   );
 }

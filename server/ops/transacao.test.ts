@@ -1,0 +1,162 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PixChave } from '../../src/models/PixChave';
+import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
+import { startApi, type Listening } from '../start';
+import { senhaDigest, users } from '../users';
+
+let api: Listening;
+beforeAll(async () => {
+  api = await startApi(0);
+});
+afterAll(() => api.close());
+beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+
+function login(idpessoa = 501) {
+  const u = users.list.find((x) => x.idpessoa === idpessoa);
+  if (!u) throw new Error('no seeded user');
+  return { token: users.issueToken(u), idusuario: u.idusuario, idpessoa };
+}
+
+async function call(server: 'main' | 'conta', tela: string, body: object, who = login()): Promise<JsonMap> {
+  const res = await fetch(`${api.url}/${server}/norvilServer?tela=${tela}&token=t&idusuario=${who.idusuario}`, {
+    method: 'POST',
+    headers: { AUTHORIZATION: `Bearer ${who.token}` },
+    body: JSON.stringify(body),
+  });
+  return asJsonMap(parseJson(await res.text()), tela);
+}
+
+const usuario = (idpessoa = 501, idusuario = 7) => ({
+  idusuario,
+  idpessoa,
+  pessoa: { idpessoa, tipo: 'PF', cpf: '111.444.777-35', cnpj: null },
+});
+
+async function consultaChave(chavepix: string): Promise<PixChave> {
+  return PixChave.fromJson(await call('conta', 'GetConsultarChavePIX', { usuario: usuario(), chavepix }));
+}
+
+const saldo = async () => (await call('main', 'GetSaldo', { idpessoa: 501 })).saldo;
+
+/** The looked-up record filled in as the confirmation screen does. */
+async function transferencia(chave: string, valor: number, senha = 'demo1234'): Promise<JsonMap> {
+  const obj = (await consultaChave(chave)).obj;
+  if (!obj?.usuario) throw new Error('no record');
+  obj.usuario.senha = senhaDigest(senha);
+  obj.valor = valor;
+  obj.payment.remittanceInformation = 'Obrigada';
+  return call('conta', 'SetTransferenciaPIX', obj.toJson());
+}
+
+describe('the Pix operations of the stand-in', () => {
+  it.each([
+    ['a CPF as the app formats it', '529.982.247-25', 'Carla Souza'],
+    ['a CNPJ as bare digits', '11222333000181', 'Mercado Bom Preço Ltda'],
+    ['a phone as the app formats it', '(11) 9 8765-4321', 'João Pereira'],
+    ['an e-mail in capitals', 'Ana.Revenda@exemplo.com.br', 'Ana Paula Revendedora'],
+    ['a random key', '7d9f0c2e-4b1a-4e8f-9a3b-2c6d5e8f1a40', 'Studio Bela Forma Ltda'],
+  ])('finds %s in the directory, in a reply the app reads', async (_, chave, nome) => {
+    const r = await consultaChave(chave);
+    expect(r.situacao).toBe('ok');
+    expect(r.obj?.dict?.owner?.name).toBe(nome);
+  });
+
+  it('refuses a key that is not in the directory and a look-up for another payer', async () => {
+    expect((await consultaChave('000.000.000-00')).msg).toBe('Chave Pix não encontrada.');
+    const alheio = await call('conta', 'GetConsultarChavePIX', { usuario: usuario(502, 8), chavepix: '52998224725' });
+    expect(alheio.situacao).toBe('erro');
+  });
+
+  it('a transfer debits the balance, and its receipt can be reloaded by its id', async () => {
+    expect(await saldo()).toBe(1500);
+    const reply = await transferencia('529.982.247-25', 150.5);
+    const r = PixChave.fromJson(reply);
+    expect(r.situacao).toBe('ok');
+    expect(await saldo()).toBe(1349.5);
+    expect(r.obj?.usuario?.senha).toBeUndefined();
+    expect(r.obj?.payment.creditParty?.name).toBe('Carla Souza');
+    expect(r.obj?.payment.remittanceInformation).toBe('Obrigada');
+    const id = r.obj?.idtransacao ?? 0;
+    const res = await fetch(
+      `${api.url}/conta/norvilServer?tela=GetURLComprovanteRecupera&token=t&obj=${encodeURIComponent(JSON.stringify({ idtransacao: id }))}`,
+      { headers: { AUTHORIZATION: `Bearer ${login().token}` } },
+    );
+    expect(PixChave.fromJson(asJsonMap(parseJson(await res.text()), 'reply')).obj?.idtransacao).toBe(id);
+  });
+
+  it.each([
+    ['a wrong password', () => transferencia('52998224725', 10, 'errada'), 'AG1', 'Usuário não encontrado.'],
+    ['more than the balance', () => transferencia('52998224725', 1500.01), '', 'Saldo insuficiente para esta transferência.'],
+  ])('refuses %s and moves no money', async (_, send, codErro, msg) => {
+    expect(await send()).toMatchObject({ situacao: 'erro', codErro, msg });
+    expect(await saldo()).toBe(1500);
+  });
+
+  it('refuses a transfer whose payer is not the token\'s user', async () => {
+    const obj = (await consultaChave('52998224725')).obj;
+    if (!obj?.usuario?.pessoa) throw new Error('no record');
+    obj.usuario.senha = senhaDigest('demo1234');
+    obj.usuario.idpessoa = 502;
+    obj.usuario.pessoa.idpessoa = 502;
+    obj.valor = 10;
+    expect((await call('conta', 'SetTransferenciaPIX', obj.toJson())).situacao).toBe('erro');
+    expect(await saldo()).toBe(1500);
+  });
+
+  it('reads a seeded code with its amount, and pays no other amount for it', async () => {
+    const emv =
+      '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234520400005303986540542.005802BR5917MERCADO BOM PRECO6009SAO PAULO62110507PED12346304130A';
+    const r = PixChave.fromJson(await call('conta', 'GetConsultarQRCodePIX', { usuario: usuario(), qrcode: emv }));
+    expect(r.obj?.valor).toBe(42);
+    expect(r.obj?.destinatario?.owner?.name).toBe('Mercado Bom Preço Ltda');
+    const obj = r.obj;
+    if (!obj?.usuario) throw new Error('no record');
+    obj.usuario.senha = senhaDigest('demo1234');
+    obj.valor = 41;
+    expect((await call('conta', 'SetTransferenciaPIX', obj.toJson())).situacao).toBe('erro');
+  });
+});
+
+describe('the upload servlet', () => {
+  function multipart(bytes: Uint8Array): FormData {
+    const form = new FormData();
+    form.append('image_file', new Blob([bytes.slice()], { type: 'image/jpeg' }), 'cpb_1_x.png');
+    return form;
+  }
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const upload = (nome: string, body: FormData, token: string | null = login().token) =>
+    fetch(`${api.url}/main/norvilServer?tela=Upload&nomeArquivo=${encodeURIComponent(nome)}&caminho=&tipo=getImagem`, {
+      method: 'POST',
+      headers: token ? { AUTHORIZATION: `Bearer ${token}` } : {},
+      body,
+    });
+
+  it('stores the picture, answers its path, and the image host serves it; the path can then be recorded', async () => {
+    const res = await upload('cppix_9001_2026-12-20_14:30:12.123', multipart(png));
+    expect(res.status).toBe(200);
+    const answer = await res.text();
+    expect(answer).toBe('uploads/cppix_9001_2026-12-20_14:30:12.123.png\r\n');
+    const served = await fetch(`${api.url}/imagens/${answer.trim()}`);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+
+    const id = PixChave.fromJson(await transferencia('52998224725', 10)).obj?.idtransacao;
+    const gravado = await call('conta', 'SetURLComprovante', {
+      idusuario: 7,
+      idtransacao: id ?? 0,
+      urlcomprovante_celcoin: answer.trim(),
+    });
+    expect(gravado.situacao).toBe('ok');
+    const forjado = await call('conta', 'SetURLComprovante', { idusuario: 7, idtransacao: id ?? 0, urlcomprovante_celcoin: 'x/y.png' });
+    expect(forjado.situacao).toBe('erro');
+  });
+
+  it.each([
+    ['without a token', 'cppix_1', multipart(png), null, 403],
+    ['a name with a path in it', '../cppix_1', multipart(png), 'ok', 400],
+    ['bytes that are no picture', 'cppix_1', multipart(new Uint8Array([1, 2, 3])), 'ok', 400],
+  ])('refuses an upload %s', async (_, nome, body, token, status) => {
+    const res = await upload(nome, body, token === 'ok' ? login().token : null);
+    expect(res.status).toBe(status);
+  });
+});

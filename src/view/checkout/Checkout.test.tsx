@@ -1,0 +1,244 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pessoa, Usuario } from '../../models/Usuario';
+import { ConfigApp } from '../../public/ConfigApp';
+import { globals } from '../../public/globals';
+import { isJsonMap, parseJson, type JsonMap } from '../../public/json';
+import { backButton, type BackButtonService } from '../../platform/backButton';
+import { NavigatorView } from '../shared/NavigatorView';
+import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
+import { Checkout } from './Checkout';
+
+vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(() => Promise.resolve()) }));
+
+const link: JsonMap = {
+  valorfinal: 100.0,
+  idtransacao: 4101,
+  idpessoausu: 999,
+  qtdparcelas: 3,
+  parceiro: { nome_razaosocial: 'Carla Souza', complemento: null },
+  cliente: {
+    nome: 'Ana Paula',
+    documento: '111.444.777-35',
+    email: null,
+    telefone: '11987651234',
+    cep: '01310-100',
+    rua: null,
+    idpessoa: 501,
+    idpessoacliente: 77,
+  },
+  cartao: { numerocartao: null, bandeira: null, nome: null, validade: null, cvv: null },
+};
+
+let loadReply: JsonMap;
+let payReply: () => Promise<JsonMap>;
+let payments: JsonMap[];
+let back: () => void;
+const fakeBack: BackButtonService = {
+  listen(onBack) {
+    back = onBack;
+    return () => undefined;
+  },
+};
+
+const json = (body: JsonMap) =>
+  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+
+beforeEach(() => {
+  loadReply = { situacao: 'ok', msg: '', codErro: '', obj: link };
+  payReply = async () => ({ situacao: 'ok', msg: 'Pagamento aprovado.', codErro: '' });
+  payments = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const tela = new URL(url).searchParams.get('tela');
+    if (tela === 'GetCheckoutLinkPagamentoPlataformaNoApp') return json(loadReply);
+    const body = parseJson(String(init.body));
+    if (isJsonMap(body)) payments.push(body);
+    return json(await payReply());
+  });
+  globals.configApp = new ConfigApp({ testeServidor: false });
+  globals.configApp.urlServidor = 'https://main.example';
+  const usuario = new Usuario();
+  usuario.idusuario = 7;
+  usuario.idpessoa = 501;
+  usuario.token_acesso = 'tok';
+  usuario.pessoa = new Pessoa();
+  usuario.pessoa.idpessoa = 501;
+  globals.globalUsuario = usuario;
+  backButton.use(fakeBack);
+  vi.mocked(abreMenuPrincipal).mockClear();
+});
+
+afterEach(() => {
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  vi.unstubAllGlobals();
+  backButton.use(undefined);
+});
+
+function empilha() {
+  render(<NavigatorView navigator={globals.navigatorKey} />);
+  act(() => {
+    void globals.navigatorKey.push(() => <p>base</p>);
+    void globals.navigatorKey.push(() => <Checkout idtransacao={4101} />);
+  });
+}
+
+async function abre() {
+  empilha();
+  await screen.findByText('Informe seus dados pessoais');
+}
+
+const campo = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
+
+async function preencheCartao(numero = '4111111111111111') {
+  await userEvent.click(screen.getByText('Continuar'));
+  await userEvent.type(campo('Número cartão'), numero);
+  await userEvent.type(campo('Nome (igual no cartão)'), ' ANA P SOUZA ');
+  await userEvent.type(campo('Validade'), '1230');
+  await userEvent.type(campo('CVV'), '123');
+}
+
+describe('the checkout form', () => {
+  it('fills the buyer from the link and shows the instalment value', async () => {
+    await abre();
+    expect([
+      campo('Nome').value,
+      campo('Documento').value,
+      campo('E-mail').value,
+      campo('DDD').value,
+    ]).toEqual(['Ana Paula', '111.444.777-35', '', '11']);
+    expect(screen.getAllByText(/33,33/)).toHaveLength(2);
+    expect(campo('CVV').type).toBe('password');
+    expect(campo('CVV').autocomplete).toBe('cc-csc');
+  });
+
+  it.each([
+    ['Nome', 'Campo nome é obrigatório.'],
+    ['Documento', 'Campo documento é obrigatório.'],
+    ['DDD', 'Campo ddd é obrigatório.'],
+  ])('"Continuar" with %s empty says so and stays', async (label, msg) => {
+    await abre();
+    await userEvent.clear(campo(label));
+    if (label === 'Nome') await userEvent.type(campo(label), '   ');
+    await userEvent.click(screen.getByText('Continuar'));
+    expect(await screen.findByText(msg)).toBeTruthy();
+    expect(
+      screen.getByText('Informe seus dados do cartão').closest('section')?.getAttribute('aria-hidden'),
+    ).toBe('true');
+  });
+
+  it.each([
+    ['Número cartão', 'Campo número do cartão é obrigatório.'],
+    ['CVV', 'Campo cvv é obrigatório.'],
+  ])('"Pagar" with %s empty sends nothing', async (label, msg) => {
+    await abre();
+    await preencheCartao();
+    await userEvent.clear(campo(label));
+    await userEvent.click(screen.getByText('Pagar'));
+    expect(await screen.findByText(msg)).toBeTruthy();
+    expect(payments).toHaveLength(0);
+  });
+
+  it('sends the link with the form written into it', async () => {
+    await abre();
+    await preencheCartao();
+    await userEvent.click(screen.getByText('Pagar'));
+    await screen.findByText(/Parabéns!/);
+    const [sent] = payments;
+    expect(Object.keys(sent ?? {})).toEqual([
+      'valorfinal',
+      'idtransacao',
+      'idpessoausu',
+      'qtdparcelas',
+      'parceiro',
+      'cliente',
+      'cartao',
+    ]);
+    expect(sent).toMatchObject({
+      idpessoausu: 501,
+      parceiro: { nome_razaosocial: 'Carla Souza', complemento: null },
+      cliente: { nome: 'Ana Paula', email: '', rua: '', cidade: '', idpessoacliente: 77 },
+      cartao: {
+        numerocartao: '4111 1111 1111 1111',
+        bandeira: 'visa',
+        nome: 'ANA P SOUZA',
+        validade: '12/30',
+        cvv: '123',
+      },
+    });
+    expect(sent?.cliente).toMatchObject({ telefone: expect.stringMatching(/^11\D*9\D*8765\D*1234$/) });
+  });
+});
+
+describe('the payment outcome', () => {
+  it.each<[string, JsonMap, string, boolean]>([
+    ['paid', { situacao: 'ok', msg: '', codErro: '' }, ' Parabéns!', true],
+    [
+      'refused with AG999',
+      { situacao: 'erro', msg: 'Cartão recusado.', codErro: 'AG999' },
+      'Cartão recusado.',
+      false,
+    ],
+    [
+      'refused otherwise',
+      { situacao: 'erro', msg: 'Não autorizado.', codErro: 'AG500' },
+      'Não autorizado.',
+      true,
+    ],
+  ])('%s', async (_, reply, text, opensMenu) => {
+    payReply = async () => reply;
+    await abre();
+    await preencheCartao();
+    await userEvent.click(screen.getByText('Pagar'));
+    await screen.findByText((t) => t.includes(text.trim()));
+    await userEvent.click(screen.getByText('OK'));
+    expect(vi.mocked(abreMenuPrincipal).mock.calls.length).toBe(opensMenu ? 1 : 0);
+    // Only a refusal that allows another try keeps the card in the form.
+    expect(campo('Número cartão').value).toBe(opensMenu ? '' : '4111 1111 1111 1111');
+    if (!opensMenu) {
+      await waitFor(() => expect(screen.queryByText('OK')).toBeNull());
+      await userEvent.click(screen.getByText('Pagar'));
+      await waitFor(() => expect(payments).toHaveLength(2));
+    }
+  });
+
+  it('a double tap sends once, and back does not close the screen while paying', async () => {
+    let answer: (r: JsonMap) => void = () => undefined;
+    payReply = () => new Promise((resolve) => (answer = resolve));
+    await abre();
+    await preencheCartao();
+    const pagar = screen.getByText('Pagar');
+    act(() => {
+      pagar.click();
+      pagar.click();
+    });
+    await waitFor(() => expect(payments).toHaveLength(1));
+    act(() => back());
+    expect(screen.getByText('Informe seus dados do cartão')).toBeTruthy();
+    await act(async () => answer({ situacao: 'ok', msg: '', codErro: '' }));
+    await screen.findByText(/Parabéns!/);
+    expect(payments).toHaveLength(1);
+  });
+
+  it('back on the card page closes the checkout', async () => {
+    await abre();
+    await userEvent.click(screen.getByText('Continuar'));
+    act(() => back());
+    expect(screen.queryByText('Informe seus dados do cartão')).toBeNull();
+  });
+});
+
+describe('the load', () => {
+  it.each<[string, JsonMap]>([
+    ['a refusal', { situacao: 'erro', msg: 'Link de pagamento não encontrado.', codErro: '' }],
+    ['an amount written as text', { situacao: 'ok', obj: { ...link, valorfinal: '100.0' } }],
+    ['no link', { situacao: 'ok' }],
+  ])('%s leaves the spinner and no form', async (_, reply) => {
+    loadReply = reply;
+    empilha();
+    if (reply.situacao === 'erro')
+      expect(await screen.findByText('Link de pagamento não encontrado.')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Informe seus dados pessoais')).toBeNull();
+  });
+});

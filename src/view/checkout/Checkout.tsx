@@ -1,0 +1,366 @@
+import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBackCircleOutline, informationCircleOutline, lockClosed } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Cartao, ClienteCheckout, GetCheckout, type DadosCheckout } from '../../models/GetCheckout';
+import { globals } from '../../public/globals';
+import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
+import { JsonReadError } from '../../public/json';
+import * as styles from '../../public/styles';
+import * as utils from '../../public/utils';
+import { MaskedInput } from '../shared/MaskedInput';
+import { useBackGuard, usePage } from '../shared/routeContext';
+import { BarraCheckout } from './BarraCheckout';
+import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './CheckoutDialogs';
+import { identificaCartao, type BandeiraCartao } from './identificaCartao';
+import './checkout.css';
+
+const mascaraTelefone: MaskSpec = { patterns: ['9999-9999', '9 9999-9999'] };
+const mascaraCartao: MaskSpec = { patterns: '9999 9999 9999 9999' };
+const mascaraValidade: MaskSpec = { patterns: '99/99' };
+const mascaraCvv: MaskSpec = { patterns: '999?9' };
+
+/** The sixteen texts of the form; the seven address ones are never shown. */
+interface Campos {
+  nome: string;
+  documento: string;
+  email: string;
+  ddd: string;
+  telefone: string;
+  cep: string;
+  rua: string;
+  numero: string;
+  complemento: string;
+  bairro: string;
+  cidade: string;
+  uf: string;
+  numeroCartao: string;
+  nomeCartao: string;
+  validade: string;
+  cvv: string;
+}
+
+const SEM_CARTAO = { numeroCartao: '', nomeCartao: '', validade: '', cvv: '' };
+
+function camposDoCliente(c: ClienteCheckout): Campos {
+  const telefone = c.telefone !== undefined && c.telefone.length > 10 ? c.telefone : undefined;
+  return {
+    nome: c.nome ?? '',
+    documento: c.documento ?? '',
+    email: c.email ?? '',
+    ddd: telefone?.slice(0, 2) ?? '',
+    telefone: telefone?.slice(2) ?? '',
+    cep: c.cep ?? '',
+    rua: c.rua ?? '',
+    numero: c.numero ?? '',
+    complemento: c.complemento ?? '',
+    bairro: c.bairro ?? '',
+    cidade: c.cidade ?? '',
+    uf: c.uf ?? '',
+    ...SEM_CARTAO,
+  };
+}
+
+/** The first required field left empty, as its message. */
+function faltando(campos: Campos, exigidos: readonly [keyof Campos, string][]): string | undefined {
+  return exigidos.find(([k]) => campos[k].trim() === '')?.[1];
+}
+
+const exigidosDados: readonly [keyof Campos, string][] = [
+  ['nome', 'Campo nome é obrigatório.'],
+  ['documento', 'Campo documento é obrigatório.'],
+  ['ddd', 'Campo ddd é obrigatório.'],
+  ['telefone', 'Campo telefone é obrigatório.'],
+];
+
+const exigidosCartao: readonly [keyof Campos, string][] = [
+  ['numeroCartao', 'Campo número do cartão é obrigatório.'],
+  ['nomeCartao', 'Campo nome é obrigatório.'],
+  ['validade', 'Campo validade é obrigatório.'],
+  ['cvv', 'Campo cvv é obrigatório.'],
+];
+
+/** Writes the form into the loaded link, as the payment sends it. */
+function escreveFormulario(link: DadosCheckout, campos: Campos, bandeira: string): void {
+  const t = (k: keyof Campos) => campos[k].trim();
+  const cliente = (link.cliente ??= new ClienteCheckout());
+  cliente.nome = t('nome');
+  cliente.documento = t('documento');
+  cliente.email = t('email');
+  cliente.telefone = `${t('ddd')}${t('telefone')}`;
+  cliente.cep = t('cep');
+  cliente.rua = t('rua');
+  cliente.numero = t('numero');
+  cliente.complemento = t('complemento');
+  cliente.bairro = t('bairro');
+  cliente.cidade = t('cidade');
+  cliente.uf = t('uf');
+  const cartao = (link.cartao ??= new Cartao());
+  cartao.bandeira = bandeira;
+  cartao.numerocartao = t('numeroCartao');
+  cartao.nome = t('nomeCartao');
+  cartao.validade = t('validade');
+  cartao.cvv = t('cvv');
+  const usuario = globals.globalUsuario;
+  link.idpessoausu = usuario.pessoa?.idpessoa ?? usuario.idpessoa;
+}
+
+/** The card's secrets leave the record as soon as the request is over. */
+function apagaCartao(link: DadosCheckout): void {
+  if (!link.cartao) return;
+  link.cartao.numerocartao = undefined;
+  link.cartao.validade = undefined;
+  link.cartao.cvv = undefined;
+}
+
+function LinhaValor({ link }: { link: DadosCheckout }) {
+  // A link without instalments is shown as one, never divided by zero.
+  const parcelas = link.qtdparcelas !== undefined && link.qtdparcelas > 0 ? link.qtdparcelas : 1;
+  return (
+    <div className="checkout-valor">
+      Total à pagar <b className="checkout-verde">{parcelas} x </b>
+      R${' '}
+      <b className="checkout-verde checkout-parcela">
+        {utils.formataMoeda((link.valorfinal ?? 0) / parcelas)}
+      </b>
+    </div>
+  );
+}
+
+function Passos({ atual }: { atual: 0 | 1 }) {
+  return (
+    <div className="checkout-passos" aria-label={`Etapa ${atual + 1} de 2`}>
+      <span className={atual === 0 ? 'checkout-passo-atual' : 'checkout-passo'} />
+      <span className={atual === 1 ? 'checkout-passo-atual' : 'checkout-passo'} />
+    </div>
+  );
+}
+
+function Campo({ rotulo, extra, children }: { rotulo: string; extra?: ReactNode; children: ReactNode }) {
+  return (
+    <div className="checkout-campo">
+      <label>
+        <span className="checkout-rotulo">{rotulo}</span>
+        {children}
+      </label>
+      {extra}
+    </div>
+  );
+}
+
+/** Pays by credit card a link that a partner generated for the user. */
+export function Checkout({ idtransacao }: { idtransacao: number }) {
+  const page = usePage();
+  const [link, setLink] = useState<DadosCheckout>();
+  const [campos, setCampos] = useState<Campos>(() => camposDoCliente(new ClienteCheckout()));
+  const [marca, setMarca] = useState<BandeiraCartao>({ bandeira: '' });
+  const [pagina, setPagina] = useState<0 | 1>(0);
+  const [carregando, setCarregando] = useState(false);
+  // Set at once by the tap, before any redraw: a second tap cannot send the payment again.
+  const pagando = useRef(false);
+  useBackGuard(() => !pagando.current);
+
+  const ligaCarregando = () => setCarregando(true);
+  const desligaCarregando = () => setCarregando(false);
+  const muda = (k: keyof Campos) => (text: string) => setCampos((c) => ({ ...c, [k]: text }));
+
+  useEffect(() => {
+    const getCheckout = async () => {
+      const reply = await utils.promessa(page.key, 'GetCheckoutLinkPagamentoPlataformaNoApp', {
+        idtransacao,
+        idpessoausu: globals.globalUsuario.idpessoa ?? null,
+      });
+      if (!reply || !page.key.mounted) return;
+      if (reply.situacao !== 'ok') {
+        styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+        return;
+      }
+      let obj: DadosCheckout | undefined;
+      try {
+        obj = GetCheckout.fromJson(reply).obj;
+      } catch (e) {
+        if (e instanceof JsonReadError) return;
+        throw e;
+      }
+      // Without a link there is nothing to pay: the spinner stays and the close button leaves.
+      if (!obj) return;
+      setLink(obj);
+      setCampos(camposDoCliente(obj.cliente ?? new ClienteCheckout()));
+    };
+    void getCheckout();
+  }, [idtransacao, page.key]);
+
+  const continuar = () => {
+    const msg = faltando(campos, exigidosDados);
+    if (msg !== undefined) styles.snackBar(msg, page.key);
+    else setPagina(1);
+  };
+
+  const numeroCartao = (text: string) => {
+    muda('numeroCartao')(text);
+    setMarca(identificaCartao(text));
+  };
+
+  const encerraCartao = () => {
+    setCampos((c) => ({ ...c, ...SEM_CARTAO }));
+    setMarca({ bandeira: '' });
+  };
+
+  const pagar = async () => {
+    if (pagando.current || !link) return;
+    pagando.current = true;
+    ligaCarregando();
+    try {
+      const msg = faltando(campos, exigidosCartao);
+      if (msg !== undefined) {
+        styles.snackBar(msg, page.key);
+        return;
+      }
+      escreveFormulario(link, campos, marca.bandeira);
+      const reply = await utils.promessa(page.key, 'SetCheckoutLinkPagamentoPlataformaNoApp', link);
+      apagaCartao(link);
+      if (!reply || !page.key.mounted) return;
+      const texto = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : 'Pagamento não aprovado.';
+      if (reply.situacao === 'ok') {
+        encerraCartao();
+        mostraMensagemPago();
+      } else if (reply.codErro === 'AG999') {
+        mostraMensagemRecusado(texto, false);
+      } else {
+        encerraCartao();
+        mostraMensagemRecusado(texto, true);
+      }
+    } finally {
+      pagando.current = false;
+      desligaCarregando();
+    }
+  };
+
+  return (
+    <>
+      <BarraCheckout title="PAGAR LINK" onClose={() => page.close()} />
+      <IonContent scrollY={false}>
+        {link === undefined ? (
+          <div className="checkout-espera">
+            <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
+          </div>
+        ) : (
+          <div className="checkout-paginas" style={{ transform: `translateX(-${pagina * 50}%)` }}>
+            <section className="checkout-pagina" inert={pagina !== 0} aria-hidden={pagina !== 0 || undefined}>
+              <Passos atual={0} />
+              <div className="checkout-cartao">
+                <h2>Informe seus dados pessoais</h2>
+                <LinhaValor link={link} />
+                <Campo rotulo="Nome">
+                  <MaskedInput value={campos.nome} onText={muda('nome')} autoComplete="name" />
+                </Campo>
+                <Campo rotulo="Documento">
+                  <MaskedInput value={campos.documento} onText={muda('documento')} mask={mascaraCpfCnpj} />
+                </Campo>
+                <Campo rotulo="E-mail">
+                  <MaskedInput value={campos.email} onText={muda('email')} autoComplete="email" />
+                </Campo>
+                <div className="checkout-linha">
+                  <div className="checkout-ddd">
+                    <Campo rotulo="DDD">
+                      <MaskedInput value={campos.ddd} onText={muda('ddd')} />
+                    </Campo>
+                  </div>
+                  <div className="checkout-largo">
+                    <Campo rotulo="Telefone">
+                      <MaskedInput value={campos.telefone} onText={muda('telefone')} mask={mascaraTelefone} />
+                    </Campo>
+                  </div>
+                </div>
+              </div>
+              <button type="button" className="checkout-botao" onClick={continuar}>
+                Continuar
+              </button>
+            </section>
+            <section className="checkout-pagina" inert={pagina !== 1} aria-hidden={pagina !== 1 || undefined}>
+              <button
+                type="button"
+                className="checkout-voltar"
+                aria-label="Voltar"
+                onClick={() => setPagina(0)}
+              >
+                <IonIcon icon={arrowBackCircleOutline} />
+              </button>
+              <Passos atual={1} />
+              <div className="checkout-cartao">
+                <h2>Informe seus dados do cartão</h2>
+                <LinhaValor link={link} />
+                <Campo rotulo="Número cartão">
+                  <span className="checkout-com-marca">
+                    <MaskedInput
+                      value={campos.numeroCartao}
+                      onText={numeroCartao}
+                      mask={mascaraCartao}
+                      autoComplete="cc-number"
+                    />
+                    {marca.imagem ? (
+                      <img src={marca.imagem} alt={marca.bandeira} className="checkout-marca" />
+                    ) : (
+                      <span className="checkout-marca" />
+                    )}
+                  </span>
+                </Campo>
+                <Campo rotulo="Nome (igual no cartão)">
+                  <MaskedInput value={campos.nomeCartao} onText={muda('nomeCartao')} autoComplete="cc-name" />
+                </Campo>
+                <div className="checkout-linha">
+                  <div className="checkout-largo">
+                    <Campo rotulo="Validade">
+                      <MaskedInput
+                        value={campos.validade}
+                        onText={muda('validade')}
+                        mask={mascaraValidade}
+                        autoComplete="cc-exp"
+                      />
+                    </Campo>
+                  </div>
+                  <div className="checkout-largo">
+                    <Campo
+                      rotulo="CVV"
+                      extra={
+                        <button
+                          type="button"
+                          className="checkout-info"
+                          aria-label="O que é o CVV"
+                          onClick={mostraCartao}
+                        >
+                          <IonIcon icon={informationCircleOutline} />
+                        </button>
+                      }
+                    >
+                      <MaskedInput
+                        value={campos.cvv}
+                        onText={muda('cvv')}
+                        mask={mascaraCvv}
+                        type="password"
+                        autoComplete="cc-csc"
+                      />
+                    </Campo>
+                  </div>
+                </div>
+              </div>
+              <button type="button" className="checkout-botao" onClick={() => void pagar()}>
+                Pagar
+              </button>
+            </section>
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="checkout-rodape">
+        <img src="assets/images/icon_verde.png" alt="" />
+        <span>
+          <IonIcon icon={lockClosed} /> Você está em uma conexão segura
+        </span>
+      </IonFooter>
+      {carregando && (
+        <div className="checkout-ocupado" role="progressbar" aria-label="Pagando">
+          <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,107 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Usuario } from '../../models/Usuario';
+import { ConfigApp } from '../../public/ConfigApp';
+import { globals } from '../../public/globals';
+import { parseJson, type Json, type JsonMap } from '../../public/json';
+import { NavigatorView } from '../shared/NavigatorView';
+import { abreCheckout } from '../shared/routes/abreCheckout';
+import { ListaCheckout } from './ListaCheckout';
+
+vi.mock('../shared/routes/abreCheckout', () => ({ abreCheckout: vi.fn(() => Promise.resolve(undefined)) }));
+
+const link = (idtransacao: number, nome: string, valorfinal: number): JsonMap => ({
+  data: '18/12/2026',
+  valorfinal,
+  idtransacao,
+  qtdparcelas: 1,
+  descricaolink: null,
+  nome_razaosocial: nome,
+});
+
+let replies: JsonMap[];
+let requests: Json[];
+
+beforeEach(() => {
+  requests = [];
+  replies = [];
+  vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+    requests.push(parseJson(String(init.body)));
+    const reply = replies.shift() ?? { situacao: 'ok' };
+    return new Response(JSON.stringify(reply), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  });
+  globals.configApp = new ConfigApp({ testeServidor: false });
+  globals.configApp.urlServidor = 'https://main.example';
+  globals.globalUsuario = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
+  vi.mocked(abreCheckout).mockClear();
+});
+
+afterEach(() => {
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  vi.unstubAllGlobals();
+});
+
+function abre() {
+  render(<NavigatorView navigator={globals.navigatorKey} />);
+  act(() => void globals.navigatorKey.push(() => <ListaCheckout />));
+}
+
+const nomes = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t?.includes('R$'));
+
+describe('the pending links', () => {
+  it('lists the links in the server order and opens the tapped one', async () => {
+    replies = [
+      {
+        situacao: 'ok',
+        linkdecompra: [link(3, 'Carla', 150.5), link(1, 'Beleza Viva', 89.9), link(2, 'Bruno', 10.0)],
+      },
+    ];
+    abre();
+    await screen.findByText('Beleza Viva');
+    expect(requests[0]).toEqual({ idtransacao: 0, idpessoausu: 501 });
+    expect(nomes()).toEqual(['CarlaR$\u00A0150,50', 'Beleza VivaR$\u00A089,90', 'BrunoR$\u00A010,00']);
+    await userEvent.click(screen.getByText('Beleza Viva'));
+    expect(vi.mocked(abreCheckout)).toHaveBeenCalledWith(1);
+  });
+
+  it('asks again when the checkout closes', async () => {
+    replies = [{ situacao: 'ok', linkdecompra: [link(3, 'Carla', 150.5)] }, { situacao: 'ok' }];
+    abre();
+    await userEvent.click(await screen.findByText('Carla'));
+    expect(await screen.findByText('Você não tem nenhum link pendente')).toBeTruthy();
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each<[string, JsonMap, string | undefined]>([
+    ['without a list says there is none', { situacao: 'ok' }, 'Você não tem nenhum link pendente'],
+    ['with an empty list shows nothing', { situacao: 'ok', linkdecompra: [] }, undefined],
+  ])('a reply %s', async (_, reply, text) => {
+    replies = [reply];
+    abre();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText('Você não tem nenhum link pendente')).toBeNull();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a refusal', { situacao: 'erro', msg: 'Serviço indisponível.' }],
+    [
+      'a link amount as text',
+      { situacao: 'ok', linkdecompra: [{ ...link(1, 'Carla', 1), valorfinal: '100.0' }] },
+    ],
+  ])('%s keeps the spinner', async (_, reply) => {
+    replies = [reply];
+    abre();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    if (reply.situacao === 'erro') await screen.findByText('Serviço indisponível.');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,54 @@
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { globals } from '../../public/globals';
+import * as styles from '../../public/styles';
+import * as utils from '../../public/utils';
+import { clipboard } from '../../platform/clipboard';
+import { usePage } from '../shared/routeContext';
+import { BarraCheckout } from './BarraCheckout';
+import { enderecoQrPix } from './enderecoQrPix';
+import './menuTabPix.css';
+
+export interface MenuTabPixProps {
+  mqp_hash: string;
+  mqp_qrcode: string;
+  valor: number;
+}
+
+/** The QR code of a Pix charge link, its amount and the copy of its Pix code. */
+export function MenuTabPix({ mqp_hash, mqp_qrcode, valor }: MenuTabPixProps) {
+  const page = usePage();
+  const [endereco] = useState(() => enderecoQrPix(globals.configApp, mqp_hash));
+  const [carregou, setCarregou] = useState(false);
+
+  const copiar = async () => {
+    if (await clipboard.get().copy(mqp_qrcode))
+      styles.snackBar('Copiado para a área de transferência', page.key);
+  };
+
+  return (
+    <>
+      <BarraCheckout title={'Pagamento Pix'.toUpperCase()} onBack={() => page.close()} />
+      <IonContent>
+        <div className="menu-tab-pix">
+          <div className="menu-tab-pix-cartao">
+            <div className="menu-tab-pix-qr">
+              <img
+                src={endereco}
+                alt="QR code do Pix"
+                className={carregou ? undefined : 'menu-tab-pix-carregando'}
+                onLoad={() => setCarregou(true)}
+                onError={() => setCarregou(true)}
+              />
+              {!carregou && <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />}
+            </div>
+            <div className="menu-tab-pix-valor">R${utils.formataMoeda(valor)}</div>
+            <IonButton className="menu-tab-pix-copiar" onClick={() => void copiar()}>
+              Copiar PIX do Qr code
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

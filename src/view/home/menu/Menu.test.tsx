@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../../public/globals';
+import type { JsonMap } from '../../../public/json';
+import { backButton } from '../../../platform/backButton';
+import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
+import { fakeNotificationPermission, notificationPermission } from '../../../platform/notificationPermission';
+import { abreCheckout } from '../../shared/routes/abreCheckout';
+import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
+import { abreComoRevendedora, erro, ok, servidorFalso, type Pedido } from '../servidorDeTeste';
+import { Menu } from './Menu';
+
+vi.mock('../tabMenuHome/TabHome', async () => ({ TabHome: (await import('../servidorDeTeste')).abaDeTeste('HOME') }));
+vi.mock('../tabMenuTransacao/TabTransacao', async () => ({
+  TabTransacao: (await import('../servidorDeTeste')).abaDeTeste('PARA VOCÊ'),
+}));
+vi.mock('../tabMenuGerar/TabGerar', async () => ({ TabGerar: (await import('../servidorDeTeste')).abaDeTeste('GERAR') }));
+vi.mock('../tabRelatorios/TabRelatorios', async () => ({
+  TabRelatorios: (await import('../servidorDeTeste')).abaDeTeste('LINKS EFETIVADOS'),
+}));
+vi.mock('../tabMenuPerfil/TabPerfilOpcoes', async () => ({
+  TabPerfilOpcoes: (await import('../servidorDeTeste')).abaDeTeste('MINHA CONTA'),
+}));
+vi.mock('../../shared/routes/abreCheckout', () => ({ abreCheckout: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../../shared/routes/abreListaCheckout', () => ({ abreListaCheckout: vi.fn(() => Promise.resolve(undefined)) }));
+
+let permissao: ReturnType<typeof fakeNotificationPermission>;
+let links: ReturnType<typeof fakeDynamicLinks>;
+const registra = vi.fn();
+
+beforeEach(() => {
+  permissao = fakeNotificationPermission();
+  notificationPermission.use(permissao);
+  usaLinkAbertura(undefined);
+  backButton.use({ listen: () => () => undefined });
+  globals.globalIdTransacao = undefined;
+  vi.mocked(abreCheckout).mockClear();
+  vi.mocked(abreListaCheckout).mockClear();
+});
+
+afterEach(() => {
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  vi.unstubAllGlobals();
+  notificationPermission.use(undefined);
+  dynamicLinks.use(undefined);
+  backButton.use(undefined);
+});
+
+function usaLinkAbertura(url: string | undefined) {
+  links = fakeDynamicLinks(url);
+  registra.mockClear();
+  dynamicLinks.use({ ...links, registra: (h) => (registra(h), links.registra(h)) });
+}
+
+const link = (idtransacao: number, qtdparcelas: number | null, valorfinal: number, nome = 'Carla Souza'): JsonMap => ({
+  data: '18/12/2026',
+  valorfinal,
+  idtransacao,
+  qtdparcelas,
+  descricaolink: 'Kit',
+  nome_razaosocial: nome,
+});
+
+const checkout = (idtransacao: number, qtdparcelas: number, valorfinal: number): JsonMap =>
+  ok({ obj: { valorfinal, idtransacao, idpessoausu: 501, qtdparcelas, parceiro: { nome_razaosocial: 'Beleza Viva' } } });
+
+const dialogo = () => screen.findByRole('dialog');
+const abas = (): Pedido[] => [];
+
+describe('the menu shell', () => {
+  it('shows one tab at a time, made anew on each return, switched by the bar, the centre button and the global', async () => {
+    abreComoRevendedora(() => <Menu />);
+    expect(await screen.findByText('HOME #1')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Para você' }));
+    expect(await screen.findByText('PARA VOCÊ #1')).toBeTruthy();
+    expect(screen.queryByText(/^HOME/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Gerar link' }));
+    expect(await screen.findByText('GERAR #1')).toBeTruthy();
+    act(() => globals.menuController?.animateTo(4));
+    expect(await screen.findByText('MINHA CONTA #1')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Início' }));
+    expect(await screen.findByText('HOME #2')).toBeTruthy();
+  });
+
+  it('refuses the back action, and the newest menu owns the global controller', async () => {
+    const nav = abreComoRevendedora(() => <Menu />);
+    await screen.findByText(/^HOME/);
+    const primeiro = globals.menuController;
+    act(() => void nav.push(() => <Menu />));
+    await waitFor(() => expect(globals.menuController).not.toBe(primeiro));
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(nav.depth).toBe(2);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows the red TESTE bar only in test mode (%s)', async (teste, barras) => {
+    abreComoRevendedora(() => <Menu />, { teste });
+    await screen.findByText(/^HOME/);
+    expect(screen.queryAllByText('TESTE')).toHaveLength(barras);
+  });
+
+  it.each([undefined, false])('with the check %s sends nothing and asks no permission', async (verifica) => {
+    const pedidos = servidorFalso();
+    abreComoRevendedora(() => <Menu verificaLinksPendentes={verifica} />);
+    await screen.findByText(/^HOME/);
+    expect(pedidos).toEqual(abas());
+    expect(permissao.asked).toBe(0);
+    expect(registra).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pending-link check', () => {
+  it('offers the one waiting link, one instalment value highlighted, and pays it on its checkout', async () => {
+    const pedidos = servidorFalso({
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(4101, 3, 100.0)] }),
+    });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    const d = await dialogo();
+    expect(d.textContent).toContain('Carla Souza gerou um link de 3 x  R$ \u00a033,33. Deseja pagar agora?');
+    expect(d.querySelector('strong')?.textContent).toBe('3 x  R$ \u00a033,33');
+    expect(pedidos[0]).toEqual({
+      tela: 'GetVerificaLinkPagamentoPlataformaPendenteNoApp',
+      body: { idtransacao: 0, idpessoausu: 501 },
+    });
+    expect(permissao.asked).toBe(1);
+    fireEvent.click(screen.getByText('Pagar'));
+    expect(abreCheckout).toHaveBeenCalledWith(4101);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('counts several waiting links and opens their list', async () => {
+    servidorFalso({
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(1, 1, 10.0), link(2, 2, 20.0)] }),
+    });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    expect((await dialogo()).textContent).toContain('Você tem 2 links pendentes. Deseja pagar agora?');
+    fireEvent.click(screen.getByText('Pagar'));
+    expect(abreListaCheckout).toHaveBeenCalled();
+    expect(abreCheckout).not.toHaveBeenCalled();
+  });
+
+  it('shows a link without instalments as its total in one', async () => {
+    servidorFalso({
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(7, 0, 89.9)] }),
+    });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    expect((await dialogo()).textContent).toContain('gerou um link de 1 x  R$ \u00a089,90.');
+  });
+
+  it('"Pagar depois" closes the dialog and opens nothing', async () => {
+    servidorFalso({ GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(1, 1, 10.0)] }) });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    await dialogo();
+    fireEvent.click(screen.getByText('Pagar depois'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(abreCheckout).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['no list', ok()],
+    ['an empty list', ok({ linkdecompra: [] })],
+    ['a badly typed link', ok({ linkdecompra: [{ ...link(1, 1, 10.0), idtransacao: '1' }] })],
+  ])('with %s shows no dialog', async (_, reply) => {
+    const pedidos = servidorFalso({ GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => reply });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    await waitFor(() => expect(pedidos).toHaveLength(1));
+    await screen.findByText(/^HOME/);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows a refusal on the menu and asks nothing more', async () => {
+    const pedidos = servidorFalso({
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => erro('Serviço indisponível.'),
+    });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    expect(await screen.findByText('Serviço indisponível.')).toBeTruthy();
+    expect(pedidos).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the sign-up id', () => (globals.globalIdTransacao = 1234)],
+    ['the payment link that opened the app', () => usaLinkAbertura('https://quelmora.page.link/?1234')],
+  ])('with %s asks about that link and offers it', async (_, prepara) => {
+    prepara();
+    const pedidos = servidorFalso({ GetCheckoutLinkPagamentoPlataformaNoApp: () => checkout(1234, 3, 100.0) });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    expect((await dialogo()).textContent).toContain('Beleza Viva gerou um link de 3 x  R$ \u00a033,33');
+    expect(pedidos.map((p) => [p.tela, p.body.idtransacao])).toEqual([
+      ['GetVerificaLinkPagamentoPlataformaPendenteNoApp', 1234],
+      ['GetCheckoutLinkPagamentoPlataformaNoApp', 1234],
+    ]);
+    fireEvent.click(screen.getByText('Pagar'));
+    expect(abreCheckout).toHaveBeenCalledWith(1234);
+  });
+
+  it('leaves the link listeners alone when the sign-up gave the id', async () => {
+    globals.globalIdTransacao = 55;
+    servidorFalso();
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    await screen.findByText(/^HOME/);
+    expect(registra).not.toHaveBeenCalled();
+    expect(globals.globalIdTransacao).toBe(55);
+  });
+
+  it.each(['https://quelmora.page.link/?i501', 'https://outro.exemplo/?1234'])(
+    'treats %s as no payment link and asks for all',
+    async (url) => {
+      usaLinkAbertura(url);
+      const pedidos = servidorFalso();
+      abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+      await waitFor(() => expect(pedidos).toHaveLength(1));
+      expect(pedidos[0]?.body.idtransacao).toBe(0);
+    },
+  );
+
+  it('offers no link whose data cannot be read', async () => {
+    globals.globalIdTransacao = 9;
+    const pedidos = servidorFalso({ GetCheckoutLinkPagamentoPlataformaNoApp: () => ok({ obj: { valorfinal: '9' } }) });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    await waitFor(() => expect(pedidos).toHaveLength(2));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+import { Links } from '../../../models/ListaLinks';
+import { globals } from '../../../public/globals';
+import { JsonReadError } from '../../../public/json';
+import type { ScreenKey } from '../../../public/screenKey';
+import { cor_verde } from '../../../public/styles';
+import { dynamicLinks } from '../../../platform/dynamicLinks';
+import { idDePagamento, ofereceLinkDinamico, perguntaPendentes } from '../../shared/linkPendente';
+import { abrePopupPagarAgora, textoLinkGerado } from '../../shared/PagarAgoraDialog';
+import { abreCheckout } from '../../shared/routes/abreCheckout';
+import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
+
+/** Offers to pay the links waiting for the user: the one directly, several through their list. */
+export function abrePopupLink(l: Links): void {
+  const links = l.linkdecompra ?? [];
+  const [unico] = links;
+  if (links.length === 1 && unico) {
+    const texto = textoLinkGerado({
+      nome: unico.nome_razaosocial,
+      qtdparcelas: unico.qtdparcelas,
+      valorfinal: unico.valorfinal,
+    });
+    const id = unico.idtransacao;
+    if (texto === undefined || id === undefined) return;
+    abrePopupPagarAgora(texto, () => void abreCheckout(id));
+  } else if (links.length > 1) {
+    abrePopupPagarAgora(
+      <>
+        {'Você tem '}
+        <strong style={{ color: cor_verde }}>{links.length}</strong>
+        {' links pendentes. Deseja pagar agora?'}
+      </>,
+      () => void abreListaCheckout(),
+    );
+  }
+}
+
+/**
+ * After a login: the link that opened the app (through the sign-up's id, or read here), else all the
+ * links waiting for the user, offered for payment. Failures end it quietly; refusals show their message.
+ */
+export async function getCheckout(key: ScreenKey): Promise<void> {
+  let esperando = false;
+  // A payment link that arrives while the first answer is awaited is the one offered.
+  let recebido: number | undefined;
+  let id = globals.globalIdTransacao;
+  if (id === undefined) {
+    const links = dynamicLinks.get();
+    links.registra({
+      onLink: (url) => {
+        if (esperando) recebido = idDePagamento(url);
+      },
+      onError: (e) => console.warn('onLinkError', e.message),
+    });
+    id = idDePagamento(await links.linkAbertura());
+  }
+  esperando = true;
+  const reply = await perguntaPendentes(key, id);
+  esperando = false;
+  if (reply === undefined) return;
+  const escolhido = recebido ?? id;
+  if (escolhido !== 0) return ofereceLinkDinamico(key, escolhido);
+  try {
+    abrePopupLink(Links.fromJson(reply));
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+  }
+}

@@ -1,0 +1,238 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Cliente } from '../../../models/Clientes';
+import { globals } from '../../../public/globals';
+import type { MaskSpec } from '../../../public/inputMask';
+import { JsonFields, JsonReadError } from '../../../public/json';
+import * as styles from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import { contacts, type ContatoAparelho } from '../../../platform/contacts';
+import { BarraTitulo } from '../../shared/BarraTitulo';
+import { BlackDialog } from '../../shared/BlackDialog';
+import { CampoTexto } from '../../shared/CampoTexto';
+import { openDialog } from '../../shared/dialogs';
+import { useBackGuard, usePage } from '../../shared/routeContext';
+import './tabGerarContatos.css';
+
+const MASCARA_DDD: MaskSpec = { patterns: '99' };
+const MASCARA_TELEFONE: MaskSpec = { patterns: '9 9999-9999', fromRight: true };
+
+/** What the latest load of the list gave: rows to draw, nothing (a refusal) or a failure. */
+type Carga = 'lista' | 'nada' | 'falha';
+
+interface Lista {
+  readonly mostrada: readonly Cliente[];
+  /** Whether the last good server reply left anyone to show. */
+  readonly recentes: boolean;
+  /** Undefined until a load has ended. */
+  readonly carga?: Carga;
+}
+
+const contem = (nome: string | undefined, busca: string): boolean =>
+  nome !== undefined && nome.toUpperCase().includes(busca.toUpperCase());
+
+/** The phone's contacts as customers: those whose first number can be dialled and read. */
+export function clientesDoAparelho(entradas: readonly ContatoAparelho[], busca: string): Cliente[] {
+  return entradas.flatMap((e) => {
+    const [primeiro] = e.telefones;
+    if (primeiro === undefined || primeiro.includes('#') || primeiro.includes('*')) return [];
+    if (busca !== '' && !contem(e.nome, busca)) return [];
+    let telefone: string;
+    try {
+      telefone = utils.formataTelefone(primeiro);
+    } catch {
+      // One odd number must not hide the whole address book.
+      return [];
+    }
+    return [Object.assign(new Cliente(), { nome: e.nome, telefone })];
+  });
+}
+
+function telefoneExibido(telefone: string): string {
+  try {
+    return utils.formataTelefone(telefone);
+  } catch {
+    return telefone;
+  }
+}
+
+/** Picks the customer's phone: recent customers, the phone's contacts, or typed by hand. */
+export function TabGerarContatos({ telefone }: { telefone: string }) {
+  const page = usePage<string>();
+  const key = page.key;
+  const [busca, setBusca] = useState('');
+  const [modoAparelho, setModoAparelho] = useState(false);
+  const [lista, setLista] = useState<Lista>({ mostrada: [], recentes: false });
+  const [ddd, setDdd] = useState('');
+  const [numero, setNumero] = useState('');
+  const listaServidor = useRef<Cliente[]>([]);
+  const entradasAparelho = useRef<ContatoAparelho[] | undefined>(undefined);
+  const ultimaCarga = useRef(0);
+
+  // Leaving in any way hands back the phone text, the one the screen was opened with if none was chosen.
+  const requestPop = (texto: string) => page.close(texto);
+  useBackGuard(() => {
+    requestPop(telefone);
+    return false;
+  });
+
+  useEffect(() => {
+    const carga = ++ultimaCarga.current;
+    const vigente = () => carga === ultimaCarga.current;
+    const termina = (c: Carga, mostrada?: readonly Cliente[]) => {
+      if (vigente()) setLista((l) => ({ ...l, mostrada: mostrada ?? l.mostrada, carga: c }));
+    };
+    void (async () => {
+      if (modoAparelho) {
+        try {
+          entradasAparelho.current ??= await contacts.get().ler();
+        } catch {
+          return termina('falha');
+        }
+        return termina('lista', clientesDoAparelho(entradasAparelho.current, busca));
+      }
+      if (busca !== '') {
+        return termina(
+          'lista',
+          listaServidor.current.filter((c) => contem(c.nome, busca)),
+        );
+      }
+      const reply = await utils.promessa(key, 'GetListaClientes', {
+        idpessoa: globals.globalUsuario.pessoa?.idpessoa ?? null,
+      });
+      if (!reply) return termina('falha');
+      if (reply.situacao !== 'ok') return termina('nada');
+      let lidos: Cliente[] | undefined;
+      try {
+        lidos = new JsonFields(reply, 'GetListaClientes').list('clientes', Cliente.fromJson);
+      } catch (e) {
+        if (e instanceof JsonReadError) return termina('falha');
+        throw e;
+      }
+      // A late reply still renews the list that the searches filter.
+      if (lidos) listaServidor.current = lidos;
+      if (!vigente()) return;
+      setLista((l) => {
+        const mostrada = lidos ?? l.mostrada;
+        return { mostrada, recentes: mostrada.length > 0, carga: 'lista' };
+      });
+    })();
+  }, [busca, modoAparelho, key]);
+
+  async function pedeContatos() {
+    const concedida = await contacts
+      .get()
+      .permissao()
+      .catch(() => false);
+    if (concedida) {
+      setBusca('');
+      setLista((l) => ({ ...l, mostrada: [] }));
+      setModoAparelho(true);
+      return;
+    }
+    void openDialog(
+      (route) => (
+        <BlackDialog title="Permissão Negada" actions={[{ text: 'OK', onTap: () => route.close() }]}>
+          Ative a permissão de acesso aos contatos nas configurações do sistema
+        </BlackDialog>
+      ),
+      { dismissible: true },
+    );
+  }
+
+  function digitado() {
+    if (ddd.trim() === '') return styles.snackBar('Campo DDD é obrigatório', key);
+    if (ddd.trim().length !== 2) return styles.snackBar('Campo DDD deve ter 2 dígitos', key);
+    if (numero.trim() === '') return styles.snackBar('Campo telefone é obrigatório', key);
+    requestPop(`${ddd.trim()}${numero.trim()}`);
+  }
+
+  function area() {
+    const { mostrada, recentes, carga } = lista;
+    if (carga === 'falha') return <p className="contatos-aviso">Falha ao carregar contatos.</p>;
+    if (carga === undefined || carga === 'nada') return <Espera />;
+    if (mostrada.length > 0) {
+      return (
+        <div role="radiogroup" aria-label="Contatos">
+          {mostrada.map((c, i) =>
+            c.telefone === undefined ? (
+              <div key={i} className="contatos-vazio" />
+            ) : (
+              <Linha key={i} cliente={c} telefone={c.telefone} escolhido={c.telefone === telefone} onEscolhe={requestPop} />
+            ),
+          )}
+        </div>
+      );
+    }
+    if (busca !== '') return <p className="contatos-aviso">Nenhum contato encontrado.</p>;
+    if (!recentes) return <p className="contatos-aviso">Nenhum contato recente a ser listado.</p>;
+    return <Espera />;
+  }
+
+  return (
+    <>
+      <BarraTitulo title="CONTATOS" onBack={() => requestPop(telefone)} />
+      <IonContent>
+        <div className="contatos">
+          <div className="contatos-cartao">
+            <CampoTexto value={busca} onChange={setBusca} hint="Pesquisar" />
+            <div className="contatos-lista" style={{ height: modoAparelho ? '60vh' : '55vh' }}>
+              {area()}
+            </div>
+            <div className="contatos-rodape">
+              <b>Não encontrou? </b>
+              {!modoAparelho && contacts.get().disponivel && (
+                <button type="button" className="contatos-botao" onClick={() => void pedeContatos()}>
+                  Contatos
+                </button>
+              )}
+            </div>
+            <div className="contatos-manual">
+              <CampoTexto value={ddd} onChange={setDdd} hint="DDD" mask={MASCARA_DDD} inputMode="tel" className="contatos-ddd" />
+              <CampoTexto value={numero} onChange={setNumero} hint="Telefone" mask={MASCARA_TELEFONE} inputMode="tel" className="contatos-numero" />
+              <button type="button" className="contatos-confirma" aria-label="Confirmar telefone" onClick={digitado}>
+                <IonIcon icon={checkmark} />
+              </button>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function Espera() {
+  return (
+    <div className="contatos-espera">
+      <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
+    </div>
+  );
+}
+
+function Linha({
+  cliente,
+  telefone,
+  escolhido,
+  onEscolhe,
+}: {
+  cliente: Cliente;
+  telefone: string;
+  escolhido: boolean;
+  onEscolhe: (telefone: string) => void;
+}) {
+  return (
+    <label className="contatos-linha">
+      <input
+        type="radio"
+        name="contato"
+        value={telefone}
+        checked={escolhido}
+        onChange={() => {
+          if (!escolhido) onEscolhe(telefone);
+        }}
+      />
+      <span>{`${cliente.nome?.toUpperCase() ?? 'CLIENTE NÃO IDENTIFICADO'}\n${telefoneExibido(telefone)}`}</span>
+    </label>
+  );
+}

@@ -1,0 +1,176 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { DadosLink } from '../../../models/DadosLink';
+import { GetSimulacaoParcelas, type ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
+import { globals } from '../../../public/globals';
+import { isJsonMap, jsonObject, JsonReadError, type JsonMap } from '../../../public/json';
+import * as styles from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import { BarraTitulo } from '../../shared/BarraTitulo';
+import { usePage } from '../../shared/routeContext';
+import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
+import { escolhido, temDivisao } from './regrasGerar';
+import './tabGerarParcelamento.css';
+
+/** The simulation request: the whole value, or each share of a split. */
+export function corpoSimulacao(d: DadosLink): JsonMap {
+  const u = globals.globalUsuario;
+  const valores: [string, number | null][] = temDivisao(d)
+    ? [
+        ['valor', d.valorContrato ?? null],
+        ['idcontrato_adicional', d.idContratoAdicional ?? null],
+        ['valor_contratoadicional', d.valorContratoAdicional ?? null],
+      ]
+    : [['valor', d.valor ?? null]];
+  return jsonObject([
+    ['idcontrato', d.idContrato ?? null],
+    ['tipo_pagamento', d.fpagto ?? null],
+    ['usuario', jsonObject([
+      ['idusuario', u.idusuario ?? null],
+      ['idpessoa', u.idpessoa ?? null],
+    ])],
+    ...valores,
+  ]);
+}
+
+const ESCOLHAS_TAXA: readonly [string, boolean][] = [
+  ['Sim', true],
+  ['Não', false],
+];
+
+const dinheiro = (v: number): string => ` R$ ${utils.formataMoeda(v)}`;
+
+/** The instalment choice of the link draft, and who pays the fee. Edits the draft it is given. */
+export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
+  const page = usePage<DadosLink>();
+  const key = page.key;
+  const [simulacao, setSimulacao] = useState<GetSimulacaoParcelas>();
+  const [opcoes, setOpcoes] = useState<ParcelasSimulacao[]>([]);
+  const [, redesenha] = useReducer((n: number) => n + 1, 0);
+  const aberta = useRef(true);
+
+  useEffect(() => {
+    aberta.current = true;
+    void utils.promessa(key, 'GetSimulacaoParcelas', corpoSimulacao(dados)).then((reply) => {
+      if (!reply || !aberta.current) return;
+      if (reply.situacao !== 'ok') return styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+      const obj = reply.obj;
+      if (!isJsonMap(obj) || obj.parcelas === undefined || obj.parcelas === null) {
+        setOpcoes([]);
+        return styles.snackBar('Erro ao carregar parcelas.', key);
+      }
+      let nova: GetSimulacaoParcelas;
+      try {
+        nova = GetSimulacaoParcelas.fromJson(obj);
+      } catch (e) {
+        if (e instanceof JsonReadError) return;
+        throw e;
+      }
+      // An option without all its figures could only be shown or sent with a made-up amount.
+      const lista = (nova.parcelas ?? []).filter(opcaoCompleta);
+      if (dados.qtdParcelas !== undefined) calculaParcela(dados, lista);
+      setSimulacao(nova);
+      setOpcoes(lista);
+    });
+    return () => {
+      aberta.current = false;
+    };
+  }, [dados, key]);
+
+  function escolhe(o: ParcelasSimulacao) {
+    dados.qtdParcelas = o.parcela;
+    aplicaOpcao(dados, o);
+    redesenha();
+  }
+
+  function taxaDoCliente(paga: boolean) {
+    dados.taxaCliente = paga;
+    calculaParcela(dados, opcoes);
+    redesenha();
+  }
+
+  function selecionar() {
+    if (!escolhido(dados.qtdParcelas)) return styles.snackBar('Selecione uma parcela', key);
+    if (temDivisao(dados) && !aplicaDivisao(dados, simulacao)) return styles.snackBar('Erro ao carregar parcelas.', key);
+    page.close(dados);
+  }
+
+  const clientePaga = dados.taxaCliente === true;
+
+  return (
+    <>
+      <BarraTitulo title="PARCELAMENTO" />
+      <IonContent>
+        <div className="parcelamento">
+          <div className="parcelamento-cartao">
+            <p>Valor da compra:</p>
+            <p className="parcelamento-valor">R$ {utils.formataMoeda(dados.valor ?? 0)}</p>
+            <p>A taxa será paga pelo cliente? </p>
+            <div className="parcelamento-taxa" role="radiogroup">
+              {ESCOLHAS_TAXA.map(([rotulo, valor]) => (
+                <label key={rotulo}>
+                  <input
+                    type="radio"
+                    name="taxa-cliente"
+                    checked={clientePaga === valor}
+                    onChange={() => taxaDoCliente(valor)}
+                  />
+                  {rotulo}
+                </label>
+              ))}
+            </div>
+          </div>
+          <div className="parcelamento-cartao">
+            <p>
+              <b>Parcelas:</b>
+            </p>
+            {opcoes.length === 0 ? (
+              <div className="parcelamento-espera">
+                <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
+              </div>
+            ) : (
+              <div role="radiogroup">
+                {opcoes.map((o, i) => (
+                  <label key={`${o.parcela ?? ''}-${i}`} className="parcelamento-opcao">
+                    <input
+                      type="radio"
+                      name="parcela"
+                      value={String(o.parcela)}
+                      checked={String(o.parcela) === String(dados.qtdParcelas)}
+                      onChange={() => escolhe(o)}
+                    />
+                    {`${o.parcela} x de R$ ${utils.formataMoeda((clientePaga ? o.valorparcelaTaxacliente : o.valorparcela) ?? 0)}`}
+                  </label>
+                ))}
+              </div>
+            )}
+          </div>
+          {escolhido(dados.qtdParcelas) ? (
+            <div className="parcelamento-cartao">
+              {dados.valorReceber !== undefined && (
+                <Resumo rotulo="Você recebe: " valor={dados.valorReceber} cor={styles.cor_verde_escura} />
+              )}
+              <Resumo rotulo="Você repassa: " valor={dados.repasse} cor="#f44336" />
+              {dados.vlrtaxa !== undefined && <Resumo rotulo="Sua taxa: " valor={dados.vlrtaxa} cor="#9e9e9e" />}
+              {dados.valorFinal !== undefined && <Resumo rotulo="Valor do link: " valor={dados.valorFinal} cor="#000" />}
+            </div>
+          ) : (
+            <div className="parcelamento-vao" />
+          )}
+          <button type="button" className="parcelamento-selecionar" onClick={selecionar}>
+            Selecionar
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function Resumo({ rotulo, valor, cor }: { rotulo: string; valor: number; cor: string }) {
+  return (
+    <div className="parcelamento-resumo">
+      <span>{rotulo}</span>
+      <b style={{ color: cor }}>{dinheiro(valor)}</b>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import type { Contrato, ContratoAdicional } from '../../../models/Niveis';
+import * as utils from '../../../public/utils';
+
+/** The contract's logo on the image host: its own, else its company's picture. */
+export function logoDe(c: Contrato | ContratoAdicional | undefined): string | undefined {
+  const caminho = c?.urlLogo ? c.urlLogo : c?.empresa?.urlfoto;
+  return caminho ? utils.enderecoImagem(caminho) : undefined;
+}

@@ -1,0 +1,46 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { globals } from '../../../public/globals';
+import { enderecoImagem } from '../../../public/utils/imageHost';
+import type { Saldo } from './useSaldo';
+
+// The profile tab's place in the menu.
+const ABA_PERFIL = 4;
+
+function foto(): string {
+  const urlfoto = globals.globalUsuario.pessoa?.urlfoto;
+  return (urlfoto !== undefined && enderecoImagem(`${urlfoto}&width=600`)) || 'assets/images/user.png';
+}
+
+/** The black balance card: logo and photo, the total with its information button, the links of the week. */
+export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => void }) {
+  return (
+    <section className="home-cartao">
+      <div className="home-cartao-topo">
+        <img src="assets/images/logo_verde.png" alt="Quelmora" className="home-logo" />
+        <button
+          type="button"
+          className="home-foto"
+          aria-label="Minha conta"
+          onClick={() => globals.menuController?.animateTo(ABA_PERFIL)}
+        >
+          <img src={foto()} alt="" />
+        </button>
+      </div>
+      <div className="home-total">
+        <span>R$ </span>
+        <span className="home-total-valor">{saldo.saldoTotal}</span>
+        <button type="button" className="home-info" aria-label="Informação do saldo" onClick={onInformacao}>
+          <IonIcon icon={informationCircleOutline} />
+        </button>
+      </div>
+      <p className="home-semana">
+        <strong>{'• '}</strong>
+        <strong>{saldo.links}</strong>
+        {' carrinhos gerados e '}
+        <strong>{saldo.linksconcluidos}</strong>
+        {' fechados nos últimos 7 dias. '}
+      </p>
+    </section>
+  );
+}

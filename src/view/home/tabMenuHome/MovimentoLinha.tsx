@@ -1,0 +1,79 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline, download, openOutline, swapHorizontal, unlink } from 'ionicons/icons';
+import type { Movimento } from '../../../models/Movimento';
+import { urlLauncher, isWebAddress } from '../../../platform/urlLauncher';
+import { enderecoComprovante } from '../../../public/utils/receiptHost';
+import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
+import { acaoMovimento, tituloMovimento } from './acaoMovimento';
+import { moeda, quando } from './textos';
+
+function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => void; onCopiar: () => void }) {
+  switch (acaoMovimento(m)) {
+    case 'comprovante':
+      return (
+        <button
+          type="button"
+          className="home-acao"
+          aria-label="Abrir comprovante"
+          onClick={() => void abreComprovantePix({ idtransacao: m.idtransacao, urlComprovante: m.urlcomprovante_celcoin })}
+        >
+          <IonIcon icon={openOutline} />
+        </button>
+      );
+    case 'comprovanteTed': {
+      const endereco = m.urlcomprovante === undefined ? undefined : enderecoComprovante(m.urlcomprovante);
+      return (
+        <button
+          type="button"
+          className="home-acao"
+          aria-label="Baixar comprovante"
+          onClick={() => endereco !== undefined && void urlLauncher.get().open(endereco)}
+        >
+          <IonIcon icon={download} />
+        </button>
+      );
+    }
+    case 'link':
+      return (
+        <span className="home-acoes">
+          <button type="button" className="home-acao" aria-label="Inativar link" onClick={onInativar}>
+            <IonIcon icon={unlink} />
+          </button>
+          <button type="button" className="home-acao" aria-label="Copiar link" onClick={onCopiar}>
+            <IonIcon icon={copyOutline} />
+          </button>
+        </span>
+      );
+    default:
+      return null;
+  }
+}
+
+/** One movement on the time line: title and date, status and id, amount and the row's action. */
+export function MovimentoLinha(props: { m: Movimento; onInativar: () => void; onCopiar: () => void }) {
+  const { m } = props;
+  const icone = m.url_icone !== undefined && isWebAddress(m.url_icone) ? m.url_icone : undefined;
+  return (
+    <li className="home-movimento">
+      <div className="home-linha-tempo">
+        <span className="home-icone">
+          {icone !== undefined ? <img src={icone} alt="" width={24} height={24} /> : <IonIcon icon={swapHorizontal} />}
+        </span>
+      </div>
+      <div className="home-movimento-dados">
+        <div className="home-movimento-linha">
+          <span className="home-movimento-titulo">{tituloMovimento(m)}</span>
+          <span className="home-movimento-data">{quando(m.datamovimento)}</span>
+        </div>
+        <div className="home-movimento-linha">
+          <span>{m.status}</span>
+          <span>{m.id}</span>
+        </div>
+        <div className="home-movimento-linha">
+          <span className="home-movimento-valor">{`R$ ${moeda(m.valor)}`}</span>
+          <Acao {...props} />
+        </div>
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,93 @@
+import { IonIcon } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { globals } from '../../../public/globals';
+import { jsonObject } from '../../../public/json';
+import * as styles from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import { BlackDialog } from '../../shared/BlackDialog';
+import { openDialog } from '../../shared/dialogs';
+import { usePage } from '../../shared/routeContext';
+import { Campo } from './Campos';
+import { sair } from './sair';
+import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
+import { primeiraFalha } from './verificacoes';
+
+/** The password change: the current password and the new one twice; success ends in a new login. */
+export function AlterarSenha() {
+  const page = usePage();
+  const [senhaAtual, setSenhaAtual] = useState('');
+  const [novaSenha, setNovaSenha] = useState('');
+  const [confirmaSenha, setConfirmaSenha] = useState('');
+  const [carregando, setCarregando] = useState(false);
+
+  const mensagemSenha = (texto: string) => {
+    let saindo = false;
+    void openDialog(
+      () => (
+        <BlackDialog
+          title={<IonIcon icon={warningOutline} style={{ fontSize: 70, color: styles.cor_verde }} />}
+          actions={[
+            {
+              text: 'OK, fechar',
+              onTap: () => {
+                if (saindo) return;
+                saindo = true;
+                void sair(page.key);
+              },
+            },
+          ]}
+        >
+          <span className="alterar-senha-mensagem">{texto}</span>
+        </BlackDialog>
+      ),
+      { dismissible: false },
+    );
+  };
+
+  const salvar = async () => {
+    setCarregando(true);
+    const atual = senhaAtual.trim();
+    const nova = novaSenha.trim();
+    const confirma = confirmaSenha.trim();
+    const falha = primeiraFalha([
+      [atual === '', 'Campo senha atual é obrigatório'],
+      [nova === '', 'Campo nova senha é obrigatório'],
+      [confirma === '', 'Campo confirma senha é obrigatório'],
+      [nova !== confirma, 'Nova senha e confirma senha não conferem'],
+    ]);
+    if (falha !== undefined) {
+      styles.snackBar(falha, page.key);
+      setCarregando(false);
+      return;
+    }
+    const reply = await utils.promessaObj(
+      page.key,
+      'SetSenha',
+      jsonObject([
+        ['idusuario', globals.globalUsuario.idusuario ?? null],
+        ['senha', utils.senhaDigest(atual)],
+        ['nova_senha', utils.senhaDigest(nova)],
+      ]),
+    );
+    // Without a reply the screen stays busy: the change may have gone through, and back still leaves.
+    if (reply === undefined) return;
+    if (reply.situacao === 'ok') {
+      mensagemSenha(typeof reply.msg === 'string' ? reply.msg : '');
+      return;
+    }
+    styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+    setCarregando(false);
+  };
+
+  return (
+    <TelaFormulario title="ALTERAR SENHA" carregando={carregando}>
+      <Cartao>
+        <Campo rotulo="Senha Atual" type="password" value={senhaAtual} onText={setSenhaAtual} />
+        <Campo rotulo="Nova Senha" type="password" value={novaSenha} onText={setNovaSenha} />
+        <Campo rotulo="Confirma Senha" type="password" value={confirmaSenha} onText={setConfirmaSenha} />
+      </Cartao>
+      <BotaoSalvar onClick={() => void salvar()} disabled={carregando} texto={carregando ? 'Salvando' : 'Salvar'} />
+    </TelaFormulario>
+  );
+}

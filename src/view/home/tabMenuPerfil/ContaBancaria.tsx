@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { ChavePix } from '../../../models/ChavePix';
+import { globals } from '../../../public/globals';
+import { JsonFields, JsonReadError } from '../../../public/json';
+import * as styles from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import { usePage } from '../../shared/routeContext';
+import { Campo, Seletor, soDigitos } from './Campos';
+import { regraChavePix } from './mascaraChavePix';
+import { salvaUsuario } from './salvaUsuario';
+import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
+import { primeiraFalha } from './verificacoes';
+
+/** "CONTA BANCÁRIA": the account that receives TED transfers, and the user's own Pix key. */
+export function ContaBancaria() {
+  const page = usePage<boolean>();
+  const [pessoa] = useState(() => globals.globalUsuario.pessoa);
+  const [carregando, setCarregando] = useState(true);
+  const [salvando, setSalvando] = useState(false);
+  const [tipoConta, setTipoConta] = useState(() => String(pessoa?.cbTipoconta || 1));
+  const [banco, setBanco] = useState(pessoa?.cbCodigobanco);
+  const [tipoChave, setTipoChave] = useState(pessoa?.idtipoChavepix ?? 1);
+  const [tiposChave, setTiposChave] = useState<ChavePix[]>([]);
+  const [regraChave, setRegraChave] = useState(() => regraChavePix(tipoChave) ?? {});
+  const [agencia, setAgencia] = useState(pessoa?.cbAgencia ?? '');
+  const [conta, setConta] = useState(pessoa?.cbNumeroconta ?? '');
+  const [contaDv, setContaDv] = useState(pessoa?.cbNumerocontadv ?? '');
+  const [nome, setNome] = useState(pessoa?.cbNome ?? '');
+  const [chave, setChave] = useState(pessoa?.chavePix ?? '');
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await utils.promessa(page.key, 'GetTiposChavePix', {});
+      if (reply?.situacao === 'ok') {
+        try {
+          setTiposChave(JsonFields.of(reply, 'GetTiposChavePix').list('chave', ChavePix.fromJson) ?? []);
+        } catch (e) {
+          if (!(e instanceof JsonReadError)) throw e;
+        }
+      } else if (reply !== undefined) {
+        styles.snackBarCentro(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+      }
+      setCarregando(false);
+    })();
+  }, [page.key]);
+
+  const escolheTipoChave = (valor: string) => {
+    const id = Number(valor);
+    setTipoChave(id);
+    setChave('');
+    setRegraChave((antes) => regraChavePix(id) ?? antes);
+  };
+
+  const ocupado = (sim: boolean) => {
+    setSalvando(sim);
+    setCarregando(sim);
+  };
+
+  const salvar = async () => {
+    ocupado(true);
+    const falha = primeiraFalha([
+      [banco === undefined, 'Selecione um banco'],
+      [agencia.trim() === '', 'Campo agência é obrigatório'],
+      [conta.trim() === '', 'Campo conta é obrigatório'],
+      [contaDv.trim() === '', 'Campo digito verificador é obrigatório'],
+    ]);
+    if (falha !== undefined || banco === undefined) {
+      styles.snackBar(falha ?? '', page.key);
+      ocupado(false);
+      return;
+    }
+    const novo = {
+      cbAgencia: agencia.trim(),
+      cbAgenciadv: (globals.globalUsuario.pessoa?.cbAgenciadv ?? '').trim(),
+      cbNumeroconta: conta.trim(),
+      cbNumerocontadv: contaDv.trim(),
+      cbNome: nome.trim(),
+      cbTipoconta: Number(tipoConta),
+      cbCodigobanco: banco,
+      idtipoChavepix: tipoChave,
+      chavePix: chave.trim(),
+    };
+    const ok = await salvaUsuario(
+      page.key,
+      [
+        ['cb_agencia', novo.cbAgencia],
+        ['cb_agenciadv', novo.cbAgenciadv],
+        ['cb_numeroconta', novo.cbNumeroconta],
+        ['cb_numerocontadv', novo.cbNumerocontadv],
+        ['cb_nome', novo.cbNome],
+        ['cb_tipoconta', novo.cbTipoconta],
+        ['cb_codigobanco', novo.cbCodigobanco],
+        ['idtipo_chavepix', novo.idtipoChavepix],
+        ['chave_pix', novo.chavePix],
+      ],
+      (p) => Object.assign(p, novo),
+    );
+    ocupado(false);
+    if (ok) page.close(true);
+  };
+
+  return (
+    <TelaFormulario title="CONTA BANCÁRIA" carregando={carregando}>
+      <Cartao titulo="TED">
+        <Seletor
+          rotulo="Banco"
+          dica="Banco"
+          opcoes={globals.listaBancos.map((b) => ({
+            valor: b.cbCodigobanco ?? '',
+            texto: `${b.cbCodigobanco ?? ''} - ${b.nome ?? ''}`,
+          }))}
+          valor={banco}
+          onEscolha={setBanco}
+        />
+        <Seletor
+          rotulo="Tipo de conta"
+          dica="Tipo de conta"
+          opcoes={globals.listaTipo.map((t) => ({ valor: String(t.idtipoconta ?? ''), texto: t.descricao ?? '' }))}
+          valor={tipoConta}
+          onEscolha={setTipoConta}
+        />
+        <Campo rotulo="Agência" value={agencia} onText={(t) => setAgencia(soDigitos(t))} inputMode="numeric" />
+        <div className="perfil-linha">
+          <div style={{ flex: 7 }}>
+            <Campo rotulo="Conta" value={conta} onText={(t) => setConta(soDigitos(t))} inputMode="numeric" />
+          </div>
+          <div style={{ flex: 2 }}>
+            <Campo rotulo="DV" value={contaDv} onText={setContaDv} mask={{ patterns: '99' }} inputMode="numeric" />
+          </div>
+        </div>
+        <Campo rotulo="Nome correntista" value={nome} onText={setNome} />
+      </Cartao>
+      <Cartao titulo="PIX">
+        <Seletor
+          dica="Tipo Chave"
+          opcoes={tiposChave.map((t) => ({ valor: String(t.idtipo_chavepix ?? ''), texto: t.descricao ?? '' }))}
+          valor={String(tipoChave)}
+          onEscolha={escolheTipoChave}
+        />
+        <Campo key={tipoChave} rotulo="Chave" value={chave} onText={setChave} mask={regraChave.mask} />
+      </Cartao>
+      <BotaoSalvar onClick={() => void salvar()} disabled={salvando} texto={salvando ? 'Salvando' : 'Salvar'} />
+    </TelaFormulario>
+  );
+}

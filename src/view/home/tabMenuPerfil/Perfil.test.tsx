@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { globals } from '../../../public/globals';
+import { asJsonMap } from '../../../public/json';
+import { Perfil } from './Perfil';
+import { abrePagina, limpaApp, pessoaDe, preparaApp, servidorFalso, usuarioDeTeste } from './perfil.testSupport';
+
+let servidor: ReturnType<typeof servidorFalso>;
+beforeEach(() => {
+  servidor = servidorFalso();
+});
+afterEach(limpaApp);
+
+const campo = (rotulo: string) => screen.getByLabelText<HTMLInputElement>(rotulo);
+const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' })));
+
+describe('Perfil', () => {
+  it('opens with the record as stored, the phones formatted, a missing landline empty', async () => {
+    preparaApp();
+    await abrePagina(<Perfil />);
+    expect(campo('Nome').value).toBe('Ana Souza');
+    expect(campo('CPF').value).toBe('52998224725');
+    expect(campo('CPF').disabled).toBe(true);
+    expect(campo('Telefone Celular').value).toBe('9 1234-5678');
+    expect(campo('Telefone Fixo').value).toBe('');
+    expect(campo('E-mail').value).toBe('ana.souza@exemplo.com.br');
+  });
+
+  it.each([['PJ'], [undefined]])('treats a person of type %s as a company', async (tipo) => {
+    preparaApp(
+      usuarioDeTeste((u) => {
+        if (!u.pessoa) return;
+        u.pessoa.tipo = tipo;
+        u.pessoa.cnpj = '11.222.333/0001-81';
+      }),
+    );
+    await abrePagina(<Perfil />);
+    expect(campo('Razão Social').value).toBe('Ana Souza');
+    expect(campo('CNPJ').value).toBe('11.222.333/0001-81');
+    await salvar();
+    const pessoa = pessoaDe(servidor.de('SetUsuario')[0]?.body);
+    expect(pessoa.cnpj).toBe('11.222.333/0001-81');
+    expect(pessoa.cpf).toBe('52998224725');
+  });
+
+  it('sends the new values under added keys, the old ones under the record keys, then stores the new', async () => {
+    preparaApp();
+    const antes = Object.keys(globals.globalUsuario.toJson());
+    const chavesAntes = Object.keys(globals.globalUsuario.pessoa?.toJson() ?? {});
+    const { resultado } = await abrePagina<boolean>(<Perfil />);
+    const user = userEvent.setup();
+    await user.clear(campo('Telefone Celular'));
+    await user.type(campo('Telefone Celular'), '987654321');
+    await user.type(screen.getAllByLabelText('DDD')[1] ?? campo('DDD'), '21');
+    await user.type(campo('Telefone Fixo'), '33334444');
+    await user.clear(campo('E-mail'));
+    await user.type(campo('E-mail'), '  nova@exemplo.com.br ');
+    await user.clear(campo('Nome'));
+    await user.type(campo('Nome'), 'Ana P. Souza');
+    await salvar();
+
+    const [pedido] = servidor.de('SetUsuario');
+    expect(Object.keys(asJsonMap(pedido?.body, 'body'))).toEqual(antes);
+    const pessoa = pessoaDe(pedido?.body);
+    expect(Object.keys(pessoa)).toEqual([...chavesAntes, 'dddMovel', 'telMovel', 'dddFixo', 'telFixo', 'nomeRazaosocial']);
+    expect(pessoa).toMatchObject({
+      tel_movel: '912345678',
+      ddd_fixo: null,
+      nome_razaosocial: 'Ana Souza',
+      dddMovel: '11',
+      telMovel: '9 8765-4321',
+      dddFixo: '21',
+      telFixo: '3333-4444',
+      email: 'nova@exemplo.com.br',
+      nomeRazaosocial: 'Ana P. Souza',
+      cpf: '52998224725',
+    });
+    await expect(resultado).resolves.toBe(true);
+    expect(globals.globalUsuario.pessoa).toMatchObject({
+      telMovel: '9 8765-4321',
+      dddFixo: '21',
+      telFixo: '3333-4444',
+      email: 'nova@exemplo.com.br',
+      nomeRazaosocial: 'Ana P. Souza',
+    });
+    // The next save of any profile screen carries the new number under the record's own key.
+    expect(globals.globalUsuario.pessoa?.toJson().tel_movel).toBe('9 8765-4321');
+  });
+
+  it('keeps the form and the record when the server refuses, and shows its message', async () => {
+    preparaApp();
+    servidor.responde('SetUsuario', { situacao: 'erro', msg: 'E-mail já cadastrado.' });
+    await abrePagina(<Perfil />);
+    await userEvent.type(campo('Nome'), ' Filha');
+    await salvar();
+    expect(await screen.findByText('E-mail já cadastrado.')).toBeTruthy();
+    expect(campo('Nome').value).toBe('Ana Souza Filha');
+    expect(globals.globalUsuario.pessoa?.nomeRazaosocial).toBe('Ana Souza');
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(globals.navigatorKey.depth).toBe(1);
+  });
+
+  it('without a reply lets the form be used again and changes nothing', async () => {
+    preparaApp();
+    servidor.responde('SetUsuario', 'semResposta');
+    await abrePagina(<Perfil />);
+    await salvar();
+    await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+    expect(globals.navigatorKey.depth).toBe(1);
+  });
+
+  it.each([
+    ['an area code', 'DDD', 'a1234', '12'],
+    ['the mobile number', 'Telefone Celular', '98765432109', '9 8765-4321'],
+  ])('masks %s as typed', async (_, rotulo, teclas, mostrado) => {
+    preparaApp(usuarioDeTeste((u) => u.pessoa && ((u.pessoa.dddMovel = undefined), (u.pessoa.telMovel = undefined))));
+    await abrePagina(<Perfil />);
+    const input = screen.getAllByLabelText<HTMLInputElement>(rotulo)[0];
+    if (!input) throw new Error('no field');
+    await userEvent.type(input, teclas);
+    expect(input.value).toBe(mostrado);
+  });
+});

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import type { Pessoa } from '../../../models/Usuario';
+import { globals } from '../../../public/globals';
+import * as utils from '../../../public/utils';
+import { usePage } from '../../shared/routeContext';
+import { Campo } from './Campos';
+import { salvaUsuario, type ValoresPessoa } from './salvaUsuario';
+import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
+
+/** A stored number as the field first shows it; one the formatter cannot read, as stored. */
+function telefoneInicial(tel: string | undefined): string {
+  if (tel === undefined) return '';
+  try {
+    return utils.formataTelefone(tel);
+  } catch (e) {
+    if (e instanceof utils.FormatError) return tel;
+    throw e;
+  }
+}
+
+const ehPF = (p: Pessoa | undefined) => p?.tipo === 'PF';
+
+/** "DADOS PESSOAIS": name, document (read only), phones and e-mail of the logged-in user. */
+export function Perfil() {
+  const page = usePage<boolean>();
+  const [pessoa] = useState(() => globals.globalUsuario.pessoa);
+  const pf = ehPF(pessoa);
+  const [carregando, setCarregando] = useState(false);
+  const [nome, setNome] = useState(pessoa?.nomeRazaosocial ?? '');
+  const [documento] = useState((pf ? pessoa?.cpf : pessoa?.cnpj) ?? '');
+  const [dddMovel, setDddMovel] = useState(pessoa?.dddMovel ?? '');
+  const [telMovel, setTelMovel] = useState(() => telefoneInicial(pessoa?.telMovel));
+  const [dddFixo, setDddFixo] = useState(pessoa?.dddFixo ?? '');
+  const [telFixo, setTelFixo] = useState(() => telefoneInicial(pessoa?.telFixo));
+  const [email, setEmail] = useState(pessoa?.email ?? '');
+
+  const salvar = async () => {
+    setCarregando(true);
+    const novo = {
+      dddMovel: dddMovel.trim(),
+      telMovel: telMovel.trim(),
+      dddFixo: dddFixo.trim(),
+      telFixo: telFixo.trim(),
+      email: email.trim(),
+      nome: nome.trim(),
+      documento: documento.trim(),
+    };
+    // The new values go under names of their own; the record's keys carry the values held before.
+    const valores: ValoresPessoa = [
+      ['dddMovel', novo.dddMovel],
+      ['telMovel', novo.telMovel],
+      ['dddFixo', novo.dddFixo],
+      ['telFixo', novo.telFixo],
+      ['email', novo.email],
+      ['nomeRazaosocial', novo.nome],
+      [pf ? 'cpf' : 'cnpj', novo.documento],
+    ];
+    const ok = await salvaUsuario(page.key, valores, (p) => {
+      p.dddMovel = novo.dddMovel;
+      p.telMovel = novo.telMovel;
+      p.dddFixo = novo.dddFixo;
+      p.telFixo = novo.telFixo;
+      p.email = novo.email;
+      p.nomeRazaosocial = novo.nome;
+      if (ehPF(p)) p.cpf = novo.documento;
+      else p.cnpj = novo.documento;
+    });
+    setCarregando(false);
+    if (ok) page.close(true);
+  };
+
+  return (
+    <TelaFormulario title="DADOS PESSOAIS" carregando={carregando}>
+      <Cartao>
+        <Campo rotulo={pf ? 'Nome' : 'Razão Social'} value={nome} onText={setNome} />
+        <Campo rotulo={pf ? 'CPF' : 'CNPJ'} value={documento} onText={() => undefined} disabled />
+        <div className="perfil-linha">
+          <div style={{ flex: 2 }}>
+            <Campo rotulo="DDD" value={dddMovel} onText={setDddMovel} mask={{ patterns: '9!9!' }} inputMode="numeric" />
+          </div>
+          <div style={{ flex: 7 }}>
+            <Campo
+              rotulo="Telefone Celular"
+              dica="Celular"
+              value={telMovel}
+              onText={setTelMovel}
+              mask={{ patterns: '9 9999-9999' }}
+              inputMode="numeric"
+            />
+          </div>
+        </div>
+        <div className="perfil-linha">
+          <div style={{ flex: 2 }}>
+            <Campo rotulo="DDD" value={dddFixo} onText={setDddFixo} mask={{ patterns: '99' }} inputMode="numeric" />
+          </div>
+          <div style={{ flex: 7 }}>
+            <Campo
+              rotulo="Telefone Fixo"
+              dica="Fixo"
+              value={telFixo}
+              onText={setTelFixo}
+              mask={{ patterns: '9999-9999' }}
+              inputMode="numeric"
+            />
+          </div>
+        </div>
+        <Campo rotulo="E-mail" type="email" value={email} onText={setEmail} />
+      </Cartao>
+      <BotaoSalvar onClick={() => void salvar()} />
+    </TelaFormulario>
+  );
+}

@@ -1,0 +1,56 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { cor_verde } from '../../../public/styles';
+import { BarraPerfil } from './BarraPerfil';
+import './perfil.css';
+
+/** A profile form screen: the bar, the scrolling cards and, while `carregando`, the dimmed layer over the body. */
+export function TelaFormulario({
+  title,
+  carregando,
+  children,
+}: {
+  title: string;
+  carregando: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <BarraPerfil title={title} />
+      <IonContent>
+        <div className="perfil-corpo">{children}</div>
+        {carregando && (
+          <div slot="fixed" className="perfil-carregando" data-testid="carregando">
+            <IonSpinner name="crescent" style={{ color: cor_verde }} />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+export function Cartao({ titulo, children }: { titulo?: string; children: ReactNode }) {
+  return (
+    <section className="perfil-cartao">
+      {titulo !== undefined && <h2 className="perfil-cartao-titulo">{titulo}</h2>}
+      {children}
+    </section>
+  );
+}
+
+/** The green, full-width save button. */
+export function BotaoSalvar({
+  onClick,
+  disabled = false,
+  texto = 'Salvar',
+}: {
+  onClick: () => void;
+  disabled?: boolean;
+  texto?: string;
+}) {
+  return (
+    <button type="button" className="perfil-salvar" disabled={disabled} onClick={onClick}>
+      {texto}
+    </button>
+  );
+}

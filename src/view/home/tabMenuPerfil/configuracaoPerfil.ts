@@ -1,0 +1,31 @@
+import { JsonFields, JsonReadError, type JsonMap } from '../../../public/json';
+import { settings } from '../../../public/settings';
+
+export interface ConfiguracaoPerfil {
+  /** The support chat's number: country code, area code and number, digits only. */
+  readonly telefone: string;
+  /** Whether the TED and partner-payment entries show; none until the settings say. */
+  readonly aceitated?: boolean;
+}
+
+export const configuracaoInicial: ConfiguracaoPerfil = { telefone: settings.supportPhone };
+
+// Anything else in place of the phone would put a server text into the chat address.
+const telefoneValido = /^\d{10,15}$/;
+
+/**
+ * What the profile tab takes of an "ok" GetConfiguracaoGeral: the phone, then the flag. A value of
+ * the wrong JSON kind (or no "configuracao") ends the reading there; what comes after it keeps its value.
+ */
+export function lerConfiguracaoPerfil(reply: JsonMap, atual: ConfiguracaoPerfil): ConfiguracaoPerfil {
+  let lido = atual;
+  try {
+    const f = JsonFields.of(reply.configuracao, 'configuracao');
+    const tel = f.text('tel_comercial');
+    lido = { ...lido, telefone: tel !== undefined && telefoneValido.test(tel) ? tel : settings.supportPhone };
+    lido = { ...lido, aceitated: f.bool('aceitated') };
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+  }
+  return lido;
+}

@@ -1,0 +1,81 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clipboard, fakeClipboard } from '../../../../platform/clipboard';
+import { fakeShareSheet, shareSheet } from '../../../../platform/share';
+import type { Json, JsonMap } from '../../../../public/json';
+import { settings } from '../../../../public/settings';
+import { abreTela, entraComoRevendedora, erro, fechaTudo, ok, servidorFalso } from '../pagamentos/telaDeTeste';
+import { IndiqueEGanhe } from './IndiqueEGanhe';
+
+let resposta: JsonMap;
+beforeEach(() => {
+  entraComoRevendedora((p) => {
+    p.idpessoa = 123;
+  });
+  resposta = ok({ configuracao: { valor_cash_indicacao: 10.0 } });
+  servidorFalso({ GetConfiguracaoGeral: () => resposta });
+});
+afterEach(() => {
+  fechaTudo();
+  shareSheet.use(undefined);
+  clipboard.use(undefined);
+});
+
+const link = () => `${settings.referralUrl}/?i123`;
+const texto = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ');
+
+describe('IndiqueEGanhe', () => {
+  it.each([
+    ['a number written without a fraction', 10, 'R$ 10,00'],
+    ['a number with a fraction', 12.5, 'R$ 12,50'],
+    ['a text holding a number', '7.25', 'R$ 7,25'],
+  ])('shows the cashback given as %s', async (_caso, valor: Json, mostrado) => {
+    resposta = ok({ configuracao: { valor_cash_indicacao: valor } });
+    abreTela(<IndiqueEGanhe />);
+    const paragrafo = (await screen.findByText(/^A cada pessoa/)).closest('p');
+    expect(texto(paragrafo)).toBe(
+      `A cada pessoa que você indicar e ela tiver o primeiro link pago, você ganha ${mostrado} de cashback.`,
+    );
+  });
+
+  it.each([
+    ['a refusal', erro('Indisponível.')],
+    ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } })],
+    ['a cashback text that is no number', ok({ configuracao: { valor_cash_indicacao: 'dez' } })],
+  ])('keeps the spinner after %s', async (_caso, reply) => {
+    resposta = reply;
+    abreTela(<IndiqueEGanhe />);
+    await waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Indique e ganhe!')).toBeNull();
+  });
+
+  it('shares and copies the invitation with the referral link, each with its own text', async () => {
+    const folha = fakeShareSheet();
+    const area = fakeClipboard();
+    shareSheet.use(folha);
+    clipboard.use(area);
+    abreTela(<IndiqueEGanhe />);
+    expect(await screen.findByText(link())).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Compartilhar' }));
+    expect(folha.shared).toEqual([
+      `Você recebeu uma indicação para conhecer o Quelmora. O APP exclusivo das revendedoras!\nFaça suas vendas e receba em 24h.\n${link()}`,
+    ]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Copiar link' }));
+    expect(area.copied).toEqual([
+      `Você recebeu uma indicação para conhecer o Quelmora. O APP exclusivo das revendedoras!\nFaça suas vendas e receba em 24h. \n${link()}`,
+    ]);
+    expect((await screen.findByRole('status')).textContent).toBe('Link copiado para área de transfêrencia.');
+  });
+
+  it('says nothing when the clipboard refuses the text', async () => {
+    clipboard.use({ copy: async () => false });
+    abreTela(<IndiqueEGanhe />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Copiar link' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

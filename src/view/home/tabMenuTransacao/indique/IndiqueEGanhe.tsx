@@ -1,0 +1,81 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { clipboard } from '../../../../platform/clipboard';
+import { shareSheet } from '../../../../platform/share';
+import { globals } from '../../../../public/globals';
+import { settings } from '../../../../public/settings';
+import * as styles from '../../../../public/styles';
+import * as utils from '../../../../public/utils';
+import { getConfiguracaoGeral } from '../../../../public/utils/configuracaoGeral';
+import { AppBar } from '../../../shared/AppBar';
+import { usePage } from '../../../shared/routeContext';
+import './indique.css';
+
+/** The reseller's own referral link. */
+function linkIndicacao(): string {
+  return `${settings.referralUrl}/?i${globals.globalUsuario.pessoa?.idpessoa ?? ''}`;
+}
+
+// The copied text has a blank before its second line break; the shared one has none.
+const textoCompartilhado = (link: string) =>
+  `Você recebeu uma indicação para conhecer o Quelmora. O APP exclusivo das revendedoras!\nFaça suas vendas e receba em 24h.\n${link}`;
+const textoCopiado = (link: string) =>
+  `Você recebeu uma indicação para conhecer o Quelmora. O APP exclusivo das revendedoras!\nFaça suas vendas e receba em 24h. \n${link}`;
+
+/** How much cashback a referral earns, with the reseller's link to share or copy. */
+export function IndiqueEGanhe() {
+  const page = usePage();
+  const key = page.key;
+  // The cashback as money text; none until the general settings give it.
+  const [cashback, setCashback] = useState<string>();
+  const link = linkIndicacao();
+
+  useEffect(() => {
+    void getConfiguracaoGeral(key).then((configuracao) => {
+      const valor = configuracao?.valorCashIndicacao;
+      if (valor !== undefined) setCashback(utils.formataMoeda(valor));
+    });
+  }, [key]);
+
+  const copia = async () => {
+    if (await clipboard.get().copy(textoCopiado(link))) {
+      styles.snackBar('Link copiado para área de transfêrencia.', key);
+    }
+  };
+
+  return (
+    <>
+      <AppBar title="INDIQUE E GANHE" />
+      <IonContent>
+        {cashback === undefined ? (
+          <div className="indique-espera">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <div className="indique-cartao">
+            <img src="assets/images/money.png" alt="" className="indique-imagem" />
+            <div className="indique-titulo">Indique e ganhe!</div>
+            <p className="indique-texto">
+              A cada pessoa que você indicar e ela tiver o primeiro link pago, você ganha{' '}
+              <strong className="indique-valor">R${cashback}</strong> de cashback.
+            </p>
+            <div className="indique-link">
+              <span>{link}</span>
+              <button type="button" aria-label="Copiar link" onClick={() => void copia()}>
+                <IonIcon icon={copyOutline} aria-hidden="true" />
+              </button>
+            </div>
+            <button
+              type="button"
+              className="indique-compartilhar"
+              onClick={() => void shareSheet.get().shareText(textoCompartilhado(link))}
+            >
+              Compartilhar
+            </button>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { IonSpinner } from '@ionic/react';
+import './pagamentos.css';
+
+/** The full-width "Solicitar" button; a spinner while the request waits for its reply. */
+export function BotaoSolicitar({
+  habilitado,
+  enviando,
+  altura,
+  onSolicitar,
+}: {
+  habilitado: boolean;
+  enviando: boolean;
+  altura: number;
+  onSolicitar: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="pagamento-solicitar"
+      style={{ height: altura }}
+      disabled={!habilitado}
+      aria-busy={enviando || undefined}
+      onClick={onSolicitar}
+    >
+      {enviando ? <IonSpinner name="crescent" aria-label="Enviando" /> : 'Solicitar'}
+    </button>
+  );
+}

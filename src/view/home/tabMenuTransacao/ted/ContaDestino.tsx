@@ -1,0 +1,27 @@
+import type { Pessoa } from '../../../../models/Usuario';
+import * as utils from '../../../../public/utils';
+import './ted.css';
+
+/** The account holder: the name kept with the bank data, or the registration's name. */
+export function titularDe(p: Pessoa | undefined): string | null {
+  return p?.cbNome ? p.cbNome : (p?.nomeRazaosocial ?? null);
+}
+
+/** The card with the account the TED goes to. */
+export function ContaDestino({ pessoa, nomeBanco }: { pessoa: Pessoa | undefined; nomeBanco: string }) {
+  const digito = pessoa?.cbNumerocontadv;
+  return (
+    <div className="pagamento-cartao pagamento-linhas ted-conta">
+      <div>{titularDe(pessoa) ?? ''}</div>
+      <div>{utils.formataCPFCNPJ(pessoa?.cpf ?? pessoa?.cnpj ?? '')}</div>
+      <div>
+        {pessoa?.cbCodigobanco ?? ''} - {nomeBanco}
+      </div>
+      <div>Agência:  {pessoa?.cbAgencia ?? ''}</div>
+      <div>
+        Conta:  {pessoa?.cbNumeroconta ?? ''}
+        {digito !== undefined && ` - ${digito}`}
+      </div>
+    </div>
+  );
+}

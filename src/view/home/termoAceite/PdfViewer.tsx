@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { urlLauncher } from '../../../platform/urlLauncher';
+import './pdfViewer.css';
+
+interface LinkArea {
+  readonly url: string;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface PaginaDesenhada {
+  readonly canvas: HTMLCanvasElement;
+  readonly width: number;
+  readonly height: number;
+  readonly links: LinkArea[];
+}
+
+// pdf.js is loaded only with the terms, so that it is not part of the first download.
+async function desenha(data: Uint8Array, largura: number): Promise<PaginaDesenhada[]> {
+  const pdfjs = await import('pdfjs-dist');
+  const { default: workerSrc } = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
+  pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
+  const doc = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+  const paginas: PaginaDesenhada[] = [];
+  for (let n = 1; n <= doc.numPages; n++) {
+    const page = await doc.getPage(n);
+    const viewport = page.getViewport({ scale: largura / page.getViewport({ scale: 1 }).width });
+    const ratio = window.devicePixelRatio || 1;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width * ratio);
+    canvas.height = Math.floor(viewport.height * ratio);
+    await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] })
+      .promise;
+    const links: LinkArea[] = [];
+    for (const a of await page.getAnnotations()) {
+      if (a.subtype !== 'Link' || typeof a.url !== 'string') continue;
+      const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect);
+      links.push({
+        url: a.url,
+        left: Math.min(x1, x2),
+        top: Math.min(y1, y2),
+        width: Math.abs(x2 - x1),
+        height: Math.abs(y2 - y1),
+      });
+    }
+    paginas.push({ canvas, width: viewport.width, height: viewport.height, links });
+  }
+  return paginas;
+}
+
+function Pagina({ pagina }: { pagina: PaginaDesenhada }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    pagina.canvas.style.width = `${pagina.width}px`;
+    pagina.canvas.style.height = `${pagina.height}px`;
+    el.prepend(pagina.canvas);
+    return () => pagina.canvas.remove();
+  }, [pagina]);
+  return (
+    <div className="pdf-pagina" ref={host} style={{ width: pagina.width, height: pagina.height }}>
+      {pagina.links.map((l) => (
+        <button
+          key={`${l.url}@${l.left},${l.top}`}
+          type="button"
+          className="pdf-link"
+          aria-label={l.url}
+          style={{ left: l.left, top: l.top, width: l.width, height: l.height }}
+          onClick={() => void urlLauncher.get().open(l.url)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The pages of a PDF one below the other, each fitted to the width; its links open outside the app. */
+export function PdfViewer({ data, onFalha }: { data: Uint8Array; onFalha: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [paginas, setPaginas] = useState<PaginaDesenhada[]>([]);
+  const falha = useRef(onFalha);
+  useEffect(() => {
+    falha.current = onFalha;
+  });
+  useEffect(() => {
+    let live = true;
+    const largura = box.current?.clientWidth || window.innerWidth;
+    desenha(data, largura).then(
+      (p) => live && setPaginas(p),
+      () => live && falha.current(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [data]);
+  return (
+    <div className="pdf-viewer" ref={box} role="document" aria-label="Termos de uso">
+      {paginas.map((p, i) => (
+        <Pagina key={i} pagina={p} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { globals } from '../../../public/globals';
+import * as styles from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import { documentFiles } from '../../../platform/documentFiles';
+import { fechaTeclado } from '../../../platform/keyboard';
+import { AppBar } from '../../shared/AppBar';
+import { useBackGuard, usePage } from '../../shared/routeContext';
+import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
+import { loadPDF } from './termosPdf';
+import './termoAceite.css';
+
+const PdfViewer = lazy(() => import('./PdfViewer').then((m) => ({ default: m.PdfViewer })));
+
+export const PRECISA_ACEITAR = 'Para continuar é necessário ler e aceitar os termos de uso.';
+export const FALHA_TERMOS = 'Não foi possível carregar os termos de uso.';
+
+type Documento = { estado: 'baixando' } | { estado: 'pronto'; caminhoPDF: string; data: Uint8Array } | { estado: 'falhou' };
+
+/** The terms of use, to be accepted before the main menu; back cannot leave it. */
+export function TermoAceite() {
+  const page = usePage();
+  useBackGuard(() => false);
+  const [documento, setDocumento] = useState<Documento>({ estado: 'baixando' });
+  const [aceito, setAceito] = useState(false);
+  // One acceptance: a second tap while it is sent, or after the menu has opened, sends nothing.
+  const enviando = useRef(false);
+
+  const carrega = useCallback(() => {
+    setDocumento({ estado: 'baixando' });
+    loadPDF()
+      .then(async (caminhoPDF) => ({ caminhoPDF, data: await documentFiles.get().read(caminhoPDF) }))
+      .then(
+        ({ caminhoPDF, data }) => setDocumento({ estado: 'pronto', caminhoPDF, data }),
+        () => setDocumento({ estado: 'falhou' }),
+      );
+  }, []);
+  useEffect(carrega, [carrega]);
+
+  async function aceitarTermo() {
+    if (enviando.current) return;
+    enviando.current = true;
+    const reply = await utils.promessa(page.key, 'SetAceitaTermo', {
+      idusuario: globals.globalUsuario.idusuario ?? null,
+    });
+    if (reply?.situacao === 'ok') {
+      void abreMenuPrincipal({ verificaLinkPendente: true });
+      return;
+    }
+    if (reply) styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+    enviando.current = false;
+  }
+
+  const confirma = () => (aceito ? void aceitarTermo() : styles.snackBar(PRECISA_ACEITAR, page.key));
+
+  return (
+    <>
+      <AppBar title="TERMOS DE USO" showBack={false} />
+      <IonContent>
+        {documento.estado === 'baixando' && (
+          <div className="termo-espera">
+            <IonSpinner name="circular" aria-label="Carregando" />
+          </div>
+        )}
+        {documento.estado === 'falhou' && (
+          <div className="termo-espera">
+            <p>{FALHA_TERMOS}</p>
+            <button type="button" className="termo-tentar" onClick={carrega}>
+              Tentar novamente
+            </button>
+          </div>
+        )}
+        {documento.estado === 'pronto' && (
+          <div className="termo-conteudo">
+            <Suspense fallback={<IonSpinner name="circular" />}>
+              <PdfViewer data={documento.data} onFalha={() => setDocumento({ estado: 'falhou' })} />
+            </Suspense>
+            <div className="termo-aceite">
+              <label className="termo-caixa">
+                <input
+                  type="checkbox"
+                  checked={aceito}
+                  aria-label="Li e aceito os termos de uso."
+                  onChange={(e) => {
+                    setAceito(e.target.checked);
+                    fechaTeclado();
+                  }}
+                />
+              </label>
+              <span className="termo-texto" aria-hidden="true" onClick={() => setAceito((v) => !v)}>
+                {'Li e aceito os termos de uso. '}
+              </span>
+              <button type="button" className="termo-confirmar" aria-label="Confirmar" onClick={confirma}>
+                <IonIcon icon={checkmark} aria-hidden="true" />
+              </button>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

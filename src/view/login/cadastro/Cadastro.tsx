@@ -1,0 +1,193 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { globals } from '../../../public/globals';
+import type { MaskSpec } from '../../../public/inputMask';
+import { leLinkDinamico } from '../../../public/linkDinamico';
+import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
+import * as styles from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import { appLifecycle } from '../../../platform/appLifecycle';
+import { dynamicLinks } from '../../../platform/dynamicLinks';
+import { leRespostaLogin, novoUsuarioLembrar, pedidoLogin, seguePosLogin } from '../../shared/acesso';
+import { AppBar } from '../../shared/AppBar';
+import { MaskedInput } from '../../shared/MaskedInput';
+import { usePage } from '../../shared/routeContext';
+import { abreLoginRecusado } from '../login/abreLogin';
+import { camposVazios, pessoaCadastro, validaCadastro, type CamposCadastro, type TipoPessoa } from './cadastroDados';
+import '../login/acessoFormulario.css';
+
+const mascaras = {
+  cpf: { patterns: '999.999.999-99' },
+  cnpj: { patterns: '99.999.999/9999-99' },
+  dddFixo: { patterns: '99' },
+  telFixo: { patterns: '9999-9999' },
+  dddMovel: { patterns: '9!9!' },
+  telMovel: { patterns: '9 9999-9999' },
+} satisfies Record<string, MaskSpec>;
+
+/** The sign-up of a new reseller, and the incoming referral and payment links while it is open. */
+export function Cadastro() {
+  const page = usePage();
+  const [tipo, setTipo] = useState<TipoPessoa>('PF');
+  const [campos, setCampos] = useState<CamposCadastro>(camposVazios);
+  const [carregando, setCarregando] = useState(false);
+  const enviando = useRef(false);
+  // The referrer's id; 0 without a referral link; undefined until the opening link has been read.
+  const indicacao = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const getLink = async (retorno: boolean) => {
+      const links = dynamicLinks.get();
+      links.registra({
+        onLink: (raw) => {
+          const link = leLinkDinamico(raw);
+          if (link?.tipo === 'indicacao') indicacao.current = link.idpessoa;
+          else if (link?.tipo === 'pagamento') {
+            globals.globalIdTransacao = link.idtransacao;
+            indicacao.current = 0;
+          }
+        },
+        onError: (e) => console.warn('onLinkError', e.message),
+      });
+      const abertura = await links.linkAbertura().catch(() => undefined);
+      if (retorno) return;
+      const link = leLinkDinamico(abertura);
+      if (link === undefined) indicacao.current = 0;
+      else if (link.tipo === 'indicacao') indicacao.current = link.idpessoa;
+      else globals.globalIdTransacao = link.idtransacao;
+    };
+    const pararDeOuvir = appLifecycle.get().onResume(() => void getLink(true));
+    void getLink(false);
+    return pararDeOuvir;
+  }, []);
+
+  const campo = (nome: keyof CamposCadastro) => ({
+    value: campos[nome],
+    onText: (text: string) => setCampos((c) => ({ ...c, [nome]: text })),
+  });
+
+  /** The automatic login after an accepted sign-up; the login is always remembered. */
+  async function entrar(c: CamposCadastro) {
+    const usuario = c.documento.trim();
+    const digest = utils.senhaDigest(c.senha);
+    const reply = await utils.promessa(page.key, 'GetUsuario', pedidoLogin(usuario, digest));
+    if (!reply) return;
+    const resposta = leRespostaLogin(reply);
+    if (resposta.tipo !== 'ok') return abreLoginRecusado(resposta);
+    const lembrado = novoUsuarioLembrar(usuario, digest);
+    globals.globalUsuarioLembrar = lembrado;
+    await gravarUsuarioLembrar(lembrado).catch(() => undefined);
+    await seguePosLogin(resposta.usuario, page.key, { carregaNotificacoes: false, verificaLinkPendente: false });
+  }
+
+  async function cadastrar() {
+    if (enviando.current) return;
+    const c = campos;
+    const erro = validaCadastro(c, tipo);
+    if (erro) {
+      styles.snackBar(erro, page.key);
+      return;
+    }
+    enviando.current = true;
+    setCarregando(true);
+    try {
+      const pessoa = pessoaCadastro(c, tipo, indicacao.current);
+      const reply = await utils.promessaCadastro(page.key, pessoa, c.senha.trim());
+      if (!reply) return;
+      if (reply.situacao !== 'ok') styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+      // Busy until the new reseller is logged in: a second tap must not sign her up again.
+      else await entrar(c);
+    } finally {
+      enviando.current = false;
+      setCarregando(false);
+    }
+  }
+
+  const pf = tipo === 'PF';
+  const rotuloNome = pf ? 'Nome' : 'Razão Social';
+  const rotuloDocumento = pf ? 'CPF' : 'CNPJ';
+
+  return (
+    <>
+      <AppBar title="CADASTRO" />
+      <IonContent>
+        <div className="acesso-form">
+          <section className="acesso-card">
+            <h2>{pf ? 'Dados pessoais' : 'Dados empresariais'}</h2>
+            <p className="acesso-nota">*Todos os campos são obrigatórios.</p>
+            <div className="acesso-radios" role="radiogroup">
+              {(
+                [
+                  ['PF', 'Pessoa Física'],
+                  ['PJ', 'Pessoa Juridica'],
+                ] as const
+              ).map(([valor, rotulo]) => (
+                <label key={valor}>
+                  <input type="radio" name="tipo" checked={tipo === valor} onChange={() => setTipo(valor)} />
+                  {rotulo}
+                </label>
+              ))}
+            </div>
+            <Campo rotulo={rotuloNome} dica={rotuloNome} {...campo('nome')} />
+            <Campo
+              rotulo={rotuloDocumento}
+              dica={rotuloDocumento}
+              mask={pf ? mascaras.cpf : mascaras.cnpj}
+              {...campo('documento')}
+            />
+          </section>
+          <section className="acesso-card">
+            <h2>Contato</h2>
+            <div className="acesso-linha">
+              <Campo rotulo="DDD" dica="DDD" mask={mascaras.dddFixo} {...campo('dddFixo')} />
+              <Campo rotulo="Telefone Fixo" dica="Fixo" mask={mascaras.telFixo} {...campo('telFixo')} />
+            </div>
+            <div className="acesso-linha">
+              <Campo rotulo="DDD" dica="DDD" mask={mascaras.dddMovel} {...campo('dddMovel')} />
+              <Campo rotulo="Telefone Celular" dica="Celular" mask={mascaras.telMovel} {...campo('telMovel')} />
+            </div>
+            <Campo rotulo="E-mail" dica="E-mail" {...campo('email')} />
+          </section>
+          <section className="acesso-card">
+            <h2>Senha</h2>
+            <Campo rotulo="Nova senha" dica="Nova senha" oculto {...campo('senha')} />
+            <Campo rotulo="Confirma senha" dica="Confirma senha" oculto {...campo('confirma')} />
+          </section>
+          <button type="button" className="acesso-botao" onClick={() => void cadastrar()}>
+            {carregando ? <IonSpinner name="circular" aria-label="Enviando" /> : 'Cadastrar'}
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function Campo({
+  rotulo,
+  dica,
+  mask,
+  oculto,
+  value,
+  onText,
+}: {
+  rotulo: string;
+  dica: string;
+  mask?: MaskSpec;
+  oculto?: boolean;
+  value: string;
+  onText: (text: string) => void;
+}) {
+  return (
+    <label className="acesso-campo">
+      {rotulo}
+      <MaskedInput
+        className="acesso-input"
+        placeholder={dica}
+        type={oculto ? 'password' : 'text'}
+        mask={mask}
+        value={value}
+        onText={onText}
+      />
+    </label>
+  );
+}

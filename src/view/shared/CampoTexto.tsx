@@ -1,0 +1,33 @@
+import type { MaskSpec } from '../../public/inputMask';
+import { fechaTeclado } from '../../platform/keyboard';
+import { MaskedInput } from './MaskedInput';
+import './campoTexto.css';
+
+export interface CampoTextoProps {
+  value: string;
+  /** Runs for what the user types; text the screen sets itself does not come here. */
+  onChange: (text: string) => void;
+  hint: string;
+  mask?: MaskSpec;
+  inputMode?: 'text' | 'numeric' | 'tel';
+  className?: string;
+}
+
+/** The app's rounded text field; the keyboard's done key ends the editing and hides the keyboard. */
+export function CampoTexto({ value, onChange, hint, mask, inputMode = 'text', className }: CampoTextoProps) {
+  return (
+    <MaskedInput
+      className={className ? `campo-texto ${className}` : 'campo-texto'}
+      value={value}
+      onText={onChange}
+      mask={mask}
+      placeholder={hint}
+      aria-label={hint}
+      inputMode={inputMode}
+      enterKeyHint="done"
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') fechaTeclado();
+      }}
+    />
+  );
+}
