@@ -15,6 +15,18 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: 'Use src/view/shared/ionic: a component taken from here lands in the first download.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,21 +1,24 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-// Ionic's component modules only define custom elements when used; telling the bundler so lets it
-// drop the ones the app never imports instead of shipping all of Ionic in the first chunk.
+// Ionic's component modules (and our one-per-component wrappers of them) only define custom
+// elements when used; telling the bundler so lets it drop the ones a chunk never draws instead of
+// shipping all of Ionic in the first download.
+const sideEffectFree = [
+  /@ionic\/core\/components\/(?!index)/,
+  /ionicons\/components\//,
+  /src\/view\/shared\/ionic\/Ion\w+\.ts$/,
+];
+
 function ionicSideEffectFree(): Plugin {
   return {
     name: 'ionic-side-effect-free',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (
-        !/@ionic\/core\/components\/(?!index)/.test(source) &&
-        !/@stencil\/react-output-target/.test(source)
-      ) {
-        return null;
-      }
+      if (!/ionic|ionicons|^\.\/Ion/.test(source)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved ? { ...resolved, moduleSideEffects: false } : null;
+      if (!resolved || !sideEffectFree.some((p) => p.test(resolved.id))) return null;
+      return { ...resolved, moduleSideEffects: false };
     },
   };
 }

@@ -140,7 +140,11 @@ export const accounts = {
   },
 
   /** Puts money in (a paid link, say) and records the movement. */
-  credita(idpessoa: number, valor: number, m: Pick<Movement, 'tipo' | 'cliente' | 'idtransacaotipo'>): Movement {
+  credita(
+    idpessoa: number,
+    valor: number,
+    m: Pick<Movement, 'tipo' | 'cliente' | 'idtransacaotipo'>,
+  ): Movement {
     const c = conta(idpessoa);
     c.saldo = round(c.saldo + round(valor));
     const mov: Movement = {

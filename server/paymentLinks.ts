@@ -27,7 +27,9 @@ const isNum = (v: In | undefined): v is number => typeof v === 'number';
 const isText = (v: In | undefined): v is string => typeof v === 'string';
 
 function seed(now: number): PaymentLink[] {
-  const raw: unknown = JSON.parse(readFileSync(new URL('./fixtures/linksGerados.json', import.meta.url), 'utf8'));
+  const raw: unknown = JSON.parse(
+    readFileSync(new URL('./fixtures/linksGerados.json', import.meta.url), 'utf8'),
+  );
   if (!Array.isArray(raw)) throw new Error('linksGerados.json: expected a list');
   return raw.map((l: In): PaymentLink => {
     if (!isObject(l)) throw new Error('linksGerados.json: bad entry');

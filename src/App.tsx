@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from './view/shared/ionic';
 import { useState } from 'react';
 import { globals } from './public/globals';
 import { NavigatorView } from './view/shared/NavigatorView';
@@ -12,7 +12,7 @@ import '@fontsource/roboto-mono/400.css';
 import '@fontsource/roboto-mono/700.css';
 import './public/theme.css';
 
-setupIonicReact({ mode: 'md', animated: true });
+setupIonic();
 
 export function App() {
   // The splash screen stays at the bottom of the stack for the whole run.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { erro, ok, type Reply } from '../envelope';
 import { isObject, real, type In, type Out } from '../json';
-import type { OpFamily } from '../operation';
+import type { OpFamily, Operation } from '../operation';
 import type { StandInUser } from '../users';
 
 type Obj = { [key: string]: In };
@@ -103,67 +103,61 @@ function cardRefusal(cartao: Obj): Reply | undefined {
 
 const NAO_ENCONTRADO = 'Link de pagamento não encontrado ou já pago.';
 
+/** An operation on the caller's own links: "idpessoausu" must be the logged-in person. */
+function ofThePayer(handle: (user: StandInUser, body: Obj) => Reply): Operation {
+  return {
+    server: 'main',
+    auth: 'user',
+    handle: ({ user, body }) =>
+      user && isObject(body) && body.idpessoausu === user.idpessoa
+        ? handle(user, body)
+        : erro('Requisição inválida.'),
+  };
+}
+
 /** Links that partners generated for a reseller, paid by card on the app's checkout. */
 export const checkoutFamily: OpFamily = {
   operations: {
-    GetVerificaLinkPagamentoPlataformaPendenteNoApp: {
-      server: 'main',
-      auth: 'user',
-      handle: ({ user, body }) => {
-        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa)
-          return erro('Requisição inválida.');
-        if (body.idtransacao !== 0) return pendingFor(user, body.idtransacao) ? ok() : erro(NAO_ENCONTRADO);
-        const pendentes = links.filter((l) => l.idpessoausu === user.idpessoa && !l.pago);
-        if (pendentes.length === 0) return ok();
-        return ok({
-          linkdecompra: pendentes.map((l) => ({
-            data: l.data,
-            valorfinal: real(l.valorfinal),
-            idtransacao: l.idtransacao,
-            qtdparcelas: l.qtdparcelas,
-            descricaolink: l.descricaolink,
-            nome_razaosocial: text(l.parceiro, 'nome_razaosocial'),
-          })),
-        });
-      },
-    },
-    GetCheckoutLinkPagamentoPlataformaNoApp: {
-      server: 'main',
-      auth: 'user',
-      handle: ({ user, body }) => {
-        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa)
-          return erro('Requisição inválida.');
-        const link = pendingFor(user, body.idtransacao);
-        if (!link) return erro(NAO_ENCONTRADO);
-        return ok({
-          obj: {
-            valorfinal: real(link.valorfinal),
-            idtransacao: link.idtransacao,
-            idpessoausu: link.idpessoausu,
-            qtdparcelas: link.qtdparcelas,
-            parceiro: link.parceiro,
-            cliente: buyerOf(user),
-            cartao: { numerocartao: null, bandeira: null, nome: null, validade: null, cvv: null },
-          },
-        });
-      },
-    },
-    SetCheckoutLinkPagamentoPlataformaNoApp: {
-      server: 'main',
-      auth: 'user',
-      handle: ({ user, body }) => {
-        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa)
-          return erro('Requisição inválida.');
-        const link = pendingFor(user, body.idtransacao);
-        if (!link) return erro(NAO_ENCONTRADO, 'AG404');
-        if (!isObject(body.cartao) || !isObject(body.cliente))
-          return erro('Dados do pagamento incompletos.', 'AG999');
-        const refusal = cardRefusal(body.cartao);
-        if (refusal) return refusal;
-        link.pago = true;
-        return ok({}, 'Pagamento aprovado.');
-      },
-    },
+    GetVerificaLinkPagamentoPlataformaPendenteNoApp: ofThePayer((user, body) => {
+      if (body.idtransacao !== 0) return pendingFor(user, body.idtransacao) ? ok() : erro(NAO_ENCONTRADO);
+      const pendentes = links.filter((l) => l.idpessoausu === user.idpessoa && !l.pago);
+      if (pendentes.length === 0) return ok();
+      return ok({
+        linkdecompra: pendentes.map((l) => ({
+          data: l.data,
+          valorfinal: real(l.valorfinal),
+          idtransacao: l.idtransacao,
+          qtdparcelas: l.qtdparcelas,
+          descricaolink: l.descricaolink,
+          nome_razaosocial: text(l.parceiro, 'nome_razaosocial'),
+        })),
+      });
+    }),
+    GetCheckoutLinkPagamentoPlataformaNoApp: ofThePayer((user, body) => {
+      const link = pendingFor(user, body.idtransacao);
+      if (!link) return erro(NAO_ENCONTRADO);
+      return ok({
+        obj: {
+          valorfinal: real(link.valorfinal),
+          idtransacao: link.idtransacao,
+          idpessoausu: link.idpessoausu,
+          qtdparcelas: link.qtdparcelas,
+          parceiro: link.parceiro,
+          cliente: buyerOf(user),
+          cartao: { numerocartao: null, bandeira: null, nome: null, validade: null, cvv: null },
+        },
+      });
+    }),
+    SetCheckoutLinkPagamentoPlataformaNoApp: ofThePayer((user, body) => {
+      const link = pendingFor(user, body.idtransacao);
+      if (!link) return erro(NAO_ENCONTRADO, 'AG404');
+      if (!isObject(body.cartao) || !isObject(body.cliente))
+        return erro('Dados do pagamento incompletos.', 'AG999');
+      const refusal = cardRefusal(body.cartao);
+      if (refusal) return refusal;
+      link.pago = true;
+      return ok({}, 'Pagamento aprovado.');
+    }),
   },
   reset() {
     links = seedLinks();

@@ -50,7 +50,12 @@ describe('the home operations of the stand-in', () => {
     expect([...datas].sort().reverse()).toEqual(datas);
     const tipos = new Set(todas.map((m) => (m.idtransacaotipo === 1 ? 'LINK' : m.tipo?.toUpperCase())));
     expect([...tipos]).toEqual(
-      expect.arrayContaining(['LINK', 'TRANSFERÊNCIA VIA PIX', 'PAGAMENTO DE BOLETO', 'TRANSFERÊNCIA VIA TED']),
+      expect.arrayContaining([
+        'LINK',
+        'TRANSFERÊNCIA VIA PIX',
+        'PAGAMENTO DE BOLETO',
+        'TRANSFERÊNCIA VIA TED',
+      ]),
     );
     expect(new Set(todas.map((m) => m.idstatus))).toEqual(new Set([1, 2, 3, 4, 5]));
   });
@@ -59,7 +64,9 @@ describe('the home operations of the stand-in', () => {
     const { text } = await call('GetSaldo', { idpessoa: 501 });
     expect(text).toMatch(/"saldo":\d+\.\d/);
     expect(text).toMatch(/"links":\d+,/);
-    expect((await call('GetMovimentacoes', { idpessoa: '501', limiteregistros: 10 })).reply.situacao).toBe('erro');
+    expect((await call('GetMovimentacoes', { idpessoa: '501', limiteregistros: 10 })).reply.situacao).toBe(
+      'erro',
+    );
   });
 
   it('inactivates an open link once; its row then has another status', async () => {

@@ -27,7 +27,8 @@ interface Historico {
   url_comprovante: string | null;
 }
 
-const fixture = (name: string): In => JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
+const fixture = (name: string): In =>
+  JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
 
 function list(name: string): { [key: string]: In }[] {
   const raw = fixture(name);
@@ -191,7 +192,9 @@ export const homeFamily: OpFamily = {
       auth: 'user',
       handle: ({ user }) => {
         if (!user) return erro('Requisição inválida.');
-        const recentes = paymentLinks.of(user.idpessoa).filter((l) => Date.now() - l.quando.getTime() <= SETE_DIAS);
+        const recentes = paymentLinks
+          .of(user.idpessoa)
+          .filter((l) => Date.now() - l.quando.getTime() <= SETE_DIAS);
         return ok({
           saldo: real(accounts.saldo(user.idpessoa)),
           links: recentes.length,
@@ -207,7 +210,8 @@ export const homeFamily: OpFamily = {
       server: 'main',
       auth: 'user',
       handle: ({ user, body }) => {
-        if (!user || !isObject(body) || typeof body.idtransacao !== 'number') return erro('Requisição inválida.');
+        if (!user || !isObject(body) || typeof body.idtransacao !== 'number')
+          return erro('Requisição inválida.');
         return paymentLinks.inativa(user.idpessoa, body.idtransacao)
           ? ok({}, 'Link inativado.')
           : erro('Link de pagamento não encontrado ou já encerrado.');

@@ -83,18 +83,40 @@ describe('partner payments and TED requests on the stand-in', () => {
 
   it.each([
     ['a partner payment under the minimum', 'SetPagarNivel', pagamento(9.99), 'O valor mínimo é R$ 10,00.'],
-    ['a partner payment over the balance', 'SetPagarNivel', pagamento(1500.01), 'Saldo insuficiente para esta transação.'],
-    ['a partner the reseller is not linked to', 'SetPagarNivel', pagamento(20, { idnivel: 24, idcontrato: 44 }), 'Parceiro não encontrado para este usuário.'],
+    [
+      'a partner payment over the balance',
+      'SetPagarNivel',
+      pagamento(1500.01),
+      'Saldo insuficiente para esta transação.',
+    ],
+    [
+      'a partner the reseller is not linked to',
+      'SetPagarNivel',
+      pagamento(20, { idnivel: 24, idcontrato: 44 }),
+      'Parceiro não encontrado para este usuário.',
+    ],
     ['a partner payment without an amount', 'SetPagarNivel', pagamento(0), 'Informe o valor.'],
-    ['a final amount other than the amount', 'SetPagarNivel', pagamento(20, { valorfinal: 2 }), 'Informe o valor.'],
+    [
+      'a final amount other than the amount',
+      'SetPagarNivel',
+      pagamento(20, { valorfinal: 2 }),
+      'Informe o valor.',
+    ],
     ['a TED under the minimum', 'SetTranferenciaViaTed', ted(49.99), 'O valor mínimo é R$ 50,00.'],
     ['a TED over the balance', 'SetTranferenciaViaTed', ted(1600), 'Saldo insuficiente para esta transação.'],
-    ['a TED to another account', 'SetTranferenciaViaTed', ted(100, { cb_numeroconta: '111111' }), 'A conta de destino não confere com a conta cadastrada.'],
+    [
+      'a TED to another account',
+      'SetTranferenciaViaTed',
+      ted(100, { cb_numeroconta: '111111' }),
+      'A conta de destino não confere com a conta cadastrada.',
+    ],
   ])('refuses %s and leaves the balance', async (_caso, tela, body, msg) => {
     const reply = await call(tela, body);
     expect(reply).toMatchObject({ situacao: 'erro', msg });
     expect(accounts.saldo(501)).toBe(SALDO_INICIAL);
-    expect(accounts.movimentos(501).some((m) => m.tipo === 'PAGAR PARCEIRO' || m.tipo === 'TRANSFERÊNCIA VIA TED')).toBe(false);
+    expect(
+      accounts.movimentos(501).some((m) => m.tipo === 'PAGAR PARCEIRO' || m.tipo === 'TRANSFERÊNCIA VIA TED'),
+    ).toBe(false);
   });
 
   it('takes amounts equal to the minimum and to the whole balance', async () => {

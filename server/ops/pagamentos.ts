@@ -19,7 +19,8 @@ function seedMemberships(): Map<number, Obj[]> {
   if (!isObject(raw)) throw new Error('contratos.json: expected an object by person id');
   const m = new Map<number, Obj[]>();
   for (const [id, list] of Object.entries(raw)) {
-    if (!Array.isArray(list) || !list.every(isObject)) throw new Error(`contratos.json: ${id} must be a list`);
+    if (!Array.isArray(list) || !list.every(isObject))
+      throw new Error(`contratos.json: ${id} must be a list`);
     m.set(Number(id), list);
   }
   return m;
@@ -70,7 +71,10 @@ function pagarNivel(user: StandInUser, body: Obj): Reply {
   const nome = texto(parceiro.nome_razaosocial);
   accounts.debita(user.idpessoa, valor, { ...TIPO_PARCEIRO, cliente: nome });
   if (typeof membro.idpessoapai === 'number') {
-    accounts.credita(membro.idpessoapai, valor, { ...TIPO_PARCEIRO, cliente: texto(pessoaDe(user).nome_razaosocial) });
+    accounts.credita(membro.idpessoapai, valor, {
+      ...TIPO_PARCEIRO,
+      cliente: texto(pessoaDe(user).nome_razaosocial),
+    });
   }
   return ok({}, 'Pagamento solicitado com sucesso.');
 }
@@ -81,7 +85,8 @@ function transferenciaViaTed(user: StandInUser, body: Obj): Reply {
   const p = pessoaDe(user);
   // A TED only goes to the account kept in the reseller's own registration.
   const destino = ['cb_codigobanco', 'cb_agencia', 'cb_numeroconta', 'cb_numerocontadv'];
-  if (destino.some((k) => semBrancos(p[k]) === null)) return erro('Dados bancários incompletos, atualize seu cadastro.');
+  if (destino.some((k) => semBrancos(p[k]) === null))
+    return erro('Dados bancários incompletos, atualize seu cadastro.');
   if (destino.some((k) => semBrancos(body[k]) !== semBrancos(p[k]))) {
     return erro('A conta de destino não confere com a conta cadastrada.');
   }
@@ -102,7 +107,8 @@ export const pagamentosFamily: OpFamily = {
     SetPagarNivel: {
       server: 'main',
       auth: 'user',
-      handle: ({ user, body }) => (user && isObject(body) ? pagarNivel(user, body) : erro('Requisição inválida.')),
+      handle: ({ user, body }) =>
+        user && isObject(body) ? pagarNivel(user, body) : erro('Requisição inválida.'),
     },
     SetTranferenciaViaTed: {
       server: 'main',

@@ -66,13 +66,22 @@ describe('SetUsuario', () => {
     const body = saveBody(
       user,
       { cpf: '000.000.000-00', niveis: [], pagarme_idrecebedor: 're_x', cb_agencia: '9999' },
-      { senha: senhaDigest('outra'), token_acesso: 'forjado', tiponivel: 'admin', queromecadastrar_validado: true },
+      {
+        senha: senhaDigest('outra'),
+        token_acesso: 'forjado',
+        tiponivel: 'admin',
+        queromecadastrar_validado: true,
+      },
     );
     expect(await post('SetUsuario', token, body)).toMatchObject({ situacao: 'ok' });
     expect(user.senhaDigest).toBe(before);
     expect(user.token).toBe(token);
     expect(user.record.tiponivel).toBe('rezizurar');
-    expect(pessoaOf(user)).toMatchObject({ cpf: '111.444.777-35', cb_agencia: '9999', pagarme_idrecebedor: null });
+    expect(pessoaOf(user)).toMatchObject({
+      cpf: '111.444.777-35',
+      cb_agencia: '9999',
+      pagarme_idrecebedor: null,
+    });
     expect(pessoaOf(user).niveis).toHaveLength(1);
   });
 
@@ -123,7 +132,11 @@ describe('SetSenha', () => {
 
   it('refuses a wrong current password', async () => {
     const { user, token } = demo();
-    const reply = await setSenha(token, { idusuario: 7, senha: senhaDigest('x'), nova_senha: senhaDigest('y') });
+    const reply = await setSenha(token, {
+      idusuario: 7,
+      senha: senhaDigest('x'),
+      nova_senha: senhaDigest('y'),
+    });
     expect(reply).toMatchObject({ situacao: 'erro' });
     expect(user.senhaDigest).toBe(senhaDigest('demo1234'));
   });
@@ -138,7 +151,9 @@ describe('look-ups and logout', () => {
 
   it('ends the session at logout', async () => {
     const { user, token } = demo();
-    expect(await post('DeleteUsuarioToken', token, { token: 't', idusuario: 7 })).toMatchObject({ situacao: 'ok' });
+    expect(await post('DeleteUsuarioToken', token, { token: 't', idusuario: 7 })).toMatchObject({
+      situacao: 'ok',
+    });
     expect(user.token).toBeUndefined();
     expect(await post('GetEstados', token, {})).toMatchObject({ codErro: 'AG666' });
   });

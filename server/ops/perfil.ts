@@ -38,9 +38,26 @@ function cidadeDaPessoa(idcidade: number): Obj | undefined {
 // What a profile save may change. Ids, documents, levels, the password and the access token are
 // the server's own: whatever the body says of them is ignored.
 const TEXTOS = [
-  'email', 'cep', 'logradouro', 'numero', 'complemento', 'bairro', 'urlfoto', 'ddd_movel', 'tel_movel',
-  'ddd_fixo', 'tel_fixo', 'nome_razaosocial', 'apelido_nomefantasia', 'cb_codigobanco', 'cb_agencia',
-  'cb_agenciadv', 'cb_numeroconta', 'cb_numerocontadv', 'cb_nome', 'chave_pix',
+  'email',
+  'cep',
+  'logradouro',
+  'numero',
+  'complemento',
+  'bairro',
+  'urlfoto',
+  'ddd_movel',
+  'tel_movel',
+  'ddd_fixo',
+  'tel_fixo',
+  'nome_razaosocial',
+  'apelido_nomefantasia',
+  'cb_codigobanco',
+  'cb_agencia',
+  'cb_agenciadv',
+  'cb_numeroconta',
+  'cb_numerocontadv',
+  'cb_nome',
+  'chave_pix',
 ];
 const INTEIROS = ['idcidade', 'cb_tipoconta', 'idtipo_chavepix'];
 // The personal-data screen sends its new values under these names, beside the old ones.
@@ -109,7 +126,8 @@ export const perfilFamily: OpFamily = {
       handle: ({ user, body }): Reply => {
         if (!user || !isObject(body)) return erro('Requisição inválida.');
         if (body.senha !== user.senhaDigest) return erro('Senha atual incorreta.');
-        if (typeof body.nova_senha !== 'string' || !DIGEST.test(body.nova_senha)) return erro('Nova senha inválida.');
+        if (typeof body.nova_senha !== 'string' || !DIGEST.test(body.nova_senha))
+          return erro('Nova senha inválida.');
         user.senhaDigest = body.nova_senha;
         return ok({}, 'Senha alterada com sucesso! Entre novamente com a nova senha.');
       },

@@ -19,11 +19,14 @@ function login(idpessoa = 501) {
 }
 
 async function call(server: 'main' | 'conta', tela: string, body: object, who = login()): Promise<JsonMap> {
-  const res = await fetch(`${api.url}/${server}/norvilServer?tela=${tela}&token=t&idusuario=${who.idusuario}`, {
-    method: 'POST',
-    headers: { AUTHORIZATION: `Bearer ${who.token}` },
-    body: JSON.stringify(body),
-  });
+  const res = await fetch(
+    `${api.url}/${server}/norvilServer?tela=${tela}&token=t&idusuario=${who.idusuario}`,
+    {
+      method: 'POST',
+      headers: { AUTHORIZATION: `Bearer ${who.token}` },
+      body: JSON.stringify(body),
+    },
+  );
   return asJsonMap(parseJson(await res.text()), tela);
 }
 
@@ -64,7 +67,10 @@ describe('the Pix operations of the stand-in', () => {
 
   it('refuses a key that is not in the directory and a look-up for another payer', async () => {
     expect((await consultaChave('000.000.000-00')).msg).toBe('Chave Pix não encontrada.');
-    const alheio = await call('conta', 'GetConsultarChavePIX', { usuario: usuario(502, 8), chavepix: '52998224725' });
+    const alheio = await call('conta', 'GetConsultarChavePIX', {
+      usuario: usuario(502, 8),
+      chavepix: '52998224725',
+    });
     expect(alheio.situacao).toBe('erro');
   });
 
@@ -87,13 +93,18 @@ describe('the Pix operations of the stand-in', () => {
 
   it.each([
     ['a wrong password', () => transferencia('52998224725', 10, 'errada'), 'AG1', 'Usuário não encontrado.'],
-    ['more than the balance', () => transferencia('52998224725', 1500.01), '', 'Saldo insuficiente para esta transferência.'],
+    [
+      'more than the balance',
+      () => transferencia('52998224725', 1500.01),
+      '',
+      'Saldo insuficiente para esta transferência.',
+    ],
   ])('refuses %s and moves no money', async (_, send, codErro, msg) => {
     expect(await send()).toMatchObject({ situacao: 'erro', codErro, msg });
     expect(await saldo()).toBe(1500);
   });
 
-  it('refuses a transfer whose payer is not the token\'s user', async () => {
+  it("refuses a transfer whose payer is not the token's user", async () => {
     const obj = (await consultaChave('52998224725')).obj;
     if (!obj?.usuario?.pessoa) throw new Error('no record');
     obj.usuario.senha = senhaDigest('demo1234');
@@ -107,7 +118,9 @@ describe('the Pix operations of the stand-in', () => {
   it('reads a seeded code with its amount, and pays no other amount for it', async () => {
     const emv =
       '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234520400005303986540542.005802BR5917MERCADO BOM PRECO6009SAO PAULO62110507PED12346304130A';
-    const r = PixChave.fromJson(await call('conta', 'GetConsultarQRCodePIX', { usuario: usuario(), qrcode: emv }));
+    const r = PixChave.fromJson(
+      await call('conta', 'GetConsultarQRCodePIX', { usuario: usuario(), qrcode: emv }),
+    );
     expect(r.obj?.valor).toBe(42);
     expect(r.obj?.destinatario?.owner?.name).toBe('Mercado Bom Preço Ltda');
     const obj = r.obj;
@@ -126,11 +139,14 @@ describe('the upload servlet', () => {
   }
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
   const upload = (nome: string, body: FormData, token: string | null = login().token) =>
-    fetch(`${api.url}/main/norvilServer?tela=Upload&nomeArquivo=${encodeURIComponent(nome)}&caminho=&tipo=getImagem`, {
-      method: 'POST',
-      headers: token ? { AUTHORIZATION: `Bearer ${token}` } : {},
-      body,
-    });
+    fetch(
+      `${api.url}/main/norvilServer?tela=Upload&nomeArquivo=${encodeURIComponent(nome)}&caminho=&tipo=getImagem`,
+      {
+        method: 'POST',
+        headers: token ? { AUTHORIZATION: `Bearer ${token}` } : {},
+        body,
+      },
+    );
 
   it('stores the picture, answers its path, and the image host serves it; the path can then be recorded', async () => {
     const res = await upload('cppix_9001_2026-12-20_14:30:12.123', multipart(png));
@@ -147,7 +163,11 @@ describe('the upload servlet', () => {
       urlcomprovante_celcoin: answer.trim(),
     });
     expect(gravado.situacao).toBe('ok');
-    const forjado = await call('conta', 'SetURLComprovante', { idusuario: 7, idtransacao: id ?? 0, urlcomprovante_celcoin: 'x/y.png' });
+    const forjado = await call('conta', 'SetURLComprovante', {
+      idusuario: 7,
+      idtransacao: id ?? 0,
+      urlcomprovante_celcoin: 'x/y.png',
+    });
     expect(forjado.situacao).toBe('erro');
   });
 

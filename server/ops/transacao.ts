@@ -107,7 +107,11 @@ function qrCodeInfo(q: Obj, e: Obj): Out {
       type: q.type ?? null,
       collection: null,
       payloadFormatIndicator: '01',
-      merchantAccountInformation: { url: null, gui: 'br.gov.bcb.pix', additionalInformation: q.additionalInformation ?? null },
+      merchantAccountInformation: {
+        url: null,
+        gui: 'br.gov.bcb.pix',
+        additionalInformation: q.additionalInformation ?? null,
+      },
       merchantCategoryCode: real(0),
       transactionCurrency: real(986),
       transactionAmount: valor > 0 ? real(valor) : null,
@@ -127,7 +131,13 @@ function qrCodeInfo(q: Obj, e: Obj): Out {
             txid: q.txid ?? null,
             revisao: '0',
             valor: { original: real(valor) },
-            calendario: { apresentacao: null, vencimento: null, criacao: null, expiracao: 3600, recebivelAposVencimento: false },
+            calendario: {
+              apresentacao: null,
+              vencimento: null,
+              criacao: null,
+              expiracao: 3600,
+              recebivelAposVencimento: false,
+            },
           }
         : null,
   };
@@ -182,7 +192,9 @@ function transfere(user: StandInUser, body: Obj): Reply {
   if (!entrada) return erro('Chave Pix do recebedor não encontrada.');
   const valor = num(body.valor) ?? 0;
   if (!(valor > 0)) return erro('Informe um valor maior que zero.');
-  const codigo = qr && qrCodes.find((q) => q.key === entrada.key && q.txid === text(obj(qr.emv)?.transactionIdentification));
+  const codigo =
+    qr &&
+    qrCodes.find((q) => q.key === entrada.key && q.txid === text(obj(qr.emv)?.transactionIdentification));
   const fixo = num(codigo?.valor) ?? 0;
   if (fixo > 0 && Math.abs(fixo - valor) > 0.001) return erro('O valor não confere com o do QR Code.');
   const owner = obj(entrada.owner) ?? {};
@@ -200,7 +212,13 @@ function transfere(user: StandInUser, body: Obj): Reply {
     idtransacao: mov.idtransacao,
     idtransaction_celcoin: 770000 + mov.idtransacao,
     // The digest of the password is never sent back.
-    usuario: { ...usuarioPix(user), senha: null, versaoapp: u.versaoapp ?? null, tiponivel: u.tiponivel ?? null, usuario: u.usuario ?? null },
+    usuario: {
+      ...usuarioPix(user),
+      senha: null,
+      versaoapp: u.versaoapp ?? null,
+      tiponivel: u.tiponivel ?? null,
+      usuario: u.usuario ?? null,
+    },
     chavepix: chave ?? null,
     dict: dict(entrada),
     valor: real(mov.valor),
@@ -246,16 +264,23 @@ function transfere(user: StandInUser, body: Obj): Reply {
 const NOME_UPLOAD = /^[A-Za-z0-9_.:-]{1,120}$/;
 
 function extensao(data: Buffer): string | undefined {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return '.png';
   if (data[0] === 0xff && data[1] === 0xd8) return '.jpg';
   return undefined;
 }
 
 /** The upload servlet: stores one picture and answers its path on the image host, as plain text. */
-function upload(user: StandInUser | undefined, query: URLSearchParams, contentType: string, raw: Buffer): TextAnswer {
+function upload(
+  user: StandInUser | undefined,
+  query: URLSearchParams,
+  contentType: string,
+  raw: Buffer,
+): TextAnswer {
   if (!user) return new TextAnswer('acesso negado', 403);
   const nome = query.get('nomeArquivo') ?? '';
-  if (!NOME_UPLOAD.test(nome) || query.get('tipo') !== 'getImagem') return new TextAnswer('pedido inválido', 400);
+  if (!NOME_UPLOAD.test(nome) || query.get('tipo') !== 'getImagem')
+    return new TextAnswer('pedido inválido', 400);
   const part = multipartParts(contentType, raw).find((p) => p.name === 'image_file');
   const ext = part && extensao(part.data);
   if (!part || !ext) return new TextAnswer('imagem inválida', 400);
@@ -292,7 +317,9 @@ export const transacaoFamily: OpFamily = {
         const chave = text(body.chavepix) ?? '';
         const entrada = entradaDaChave(chave);
         if (!entrada) return erro('Chave Pix não encontrada.');
-        return ok({ obj: consulta({ usuario: usuarioPix(user), chavepix: chave, dict: dict(entrada), valor: real(0) }) });
+        return ok({
+          obj: consulta({ usuario: usuarioPix(user), chavepix: chave, dict: dict(entrada), valor: real(0) }),
+        });
       },
     },
     GetConsultarQRCodePIX: {
@@ -307,20 +334,26 @@ export const transacaoFamily: OpFamily = {
         const entrada = q && typeof q.key === 'string' ? entradaDaChave(q.key) : undefined;
         if (!q || !entrada) return erro('QR Code inválido ou expirado.');
         return ok({
-          obj: consulta({ usuario: usuarioPix(user), valor: real(num(q.valor) ?? 0), qrcode_info: qrCodeInfo(q, entrada) }),
+          obj: consulta({
+            usuario: usuarioPix(user),
+            valor: real(num(q.valor) ?? 0),
+            qrcode_info: qrCodeInfo(q, entrada),
+          }),
         });
       },
     },
     SetTransferenciaPIX: {
       server: 'conta',
       auth: 'user',
-      handle: ({ user, body }) => (user && isObject(body) ? transfere(user, body) : erro('Requisição inválida.')),
+      handle: ({ user, body }) =>
+        user && isObject(body) ? transfere(user, body) : erro('Requisição inválida.'),
     },
     GetURLComprovanteRecupera: {
       server: 'conta',
       auth: 'user',
       handle: ({ user, body }) => {
-        if (!user || !isObject(body) || typeof body.idtransacao !== 'number') return erro('Requisição inválida.');
+        if (!user || !isObject(body) || typeof body.idtransacao !== 'number')
+          return erro('Requisição inválida.');
         const t = transferencias.get(body.idtransacao);
         return t && t.idpessoa === user.idpessoa ? ok({ obj: t.obj }) : erro('Comprovante não encontrado.');
       },
@@ -329,7 +362,8 @@ export const transacaoFamily: OpFamily = {
       server: 'conta',
       auth: 'user',
       handle: ({ user, body }) => {
-        if (!user || !isObject(body) || typeof body.idtransacao !== 'number') return erro('Requisição inválida.');
+        if (!user || !isObject(body) || typeof body.idtransacao !== 'number')
+          return erro('Requisição inválida.');
         const caminho = text(body.urlcomprovante_celcoin) ?? '';
         // Only a picture that was stored here can be recorded as a receipt.
         if (!images.get(caminho)) return erro('Comprovante não encontrado no servidor de imagens.');

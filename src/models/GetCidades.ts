@@ -45,7 +45,8 @@ export class Cidades {
 /** The cities of a GetCidades reply: the "cidades" of the first element of its "estados". */
 export function cidadesDaResposta(reply: JsonMap): Cidades[] {
   const [primeiro] = JsonFields.of(reply, 'GetCidades').list('estados', (e) => e) ?? [];
-  const cidades = primeiro && new JsonFields(primeiro, 'GetCidades.estados[0]').list('cidades', Cidades.fromJson);
+  const cidades =
+    primeiro && new JsonFields(primeiro, 'GetCidades.estados[0]').list('cidades', Cidades.fromJson);
   if (cidades === undefined) throw new JsonReadError('GetCidades: no cities');
   return cidades;
 }

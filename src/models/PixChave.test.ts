@@ -16,7 +16,7 @@ function com(base: object, path: string[], value: Json | undefined): JsonMap {
     at = next;
   }
   const last = path.at(-1) ?? '';
-  if (value === undefined) delete at[last];
+  if (value === undefined) Reflect.deleteProperty(at, last);
   else at[last] = value;
   return m;
 }
@@ -37,16 +37,42 @@ describe('PixChave readers', () => {
   it('takes the receiver from the code after a code look-up', () => {
     const o = PixChave.fromJson(copia(qrCode)).obj;
     expect(o?.destinatario?.owner?.name).toBe('Mercado Bom Preço Ltda');
-    expect(o?.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation).toBe('Pedido 1234 <b>loja</b>');
+    expect(o?.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation).toBe(
+      'Pedido 1234 <b>loja</b>',
+    );
     // No participant in a code look-up: the institution comes from the key entry, which it lacks.
     expect(o?.instituicao).toBeUndefined();
   });
 
   it.each<[string, string[], Json, (o: ObjPix) => number | undefined, number]>([
-    ['a key branch with a fraction is cut', ['obj', 'dict', 'account', 'branch'], 12.7, (o) => o.dict?.account?.branch, 12],
-    ['a receiver branch is rounded', ['obj', 'payment', 'creditParty', 'branch'], 12.7, (o) => o.payment.creditParty?.branch, 13],
-    ['a payer branch is rounded, halves away from zero', ['obj', 'payment', 'debitParty', 'branch'], -2.5, (o) => o.payment.debitParty?.branch, -3],
-    ['a person id is rounded', ['obj', 'usuario', 'pessoa', 'idpessoa'], 500.5, (o) => o.usuario?.pessoa?.idpessoa, 501],
+    [
+      'a key branch with a fraction is cut',
+      ['obj', 'dict', 'account', 'branch'],
+      12.7,
+      (o) => o.dict?.account?.branch,
+      12,
+    ],
+    [
+      'a receiver branch is rounded',
+      ['obj', 'payment', 'creditParty', 'branch'],
+      12.7,
+      (o) => o.payment.creditParty?.branch,
+      13,
+    ],
+    [
+      'a payer branch is rounded, halves away from zero',
+      ['obj', 'payment', 'debitParty', 'branch'],
+      -2.5,
+      (o) => o.payment.debitParty?.branch,
+      -3,
+    ],
+    [
+      'a person id is rounded',
+      ['obj', 'usuario', 'pessoa', 'idpessoa'],
+      500.5,
+      (o) => o.usuario?.pessoa?.idpessoa,
+      501,
+    ],
     ['the transaction id is cut', ['obj', 'idtransacao'], 9001.9, (o) => o.idtransacao, 9001],
   ])('%s', (_, path, value, read, expected) => {
     const o = PixChave.fromJson(com(transferencia, path, value)).obj;
@@ -71,7 +97,9 @@ describe('PixChave readers', () => {
   });
 
   it('refuses a code whose merchant category code is missing', () => {
-    expect(PixChave.lido(com(qrCode, ['obj', 'qrcode_info', 'emv', 'merchantCategoryCode'], undefined))).toBeUndefined();
+    expect(
+      PixChave.lido(com(qrCode, ['obj', 'qrcode_info', 'emv', 'merchantCategoryCode'], undefined)),
+    ).toBeUndefined();
   });
 
   it('reads a refusal without an object', () => {

@@ -60,7 +60,10 @@ export class Emv {
     e.type = f.text('type');
     e.collection = f.text('collection');
     e.payloadFormatIndicator = f.text('payloadFormatIndicator');
-    e.merchantAccountInformation = f.record('merchantAccountInformation', MerchantAccountInformation.fromJson);
+    e.merchantAccountInformation = f.record(
+      'merchantAccountInformation',
+      MerchantAccountInformation.fromJson,
+    );
     e.merchantCategoryCode = f.requiredDouble('merchantCategoryCode');
     e.transactionCurrency = f.requiredDouble('transactionCurrency');
     e.transactionAmount = f.double('transactionAmount');

@@ -24,7 +24,11 @@ describe('Movimento', () => {
       tipo_pagamento: 'credito',
     });
     expect(link?.cliente).toBeUndefined();
-    expect(pix).toMatchObject({ tipo: 'Transferência via PIX', idstatus: 3, urlcomprovante_celcoin: 'comprovantes/pix-7702.png' });
+    expect(pix).toMatchObject({
+      tipo: 'Transferência via PIX',
+      idstatus: 3,
+      urlcomprovante_celcoin: 'comprovantes/pix-7702.png',
+    });
     expect(Movimento.fromJson({ url_comprovante: 'ted/1.png' }).urlcomprovante).toBe('ted/1.png');
   });
 
@@ -32,9 +36,26 @@ describe('Movimento', () => {
     const m = Movimento.fromJson({ idtransacao: 55, valor: 10.5 });
     const written = m.toJson();
     expect(Object.keys(written)).toEqual([
-      'valor', 'status', 'cliente', 'usuario', 'idstatus', 'idpessoausu', 'qtdparcelas', 'taxa_cliente',
-      'datamovimento', 'url_pagamento', 'idpessoacliente', 'tipo', 'idtransacaotipo', 'url_icone',
-      'urlcomprovante_celcoin', 'url_comprovante', 'id', 'mqp_hash', 'mqp_qrcode', 'tipo_pagamento',
+      'valor',
+      'status',
+      'cliente',
+      'usuario',
+      'idstatus',
+      'idpessoausu',
+      'qtdparcelas',
+      'taxa_cliente',
+      'datamovimento',
+      'url_pagamento',
+      'idpessoacliente',
+      'tipo',
+      'idtransacaotipo',
+      'url_icone',
+      'urlcomprovante_celcoin',
+      'url_comprovante',
+      'id',
+      'mqp_hash',
+      'mqp_qrcode',
+      'tipo_pagamento',
     ]);
     expect(written.valor).toBe(10.5);
     expect(Object.values(written).filter((v) => v !== null)).toEqual([10.5]);
@@ -65,9 +86,19 @@ describe('Bancos and TipoConta', () => {
       [1, 'Conta corrente'],
       [2, 'Conta poupança'],
     ]);
-    expect(Object.keys(TipoConta.fromJson({}).toJson())).toEqual(['ativo', 'descricao', 'valorcampo', 'idtipoconta']);
+    expect(Object.keys(TipoConta.fromJson({}).toJson())).toEqual([
+      'ativo',
+      'descricao',
+      'valorcampo',
+      'idtipoconta',
+    ]);
     expect(Object.keys(Bancos.fromJson({ nome: 'X' }).toJson())).toEqual([
-      'nome', 'sigla', 'url_imagem', 'cb_codigobanco', 'digito_verificador', 'mensagem_vencimento',
+      'nome',
+      'sigla',
+      'url_imagem',
+      'cb_codigobanco',
+      'digito_verificador',
+      'mensagem_vencimento',
     ]);
   });
 });

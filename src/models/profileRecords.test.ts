@@ -34,7 +34,10 @@ describe('ChavePix', () => {
 
 describe('ListaEstados', () => {
   it('reads the states of a reply in order, the code as text', () => {
-    const estados = estadosDaResposta({ situacao: 'ok', estados: [{ estado: 'SP', codestado: '35' }, { estado: 'RJ' }] });
+    const estados = estadosDaResposta({
+      situacao: 'ok',
+      estados: [{ estado: 'SP', codestado: '35' }, { estado: 'RJ' }],
+    });
     expect(estados.map((e) => e.toJson())).toEqual([
       { estado: 'SP', codestado: '35' },
       { estado: 'RJ', codestado: null },
@@ -62,7 +65,10 @@ describe('Cidades', () => {
   });
 
   it('takes whole-number coordinates as numbers', () => {
-    expect(Cidades.fromJson({ ...niteroi, latitude: -22, longitude: -43 })).toMatchObject({ latitude: -22, longitude: -43 });
+    expect(Cidades.fromJson({ ...niteroi, latitude: -22, longitude: -43 })).toMatchObject({
+      latitude: -22,
+      longitude: -43,
+    });
   });
 
   it.each<[string, JsonMap]>([

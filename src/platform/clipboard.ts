@@ -7,17 +7,19 @@ export interface Clipboard {
 }
 
 const webClipboard = (): Clipboard => ({
-  copy: (text) => navigator.clipboard.writeText(text).then(
-    () => true,
-    () => false,
-  ),
+  copy: (text) =>
+    navigator.clipboard.writeText(text).then(
+      () => true,
+      () => false,
+    ),
 });
 
 const nativeClipboard = (): Clipboard => ({
-  copy: (text) => ClipboardPlugin.write({ string: text }).then(
-    () => true,
-    () => false,
-  ),
+  copy: (text) =>
+    ClipboardPlugin.write({ string: text }).then(
+      () => true,
+      () => false,
+    ),
 });
 
 export const clipboard = platformService(webClipboard, nativeClipboard);

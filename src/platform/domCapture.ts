@@ -26,7 +26,10 @@ const pageCapture = (): DomCapture => ({
 export const domCapture = platformService(pageCapture, pageCapture);
 
 /** A capture for tests: answers undefined `falhas` times, then the given bytes. */
-export function fakeDomCapture(bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]), falhas = 0): DomCapture & {
+export function fakeDomCapture(
+  bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  falhas = 0,
+): DomCapture & {
   readonly tentativas: number;
 } {
   let tentativas = 0;

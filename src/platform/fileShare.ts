@@ -6,7 +6,12 @@ export interface FileShare {
   shareFile(arquivo: ArquivoLocal): Promise<void>;
 }
 
-const tipos: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf' };
+const tipos: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+};
 
 function tipoDoNome(nome: string): string {
   return tipos[nome.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';

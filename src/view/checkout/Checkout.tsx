@@ -1,5 +1,15 @@
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBackCircleOutline, informationCircleOutline, lockClosed } from 'ionicons/icons';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '../shared/ionic';
+import { IonFooter } from '../shared/ionic/IonFooter';
+import { arrowBackCircleOutline, close, informationCircleOutline, lockClosed } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Cartao, ClienteCheckout, GetCheckout, type DadosCheckout } from '../../models/GetCheckout';
 import { globals } from '../../public/globals';
@@ -9,9 +19,10 @@ import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { MaskedInput } from '../shared/MaskedInput';
 import { useBackGuard, usePage } from '../shared/routeContext';
-import { BarraCheckout } from './BarraCheckout';
 import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './CheckoutDialogs';
 import { identificaCartao, type BandeiraCartao } from './identificaCartao';
+import '../shared/appBar.css';
+import '../shared/barraTitulo.css';
 import './checkout.css';
 
 const mascaraTelefone: MaskSpec = { patterns: ['9999-9999', '9 9999-9999'] };
@@ -110,6 +121,22 @@ function apagaCartao(link: DadosCheckout): void {
   link.cartao.numerocartao = undefined;
   link.cartao.validade = undefined;
   link.cartao.cvv = undefined;
+}
+
+/** The checkout's bar: no way back, only a close button. */
+function BarraPagar({ onClose }: { onClose: () => void }) {
+  return (
+    <IonHeader className="app-bar barra-titulo">
+      <IonToolbar>
+        <IonTitle>PAGAR LINK</IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label="Fechar" onClick={onClose}>
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
 }
 
 function LinhaValor({ link }: { link: DadosCheckout }) {
@@ -237,7 +264,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
 
   return (
     <>
-      <BarraCheckout title="PAGAR LINK" onClose={() => page.close()} />
+      <BarraPagar onClose={() => page.close()} />
       <IonContent scrollY={false}>
         {link === undefined ? (
           <div className="checkout-espera">

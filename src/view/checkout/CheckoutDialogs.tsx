@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../shared/ionic';
 import { warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { openDialog } from '../shared/dialogs';

@@ -85,7 +85,7 @@ describe('the pending links', () => {
   ])('a reply %s', async (_, reply, text) => {
     replies = [reply];
     abre();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(document.querySelector('ion-spinner')).toBeNull());
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Você não tem nenhum link pendente')).toBeNull();
   });
@@ -102,6 +102,6 @@ describe('the pending links', () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     if (reply.situacao === 'erro') await screen.findByText('Serviço indisponível.');
     await new Promise((r) => setTimeout(r, 20));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
   });
 });

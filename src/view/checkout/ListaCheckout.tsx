@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../shared/ionic';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Links } from '../../models/ListaLinks';
@@ -6,9 +6,9 @@ import { globals } from '../../public/globals';
 import { JsonReadError } from '../../public/json';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
+import { BarraTitulo } from '../shared/BarraTitulo';
 import { usePage } from '../shared/routeContext';
 import { abreCheckout } from '../shared/routes/abreCheckout';
-import { BarraCheckout } from './BarraCheckout';
 import './listaCheckout.css';
 
 /** The links partners generated for the user that wait for her payment. */
@@ -50,7 +50,7 @@ export function ListaCheckout() {
 
   return (
     <>
-      <BarraCheckout title="LINK DE PAGAMENTO" onBack={() => page.close()} />
+      <BarraTitulo title="LINK DE PAGAMENTO" onBack={() => page.close()} />
       <IonContent>
         {links === undefined ? (
           <div className="lista-checkout-espera">

@@ -47,7 +47,7 @@ describe('the Pix charge screen', () => {
           <MenuTabPix mqp_hash="h1" mqp_qrcode="000201PIX" valor={150.5} />
         )),
     );
-    expect(screen.getByText('R$\u00A0150,50')).toBeTruthy();
+    expect(screen.getByText('R$\u00A0150,50', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByText('PAGAMENTO PIX')).toBeTruthy();
     await userEvent.click(screen.getByText('Copiar PIX do Qr code'));
     await userEvent.click(screen.getByText('Copiar PIX do Qr code'));

@@ -1,11 +1,11 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '../shared/ionic';
 import { useState } from 'react';
 import { globals } from '../../public/globals';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { clipboard } from '../../platform/clipboard';
+import { BarraTitulo } from '../shared/BarraTitulo';
 import { usePage } from '../shared/routeContext';
-import { BarraCheckout } from './BarraCheckout';
 import { enderecoQrPix } from './enderecoQrPix';
 import './menuTabPix.css';
 
@@ -28,7 +28,7 @@ export function MenuTabPix({ mqp_hash, mqp_qrcode, valor }: MenuTabPixProps) {
 
   return (
     <>
-      <BarraCheckout title={'Pagamento Pix'.toUpperCase()} onBack={() => page.close()} />
+      <BarraTitulo title={'Pagamento Pix'.toUpperCase()} onBack={() => page.close()} />
       <IonContent>
         <div className="menu-tab-pix">
           <div className="menu-tab-pix-cartao">

@@ -31,7 +31,9 @@ export function servidorFalso(respostas: Record<string, (body: JsonMap) => Respo
     const body = isJsonMap(lido) ? lido : {};
     pedidos.push({ tela, body });
     const reply = await (respostas[tela]?.(body) ?? ok());
-    return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    return new Response(JSON.stringify(reply), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
   });
   return pedidos;
 }

@@ -1,4 +1,5 @@
-import { IonDatetime, IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic';
+import { IonDatetime } from './ionic/IonDatetime';
 import { useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
 import { fechaTeclado } from '../../platform/keyboard';

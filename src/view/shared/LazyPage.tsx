@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from './ionic';
 import { useEffect, useState, type ComponentType } from 'react';
 
 /**

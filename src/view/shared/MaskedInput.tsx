@@ -1,4 +1,4 @@
-import IMask, { type FactoryArg, type InputMask } from 'imask';
+import type { FactoryArg, InputMask } from 'imask';
 import { useEffect, useRef, type InputHTMLAttributes } from 'react';
 import { maskOptions, type MaskSpec } from '../../public/inputMask';
 
@@ -16,22 +16,30 @@ export function MaskedInput({ value, onText, mask, ...input }: Props) {
   const masked = useRef<InputMask<FactoryArg> | undefined>(undefined);
   const settingValue = useRef(false);
   const latest = useRef(onText);
+  const latestValue = useRef(value);
   useEffect(() => {
     latest.current = onText;
+    latestValue.current = value;
   });
   const spec = mask === undefined ? undefined : JSON.stringify(mask);
   useEffect(() => {
     const el = ref.current;
     if (!el || mask === undefined) return;
-    const m = IMask(el, maskOptions(mask));
-    masked.current = m;
-    m.on('accept', () => {
-      if (!settingValue.current) latest.current(m.value);
+    let live = true;
+    // The mask library is loaded with the first masked field, not with the app.
+    void import('imask').then(({ default: IMask }) => {
+      if (!live) return;
+      const m = IMask(el, maskOptions(mask));
+      masked.current = m;
+      m.on('accept', () => {
+        if (!settingValue.current) latest.current(m.value);
+      });
+      // A new mask rewrites the text already there: the screen must hold what the field shows.
+      if (m.value !== latestValue.current) latest.current(m.value);
     });
-    // A new mask rewrites the text already there: the screen must hold what the field shows.
-    if (m.value !== value) latest.current(m.value);
     return () => {
-      m.destroy();
+      live = false;
+      masked.current?.destroy();
       masked.current = undefined;
     };
     // Rebuilt only when the patterns change.
@@ -46,5 +54,15 @@ export function MaskedInput({ value, onText, mask, ...input }: Props) {
   }, [value]);
   if (mask === undefined)
     return <input {...input} ref={ref} value={value} onChange={(e) => onText(e.target.value)} />;
-  return <input {...input} ref={ref} defaultValue={value} />;
+  // Until the mask is attached the text goes to the screen as typed.
+  return (
+    <input
+      {...input}
+      ref={ref}
+      defaultValue={value}
+      onChange={(e) => {
+        if (!masked.current) onText(e.target.value);
+      }}
+    />
+  );
 }

@@ -63,7 +63,12 @@ export function abrePopupLinkDinamico(g: GetCheckout): void {
   const obj = g.obj;
   const idtransacao = obj?.idtransacao;
   const texto =
-    obj && textoLinkGerado({ nome: obj.parceiro?.nomeRazaosocial, qtdparcelas: obj.qtdparcelas, valorfinal: obj.valorfinal });
+    obj &&
+    textoLinkGerado({
+      nome: obj.parceiro?.nomeRazaosocial,
+      qtdparcelas: obj.qtdparcelas,
+      valorfinal: obj.valorfinal,
+    });
   if (idtransacao === undefined || texto === undefined) return;
   abrePopupPagarAgora(texto, () => void abreCheckout(idtransacao));
 }

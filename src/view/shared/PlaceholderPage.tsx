@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic';
 import { AppBar } from './AppBar';
 
 /** A screen that has not been built yet: its title and nothing else. */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic';
 import { warningOutline } from 'ionicons/icons';
 import { cor_verde } from '../../public/styles';
 import { BlackDialog } from './BlackDialog';

@@ -26,7 +26,11 @@ const msg = (reply: JsonMap) => (typeof reply.msg === 'string' ? reply.msg : '')
  * reply; a refusal is shown on `key`, a failure was shown by the request.
  */
 export async function perguntaPendentes(key: ScreenKey, idtransacao: number): Promise<JsonMap | undefined> {
-  const reply = await utils.promessa(key, 'GetVerificaLinkPagamentoPlataformaPendenteNoApp', pedido(idtransacao));
+  const reply = await utils.promessa(
+    key,
+    'GetVerificaLinkPagamentoPlataformaPendenteNoApp',
+    pedido(idtransacao),
+  );
   if (reply === undefined) return undefined;
   if (reply.situacao !== 'ok') {
     snackBar(msg(reply), key);

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../shared/ionic';
 import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { globals } from '../../public/globals';

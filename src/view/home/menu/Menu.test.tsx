@@ -7,22 +7,30 @@ import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeNotificationPermission, notificationPermission } from '../../../platform/notificationPermission';
 import { abreCheckout } from '../../shared/routes/abreCheckout';
 import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
-import { abreComoRevendedora, erro, ok, servidorFalso, type Pedido } from '../servidorDeTeste';
+import { abreComoRevendedora, adiada, erro, ok, servidorFalso } from '../servidorDeTeste';
 import { Menu } from './Menu';
 
-vi.mock('../tabMenuHome/TabHome', async () => ({ TabHome: (await import('../servidorDeTeste')).abaDeTeste('HOME') }));
+vi.mock('../tabMenuHome/TabHome', async () => ({
+  TabHome: (await import('../servidorDeTeste')).abaDeTeste('HOME'),
+}));
 vi.mock('../tabMenuTransacao/TabTransacao', async () => ({
   TabTransacao: (await import('../servidorDeTeste')).abaDeTeste('PARA VOCÊ'),
 }));
-vi.mock('../tabMenuGerar/TabGerar', async () => ({ TabGerar: (await import('../servidorDeTeste')).abaDeTeste('GERAR') }));
+vi.mock('../tabMenuGerar/TabGerar', async () => ({
+  TabGerar: (await import('../servidorDeTeste')).abaDeTeste('GERAR'),
+}));
 vi.mock('../tabRelatorios/TabRelatorios', async () => ({
   TabRelatorios: (await import('../servidorDeTeste')).abaDeTeste('LINKS EFETIVADOS'),
 }));
 vi.mock('../tabMenuPerfil/TabPerfilOpcoes', async () => ({
   TabPerfilOpcoes: (await import('../servidorDeTeste')).abaDeTeste('MINHA CONTA'),
 }));
-vi.mock('../../shared/routes/abreCheckout', () => ({ abreCheckout: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../shared/routes/abreListaCheckout', () => ({ abreListaCheckout: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../../shared/routes/abreCheckout', () => ({
+  abreCheckout: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock('../../shared/routes/abreListaCheckout', () => ({
+  abreListaCheckout: vi.fn(() => Promise.resolve(undefined)),
+}));
 
 let permissao: ReturnType<typeof fakeNotificationPermission>;
 let links: ReturnType<typeof fakeDynamicLinks>;
@@ -52,7 +60,12 @@ function usaLinkAbertura(url: string | undefined) {
   dynamicLinks.use({ ...links, registra: (h) => (registra(h), links.registra(h)) });
 }
 
-const link = (idtransacao: number, qtdparcelas: number | null, valorfinal: number, nome = 'Carla Souza'): JsonMap => ({
+const link = (
+  idtransacao: number,
+  qtdparcelas: number | null,
+  valorfinal: number,
+  nome = 'Carla Souza',
+): JsonMap => ({
   data: '18/12/2026',
   valorfinal,
   idtransacao,
@@ -62,10 +75,17 @@ const link = (idtransacao: number, qtdparcelas: number | null, valorfinal: numbe
 });
 
 const checkout = (idtransacao: number, qtdparcelas: number, valorfinal: number): JsonMap =>
-  ok({ obj: { valorfinal, idtransacao, idpessoausu: 501, qtdparcelas, parceiro: { nome_razaosocial: 'Beleza Viva' } } });
+  ok({
+    obj: {
+      valorfinal,
+      idtransacao,
+      idpessoausu: 501,
+      qtdparcelas,
+      parceiro: { nome_razaosocial: 'Beleza Viva' },
+    },
+  });
 
 const dialogo = () => screen.findByRole('dialog');
-const abas = (): Pedido[] => [];
 
 describe('the menu shell', () => {
   it('shows one tab at a time, made anew on each return, switched by the bar, the centre button and the global', async () => {
@@ -106,7 +126,7 @@ describe('the menu shell', () => {
     const pedidos = servidorFalso();
     abreComoRevendedora(() => <Menu verificaLinksPendentes={verifica} />);
     await screen.findByText(/^HOME/);
-    expect(pedidos).toEqual(abas());
+    expect(pedidos).toEqual([]);
     expect(permissao.asked).toBe(0);
     expect(registra).not.toHaveBeenCalled();
   });
@@ -133,7 +153,8 @@ describe('the pending-link check', () => {
 
   it('counts several waiting links and opens their list', async () => {
     servidorFalso({
-      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(1, 1, 10.0), link(2, 2, 20.0)] }),
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () =>
+        ok({ linkdecompra: [link(1, 1, 10.0), link(2, 2, 20.0)] }),
     });
     abreComoRevendedora(() => <Menu verificaLinksPendentes />);
     expect((await dialogo()).textContent).toContain('Você tem 2 links pendentes. Deseja pagar agora?');
@@ -151,7 +172,9 @@ describe('the pending-link check', () => {
   });
 
   it('"Pagar depois" closes the dialog and opens nothing', async () => {
-    servidorFalso({ GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(1, 1, 10.0)] }) });
+    servidorFalso({
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(1, 1, 10.0)] }),
+    });
     abreComoRevendedora(() => <Menu verificaLinksPendentes />);
     await dialogo();
     fireEvent.click(screen.getByText('Pagar depois'));
@@ -185,7 +208,9 @@ describe('the pending-link check', () => {
     ['the payment link that opened the app', () => usaLinkAbertura('https://quelmora.page.link/?1234')],
   ])('with %s asks about that link and offers it', async (_, prepara) => {
     prepara();
-    const pedidos = servidorFalso({ GetCheckoutLinkPagamentoPlataformaNoApp: () => checkout(1234, 3, 100.0) });
+    const pedidos = servidorFalso({
+      GetCheckoutLinkPagamentoPlataformaNoApp: () => checkout(1234, 3, 100.0),
+    });
     abreComoRevendedora(() => <Menu verificaLinksPendentes />);
     expect((await dialogo()).textContent).toContain('Beleza Viva gerou um link de 3 x  R$ \u00a033,33');
     expect(pedidos.map((p) => [p.tela, p.body.idtransacao])).toEqual([
@@ -194,6 +219,20 @@ describe('the pending-link check', () => {
     ]);
     fireEvent.click(screen.getByText('Pagar'));
     expect(abreCheckout).toHaveBeenCalledWith(1234);
+  });
+
+  it('offers a payment link that arrives while the first answer is awaited', async () => {
+    const primeira = adiada();
+    const pedidos = servidorFalso({
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => primeira.resposta,
+      GetCheckoutLinkPagamentoPlataformaNoApp: () => checkout(777, 1, 50.0),
+    });
+    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    await waitFor(() => expect(pedidos).toHaveLength(1));
+    links.receive('https://quelmora.page.link/?777');
+    await primeira.entrega(ok());
+    expect((await dialogo()).textContent).toContain('1 x  R$ \u00a050,00');
+    expect(pedidos.map((p) => p.body.idtransacao)).toEqual([0, 777]);
   });
 
   it('leaves the link listeners alone when the sign-up gave the id', async () => {
@@ -218,7 +257,9 @@ describe('the pending-link check', () => {
 
   it('offers no link whose data cannot be read', async () => {
     globals.globalIdTransacao = 9;
-    const pedidos = servidorFalso({ GetCheckoutLinkPagamentoPlataformaNoApp: () => ok({ obj: { valorfinal: '9' } }) });
+    const pedidos = servidorFalso({
+      GetCheckoutLinkPagamentoPlataformaNoApp: () => ok({ obj: { valorfinal: '9' } }),
+    });
     abreComoRevendedora(() => <Menu verificaLinksPendentes />);
     await waitFor(() => expect(pedidos).toHaveLength(2));
     expect(screen.queryByRole('dialog')).toBeNull();

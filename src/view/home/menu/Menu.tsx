@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../shared/ionic';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { globals } from '../../../public/globals';
 import { TabController } from '../../../public/tabController';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';

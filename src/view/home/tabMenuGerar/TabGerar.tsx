@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { call, card, cash, chevronForward } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DadosLink } from '../../../models/DadosLink';

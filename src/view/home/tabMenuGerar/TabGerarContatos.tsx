@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Cliente } from '../../../models/Clientes';

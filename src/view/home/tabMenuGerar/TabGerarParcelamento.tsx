@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../../shared/ionic';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { DadosLink } from '../../../models/DadosLink';
 import { GetSimulacaoParcelas, type ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../shared/ionic';
 import { useState } from 'react';
 import type { DadosLink } from '../../../models/DadosLink';
 import type { Nivel } from '../../../models/Niveis';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic';
 import { informationCircleOutline } from 'ionicons/icons';
 import { globals } from '../../../public/globals';
 import { enderecoImagem } from '../../../public/utils/imageHost';
@@ -21,7 +21,7 @@ export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformaca
         <button
           type="button"
           className="home-foto"
-          aria-label="Minha conta"
+          aria-label="Foto do perfil"
           onClick={() => globals.menuController?.animateTo(ABA_PERFIL)}
         >
           <img src={foto()} alt="" />

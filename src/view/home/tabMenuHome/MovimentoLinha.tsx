@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic';
 import { copyOutline, download, openOutline, swapHorizontal, unlink } from 'ionicons/icons';
 import type { Movimento } from '../../../models/Movimento';
 import { urlLauncher, isWebAddress } from '../../../platform/urlLauncher';
@@ -15,7 +15,9 @@ function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => voi
           type="button"
           className="home-acao"
           aria-label="Abrir comprovante"
-          onClick={() => void abreComprovantePix({ idtransacao: m.idtransacao, urlComprovante: m.urlcomprovante_celcoin })}
+          onClick={() =>
+            void abreComprovantePix({ idtransacao: m.idtransacao, urlComprovante: m.urlcomprovante_celcoin })
+          }
         >
           <IonIcon icon={openOutline} />
         </button>
@@ -57,7 +59,11 @@ export function MovimentoLinha(props: { m: Movimento; onInativar: () => void; on
     <li className="home-movimento">
       <div className="home-linha-tempo">
         <span className="home-icone">
-          {icone !== undefined ? <img src={icone} alt="" width={24} height={24} /> : <IonIcon icon={swapHorizontal} />}
+          {icone !== undefined ? (
+            <img src={icone} alt="" width={24} height={24} />
+          ) : (
+            <IonIcon icon={swapHorizontal} />
+          )}
         </span>
       </div>
       <div className="home-movimento-dados">

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useState, type UIEvent } from 'react';
 import { globals } from '../../../public/globals';

@@ -5,7 +5,8 @@ export type AcaoMovimento = 'comprovante' | 'comprovanteTed' | 'link' | undefine
 
 export function acaoMovimento(m: Movimento): AcaoMovimento {
   const tipo = m.tipo?.toUpperCase();
-  if ((tipo === 'PAGAMENTO DE BOLETO' || tipo === 'TRANSFERÊNCIA VIA PIX') && m.idstatus === 3) return 'comprovante';
+  if ((tipo === 'PAGAMENTO DE BOLETO' || tipo === 'TRANSFERÊNCIA VIA PIX') && m.idstatus === 3)
+    return 'comprovante';
   if (tipo === 'TRANSFERÊNCIA VIA TED') return m.idstatus === 3 ? 'comprovanteTed' : undefined;
   if (m.idstatus === 1 && m.idtransacaotipo === 1) return 'link';
   return undefined;

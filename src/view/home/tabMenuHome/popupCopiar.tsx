@@ -36,7 +36,11 @@ export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
               texto: 'Abrir QRCODE',
               // The dialog stays beneath the QR screen and is found again when it is left.
               onTap: () =>
-                void abreMenuTabPix({ mqp_hash: m.mqp_hash ?? '', mqp_qrcode: m.mqp_qrcode ?? '', valor: m.valor ?? 0 }),
+                void abreMenuTabPix({
+                  mqp_hash: m.mqp_hash ?? '',
+                  mqp_qrcode: m.mqp_qrcode ?? '',
+                  valor: m.valor ?? 0,
+                }),
             }
           : {
               texto: 'Abrir Link',
@@ -48,10 +52,18 @@ export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
             },
       ];
       return (
-        <BlackDialog title={<span className="home-copiar-titulo">Link de pagamento</span>} actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}>
+        <BlackDialog
+          title={<span className="home-copiar-titulo">Link de pagamento</span>}
+          actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}
+        >
           <div className="home-copiar-botoes">
             {botoes.map((b) => (
-              <button key={b.texto} type="button" className="home-copiar-botao" onClick={() => void b.onTap()}>
+              <button
+                key={b.texto}
+                type="button"
+                className="home-copiar-botao"
+                onClick={() => void b.onTap()}
+              >
                 {b.texto}
               </button>
             ))}

@@ -2,7 +2,8 @@ import * as utils from '../../../public/utils';
 import { FormatError } from '../../../public/utils/format';
 
 /** A movement's amount in the money pattern; nothing for a movement without one. */
-export const moeda = (valor: number | undefined): string => (valor === undefined ? '' : utils.formataMoeda(valor));
+export const moeda = (valor: number | undefined): string =>
+  valor === undefined ? '' : utils.formataMoeda(valor);
 
 /** "05 mar às 14:05"; nothing for a date the server did not send as "dd/MM/yyyy HH:mm:ss". */
 export function quando(datamovimento: string | undefined): string {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic';
 import { warningOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { globals } from '../../../public/globals';
@@ -87,7 +87,11 @@ export function AlterarSenha() {
         <Campo rotulo="Nova Senha" type="password" value={novaSenha} onText={setNovaSenha} />
         <Campo rotulo="Confirma Senha" type="password" value={confirmaSenha} onText={setConfirmaSenha} />
       </Cartao>
-      <BotaoSalvar onClick={() => void salvar()} disabled={carregando} texto={carregando ? 'Salvando' : 'Salvar'} />
+      <BotaoSalvar
+        onClick={() => void salvar()}
+        disabled={carregando}
+        texto={carregando ? 'Salvando' : 'Salvar'}
+      />
     </TelaFormulario>
   );
 }

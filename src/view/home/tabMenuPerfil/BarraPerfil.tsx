@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../shared/ionic';
 import { arrowBack } from 'ionicons/icons';
 import { usePage } from '../../shared/routeContext';
 import '../../shared/appBar.css';

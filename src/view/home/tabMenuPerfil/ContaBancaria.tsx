@@ -115,17 +115,31 @@ export function ContaBancaria() {
         <Seletor
           rotulo="Tipo de conta"
           dica="Tipo de conta"
-          opcoes={globals.listaTipo.map((t) => ({ valor: String(t.idtipoconta ?? ''), texto: t.descricao ?? '' }))}
+          opcoes={globals.listaTipo.map((t) => ({
+            valor: String(t.idtipoconta ?? ''),
+            texto: t.descricao ?? '',
+          }))}
           valor={tipoConta}
           onEscolha={setTipoConta}
         />
-        <Campo rotulo="Agência" value={agencia} onText={(t) => setAgencia(soDigitos(t))} inputMode="numeric" />
+        <Campo
+          rotulo="Agência"
+          value={agencia}
+          onText={(t) => setAgencia(soDigitos(t))}
+          inputMode="numeric"
+        />
         <div className="perfil-linha">
           <div style={{ flex: 7 }}>
             <Campo rotulo="Conta" value={conta} onText={(t) => setConta(soDigitos(t))} inputMode="numeric" />
           </div>
           <div style={{ flex: 2 }}>
-            <Campo rotulo="DV" value={contaDv} onText={setContaDv} mask={{ patterns: '99' }} inputMode="numeric" />
+            <Campo
+              rotulo="DV"
+              value={contaDv}
+              onText={setContaDv}
+              mask={{ patterns: '99' }}
+              inputMode="numeric"
+            />
           </div>
         </div>
         <Campo rotulo="Nome correntista" value={nome} onText={setNome} />
@@ -133,13 +147,20 @@ export function ContaBancaria() {
       <Cartao titulo="PIX">
         <Seletor
           dica="Tipo Chave"
-          opcoes={tiposChave.map((t) => ({ valor: String(t.idtipo_chavepix ?? ''), texto: t.descricao ?? '' }))}
+          opcoes={tiposChave.map((t) => ({
+            valor: String(t.idtipo_chavepix ?? ''),
+            texto: t.descricao ?? '',
+          }))}
           valor={String(tipoChave)}
           onEscolha={escolheTipoChave}
         />
         <Campo key={tipoChave} rotulo="Chave" value={chave} onText={setChave} mask={regraChave.mask} />
       </Cartao>
-      <BotaoSalvar onClick={() => void salvar()} disabled={salvando} texto={salvando ? 'Salvando' : 'Salvar'} />
+      <BotaoSalvar
+        onClick={() => void salvar()}
+        disabled={salvando}
+        texto={salvando ? 'Salvando' : 'Salvar'}
+      />
     </TelaFormulario>
   );
 }

@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../public/globals';
 import { asJsonMap } from '../../../public/json';
 import { Perfil } from './Perfil';
-import { abrePagina, limpaApp, pessoaDe, preparaApp, servidorFalso, usuarioDeTeste } from './perfil.testSupport';
+import {
+  abrePagina,
+  limpaApp,
+  pessoaDe,
+  preparaApp,
+  servidorFalso,
+  usuarioDeTeste,
+} from './perfil.testSupport';
 
 let servidor: ReturnType<typeof servidorFalso>;
 beforeEach(() => {
@@ -22,7 +29,7 @@ describe('Perfil', () => {
     expect(campo('Nome').value).toBe('Ana Souza');
     expect(campo('CPF').value).toBe('52998224725');
     expect(campo('CPF').disabled).toBe(true);
-    expect(campo('Telefone Celular').value).toBe('9 1234-5678');
+    expect(campo('Telefone Celular').value.trim()).toBe('9 1234-5678');
     expect(campo('Telefone Fixo').value).toBe('');
     expect(campo('E-mail').value).toBe('ana.souza@exemplo.com.br');
   });
@@ -52,7 +59,9 @@ describe('Perfil', () => {
     const user = userEvent.setup();
     await user.clear(campo('Telefone Celular'));
     await user.type(campo('Telefone Celular'), '987654321');
-    await user.type(screen.getAllByLabelText('DDD')[1] ?? campo('DDD'), '21');
+    const [, dddFixo] = screen.getAllByLabelText('DDD');
+    if (!dddFixo) throw new Error('no landline area code');
+    await user.type(dddFixo, '21');
     await user.type(campo('Telefone Fixo'), '33334444');
     await user.clear(campo('E-mail'));
     await user.type(campo('E-mail'), '  nova@exemplo.com.br ');
@@ -63,7 +72,14 @@ describe('Perfil', () => {
     const [pedido] = servidor.de('SetUsuario');
     expect(Object.keys(asJsonMap(pedido?.body, 'body'))).toEqual(antes);
     const pessoa = pessoaDe(pedido?.body);
-    expect(Object.keys(pessoa)).toEqual([...chavesAntes, 'dddMovel', 'telMovel', 'dddFixo', 'telFixo', 'nomeRazaosocial']);
+    expect(Object.keys(pessoa)).toEqual([
+      ...chavesAntes,
+      'dddMovel',
+      'telMovel',
+      'dddFixo',
+      'telFixo',
+      'nomeRazaosocial',
+    ]);
     expect(pessoa).toMatchObject({
       tel_movel: '912345678',
       ddd_fixo: null,
@@ -114,7 +130,11 @@ describe('Perfil', () => {
     ['an area code', 'DDD', 'a1234', '12'],
     ['the mobile number', 'Telefone Celular', '98765432109', '9 8765-4321'],
   ])('masks %s as typed', async (_, rotulo, teclas, mostrado) => {
-    preparaApp(usuarioDeTeste((u) => u.pessoa && ((u.pessoa.dddMovel = undefined), (u.pessoa.telMovel = undefined))));
+    preparaApp(
+      usuarioDeTeste((u) => {
+        if (u.pessoa) u.pessoa.dddMovel = u.pessoa.telMovel = undefined;
+      }),
+    );
     await abrePagina(<Perfil />);
     const input = screen.getAllByLabelText<HTMLInputElement>(rotulo)[0];
     if (!input) throw new Error('no field');

@@ -76,7 +76,13 @@ export function Perfil() {
         <Campo rotulo={pf ? 'CPF' : 'CNPJ'} value={documento} onText={() => undefined} disabled />
         <div className="perfil-linha">
           <div style={{ flex: 2 }}>
-            <Campo rotulo="DDD" value={dddMovel} onText={setDddMovel} mask={{ patterns: '9!9!' }} inputMode="numeric" />
+            <Campo
+              rotulo="DDD"
+              value={dddMovel}
+              onText={setDddMovel}
+              mask={{ patterns: '9!9!' }}
+              inputMode="numeric"
+            />
           </div>
           <div style={{ flex: 7 }}>
             <Campo
@@ -91,7 +97,13 @@ export function Perfil() {
         </div>
         <div className="perfil-linha">
           <div style={{ flex: 2 }}>
-            <Campo rotulo="DDD" value={dddFixo} onText={setDddFixo} mask={{ patterns: '99' }} inputMode="numeric" />
+            <Campo
+              rotulo="DDD"
+              value={dddFixo}
+              onText={setDddFixo}
+              mask={{ patterns: '99' }}
+              inputMode="numeric"
+            />
           </div>
           <div style={{ flex: 7 }}>
             <Campo

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '../../shared/ionic';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Pessoa } from '../../../models/Usuario';
@@ -29,13 +29,17 @@ import './tabPerfil.css';
 const FOTO_PADRAO = 'assets/images/user.png';
 const EM_ANALISE =
   'Suas informações estão em análise, nossa equipe entrará em contato no telefone cadastrado para confirmação de dados e liberação das funcionalidades.';
-const SEM_DADOS_BANCARIOS = 'Seus dados bancários não foram informados, favor informar em Perfil > Conta Bancária';
+const SEM_DADOS_BANCARIOS =
+  'Seus dados bancários não foram informados, favor informar em Perfil > Conta Bancária';
 const DADOS_ALTERADOS = 'Dados alterados com sucesso.';
 const TRANSACAO_SOLICITADA = 'Transação solicitada com sucesso.';
 
 /** Bank data count as given when any of the four fields holds a value, an empty text included. */
 function temDadosBancarios(p: Pessoa | undefined): boolean {
-  return p !== undefined && [p.cbAgencia, p.cbCodigobanco, p.cbNumeroconta, p.cbNumerocontadv].some((v) => v !== undefined);
+  return (
+    p !== undefined &&
+    [p.cbAgencia, p.cbCodigobanco, p.cbNumeroconta, p.cbNumerocontadv].some((v) => v !== undefined)
+  );
 }
 
 function enderecoFoto(p: Pessoa): string {
@@ -46,7 +50,12 @@ function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
   const [aberta, setAberta] = useState(false);
   return (
     <section className="tab-perfil-cartao">
-      <button type="button" className="tab-perfil-item" aria-expanded={aberta} onClick={() => setAberta(!aberta)}>
+      <button
+        type="button"
+        className="tab-perfil-item"
+        aria-expanded={aberta}
+        onClick={() => setAberta(!aberta)}
+      >
         <span>{titulo}</span>
         <IonIcon icon={aberta ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
@@ -105,11 +114,14 @@ export function TabPerfilOpcoes() {
   };
 
   /** The entries of "Para Você": closed while the sign-up is under review. */
-  const paraVoce = (abrir: () => void, exigeDadosBancarios = false) => () => {
-    if (globals.globalUsuario.queromecadastrar_validado === false) return aviso(EM_ANALISE);
-    if (exigeDadosBancarios && !temDadosBancarios(globals.globalUsuario.pessoa)) return aviso(SEM_DADOS_BANCARIOS);
-    abrir();
-  };
+  const paraVoce =
+    (abrir: () => void, exigeDadosBancarios = false) =>
+    () => {
+      if (globals.globalUsuario.queromecadastrar_validado === false) return aviso(EM_ANALISE);
+      if (exigeDadosBancarios && !temDadosBancarios(globals.globalUsuario.pessoa))
+        return aviso(SEM_DADOS_BANCARIOS);
+      abrir();
+    };
 
   const trocaFoto = (fonte: FonteImagem, fecha: () => void) => {
     fecha();
@@ -153,7 +165,12 @@ export function TabPerfilOpcoes() {
         {pessoa && (
           <div className="tab-perfil-corpo">
             <section className="tab-perfil-cartao tab-perfil-cabecalho">
-              <button type="button" className="tab-perfil-foto" aria-label="Alterar foto" onClick={dialogTrocaFoto}>
+              <button
+                type="button"
+                className="tab-perfil-foto"
+                aria-label="Alterar foto"
+                onClick={dialogTrocaFoto}
+              >
                 <img src={enderecoFoto(pessoa)} alt="" />
               </button>
               <strong>{pessoa.nomeRazaosocial}</strong>

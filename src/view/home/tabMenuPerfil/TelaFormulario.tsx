@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../../shared/ionic';
 import type { ReactNode } from 'react';
 import { cor_verde } from '../../../public/styles';
 import { BarraPerfil } from './BarraPerfil';

@@ -12,7 +12,11 @@ export const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
  * Replaces the profile photo: one picture from the camera or the gallery, uploaded under the person's
  * document and the time, its stored path then saved in the user record. `redesenha` redraws the header.
  */
-export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, redesenha: () => void): Promise<void> {
+export async function alteraFotoPerfil(
+  fonte: FonteImagem,
+  key: ScreenKey,
+  redesenha: () => void,
+): Promise<void> {
   const imagem = await imagePicker.get().pick(fonte, LIMITE_FOTO);
   const pessoa = globals.globalUsuario.pessoa;
   const documento = pessoa?.tipo === 'PF' ? pessoa.cpf : pessoa?.cnpj;

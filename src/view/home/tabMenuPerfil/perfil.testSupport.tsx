@@ -20,11 +20,13 @@ export interface Pedido {
 }
 
 type Resposta = JsonMap | 'semResposta' | { status: number; texto: string };
+/** An answer given now, or later: the request waits for the promise. */
+type RespostaFutura = Resposta | Promise<Resposta>;
 
 /** A stand-in for the servers in component tests: answers by operation, "ok" unless told otherwise. */
 export function servidorFalso() {
   const pedidos: Pedido[] = [];
-  const respostas = new Map<string, Resposta[] | ((p: Pedido) => Resposta)>();
+  const respostas = new Map<string, RespostaFutura[] | ((p: Pedido) => RespostaFutura)>();
   vi.stubGlobal('fetch', async (endereco: string, init: RequestInit = {}) => {
     const url = new URL(endereco);
     const tela = url.searchParams.get('tela') ?? '';
@@ -40,20 +42,23 @@ export function servidorFalso() {
     };
     pedidos.push(pedido);
     const fila = respostas.get(tela);
-    const resposta: Resposta =
-      typeof fila === 'function' ? fila(pedido) : (fila?.shift() ?? { situacao: 'ok', msg: '' });
+    const resposta = await (typeof fila === 'function'
+      ? fila(pedido)
+      : (fila?.shift() ?? { situacao: 'ok', msg: '' }));
     if (resposta === 'semResposta') throw new TypeError('Failed to fetch');
     if ('status' in resposta && typeof resposta.status === 'number' && typeof resposta.texto === 'string')
       return new Response(resposta.texto, { status: resposta.status });
-    return new Response(JSON.stringify(resposta), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    return new Response(JSON.stringify(resposta), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
   });
   return {
     pedidos,
     /** The next answers to `tela`, one per request, or a function of the request. */
-    responde(tela: string, ...r: Resposta[]) {
+    responde(tela: string, ...r: RespostaFutura[]) {
       respostas.set(tela, r);
     },
-    respondeCom(tela: string, f: (p: Pedido) => Resposta) {
+    respondeCom(tela: string, f: (p: Pedido) => RespostaFutura) {
       respostas.set(tela, f);
     },
     de: (tela: string) => pedidos.filter((p) => p.tela === tela),
@@ -92,4 +97,5 @@ export async function abrePagina<R>(pagina: ReactNode): Promise<{ resultado: Pro
 }
 
 /** The "pessoa" object of a SetUsuario body. */
-export const pessoaDe = (body: Json | undefined): JsonMap => asJsonMap(asJsonMap(body, 'body').pessoa, 'pessoa');
+export const pessoaDe = (body: Json | undefined): JsonMap =>
+  asJsonMap(asJsonMap(body, 'body').pessoa, 'pessoa');

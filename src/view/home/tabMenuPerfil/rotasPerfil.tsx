@@ -3,7 +3,9 @@ import { LazyPage } from '../../shared/LazyPage';
 
 /** The personal-data screen; resolves true after a save. */
 export const abrePerfil = () =>
-  globals.navigatorKey.push<boolean>(() => <LazyPage load={() => import('./Perfil').then((m) => m.Perfil)} props={{}} />);
+  globals.navigatorKey.push<boolean>(() => (
+    <LazyPage load={() => import('./Perfil').then((m) => m.Perfil)} props={{}} />
+  ));
 
 /** The address screen; resolves true after a save. */
 export const abreDadosEndereco = () =>

@@ -1,9 +1,164 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
+import { card, link, reorderFour, swapHorizontal } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Pessoa } from '../../../models/Usuario';
+import { globals } from '../../../public/globals';
+import { JsonFields, JsonReadError, type JsonMap } from '../../../public/json';
+import * as styles from '../../../public/styles';
+import * as utils from '../../../public/utils';
+import { BarraTitulo } from '../../shared/BarraTitulo';
+import { usePage } from '../../shared/routeContext';
+import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
+import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
+import { abreLeitorCodigoBarras } from '../../shared/routes/abreLeitorCodigoBarras';
+import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
+import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
+import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
+import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
+import { IconeTingido } from './IconeTingido';
+import './tabTransacao.css';
 
-export function TabTransacao() {
+export const EM_ANALISE =
+  'Suas informações estão em análise, nossa equipe entrará em contato no telefone cadastrado para confirmação de dados e liberação das funcionalidades.';
+export const SEM_DADOS_BANCARIOS =
+  'Seus dados bancários não foram informados, favor informar em Perfil > Conta Bancária';
+
+/** "configuracao"."aceitated" of an "ok" reply; undefined when it is missing or not true or false. */
+function lerAceitated(reply: JsonMap): boolean | undefined {
+  try {
+    return JsonFields.of(reply.configuracao, 'configuracao').bool('aceitated');
+  } catch (e) {
+    if (e instanceof JsonReadError) return undefined;
+    throw e;
+  }
+}
+
+/** Bank data count as given when any of the four fields holds a value, an empty text included. */
+export function temDadosBancarios(p: Pessoa): boolean {
+  return [p.cbAgencia, p.cbCodigobanco, p.cbNumeroconta, p.cbNumerocontadv].some((v) => v !== undefined);
+}
+
+function Cartao({
+  titulo,
+  subtitulo,
+  icone,
+  onTap,
+}: {
+  titulo: string;
+  subtitulo: string;
+  icone: ReactNode;
+  onTap: () => void;
+}) {
   return (
-    <IonContent>
-      <h1>PARA VOCÊ</h1>
-    </IonContent>
+    <button type="button" className="transacao-cartao" onClick={onTap}>
+      {icone}
+      <strong className="transacao-cartao-titulo">{titulo}</strong>
+      <span className="transacao-cartao-subtitulo">{subtitulo}</span>
+    </button>
+  );
+}
+
+const icone = (i: string) => <IonIcon icon={i} className="transacao-cartao-icone" />;
+
+/** The "PARA VOCÊ" tab: the cards that open the payment-account screens. */
+export function TabTransacao() {
+  const { key } = usePage();
+  const [aceitated, setAceitated] = useState<boolean>();
+
+  useEffect(() => {
+    let vivo = true;
+    void utils.promessa(key, 'GetConfiguracaoGeral', {}).then((reply) => {
+      if (!vivo || reply?.situacao !== 'ok') return;
+      const valor = lerAceitated(reply);
+      if (valor !== undefined) setAceitated(valor);
+    });
+    if (globals.paravoce)
+      void utils.mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));
+    return () => {
+      vivo = false;
+    };
+  }, [key]);
+
+  const abreTed = async () => {
+    const pessoa = globals.globalUsuario.pessoa;
+    if (!pessoa) return;
+    if (!temDadosBancarios(pessoa)) return styles.snackBar(SEM_DADOS_BANCARIOS, key);
+    if ((await abreTransacaoTed()) === true) styles.snackBar('Transação solicitada com sucesso.', key);
+  };
+  const abreParceiro = async () => {
+    if ((await abrePagarNivel()) === true) styles.snackBar('Transação solicitada com sucesso.', key);
+  };
+
+  return (
+    <>
+      <BarraTitulo title="PARA VOCÊ" />
+      <IonContent className="tab-transacao">
+        {aceitated === undefined ? (
+          <div className="transacao-espera">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <div className="transacao-corpo">
+            <div className="transacao-grade">
+              <Cartao
+                titulo="Área Pix"
+                subtitulo="Efetue pagamentos de forma simples e rápida"
+                icone={<IconeTingido src="assets/images/icone-pix.png" />}
+                onTap={() => void abreMenuTabTransacaoPix()}
+              />
+              <Cartao
+                titulo="Pagar Boleto"
+                subtitulo="Pague seus boletos de forma simples e rápida"
+                icone={icone(card)}
+                onTap={() => void abreLeitorCodigoBarras()}
+              />
+              {aceitated && (
+                <>
+                  <Cartao
+                    titulo="TED"
+                    subtitulo="Solicitar TED"
+                    icone={icone(swapHorizontal)}
+                    onTap={() => void abreTed()}
+                  />
+                  <Cartao
+                    titulo="Pagar Parceiro"
+                    subtitulo="Escolha o parceiro que deseja pagar."
+                    icone={icone(reorderFour)}
+                    onTap={() => void abreParceiro()}
+                  />
+                </>
+              )}
+              <Cartao
+                titulo="Extrato"
+                subtitulo="Consulte seu extrato"
+                icone={<IconeTingido src="assets/images/extrato.png" />}
+                onTap={() => void abreExtratoFinanceiro()}
+              />
+              <Cartao
+                titulo="Indique e Ganhe"
+                subtitulo="Indique uma consultora e ganhe cashback"
+                icone={<img src="assets/images/support.png" alt="" className="transacao-cartao-imagem" />}
+                onTap={() => void abreIndiqueEGanhe()}
+              />
+              <Cartao
+                titulo="Pagamento Parceiro"
+                subtitulo="Link de pagamento pendente com parceiro"
+                icone={icone(link)}
+                onTap={() => void abreListaCheckout()}
+              />
+              <div className="transacao-cartao-vazio" />
+            </div>
+            {globals.globalUsuario.queromecadastrar_validado === false && (
+              <div className="transacao-analise" data-testid="em-analise">
+                <div className="transacao-analise-cartao">
+                  <img src="assets/images/exclamation-mark.png" alt="" width={100} />
+                  <p>{EM_ANALISE}</p>
+                </div>
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { DetalheFinanceiro, type Extrato } from '../../../models/DetalheFinanceiro';
 import { globals } from '../../../public/globals';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic';
 import { chevronForward } from 'ionicons/icons';
 import type { Detalhe, Rel } from '../../../models/DadosGraficos';
 import * as utils from '../../../public/utils';

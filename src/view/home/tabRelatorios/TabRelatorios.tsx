@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../../shared/ionic';
 import { useEffect, useMemo, useState } from 'react';
 import { DetalhesGrafico } from '../../../models/DadosGraficos';
 import { globals } from '../../../public/globals';

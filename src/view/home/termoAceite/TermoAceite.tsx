@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { globals } from '../../../public/globals';

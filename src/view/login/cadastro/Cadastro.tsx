@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { globals } from '../../../public/globals';
 import type { MaskSpec } from '../../../public/inputMask';

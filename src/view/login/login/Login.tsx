@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { mascaraCpfCnpj } from '../../../public/inputMask';

@@ -17,7 +17,9 @@ export interface ComprovantePixAbertura {
 export const abreComprovantePix = (props: ComprovantePixAbertura) =>
   globals.navigatorKey.push<never>(() => (
     <LazyPage
-      load={() => import('../../home/tabMenuTransacao/pix/ComprovantePixDetalhe').then((m) => m.ComprovantePixDetalhe)}
+      load={() =>
+        import('../../home/tabMenuTransacao/pix/ComprovantePixDetalhe').then((m) => m.ComprovantePixDetalhe)
+      }
       props={props}
     />
   ));

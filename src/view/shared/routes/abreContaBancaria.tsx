@@ -4,5 +4,8 @@ import { LazyPage } from '../LazyPage';
 /** The bank-account and Pix-key screen; resolves true after a save the server accepted. */
 export const abreContaBancaria = () =>
   globals.navigatorKey.push<boolean>(() => (
-    <LazyPage load={() => import('../../home/tabMenuPerfil/ContaBancaria').then((m) => m.ContaBancaria)} props={{}} />
+    <LazyPage
+      load={() => import('../../home/tabMenuPerfil/ContaBancaria').then((m) => m.ContaBancaria)}
+      props={{}}
+    />
   ));

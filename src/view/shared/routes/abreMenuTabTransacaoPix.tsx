@@ -5,7 +5,9 @@ import { LazyPage } from '../LazyPage';
 export const abreMenuTabTransacaoPix = () =>
   globals.navigatorKey.push<never>(() => (
     <LazyPage
-      load={() => import('../../home/tabMenuTransacao/pix/MenuTabTransacaoPix').then((m) => m.MenuTabTransacaoPix)}
+      load={() =>
+        import('../../home/tabMenuTransacao/pix/MenuTabTransacaoPix').then((m) => m.MenuTabTransacaoPix)
+      }
       props={{}}
     />
   ));

@@ -5,10 +5,18 @@ import { clipboard, fakeClipboard } from '../../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../../platform/share';
 import type { Json, JsonMap } from '../../../../public/json';
 import { settings } from '../../../../public/settings';
-import { abreTela, entraComoRevendedora, erro, fechaTudo, ok, servidorFalso } from '../pagamentos/telaDeTeste';
+import {
+  abreTela,
+  entraComoRevendedora,
+  erro,
+  fechaTudo,
+  ok,
+  servidorFalso,
+} from '../pagamentos/telaDeTeste';
 import { IndiqueEGanhe } from './IndiqueEGanhe';
 
 let resposta: JsonMap;
+
 beforeEach(() => {
   entraComoRevendedora((p) => {
     p.idpessoa = 123;
@@ -44,10 +52,11 @@ describe('IndiqueEGanhe', () => {
     ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } })],
     ['a cashback text that is no number', ok({ configuracao: { valor_cash_indicacao: 'dez' } })],
   ])('keeps the spinner after %s', async (_caso, reply) => {
-    resposta = reply;
+    const feitos = servidorFalso({ GetConfiguracaoGeral: () => reply });
     abreTela(<IndiqueEGanhe />);
-    await waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
+    await waitFor(() => expect(feitos).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
     expect(screen.queryByText('Indique e ganhe!')).toBeNull();
   });
 

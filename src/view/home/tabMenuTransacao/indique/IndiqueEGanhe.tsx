@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../../../shared/ionic';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { clipboard } from '../../../../platform/clipboard';
@@ -7,10 +7,12 @@ import { globals } from '../../../../public/globals';
 import { settings } from '../../../../public/settings';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { getConfiguracaoGeral } from '../../../../public/utils/configuracaoGeral';
-import { AppBar } from '../../../shared/AppBar';
+import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
+import { lerConfiguracao } from '../pagamentos/leituras';
 import './indique.css';
+
+const CASHBACK = 'valor_cash_indicacao';
 
 /** The reseller's own referral link. */
 function linkIndicacao(): string {
@@ -32,8 +34,10 @@ export function IndiqueEGanhe() {
   const link = linkIndicacao();
 
   useEffect(() => {
-    void getConfiguracaoGeral(key).then((configuracao) => {
-      const valor = configuracao?.valorCashIndicacao;
+    void utils.promessa(key, 'GetConfiguracaoGeral', {}).then((reply) => {
+      // Sent as a number or as a text holding one.
+      const valor =
+        reply && lerConfiguracao(reply, (c) => (c.has(CASHBACK) ? c.parsedDouble(CASHBACK) : undefined));
       if (valor !== undefined) setCashback(utils.formataMoeda(valor));
     });
   }, [key]);
@@ -46,7 +50,7 @@ export function IndiqueEGanhe() {
 
   return (
     <>
-      <AppBar title="INDIQUE E GANHE" />
+      <BarraTitulo title="INDIQUE E GANHE" onBack={() => page.close()} />
       <IonContent>
         {cashback === undefined ? (
           <div className="indique-espera">

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../shared/ionic';
 import './pagamentos.css';
 
 /** The full-width "Solicitar" button; a spinner while the request waits for its reply. */
@@ -19,10 +19,11 @@ export function BotaoSolicitar({
       className="pagamento-solicitar"
       style={{ height: altura }}
       disabled={!habilitado}
+      aria-label="Solicitar"
       aria-busy={enviando || undefined}
       onClick={onSolicitar}
     >
-      {enviando ? <IonSpinner name="crescent" aria-label="Enviando" /> : 'Solicitar'}
+      {enviando ? <IonSpinner name="crescent" /> : 'Solicitar'}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../shared/ionic';
 import { copyOutline } from 'ionicons/icons';
 import { CampoTexto } from '../../../shared/CampoTexto';
 import { mascaraMoeda } from '../../../shared/moneyMask';

@@ -20,7 +20,23 @@ export function lerSaldo(reply: JsonMap): Saldo | undefined {
     if (e instanceof JsonReadError) return undefined;
     throw e;
   }
-  return valor === undefined ? { saldo: '0,00', saldoValor: 0 } : { saldo: utils.formataMoeda(valor), saldoValor: valor };
+  return valor === undefined
+    ? { saldo: '0,00', saldoValor: 0 }
+    : { saldo: utils.formataMoeda(valor), saldoValor: valor };
+}
+
+/** A value of the general settings' "configuracao"; undefined when it is missing or of the wrong kind. */
+export function lerConfiguracao<T>(
+  reply: JsonMap,
+  ler: (configuracao: JsonFields) => T | undefined,
+): T | undefined {
+  if (reply.situacao !== 'ok') return undefined;
+  try {
+    return ler(JsonFields.of(reply.configuracao, 'configuracao'));
+  } catch (e) {
+    if (e instanceof JsonReadError) return undefined;
+    throw e;
+  }
 }
 
 /** The amount typed in a money field; undefined when the field is blank or holds no amount. */

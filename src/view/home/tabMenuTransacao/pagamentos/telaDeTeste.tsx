@@ -28,7 +28,9 @@ export function servidorFalso(respostas: Record<string, (body: JsonMap) => Respo
     pedidos.push({ tela, body });
     const resposta = respostas[tela];
     const reply = resposta ? await resposta(body) : erro(`sem resposta para ${tela}`);
-    return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    return new Response(JSON.stringify(reply), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
   });
   return pedidos;
 }

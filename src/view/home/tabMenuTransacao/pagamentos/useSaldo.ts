@@ -14,17 +14,19 @@ export interface SaldoCarregado extends Saldo {
 export function useSaldo(key: ScreenKey): SaldoCarregado {
   const [estado, setEstado] = useState<SaldoCarregado>({ carregado: false, saldo: '0,00', saldoValor: 0 });
   useEffect(() => {
-    void utils.promessa(key, 'GetSaldo', { idpessoa: globals.globalUsuario.idpessoa ?? null }).then((reply) => {
-      if (!reply) return;
-      if (reply.situacao !== 'ok') {
-        styles.snackBar(mensagemDe(reply), key);
-        setEstado((e) => ({ ...e, carregado: true }));
-        return;
-      }
-      // A balance of the wrong kind is treated like no reply: the spinner stays.
-      const saldo = lerSaldo(reply);
-      if (saldo) setEstado({ ...saldo, carregado: true });
-    });
+    void utils
+      .promessa(key, 'GetSaldo', { idpessoa: globals.globalUsuario.idpessoa ?? null })
+      .then((reply) => {
+        if (!reply) return;
+        if (reply.situacao !== 'ok') {
+          styles.snackBar(mensagemDe(reply), key);
+          setEstado((e) => ({ ...e, carregado: true }));
+          return;
+        }
+        // A balance of the wrong kind is treated like no reply: the spinner stays.
+        const saldo = lerSaldo(reply);
+        if (saldo) setEstado({ ...saldo, carregado: true });
+      });
   }, [key]);
   return estado;
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../shared/ionic';
 import type { Niveis } from '../../../../models/Niveis';
 import * as utils from '../../../../public/utils';
 import './pagarNivel.css';
@@ -12,7 +12,9 @@ function logoDe(n: Niveis): string | undefined {
 
 function nomeDe(n: Niveis): string {
   const empresa = n.nivel?.contrato?.empresa;
-  return empresa?.apelidoNomefantasia ?? empresa?.nomeRazaosocial ?? n.parceiro?.nomeRazaosocial ?? 'Parceiro';
+  return (
+    empresa?.apelidoNomefantasia ?? empresa?.nomeRazaosocial ?? n.parceiro?.nomeRazaosocial ?? 'Parceiro'
+  );
 }
 
 /** The horizontal strip of partner logos; the chosen one at full strength. */

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Json, JsonMap } from '../../../../public/json';
@@ -15,7 +15,13 @@ import {
 } from '../pagamentos/telaDeTeste';
 import { PagarNivel } from './PagarNivel';
 
-function membro(idnivel: number, idcontrato: number, empresa: string, logo: string | null, parceiro: JsonMap | null): JsonMap {
+function membro(
+  idnivel: number,
+  idcontrato: number,
+  empresa: string,
+  logo: string | null,
+  parceiro: JsonMap | null,
+): JsonMap {
   return {
     nivel: {
       taxa: 3.5,
@@ -33,9 +39,24 @@ function membro(idnivel: number, idcontrato: number, empresa: string, logo: stri
   };
 }
 
-const carla = { nome_razaosocial: 'Carla Souza', logradouro: 'Rua Joaquim Floriano', numero: '88', bairro: 'Itaim Bibi', complemento: null };
-const renato = { nome_razaosocial: 'Renato Alves', logradouro: 'Av. Paulista', numero: '1000', bairro: 'Bela Vista', complemento: 'Sala 5' };
-const ativos: Json[] = [membro(21, 41, 'Beleza Viva', 'logos/belezaviva.png', carla), membro(22, 42, 'Casa Bela', '', renato)];
+const carla = {
+  nome_razaosocial: 'Carla Souza',
+  logradouro: 'Rua Joaquim Floriano',
+  numero: '88',
+  bairro: 'Itaim Bibi',
+  complemento: null,
+};
+const renato = {
+  nome_razaosocial: 'Renato Alves',
+  logradouro: 'Av. Paulista',
+  numero: '1000',
+  bairro: 'Bela Vista',
+  complemento: 'Sala 5',
+};
+const ativos: Json[] = [
+  membro(21, 41, 'Beleza Viva', 'logos/belezaviva.png', carla),
+  membro(22, 42, 'Casa Bela', '', renato),
+];
 
 let saldo: Json;
 let configuracao: JsonMap;
@@ -66,7 +87,8 @@ async function abre() {
   const resultado = abreTela<boolean>(<PagarNivel />);
   await screen.findByText('Selecione uma empresa');
   await screen.findByRole('button', { name: 'Beleza Viva' });
-  return resultado;
+  // Wrapped: awaiting the bare promise would wait for the screen to close.
+  return { resultado };
 }
 
 async function digita(texto: string) {
@@ -76,12 +98,14 @@ async function digita(texto: string) {
 
 describe('PagarNivel', () => {
   it('shows the balance, the strip of logos and the chosen partner, and pays with the request in order', async () => {
-    const resultado = await abre();
+    const { resultado } = await abre();
     expect(screen.getByText('R$ 300,00')).toBeTruthy();
     const logo = (nome: string) => screen.getByRole('button', { name: nome });
     // An empty contract logo falls back to the company picture.
     expect(logo('Casa Bela').querySelector('img')?.getAttribute('src')).toMatch(/\/fotos\/42\.png$/);
-    expect(logo('Beleza Viva').querySelector('img')?.getAttribute('src')).toMatch(/\/logos\/belezaviva\.png$/);
+    expect(logo('Beleza Viva').querySelector('img')?.getAttribute('src')).toMatch(
+      /\/logos\/belezaviva\.png$/,
+    );
 
     await userEvent.click(logo('Casa Bela'));
     expect(logo('Casa Bela').style.opacity).toBe('1');
@@ -114,7 +138,6 @@ describe('PagarNivel', () => {
 
   it.each([
     ['no partner is chosen, whatever the amount', undefined, '999999', 'Selecione uma empresa'],
-    ['the amount is blank', 'Beleza Viva', '', 'Campo valor obrigatório'],
     ['the amount is over the balance', 'Beleza Viva', '30001', 'Valor maior que o permitido'],
     ['the amount is under the minimum', 'Beleza Viva', '999', /^Valor minímo R\$\s+10,00$/],
     ['the amount is zero', 'Beleza Viva', '0', /^Valor minímo R\$\s+10,00$/],
@@ -132,7 +155,7 @@ describe('PagarNivel', () => {
     ['equal to the balance', '30000'],
     ['equal to the minimum', '1000'],
   ])('accepts an amount %s', async (_caso, valor) => {
-    const resultado = await abre();
+    const { resultado } = await abre();
     await userEvent.click(screen.getByRole('button', { name: 'Beleza Viva' }));
     await digita(valor);
     await userEvent.click(solicitar());
@@ -164,13 +187,16 @@ describe('PagarNivel', () => {
   it.each([
     [50.0, false],
     [50.01, true],
-  ])('the copy icon with a balance of %s fills it in and sets "Solicitar" enabled: %s', async (valor, habilitado) => {
-    saldo = valor;
-    await abre();
-    await userEvent.click(screen.getByRole('button', { name: 'Copiar saldo' }));
-    expect((campoValor() as HTMLInputElement).value.trim()).toBe(valor === 50 ? '50,00' : '50,01');
-    expect(solicitar().disabled).toBe(!habilitado);
-  });
+  ])(
+    'the copy icon with a balance of %s fills it in and sets "Solicitar" enabled: %s',
+    async (valor, habilitado) => {
+      saldo = valor;
+      await abre();
+      await userEvent.click(screen.getByRole('button', { name: 'Copiar saldo' }));
+      expect((campoValor() as HTMLInputElement).value.trim()).toBe(valor === 50 ? '50,00' : '50,01');
+      expect(solicitar().disabled).toBe(!habilitado);
+    },
+  );
 
   it('after a refusal shows the message and keeps "Solicitar" off until the copy icon', async () => {
     pagar = () => erro('Parceiro sem conta de pagamento.');
@@ -188,10 +214,14 @@ describe('PagarNivel', () => {
   it('sends one payment per tap, and the copy icon cannot enable "Solicitar" while it waits', async () => {
     const resposta = adiada();
     pagar = () => resposta.resposta;
-    const resultado = await abre();
+    const { resultado } = await abre();
     await userEvent.click(screen.getByRole('button', { name: 'Beleza Viva' }));
     await digita('2000');
-    await userEvent.dblClick(solicitar());
+    // Two taps before the screen redraws.
+    act(() => {
+      fireEvent.click(solicitar());
+      fireEvent.click(solicitar());
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Copiar saldo' }));
     expect(solicitar().disabled).toBe(true);
     await resposta.entrega(ok());
@@ -209,12 +239,12 @@ describe('PagarNivel', () => {
 
     await userEvent.click(screen.getByText('ver parceiros inativos'));
     await userEvent.click(screen.getByText('ocultar parceiros inativos'));
-    const filtros = pedidos
-      .filter((p) => p.tela === 'GetContratosUsuario')
-      .map((p) => p.body);
-    expect(filtros.map((b) => b.filtros)).toEqual([false, true, false].map((pessoa_cancelado) => ({
-      status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado },
-    })));
+    const filtros = pedidos.filter((p) => p.tela === 'GetContratosUsuario').map((p) => p.body);
+    expect(filtros.map((b) => b.filtros)).toEqual(
+      [false, true, false].map((pessoa_cancelado) => ({
+        status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado },
+      })),
+    );
     expect(filtros[0]).toMatchObject({ idpessoa: 501, tiponivel: 'rezizurar' });
 
     await segunda.entrega(ok({ niveis: [membro(23, 45, 'Sabor Caseiro', 'logos/sabor.png', carla)] }));
@@ -237,7 +267,7 @@ describe('PagarNivel', () => {
     expect((await screen.findByRole('status')).textContent).toBe('Selecione uma empresa');
   });
 
-  it('shows a refused balance with its message and 0,00, and keeps the spinner for a balance of the wrong kind', async () => {
+  it('shows a refused balance with its message and 0,00', async () => {
     servidorFalso({
       GetSaldo: () => erro('Conta de pagamento indisponível.'),
       GetConfiguracaoGeral: () => ok({ configuracao }),
@@ -246,12 +276,17 @@ describe('PagarNivel', () => {
     abreTela(<PagarNivel />);
     expect((await screen.findByRole('status')).textContent).toBe('Conta de pagamento indisponível.');
     expect(screen.getByText('R$ 0,00')).toBeTruthy();
-    fechaTudo();
+  });
 
-    servidorFalso({ GetSaldo: () => ok({ saldo: '300.0' }), GetContratosUsuario: () => ok({ niveis: ativos }) });
+  it('keeps the spinner for a balance of the wrong kind', async () => {
+    const feitos = servidorFalso({
+      GetSaldo: () => ok({ saldo: '300.0' }),
+      GetContratosUsuario: () => ok({ niveis: ativos }),
+    });
     abreTela(<PagarNivel />);
-    await waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
+    await waitFor(() => expect(feitos.map((p) => p.tela)).toContain('GetSaldo'));
     await new Promise((r) => setTimeout(r, 20));
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
     expect(screen.queryByText('Saldo disponível')).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { Niveis } from '../../../../models/Niveis';
 import { globals } from '../../../../public/globals';
 import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../../../../public/json';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { AppBar } from '../../../shared/AppBar';
+import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
@@ -37,7 +37,7 @@ export function PagarNivel() {
   const page = usePage<boolean>();
   const key = page.key;
   const { carregado, saldo, saldoValor } = useSaldo(key);
-  const valorMinimo = useValorMinimo(key, 'valorMinimoPagarnivel', 10);
+  const valorMinimo = useValorMinimo(key, 'valor_minimo_pagarnivel', 10);
   const [niveis, setNiveis] = useState<Niveis[] | undefined>([]);
   const [pessoaCancelado, setPessoaCancelado] = useState(false);
   const [idcontrato, setIdcontrato] = useState<number>();
@@ -152,7 +152,7 @@ export function PagarNivel() {
 
   return (
     <>
-      <AppBar
+      <BarraTitulo
         title="PAGAR PARCEIRO"
         onBack={() => {
           if (!aguardandoPagamento.current) page.close();

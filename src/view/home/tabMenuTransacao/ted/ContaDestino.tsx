@@ -17,9 +17,9 @@ export function ContaDestino({ pessoa, nomeBanco }: { pessoa: Pessoa | undefined
       <div>
         {pessoa?.cbCodigobanco ?? ''} - {nomeBanco}
       </div>
-      <div>Agência:  {pessoa?.cbAgencia ?? ''}</div>
+      <div>Agência: {pessoa?.cbAgencia ?? ''}</div>
       <div>
-        Conta:  {pessoa?.cbNumeroconta ?? ''}
+        Conta: {pessoa?.cbNumeroconta ?? ''}
         {digito !== undefined && ` - ${digito}`}
       </div>
     </div>

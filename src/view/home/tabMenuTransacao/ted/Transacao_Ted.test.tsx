@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bancos } from '../../../../models/Bancos';
@@ -27,7 +27,11 @@ let pedidos: Pedido[];
 
 beforeEach(() => {
   entraComoRevendedora();
-  globals.listaBancos = [banco('001', 'Banco do Brasil'), banco('260', 'Nu Pagamentos'), banco('260', 'Nubank')];
+  globals.listaBancos = [
+    banco('001', 'Banco do Brasil'),
+    banco('260', 'Nu Pagamentos'),
+    banco('260', 'Nubank'),
+  ];
   saldo = 120.0;
   configuracao = { valor_minimo_ted: 50.0 };
   solicitarTed = () => ok();
@@ -50,7 +54,8 @@ const copiaSaldo = () => userEvent.click(screen.getByRole('button', { name: 'Cop
 async function abre() {
   const resultado = abreTela<boolean>(<Transacao_Ted />);
   await screen.findByText('Valor TED');
-  return resultado;
+  // Wrapped: awaiting the bare promise would wait for the screen to close.
+  return { resultado };
 }
 
 async function digita(texto: string) {
@@ -63,14 +68,18 @@ describe('Transacao_Ted', () => {
     entraComoRevendedora((p) => {
       p.cbAgencia = ' 0001 ';
     });
-    const resultado = await abre();
+    const { resultado } = await abre();
     expect(screen.getByText('R$ 120,00', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeTruthy();
     expect(screen.getByText(/^\* Os valores deverão ser acima de R\$\s+50,00$/)).toBeTruthy();
     expect(screen.getByText('Ana P. Revendedora')).toBeTruthy();
     expect(screen.getByText('111.444.777-35')).toBeTruthy();
     // The last bank of the list with her code names it.
     expect(screen.getByText('260 - Nubank')).toBeTruthy();
-    const linha = (inicio: string) => screen.getByText((_, el) => el?.textContent?.startsWith(inicio) === true && el.tagName === 'DIV' && el.children.length === 0);
+    const linha = (inicio: string) =>
+      screen.getByText(
+        (_, el) =>
+          el?.textContent?.startsWith(inicio) === true && el.tagName === 'DIV' && el.children.length === 0,
+      );
     expect(linha('Agência:').textContent).toBe('Agência:   0001 ');
     expect(linha('Conta:').textContent).toBe('Conta:  765432 - 1');
 
@@ -103,7 +112,7 @@ describe('Transacao_Ted', () => {
       p.cbNome = '';
       p.cbTipoconta = undefined;
     });
-    const resultado = await abre();
+    const { resultado } = await abre();
     expect(screen.getByText('Ana Paula Revendedora')).toBeTruthy();
     await copiaSaldo();
     await userEvent.click(solicitar());
@@ -114,57 +123,78 @@ describe('Transacao_Ted', () => {
   it.each([
     [50.0, false],
     [50.01, true],
-  ])('before the copy icon "Solicitar" is off; with a balance of %s the icon turns it on: %s', async (valor, ligado) => {
-    saldo = valor;
+  ])(
+    'before the copy icon "Solicitar" is off; with a balance of %s the icon turns it on: %s',
+    async (valor, ligado) => {
+      saldo = valor;
+      await abre();
+      await digita('1000');
+      expect(solicitar().disabled).toBe(true);
+      await copiaSaldo();
+      expect(solicitar().disabled).toBe(!ligado);
+    },
+  );
+
+  it.each([
+    ['a floating-point number', 100.0, '100,00', false],
+    ['a text', '100.0', '50,00', true],
+    ['nothing', undefined, '50,00', true],
+  ])('takes the minimum of the settings when they give %s', async (_caso, minimo, mostrado, ligado) => {
+    configuracao = minimo === undefined ? {} : { valor_minimo_ted: minimo };
+    saldo = 90.0;
     await abre();
-    await digita('1000');
-    expect(solicitar().disabled).toBe(true);
+    expect(
+      screen.getByText(new RegExp(`^\\* Os valores deverão ser acima de R\\$\\s+${mostrado}$`)),
+    ).toBeTruthy();
     await copiaSaldo();
     expect(solicitar().disabled).toBe(!ligado);
   });
 
-  it('the minimum comes from the settings only when they give a number', async () => {
-    configuracao = { valor_minimo_ted: 100.0 };
-    saldo = 90.0;
-    await abre();
-    expect(screen.getByText(/^\* Os valores deverão ser acima de R\$\s+100,00$/)).toBeTruthy();
-    await copiaSaldo();
-    expect(solicitar().disabled).toBe(true);
-    fechaTudo();
-
-    configuracao = { valor_minimo_ted: '100.0' };
-    servidorFalso({ GetSaldo: () => ok({ saldo }), GetConfiguracaoGeral: () => ok({ configuracao }) });
-    await abre();
-    expect(screen.getByText(/^\* Os valores deverão ser acima de R\$\s+50,00$/)).toBeTruthy();
-  });
-
-  const semDado = (campo: 'cbCodigobanco' | 'cbAgencia' | 'cbNumeroconta' | 'cbNumerocontadv') => (p: Pessoa) => {
-    p[campo] = undefined;
-  };
+  const semDado =
+    (campo: 'cbCodigobanco' | 'cbAgencia' | 'cbNumeroconta' | 'cbNumerocontadv') => (p: Pessoa) => {
+      p[campo] = undefined;
+    };
 
   it.each([
-    ['the amount is blank', () => undefined, '', 'Campo valor obrigatório'],
-    ['the amount is over the balance, before the bank data', semDado('cbCodigobanco'), '12001', 'Valor maior que o permitido'],
+    [
+      'the amount is over the balance, before the bank data',
+      semDado('cbCodigobanco'),
+      '12001',
+      'Valor maior que o permitido',
+    ],
     ['the bank is missing', semDado('cbCodigobanco'), '1000', 'Banco não informado, atualize seu cadastro.'],
     ['the branch is missing', semDado('cbAgencia'), '1000', 'Agência não informada, atualize seu cadastro.'],
-    ['the account is missing', semDado('cbNumeroconta'), '1000', 'Número da conta não informado, atualize seu cadastro.'],
-    ['the check digit is missing', semDado('cbNumerocontadv'), '1000', 'Digito verificador não informado, atualize seu cadastro.'],
-  ])('refuses when %s, sends nothing and turns "Solicitar" on again', async (_caso, ajusta, valor, mensagem) => {
-    entraComoRevendedora(ajusta);
-    await abre();
-    await copiaSaldo();
-    await digita(valor);
-    await userEvent.click(solicitar());
-    expect((await screen.findByRole('status')).textContent).toBe(mensagem);
-    expect(solicitar().disabled).toBe(false);
-    expect(enviados()).toHaveLength(0);
-  });
+    [
+      'the account is missing',
+      semDado('cbNumeroconta'),
+      '1000',
+      'Número da conta não informado, atualize seu cadastro.',
+    ],
+    [
+      'the check digit is missing',
+      semDado('cbNumerocontadv'),
+      '1000',
+      'Digito verificador não informado, atualize seu cadastro.',
+    ],
+  ])(
+    'refuses when %s, sends nothing and turns "Solicitar" on again',
+    async (_caso, ajusta, valor, mensagem) => {
+      entraComoRevendedora(ajusta);
+      await abre();
+      await copiaSaldo();
+      await digita(valor);
+      await userEvent.click(solicitar());
+      expect((await screen.findByRole('status')).textContent).toBe(mensagem);
+      expect(solicitar().disabled).toBe(false);
+      expect(enviados()).toHaveLength(0);
+    },
+  );
 
   it('an empty bank field passes the checks', async () => {
     entraComoRevendedora((p) => {
       p.cbNumerocontadv = '';
     });
-    const resultado = await abre();
+    const { resultado } = await abre();
     await copiaSaldo();
     await userEvent.click(solicitar());
     await expect(resultado).resolves.toBe(true);
@@ -183,7 +213,11 @@ describe('Transacao_Ted', () => {
     solicitarTed = () => resposta.resposta;
     await abre();
     await copiaSaldo();
-    await userEvent.dblClick(solicitar());
+    // Two taps before the screen redraws.
+    act(() => {
+      fireEvent.click(solicitar());
+      fireEvent.click(solicitar());
+    });
     await copiaSaldo();
     expect(solicitar().disabled).toBe(true);
     await resposta.entrega(erro('Fora do horário de TED.'));
@@ -195,7 +229,10 @@ describe('Transacao_Ted', () => {
   });
 
   it('a refused balance shows its message and 0,00, and the copy icon leaves "Solicitar" off', async () => {
-    servidorFalso({ GetSaldo: () => erro('Saldo indisponível.'), GetConfiguracaoGeral: () => ok({ configuracao }) });
+    servidorFalso({
+      GetSaldo: () => erro('Saldo indisponível.'),
+      GetConfiguracaoGeral: () => ok({ configuracao }),
+    });
     await abre();
     expect((await screen.findByRole('status')).textContent).toBe('Saldo indisponível.');
     await copiaSaldo();

@@ -1,11 +1,11 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useRef, useState } from 'react';
 import type { Pessoa } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
 import { jsonObject } from '../../../../public/json';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { AppBar } from '../../../shared/AppBar';
+import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
@@ -38,7 +38,7 @@ export function Transacao_Ted() {
   const page = usePage<boolean>();
   const key = page.key;
   const { carregado, saldo, saldoValor } = useSaldo(key);
-  const valorMinimo = useValorMinimo(key, 'valorMinimoTed', 50);
+  const valorMinimo = useValorMinimo(key, 'valor_minimo_ted', 50);
   // The account the request names is the one registered when the screen opened.
   const [conta] = useState(() => {
     const p = globals.globalUsuario.pessoa;
@@ -109,7 +109,7 @@ export function Transacao_Ted() {
 
   return (
     <>
-      <AppBar
+      <BarraTitulo
         title="TED"
         onBack={() => {
           if (!aguardandoPedido.current) page.close();

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loginDemo } from './login';
+import { usePhone } from './phone';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** After login: the pay-now dialog for the two seeded links leads to their list. */
+async function abreLista(page: Page): Promise<void> {
+  await loginDemo(page);
+  await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
+  // The home tab's notices open over the pay-now dialog; each closes with its own button.
+  const fechar = page.getByRole('button', { name: 'OK, fechar', exact: true });
+  await expect
+    .poll(async () => {
+      if ((await fechar.count()) > 0) await fechar.last().click();
+      return fechar.count();
+    })
+    .toBe(0);
+  await button(page, 'Pagar').click();
+  await page.getByText('LINK DE PAGAMENTO').waitFor();
+}
+
+/** Opens the checkout of Carla's link and types the buyer's step through to the card. */
+async function abreCheckoutCarla(page: Page): Promise<void> {
+  await abreLista(page);
+  await expect
+    .poll(() => page.locator('.lista-checkout-nome').allTextContents())
+    .toEqual(['Carla Souza', 'Beleza Viva Cosméticos']);
+  await page.getByText('Carla Souza').click();
+  await page.getByText('Informe seus dados pessoais').waitFor();
+  await expect
+    .poll(() => page.getByLabel('Nome', { exact: true }).inputValue())
+    .toBe('Ana Paula Revendedora');
+  await button(page, 'Continuar').click();
+  await page.getByText('Informe seus dados do cartão').waitFor();
+}
+
+async function digitaCartao(page: Page, numero: string): Promise<void> {
+  const campo = page.getByLabel('Número cartão');
+  await campo.fill('');
+  await campo.pressSequentially(numero);
+  await page.getByLabel('Nome (igual no cartão)').fill('ANA P REVENDEDORA');
+  await page.getByLabel('Validade').pressSequentially('1230');
+  await page.getByLabel('CVV').pressSequentially('123');
+}
+
+async function pendentesNaLista(page: Page): Promise<string[]> {
+  return page.locator('.lista-checkout-nome').allTextContents();
+}
+
+describe('paying a pending link by card', () => {
+  const phone = usePhone();
+
+  it('pays a link of the pending list and returns to a fresh menu', async () => {
+    const { page } = phone;
+    await abreCheckoutCarla(page);
+    await expect.poll(() => page.getByText('Total à pagar').first().textContent()).toContain('3 x');
+    await digitaCartao(page, '4111111111111111');
+    await expect.poll(() => page.getByRole('img', { name: 'visa' }).isVisible()).toBe(true);
+    await button(page, 'Pagar').click();
+    await page.getByText('Parabéns!').waitFor();
+    await button(page, 'OK').click();
+    await page.getByText('Parabéns!').waitFor({ state: 'hidden' });
+    // The fresh menu: its profile tab lists what is still pending.
+    await button(page, 'Minha conta').click();
+    await page.getByText('Pagamento Parceiro').click();
+    await expect.poll(() => pendentesNaLista(page)).toEqual(['Beleza Viva Cosméticos']);
+  });
+
+  it('"AG999" returns to the filled form, and another card then pays', async () => {
+    const { page } = phone;
+    await abreCheckoutCarla(page);
+    await digitaCartao(page, '4000000000000002');
+    await button(page, 'Pagar').click();
+    await page.getByText('Cartão recusado. Confira os dados do cartão e tente novamente.').waitFor();
+    await button(page, 'OK').click();
+    expect(await page.getByLabel('CVV').inputValue()).toBe('123');
+    expect(await page.getByLabel('Número cartão').inputValue()).toBe('4000 0000 0000 0002');
+    await page.getByLabel('Número cartão').fill('');
+    await page.getByLabel('Número cartão').pressSequentially('5555555555554444');
+    await button(page, 'Pagar').click();
+    await page.getByText('Parabéns!').waitFor();
+  });
+
+  it('another refusal leads to a fresh menu', async () => {
+    const { page } = phone;
+    await abreCheckoutCarla(page);
+    await digitaCartao(page, '4000000000000069');
+    await button(page, 'Pagar').click();
+    await page.getByText('Pagamento não autorizado pela operadora do cartão.').waitFor();
+    await button(page, 'OK').click();
+    await page.getByText('PAGAR LINK').waitFor({ state: 'hidden' });
+    await button(page, 'Minha conta').waitFor();
+  });
+
+  it('closing the checkout returns to the list, asked anew', async () => {
+    const { page } = phone;
+    const asked = () =>
+      page.waitForRequest((r) => r.url().includes('GetVerificaLinkPagamentoPlataformaPendenteNoApp'));
+    await abreCheckoutCarla(page);
+    const again = asked();
+    await button(page, 'Fechar').click();
+    await again;
+    await expect.poll(() => pendentesNaLista(page)).toEqual(['Carla Souza', 'Beleza Viva Cosméticos']);
+  });
+});

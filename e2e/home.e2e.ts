@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loginCovered, loginDemo, tapLogin } from './login';
+import { usePhone } from './phone';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The money pattern puts a non-breaking space after "R$ ".
+const texto = async (page: Page, selector: string) =>
+  (await page.locator(selector).first().textContent())?.replaceAll('\u00a0', ' ');
+const linha = (page: Page, titulo: string) => page.locator('li.home-movimento', { hasText: titulo });
+
+/**
+ * Waits for the pay-now dialog and the tab's notices, which open in no fixed order, and closes the
+ * notices; gives the pay-now dialog's text.
+ */
+async function fechaAvisos(page: Page, avisos: number): Promise<string> {
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(avisos + 1);
+  const pagarAgora = page.getByRole('dialog').filter({ hasText: 'Deseja pagar agora?' });
+  const textoPagar = ((await pagarAgora.textContent()) ?? '').replaceAll('\u00a0', ' ');
+  for (let i = 0; i < avisos; i++) {
+    const topo = page.locator('.nav-dialog:not([inert])');
+    const ok = topo.getByRole('button', { name: 'OK, fechar' });
+    if ((await ok.count()) === 0) break;
+    await ok.click();
+  }
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
+  return textoPagar;
+}
+
+/** Logs in as the demo reseller and puts off the two links waiting for her. */
+async function entra(page: Page): Promise<void> {
+  await loginDemo(page);
+  // The seeded "home" notices show after a login.
+  expect(await fechaAvisos(page, 2)).toContain('Você tem 2 links pendentes. Deseja pagar agora?');
+  await button(page, 'Pagar depois').click();
+  await linha(page, 'JULIANA MARTINS').waitFor();
+}
+
+/** What each GetMovimentacoes request asked for, in order. */
+function limitesPedidos(page: Page): string[] {
+  const limites: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('tela=GetMovimentacoes')) return;
+    const body: unknown = JSON.parse(r.postData() ?? '{}');
+    if (typeof body === 'object' && body !== null && 'limiteregistros' in body)
+      limites.push(String(body.limiteregistros));
+  });
+  return limites;
+}
+
+describe('the main menu and the home tab', () => {
+  const phone = usePhone();
+
+  it('after login shows the balance, the week of links and the movements with their texts', async () => {
+    const { page } = phone;
+    await entra(page);
+    expect(await texto(page, '.home-total')).toBe('R$  1.750,00');
+    expect(await texto(page, '.home-semana')).toBe('• 8 carrinhos gerados e 3 fechados nos últimos 7 dias. ');
+    const data = '\\d{2} [a-z]{3} às \\d{2}:\\d{2}';
+    expect((await linha(page, 'JULIANA MARTINS').textContent())?.replaceAll('\u00a0', ' ')).toMatch(
+      new RegExp(`^JULIANA MARTINS${data}Aguardando pagamentoLNK9101R\\$  150,00$`),
+    );
+    expect((await linha(page, 'MARCOS VIEIRA').textContent())?.replaceAll('\u00a0', ' ')).toMatch(
+      new RegExp(`^MARCOS VIEIRA${data}ConcluídaE18236120202612180941R\\$  89,90$`),
+    );
+    await expect.poll(() => linha(page, 'CLIENTE NÃO IDENTIFICADO').count()).toBeGreaterThan(0);
+    await button(page, 'Informação do saldo').click();
+    const info = (await page.getByRole('dialog').textContent())?.replaceAll('\u00a0', ' ');
+    expect(info).toContain('Valor pendente: R$  250,00');
+    expect(info).toContain('Valor disponível: R$  1.500,00');
+    expect(info).toContain('Valor pendente TED: R$  0,00');
+  });
+
+  it('offers one waiting link with its instalment value and opens its checkout', async () => {
+    const { page } = phone;
+    await page.goto(phone.appUrl);
+    await tapLogin(page, '529.982.247-25', 'outra1234');
+    await loginCovered(page);
+    await page.getByText('Li e aceito os termos de uso.').click();
+    await button(page, 'Confirmar').click();
+    // Accepting the terms leads to the menu without loading the notices.
+    expect(await fechaAvisos(page, 0)).toContain(
+      'Carla Souza gerou um link de 1 x  R$  50,00. Deseja pagar agora?',
+    );
+    await button(page, 'Pagar').click();
+    await page.getByText('PAGAR LINK').waitFor();
+  });
+
+  it('loads ten more at each end of the list and stops when fewer come back', async () => {
+    const { page } = phone;
+    const limites = limitesPedidos(page);
+    await entra(page);
+    const lista = page.getByTestId('movimentos');
+    const rola = () => lista.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    for (const esperado of ['20', '30']) {
+      await expect.poll(async () => (await rola(), limites.at(-1)), { timeout: 10_000 }).toBe(esperado);
+    }
+    // The seeded history is shorter than 40.
+    const ultima = page.waitForResponse(
+      (r) => r.url().includes('tela=GetMovimentacoes') && limites.at(-1) === '40',
+    );
+    await expect.poll(async () => (await rola(), limites.at(-1)), { timeout: 10_000 }).toBe('40');
+    const reply: unknown = await (await ultima).json();
+    const recebidos =
+      typeof reply === 'object' && reply !== null && 'movimentos' in reply && Array.isArray(reply.movimentos)
+        ? reply.movimentos.length
+        : -1;
+    expect(recebidos).toBeLessThan(40);
+    await expect.poll(() => page.locator('li.home-movimento').count()).toBe(recebidos);
+    await rola();
+    await page.waitForTimeout(500);
+    expect(limites).toEqual(['10', '20', '30', '40']);
+  });
+
+  it('inactivates a link and its actions go away', async () => {
+    const { page } = phone;
+    await entra(page);
+    await linha(page, 'JULIANA MARTINS').getByRole('button', { name: 'Inativar link' }).click();
+    expect((await page.getByRole('dialog').textContent())?.replaceAll('\u00a0', ' ')).toContain(
+      'Deseja inativar o link de pagamento no valor R$  150,00 ?',
+    );
+    await button(page, 'INATIVAR').click();
+    await page.getByText('Link inativado com sucesso.').waitFor();
+    await linha(page, 'JULIANA MARTINS').getByText('Inativado').waitFor();
+    expect(await linha(page, 'JULIANA MARTINS').getByRole('button').count()).toBe(0);
+  });
+
+  it('the link dialog shares the payment text, copies the link and opens a Pix QR code', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.appUrl });
+    await page.addInitScript(() => {
+      const compartilhados: string[] = [];
+      Object.assign(window, { compartilhados });
+      navigator.share = async (data?: ShareData) => void compartilhados.push(data?.text ?? '');
+    });
+    await entra(page);
+    const copiar = () => linha(page, 'JULIANA MARTINS').getByRole('button', { name: 'Copiar link' }).click();
+    await copiar();
+    await button(page, 'Compartilhar').click();
+    const url = `${phone.apiUrl}/pagar/9101`;
+    await expect
+      .poll(() => page.evaluate(() => ('compartilhados' in window ? window.compartilhados : [])))
+      .toEqual([`Parabéns pela compra, acesse o link ${url} para efetuar o pagamento.`]);
+    await copiar();
+    await button(page, 'Copiar Link').click();
+    await page.getByText('Copiado para área de transfêrencia.').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+
+    await linha(page, 'CLIENTE NÃO IDENTIFICADO')
+      .first()
+      .getByRole('button', { name: 'Copiar link' })
+      .click();
+    await button(page, 'Abrir QRCODE').click();
+    await page.getByText('PAGAMENTO PIX').waitFor();
+    await page.goBack();
+    await page.getByText('Link de pagamento').waitFor();
+    await button(page, 'Ok, fechar').click();
+  });
+
+  it('a switch of tabs and back makes the home tab anew', async () => {
+    const { page } = phone;
+    const limites = limitesPedidos(page);
+    await entra(page);
+    await button(page, 'Para você').click();
+    await linha(page, 'JULIANA MARTINS').waitFor({ state: 'detached' });
+    // That tab's own notice, once per run.
+    await button(page, 'OK, fechar').click();
+    await button(page, 'Início').click();
+    await linha(page, 'JULIANA MARTINS').waitFor();
+    expect(limites).toEqual(['10', '10']);
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError, type JsonMap } from '../public/json';
+import { GetSimulacaoParcelas, Parcelas, ParcelasSimulacao, TransacaoSimulacaoContrato } from './GetSimulacaoParcelas';
+
+const opcao: JsonMap = {
+  parcela: 3,
+  taxa_pagarme: 5.29,
+  custoprocessamento_pagarme: 0.49,
+  valortotal: 150.5,
+  valortotal_receber: 138.5,
+  valorparcela: 50.17,
+  vlrtaxa: 8.45,
+  valortotal_taxacliente: 158.95,
+  valortotal_receber_taxacliente: 147.5,
+  valorparcela_taxacliente: 52.98,
+  tipo_pagamento: 'credito',
+  vlrtaxa_taxacliente: 8.45,
+};
+
+const ultimas = (m: JsonMap) => Object.keys(m).slice(-2);
+
+describe('the simulation records', () => {
+  it('read a split simulation whole, with each share and its options', () => {
+    const s = GetSimulacaoParcelas.fromJson({
+      idcontrato: 42,
+      valor: 60.5,
+      idcontrato_adicional: 43,
+      valor_contratoadicional: 40.5,
+      parcelas: [opcao],
+      transacaoSimulacao_contrato: { idcontrato: 42, valor: 60.5, parcelas: [opcao] },
+      transacaoSimulacao_contratoadicional: { idcontrato: 43, valor: 40.5, parcelas: [] },
+    });
+    expect(s.parcelas?.[0]).toBeInstanceOf(ParcelasSimulacao);
+    expect(s.parcelas?.[0]?.valorparcelaTaxacliente).toBe(52.98);
+    expect(s.transacaoSimulacaoContrato?.parcelas?.[0]).toBeInstanceOf(Parcelas);
+    expect(s.transacaoSimulacaoContratoadicional?.parcelas).toEqual([]);
+    expect(s.toJson()).toEqual({
+      idcontrato: 42,
+      valor: 60.5,
+      idcontrato_adicional: 43,
+      valor_contratoadicional: 40.5,
+      parcelas: [ParcelasSimulacao.fromJson(opcao).toJson()],
+      transacaoSimulacao_contrato: TransacaoSimulacaoContrato.fromJson({ idcontrato: 42, valor: 60.5, parcelas: [opcao] }).toJson(),
+      transacaoSimulacao_contratoadicional: {
+        idcontrato: 43,
+        valor: 40.5,
+        idcontrato_adicional: null,
+        valor_contratoadicional: null,
+        parcelas: [],
+      },
+    });
+  });
+
+  it('an empty object has no option list and no shares, and writes only the four request keys', () => {
+    const s = GetSimulacaoParcelas.fromJson({});
+    expect([s.parcelas, s.transacaoSimulacaoContrato, s.transacaoSimulacaoContratoadicional]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(s.toJson()).toEqual({ idcontrato: null, valor: null, idcontrato_adicional: null, valor_contratoadicional: null });
+    expect(Object.keys(s.toJson())).toEqual(['idcontrato', 'valor', 'idcontrato_adicional', 'valor_contratoadicional']);
+  });
+
+  it('the two kinds of option write their last two keys in opposite orders', () => {
+    expect(ultimas(ParcelasSimulacao.fromJson(opcao).toJson())).toEqual(['vlrtaxa_taxacliente', 'tipo_pagamento']);
+    expect(ultimas(Parcelas.fromJson(opcao).toJson())).toEqual(['tipo_pagamento', 'vlrtaxa_taxacliente']);
+    expect(Object.keys(Parcelas.fromJson({}).toJson())).toHaveLength(12);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a count with a fraction', { parcelas: [{ ...opcao, parcela: 3.5 }] }],
+    ['an amount written as text', { parcelas: [{ ...opcao, valortotal: '150.50' }] }],
+    ['a payment form that is not a text', { parcelas: [{ ...opcao, tipo_pagamento: 1 }] }],
+    ['an option that is not an object', { parcelas: [opcao, 3] }],
+    ['options that are not a list', { parcelas: opcao }],
+    ['a share that is not an object', { transacaoSimulacao_contrato: [opcao] }],
+    ['a share option of the wrong type', { transacaoSimulacao_contratoadicional: { parcelas: [{ vlrtaxa: true }] } }],
+  ])('%s fails the whole read', (_, map) => {
+    expect(() => GetSimulacaoParcelas.fromJson(map)).toThrow(JsonReadError);
+  });
+});

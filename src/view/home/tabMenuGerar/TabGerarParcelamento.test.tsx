@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DadosLink } from '../../../models/DadosLink';
+import { globals } from '../../../public/globals';
+import type { JsonMap } from '../../../public/json';
+import type { Navigator } from '../../../public/navigator';
+import { abreComoRevendedora, adiada, erro, ok, servidorFalso, type Pedido } from '../servidorDeTeste';
+import { TabGerarParcelamento } from './TabGerarParcelamento';
+import { opcoes } from './testeGerar';
+
+let nav: Navigator;
+let pedidos: Pedido[];
+let resultado: Promise<DadosLink | undefined>;
+
+function abre(dados: DadosLink, simulacao: () => JsonMap | Promise<JsonMap>) {
+  pedidos = servidorFalso({ GetSimulacaoParcelas: simulacao });
+  nav = abreComoRevendedora(() => <p>aba gerar</p>);
+  act(() => {
+    resultado = nav.push<DadosLink>(() => <TabGerarParcelamento dados={dados} />);
+  });
+}
+
+const rascunho = (campos: Partial<DadosLink> = {}) =>
+  Object.assign(new DadosLink(), { idContrato: 41, fpagto: 'credito', valor: 150, ...campos });
+
+const mensagens = () => {
+  const key = nav.snapshot()[1]?.key;
+  return key?.current?.text;
+};
+const resumo = () =>
+  screen.queryAllByText(/^(Você recebe|Você repassa|Sua taxa|Valor do link):$/).map((l) => l.parentElement?.textContent);
+const radio = (nome: string | RegExp) => screen.getByLabelText<HTMLInputElement>(nome);
+const tocar = (el: HTMLElement) => act(async () => void fireEvent.click(el));
+
+afterEach(() => {
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  vi.unstubAllGlobals();
+});
+
+describe('the instalment screen', () => {
+  it('simulates the whole value for the contract and form, the user in its own object', async () => {
+    abre(rascunho(), () => ok({ obj: { parcelas: opcoes(150) } }));
+    await screen.findByLabelText(/^1 x de/);
+    expect(JSON.stringify(pedidos[0]?.body)).toBe(
+      '{"idcontrato":41,"tipo_pagamento":"credito","usuario":{"idusuario":7,"idpessoa":501},"valor":150}',
+    );
+    expect(screen.getByText('R$ 150,00')).toBeTruthy();
+  });
+
+  it('starts with the reseller paying the fee and asks for a count before closing', async () => {
+    abre(rascunho(), () => ok({ obj: { parcelas: opcoes(150) } }));
+    await screen.findByLabelText(/^1 x de/);
+    expect([radio('Sim').checked, radio('Não').checked]).toEqual([false, true]);
+    expect(resumo()).toEqual([]);
+    await tocar(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(mensagens()).toBe('Selecione uma parcela');
+  });
+
+  it('a chosen count shows its figures, and the fee question switches them without choosing again', async () => {
+    const d = rascunho();
+    abre(d, () => ok({ obj: { parcelas: opcoes(150) } }));
+    await tocar(await screen.findByLabelText(/^3 x de/));
+    expect(resumo()).toEqual(['Você recebe:  R$ 140,00', 'Você repassa:  R$ 4,00', 'Sua taxa:  R$ 6,00', 'Valor do link:  R$ 150,00'].map((t) => t.replace('R$ ', 'R$ \u00A0')));
+    await tocar(radio('Sim'));
+    expect(d).toMatchObject({ taxaCliente: true, qtdParcelas: 3, valorFinal: 154, valorReceber: 144, vlrtaxa: 6.5, repasse: 3.5 });
+    expect(radio(/^3 x de/).parentElement?.textContent).toBe('3 x de R$ \u00A051,33');
+    await tocar(screen.getByRole('button', { name: 'Selecionar' }));
+    await expect(resultado).resolves.toBe(d);
+  });
+
+  it('reopened with a count, shows the old figures at once and takes the new ones when the count is offered', async () => {
+    const simulacao = adiada();
+    const d = rascunho({ qtdParcelas: 2, valorFinal: 99, valorReceber: 90, vlrtaxa: 3, repasse: 6 });
+    abre(d, () => simulacao.resposta);
+    expect(resumo()).toContain('Valor do link:  R$ \u00A099,00');
+    await simulacao.entrega(ok({ obj: { parcelas: opcoes(150) } }));
+    expect(radio(/^2 x de/).checked).toBe(true);
+    expect(d.valorFinal).toBe(150);
+  });
+
+  it('a count that the new simulation lacks keeps its figures, with no option selected', async () => {
+    const d = rascunho({ qtdParcelas: 6, valorFinal: 99 });
+    abre(d, () => ok({ obj: { parcelas: opcoes(150, 3) } }));
+    await screen.findByLabelText(/^1 x de/);
+    expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('name'))).toEqual(['taxa-cliente']);
+    expect(d.valorFinal).toBe(99);
+  });
+
+  it.each<[string, JsonMap, string | undefined]>([
+    ['a refusal', erro('Contrato suspenso.'), 'Contrato suspenso.'],
+    ['a good reply without options', ok({ obj: {} }), 'Erro ao carregar parcelas.'],
+    ['a simulation that does not read', ok({ obj: { parcelas: [{ parcela: '3' }] } }), undefined],
+  ])('%s leaves the spinner and says %s', async (_, reply, msg) => {
+    abre(rascunho(), () => reply);
+    await waitFor(() => expect(pedidos).toHaveLength(1));
+    await act(async () => undefined);
+    expect(mensagens()).toBe(msg);
+    expect(screen.queryAllByRole('radio', { name: /x de/ })).toEqual([]);
+  });
+
+  it('left by back keeps the choice in the draft but hands nothing back', async () => {
+    const d = rascunho();
+    abre(d, () => ok({ obj: { parcelas: opcoes(150) } }));
+    await tocar(await screen.findByLabelText(/^2 x de/));
+    act(() => nav.back());
+    await expect(resultado).resolves.toBeUndefined();
+    expect([d.qtdParcelas, d.valorFinal]).toEqual([2, 150]);
+  });
+});
+
+describe('with a split', () => {
+  const parte = (idcontrato: number, valor: number) => ({ idcontrato, valor, parcelas: opcoes(valor) });
+  const dividido = () => rascunho({ idContratoAdicional: 90, valorContrato: 60, valorContratoAdicional: 40, valor: 100 });
+
+  it('"Selecionar" takes each share and its link value from the simulation', async () => {
+    const d = dividido();
+    abre(d, () =>
+      ok({
+        obj: {
+          parcelas: opcoes(100),
+          transacaoSimulacao_contrato: parte(41, 60.5),
+          transacaoSimulacao_contratoadicional: parte(90, 39.5),
+        },
+      }),
+    );
+    await tocar(await screen.findByLabelText(/^2 x de/));
+    await tocar(radio('Sim'));
+    await tocar(screen.getByRole('button', { name: 'Selecionar' }));
+    await expect(resultado).resolves.toBe(d);
+    expect(d).toMatchObject({ valorContrato: 60.5, valorContratoAdicional: 39.5, valorFinalContrato: 64.5, valorFinalContratoAdicional: 43.5 });
+  });
+
+  it('without the shares in the reply it does not close on guessed amounts', async () => {
+    const d = dividido();
+    abre(d, () => ok({ obj: { parcelas: opcoes(100) } }));
+    await tocar(await screen.findByLabelText(/^2 x de/));
+    await tocar(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(mensagens()).toBe('Erro ao carregar parcelas.');
+    expect(within(document.body).getByText('PARCELAMENTO')).toBeTruthy();
+    expect(d.valorFinalContrato).toBe(0);
+  });
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DadosLink } from '../../../models/DadosLink';
+import { Nivel } from '../../../models/Niveis';
+import { globals } from '../../../public/globals';
+import type { Navigator } from '../../../public/navigator';
+import { abreComoRevendedora } from '../servidorDeTeste';
+import { adicional, membro } from './testeGerar';
+import { ValorAdicional } from './ValorAdicional';
+
+const NB = '\u00A0';
+const nivelMap = membro(42, ['credito'], { contrato_adicional: adicional(90) }).nivel;
+if (!nivelMap || typeof nivelMap !== 'object' || Array.isArray(nivelMap)) throw new Error('fixture without level');
+const nivel = Nivel.fromJson(nivelMap);
+
+let nav: Navigator;
+let resultado: Promise<DadosLink | undefined>;
+
+function abre(dados: DadosLink) {
+  nav = abreComoRevendedora(() => <p>aba gerar</p>);
+  act(() => {
+    resultado = nav.push<DadosLink>(() => <ValorAdicional nivel={nivel} dados={dados} />);
+  });
+}
+
+const campos = () => screen.getAllByPlaceholderText<HTMLInputElement>('Valor da compra');
+const textos = () => campos().map((c) => c.value);
+const digita = (i: number, texto: string) =>
+  act(async () => {
+    const campo = campos()[i];
+    if (campo) fireEvent.change(campo, { target: { value: texto } });
+  });
+const toca = (nome: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name: nome })));
+const mensagem = () => nav.snapshot()[1]?.key.current?.text;
+const [TOTAL, PRINCIPAL, SECUNDARIO] = [0, 1, 2];
+
+afterEach(() => {
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+});
+
+describe('the value split screen', () => {
+  it('shows the last split and clears the instalment choice, which stays cleared when left by back', async () => {
+    const d = Object.assign(new DadosLink(), {
+      valor: 100,
+      valorContrato: 70,
+      valorContratoAdicional: 30,
+      qtdParcelas: 3,
+      valorFinal: 104,
+      valorFinalContrato: 72,
+      valorparcela: 34.67,
+    });
+    abre(d);
+    expect(textos()).toEqual(['R$ 100,00', 'R$ 70,00', 'R$ 30,00']);
+    act(() => nav.back());
+    await expect(resultado).resolves.toBeUndefined();
+    expect([d.qtdParcelas, d.valorFinal, d.valorFinalContrato, d.valorparcela]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a total under the minimum is set to it, with both shares back to zero', async () => {
+    abre(Object.assign(new DadosLink(), { valor: 100, valorContrato: 70, valorContratoAdicional: 30 }));
+    await digita(TOTAL, 'R$ 5,00');
+    expect(mensagem()).toBe(`Valor mínimo para gerar link é R$ ${NB}10,00`);
+    expect(textos()).toEqual(['R$ 10,00', 'R$ 0,00', 'R$ 0,00']);
+  });
+
+  it('each share typed leaves the rest of the total to the other', async () => {
+    abre(Object.assign(new DadosLink(), { valor: 100 }));
+    await digita(PRINCIPAL, 'R$ 60,00');
+    expect(textos()).toEqual(['R$ 100,00', 'R$ 60,00', 'R$ 40,00']);
+    await digita(PRINCIPAL, 'R$ 150,00');
+    expect(textos()).toEqual(['R$ 100,00', 'R$ 100,00', 'R$ 0,00']);
+    await digita(SECUNDARIO, 'R$ 25,00');
+    expect(textos()).toEqual(['R$ 100,00', 'R$ 75,00', 'R$ 25,00']);
+  });
+
+  it('"Confirmar" refuses a zero principal and stays; a valid split closes with the secondary contract', async () => {
+    const d = Object.assign(new DadosLink(), { valor: 100 });
+    abre(d);
+    await digita(SECUNDARIO, 'R$ 100,00');
+    await toca('Confirmar');
+    expect(mensagem()).toBe(
+      'OPS! Valor da empresa principal não pode ser R$ 0,00, favor selecione a empresa correta na tela anterior.',
+    );
+    await digita(PRINCIPAL, 'R$ 60,00');
+    await toca('Confirmar');
+    await expect(resultado).resolves.toBe(d);
+    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([100, 60, 40, 90]);
+  });
+
+  it('"Cancelar" puts the whole total on the principal contract, without a split', async () => {
+    const d = Object.assign(new DadosLink(), { valor: 100, valorContrato: 60, valorContratoAdicional: 40, idContratoAdicional: 90 });
+    abre(d);
+    await toca('Cancelar');
+    await expect(resultado).resolves.toBe(d);
+    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([100, 100, 0, 0]);
+  });
+});

@@ -1,0 +1,427 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bancos } from '../../../models/Bancos';
+import { globals } from '../../../public/globals';
+import type { JsonMap } from '../../../public/json';
+import { settings } from '../../../public/settings';
+import { TabController } from '../../../public/tabController';
+import { appLifecycle, fakeAppLifecycle } from '../../../platform/appLifecycle';
+import { clipboard, fakeClipboard } from '../../../platform/clipboard';
+import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
+import { fakeShareSheet, shareSheet } from '../../../platform/share';
+import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
+import { abreCheckout } from '../../shared/routes/abreCheckout';
+import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
+import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
+import { abreComoRevendedora, adiada, erro, ok, servidorFalso, type Pedido } from '../servidorDeTeste';
+import { TabHome } from './TabHome';
+
+vi.mock('../../shared/routes/abreCheckout', () => ({
+  abreCheckout: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock('../../shared/routes/abreComprovantePix', () => ({
+  abreComprovantePix: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock('../../shared/routes/abreMenuTabPix', () => ({
+  abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)),
+}));
+
+let share: ReturnType<typeof fakeShareSheet>;
+let copia: ReturnType<typeof fakeClipboard>;
+let launcher: ReturnType<typeof fakeUrlLauncher>;
+let lifecycle: ReturnType<typeof fakeAppLifecycle>;
+let links: ReturnType<typeof fakeDynamicLinks>;
+
+beforeEach(() => {
+  share = fakeShareSheet();
+  copia = fakeClipboard();
+  launcher = fakeUrlLauncher();
+  lifecycle = fakeAppLifecycle();
+  links = fakeDynamicLinks();
+  shareSheet.use(share);
+  clipboard.use(copia);
+  urlLauncher.use(launcher);
+  appLifecycle.use(lifecycle);
+  dynamicLinks.use(links);
+  globals.listaBancos = [];
+  globals.listaTipo = [];
+  globals.home = false;
+  vi.mocked(abreCheckout).mockClear();
+  vi.mocked(abreComprovantePix).mockClear();
+  vi.mocked(abreMenuTabPix).mockClear();
+});
+
+afterEach(() => {
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  vi.unstubAllGlobals();
+  for (const s of [shareSheet, clipboard, urlLauncher, appLifecycle, dynamicLinks]) s.use(undefined);
+});
+
+let seq = 0;
+function mov(campos: JsonMap = {}): JsonMap {
+  seq++;
+  return {
+    valor: 10.0,
+    status: 'Concluída',
+    cliente: `Cliente ${seq}`,
+    idstatus: 3,
+    datamovimento: '05/03/2026 14:05:33',
+    tipo: 'Depósito',
+    idtransacao: seq,
+    idtransacaotipo: 2,
+    id: `ID${seq}`,
+    ...campos,
+  };
+}
+
+const linkAberto = (campos: JsonMap = {}) =>
+  mov({
+    idtransacaotipo: 1,
+    idstatus: 1,
+    url_pagamento: 'https://pagar.exemplo/l/1',
+    valor: 150.0,
+    ...campos,
+  });
+
+const movimentos = (lista: JsonMap[]) => () => ok({ movimentos: lista });
+const linha = (titulo: string) => {
+  const item = screen.getByText(titulo).closest('li');
+  if (!item) throw new Error(`no row ${titulo}`);
+  return within(item);
+};
+const enviados = (pedidos: Pedido[], tela: string) =>
+  pedidos.filter((p) => p.tela === tela).map((p) => p.body);
+const rolaAoFim = () => fireEvent.scroll(screen.getByTestId('movimentos'));
+
+describe('the balance card', () => {
+  it('starts at zero with a spinner, then shows the total with the pending value, and its parts', async () => {
+    const saldo = adiada();
+    servidorFalso({
+      GetSaldo: () => saldo.resposta,
+      GetMovimentacoes: () => new Promise(() => undefined),
+    });
+    abreComoRevendedora(() => <TabHome />);
+    expect(document.querySelector('.home-total')?.textContent).toBe('R$ 0,00');
+    expect(document.querySelector('.home-semana')?.textContent).toBe(
+      '• 0 carrinhos gerados e 0 fechados nos últimos 7 dias. ',
+    );
+    expect(document.querySelector('.home-movimentos ion-spinner')).not.toBeNull();
+    await saldo.entrega(
+      ok({ saldo: 100.5, valor_pendente: 20, valor_pendente_ted: 7.0, links: 5, linksconcluidos: 2 }),
+    );
+    expect(document.querySelector('.home-total')?.textContent).toBe('R$ \u00a0120,50');
+    expect(document.querySelector('.home-semana')?.textContent).toBe(
+      '• 5 carrinhos gerados e 2 fechados nos últimos 7 dias. ',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Informação do saldo' }));
+    const info = screen.getByRole('dialog').textContent;
+    expect(info).toContain('Valor pendente: R$ \u00a020,00');
+    expect(info).toContain('Valor disponível: R$ \u00a0100,50');
+    expect(info).toContain('Valor pendente TED: R$ \u00a07,00');
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['without saldo', { valor_pendente: 20 }, '0,00'],
+    ['without valor_pendente', { saldo: 100 }, '\u00a0100,00'],
+  ])('%s the total reads %s', async (_, campos, total) => {
+    servidorFalso({ GetSaldo: () => ok(campos) });
+    abreComoRevendedora(() => <TabHome />);
+    await waitFor(() => expect(document.querySelector('.home-total-valor')?.textContent).toBe(total));
+  });
+
+  it('the photo selects the profile tab', async () => {
+    servidorFalso();
+    globals.menuController = new TabController(5);
+    abreComoRevendedora(() => <TabHome />);
+    fireEvent.click(screen.getByRole('button', { name: 'Foto do perfil' }));
+    expect(globals.menuController.index).toBe(4);
+  });
+});
+
+describe('the movements', () => {
+  it('draws each row: title, date, status, id and amount', async () => {
+    servidorFalso({
+      GetMovimentacoes: movimentos([
+        linkAberto({ cliente: null, id: 'LNK9', valor: 150.0, status: 'Aguardando pagamento' }),
+        mov({
+          cliente: null,
+          tipo: 'Transferência via PIX',
+          valor: 89.9,
+          id: 'E123',
+          datamovimento: '17/12/2026 09:41:02',
+        }),
+      ]),
+    });
+    abreComoRevendedora(() => <TabHome />);
+    const link = (await screen.findByText('CLIENTE NÃO IDENTIFICADO')).closest('li');
+    expect(link?.textContent).toBe(
+      'CLIENTE NÃO IDENTIFICADO05 mar às 14:05Aguardando pagamentoLNK9R$ \u00a0150,00',
+    );
+    expect(linha('TRANSFERÊNCIA VIA PIX').getByText('17 dez às 09:41')).toBeTruthy();
+    expect(screen.getByText('TRANSFERÊNCIA VIA PIX').closest('li')?.textContent).toContain(
+      'E123R$ \u00a089,90',
+    );
+  });
+
+  it('an "ok" without movements says there are none', async () => {
+    servidorFalso({ GetMovimentacoes: () => ok() });
+    abreComoRevendedora(() => <TabHome />);
+    expect(await screen.findByText('Nenhuma transação à ser exibida.')).toBeTruthy();
+  });
+
+  it('a badly typed movement leaves the spinner; a refusal shows its message', async () => {
+    servidorFalso({
+      GetMovimentacoes: () => ok({ movimentos: [mov(), mov({ valor: '10.0' })] }),
+      GetSaldo: () => erro('Saldo indisponível.'),
+    });
+    abreComoRevendedora(() => <TabHome />);
+    expect(await screen.findByText('Saldo indisponível.')).toBeTruthy();
+    expect(document.querySelector('.home-movimentos ion-spinner')).not.toBeNull();
+  });
+
+  it('asks ten more at the end of a full page, and nothing once a page comes back short', async () => {
+    const pedidos = servidorFalso({
+      GetMovimentacoes: (b) =>
+        ok({ movimentos: Array.from({ length: b.limiteregistros === '10' ? 10 : 17 }, () => mov()) }),
+    });
+    abreComoRevendedora(() => <TabHome />);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
+    rolaAoFim();
+    rolaAoFim();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(17));
+    rolaAoFim();
+    expect(enviados(pedidos, 'GetMovimentacoes')).toEqual([
+      { idpessoa: '501', limiteregistros: '10' },
+      { idpessoa: '501', limiteregistros: '20' },
+    ]);
+  });
+
+  it('the refresh goes back to ten with a spinner, and a slower earlier page does not overwrite it', async () => {
+    const segunda = adiada();
+    let vez = 0;
+    const pedidos = servidorFalso({
+      GetMovimentacoes: () => {
+        vez++;
+        if (vez === 1) return ok({ movimentos: Array.from({ length: 10 }, () => mov()) });
+        if (vez === 2) return segunda.resposta;
+        return new Promise<JsonMap>((r) =>
+          setTimeout(() => r(ok({ movimentos: [mov({ cliente: 'Recarregado' })] })), 20),
+        );
+      },
+    });
+    abreComoRevendedora(() => <TabHome />);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
+    rolaAoFim();
+    fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(document.querySelector('.home-movimentos ion-spinner')).not.toBeNull();
+    expect(await screen.findByText('RECARREGADO')).toBeTruthy();
+    await segunda.entrega(ok({ movimentos: Array.from({ length: 20 }, () => mov()) }));
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(enviados(pedidos, 'GetMovimentacoes').map((b) => b.limiteregistros)).toEqual(['10', '20', '10']);
+    expect(enviados(pedidos, 'GetSaldo')).toHaveLength(2);
+  });
+});
+
+describe('the row actions', () => {
+  it('opens a finished Pix or bill receipt, stored or by its id', async () => {
+    servidorFalso({
+      GetMovimentacoes: movimentos([
+        mov({
+          cliente: 'Pix feito',
+          tipo: 'Transferência via PIX',
+          idtransacao: 71,
+          urlcomprovante_celcoin: 'c/71.png',
+        }),
+        mov({ cliente: 'Boleto pago', tipo: 'Pagamento de boleto', idtransacao: 72 }),
+      ]),
+    });
+    abreComoRevendedora(() => <TabHome />);
+    fireEvent.click((await screen.findByText('PIX FEITO')) && linha('PIX FEITO').getByRole('button'));
+    fireEvent.click(linha('BOLETO PAGO').getByRole('button'));
+    expect(vi.mocked(abreComprovantePix).mock.calls).toEqual([
+      [{ idtransacao: 71, urlComprovante: 'c/71.png' }],
+      [{ idtransacao: 72, urlComprovante: undefined }],
+    ]);
+  });
+
+  it('opens a finished TED receipt on the receipt host, outside the app', async () => {
+    servidorFalso({
+      GetMovimentacoes: movimentos([
+        mov({
+          cliente: 'Minha TED',
+          tipo: 'TRANSFERÊNCIA VIA TED',
+          url_comprovante: 'comprovantes/ted-1.png',
+        }),
+        mov({ cliente: 'TED pendente', tipo: 'TRANSFERÊNCIA VIA TED', idstatus: 1, idtransacaotipo: 1 }),
+      ]),
+    });
+    abreComoRevendedora(() => <TabHome />);
+    fireEvent.click((await screen.findByText('MINHA TED')) && linha('MINHA TED').getByRole('button'));
+    expect(linha('TED PENDENTE').queryByRole('button')).toBeNull();
+    expect(launcher.opened).toEqual([`${settings.receiptHostProduction}/comprovantes/ted-1.png`]);
+  });
+});
+
+describe('the link dialogs', () => {
+  const abreLinks = (respostas: Parameters<typeof servidorFalso>[0] = {}, extra: JsonMap = {}) => {
+    const pedidos = servidorFalso({
+      GetMovimentacoes: movimentos([linkAberto({ cliente: 'Juliana', idtransacao: 9101, ...extra })]),
+      ...respostas,
+    });
+    abreComoRevendedora(() => <TabHome />);
+    return pedidos;
+  };
+  const inativa = async () => {
+    fireEvent.click(
+      (await screen.findByText('JULIANA')) && linha('JULIANA').getByRole('button', { name: 'Inativar link' }),
+    );
+    expect(screen.getByRole('dialog').textContent).toContain(
+      'Deseja inativar o link de pagamento no valor R$ \u00a0150,00 ?',
+    );
+    fireEvent.click(screen.getByText('INATIVAR'));
+  };
+
+  it('inactivates a link under the overlay, confirms, and asks the movements again with the current limit', async () => {
+    const resposta = adiada();
+    const pedidos = abreLinks({ SetInativarLink: () => resposta.resposta });
+    await inativa();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    await resposta.entrega(ok());
+    expect(await screen.findByText('Link inativado com sucesso.')).toBeTruthy();
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(enviados(pedidos, 'SetInativarLink')).toEqual([{ idtransacao: 9101 }]);
+    expect(enviados(pedidos, 'GetMovimentacoes').map((b) => b.limiteregistros)).toEqual(['10', '10']);
+  });
+
+  it('a refused inactivation shows the message and does not reload', async () => {
+    const pedidos = abreLinks({ SetInativarLink: () => erro('Link já pago.') });
+    await inativa();
+    expect(await screen.findByText('Link já pago.')).toBeTruthy();
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(enviados(pedidos, 'GetMovimentacoes')).toHaveLength(1);
+  });
+
+  it('"CANCELAR" and a tap outside close it without inactivating', async () => {
+    const pedidos = abreLinks();
+    fireEvent.click(
+      (await screen.findByText('JULIANA')) && linha('JULIANA').getByRole('button', { name: 'Inativar link' }),
+    );
+    fireEvent.click(screen.getByText('CANCELAR'));
+    fireEvent.click(linha('JULIANA').getByRole('button', { name: 'Inativar link' }));
+    fireEvent.click(screen.getByRole('dialog').parentElement ?? document.body);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(enviados(pedidos, 'SetInativarLink')).toEqual([]);
+  });
+
+  const abreCopiar = async () => {
+    fireEvent.click(
+      (await screen.findByText('JULIANA')) && linha('JULIANA').getByRole('button', { name: 'Copiar link' }),
+    );
+    return within(screen.getByRole('dialog'));
+  };
+
+  it('shares the payment text and copies the address', async () => {
+    abreLinks();
+    (await abreCopiar()).getByText('Compartilhar').click();
+    expect(share.shared).toEqual([
+      'Parabéns pela compra, acesse o link https://pagar.exemplo/l/1 para efetuar o pagamento.',
+    ]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    (await abreCopiar()).getByText('Copiar Link').click();
+    expect(await screen.findByText('Copiado para área de transfêrencia.')).toBeTruthy();
+    expect(copia.copied).toEqual(['https://pagar.exemplo/l/1']);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('a Pix link opens its QR screen and the dialog stays', async () => {
+    abreLinks({}, { tipo_pagamento: 'pix', mqp_hash: 'h1', mqp_qrcode: '000201...', valor: 80.0 });
+    const d = await abreCopiar();
+    expect(d.queryByText('Abrir Link')).toBeNull();
+    d.getByText('Abrir QRCODE').click();
+    expect(abreMenuTabPix).toHaveBeenCalledWith({ mqp_hash: 'h1', mqp_qrcode: '000201...', valor: 80.0 });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['PIX', 'https://pagar.exemplo/l/1', ['https://pagar.exemplo/l/1']],
+    ['credito', 'javascript:alert(1)', []],
+  ])(
+    'a %s link opens %s outside the app only when it is a web address',
+    async (tipo_pagamento, url, abertos) => {
+      abreLinks({}, { tipo_pagamento, url_pagamento: url });
+      const d = await abreCopiar();
+      expect(d.queryByText('Abrir QRCODE')).toBeNull();
+      d.getByText('Abrir Link').click();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(launcher.opened).toEqual(abertos);
+    },
+  );
+});
+
+describe('once per run and on the return to the foreground', () => {
+  it('asks the bank and account-type lists only while they are empty', async () => {
+    const pedidos = servidorFalso({
+      GetBancos: () => ok({ bancos: [{ nome: 'Banco do Brasil S.A.', cb_codigobanco: '001' }] }),
+      GetTipocontas: () =>
+        ok({ tipocontas: [{ descricao: 'Conta corrente', idtipoconta: 1 }, { idtipoconta: '2' }] }),
+    });
+    abreComoRevendedora(() => <TabHome />);
+    await waitFor(() => expect(globals.listaBancos.map((b) => b.cbCodigobanco)).toEqual(['001']));
+    expect(globals.listaTipo).toEqual([]);
+    expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
+    globals.listaBancos = [Bancos.fromJson({ nome: 'X' })];
+    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    abreComoRevendedora(() => <TabHome />);
+    await waitFor(() => expect(enviados(pedidos, 'GetTipocontas')).toHaveLength(2));
+    expect(enviados(pedidos, 'GetBancos')).toHaveLength(1);
+  });
+
+  it('shows the "home" notices on the first display only', async () => {
+    servidorFalso();
+    globals.home = true;
+    globals.notificacoesTela = undefined;
+    abreComoRevendedora(() => <TabHome />);
+    await waitFor(() => expect(globals.home).toBe(false));
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['a payment link', 'https://quelmora.page.link/?4101', 2],
+    ['a referral link', 'https://quelmora.page.link/?i501', 0],
+    ['no link', undefined, 0],
+  ])('offers %s delivered by the time the app is back', async (_, url, pedidosDeLink) => {
+    const pedidos = servidorFalso({
+      GetCheckoutLinkPagamentoPlataformaNoApp: () =>
+        ok({
+          obj: {
+            valorfinal: 300.0,
+            idtransacao: 4101,
+            qtdparcelas: 3,
+            parceiro: { nome_razaosocial: 'Carla Souza' },
+          },
+        }),
+    });
+    dynamicLinks.use({
+      ...links,
+      linkAbertura: async () => {
+        if (url !== undefined) links.receive(url);
+        return undefined;
+      },
+    });
+    abreComoRevendedora(() => <TabHome />);
+    await waitFor(() => expect(enviados(pedidos, 'GetSaldo')).toHaveLength(1));
+    act(() => lifecycle.resume());
+    const deLink = () => pedidos.filter((p) => p.tela.includes('LinkPagamento'));
+    await waitFor(() => expect(deLink()).toHaveLength(pedidosDeLink));
+    if (pedidosDeLink === 0) return;
+    expect(deLink().map((p) => p.body)).toEqual([
+      { idtransacao: 4101, idpessoausu: 501 },
+      { idtransacao: 4101, idpessoausu: 501 },
+    ]);
+    expect((await screen.findByRole('dialog')).textContent).toContain(
+      'Carla Souza gerou um link de 3 x  R$ \u00a0100,00',
+    );
+    fireEvent.click(screen.getByText('Pagar'));
+    expect(abreCheckout).toHaveBeenCalledWith(4101);
+  });
+});

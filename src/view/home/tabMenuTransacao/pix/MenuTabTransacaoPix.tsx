@@ -1,0 +1,58 @@
+import { IonContent } from '../../../shared/ionic';
+import type { ReactNode } from 'react';
+import { globals } from '../../../../public/globals';
+import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { usePage } from '../../../shared/routeContext';
+import { IconeTingido } from '../IconeTingido';
+import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
+import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
+import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
+import './pix.css';
+
+function Opcao({ imagem, rotulo, abre }: { imagem: ReactNode; rotulo: string; abre: () => ReactNode }) {
+  return (
+    <button type="button" className="pix-opcao" onClick={() => void globals.navigatorKey.push(abre)}>
+      {imagem}
+      <span className="pix-opcao-rotulo">{rotulo}</span>
+    </button>
+  );
+}
+
+const imagem = (src: string) => <img src={src} alt="" className="pix-opcao-imagem" />;
+
+/** The Pix area: to her own key, to any key, by a copy-and-paste code or by a QR code. */
+export function MenuTabTransacaoPix() {
+  const page = usePage();
+  return (
+    <>
+      <BarraTitulo title="ÁREA PIX" onBack={() => page.close()} />
+      <IonContent className="pix-fundo">
+        <div className="pix-cartao">
+          <h2 className="pix-cartao-titulo">Enviar</h2>
+          <div className="pix-opcoes">
+            <Opcao
+              imagem={<IconeTingido src="assets/images/avatar.png" tamanho={40} />}
+              rotulo="Pix para você"
+              abre={() => <MenuTabTransacaoPixTransferir paraVoce />}
+            />
+            <Opcao
+              imagem={imagem('assets/images/transfer-money.png')}
+              rotulo="Transferir"
+              abre={() => <MenuTabTransacaoPixTransferir paraVoce={false} />}
+            />
+            <Opcao
+              imagem={imagem('assets/images/copy.png')}
+              rotulo="Pix Copia e Cola"
+              abre={() => <MenuTabTransacaoPixCopiaEcola />}
+            />
+            <Opcao
+              imagem={imagem('assets/images/qr-code.png')}
+              rotulo="Ler QR Code"
+              abre={() => <MenuTabTransacaoPixQrCode />}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

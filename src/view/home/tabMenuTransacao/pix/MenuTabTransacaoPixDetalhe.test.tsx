@@ -1,0 +1,163 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PixChave } from '../../../../models/PixChave';
+import qrCode from '../../../../models/fixtures/pixQrCode.json';
+import transferencia from '../../../../models/fixtures/pixTransferencia.json';
+import { globals } from '../../../../public/globals';
+import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
+import * as utils from '../../../../public/utils';
+import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransacaoPixDetalhe';
+import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
+import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
+
+vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.mocked(abreMenuPrincipal).mockClear();
+});
+
+const ler = (m: object) => PixChave.fromJson(asJsonMap(parseJson(JSON.stringify(m)), 'fixture'));
+
+/** A key look-up: the transfer fixture without what only the transfer adds. */
+function consultaChave(): PixChave {
+  const r = ler(transferencia);
+  if (!r.obj) throw new Error('no obj');
+  r.obj.paymentResponse = undefined;
+  r.obj.participant = undefined;
+  r.obj.usuario = undefined;
+  return r;
+}
+
+function abreDetalhe(pixChave: PixChave, valor: number, ...transferencias: (Resposta | Promise<Resposta>)[]) {
+  const server = servidorFalso();
+  server.responde('SetTransferenciaPIX', ...transferencias);
+  abre(() => <MenuTabTransacaoPixDetalhe pixChave={pixChave} valor={valor} />);
+  return server;
+}
+
+const senha = (texto: string) => userEvent.type(screen.getByLabelText('Senha'), texto);
+const transferir = () => userEvent.click(screen.getByRole('button', { name: 'Transferir' }));
+const campo = (body: Json | undefined, ...path: string[]): Json | undefined =>
+  path.reduce<Json | undefined>((at, k) => (isJsonMap(at) ? at[k] : undefined), body);
+
+describe('the confirmation', () => {
+  it('shows a key look-up from its key entry, the amount fixed, and sends the record completed', async () => {
+    const server = abreDetalhe(consultaChave(), 150.5, ler(transferencia).toJson());
+    expect(screen.getByText(/R\$\s*150,50/)).toBeTruthy();
+    expect(screen.queryByLabelText('Valor')).toBeNull();
+    expect(screen.getByText('***.982.247-**')).toBeTruthy();
+    expect(screen.getByText('CPF')).toBeTruthy();
+    expect(screen.getByText('BANCO BRADESCO S.A.')).toBeTruthy();
+    await senha('  demo1234 ');
+    await transferir();
+    await screen.findByText('COMPROVANTE PIX');
+    const body = server.de('SetTransferenciaPIX')[0]?.body;
+    expect(campo(body, 'valor')).toBe(150.5);
+    expect(campo(body, 'payment', 'remittanceInformation')).toBe('');
+    expect(campo(body, 'usuario')).toEqual({
+      senha: utils.senhaDigest('demo1234'),
+      pessoa: { cpf: '52998224725', cnpj: null, tipo: 'PF', idpessoa: 1204 },
+      idpessoa: 1204,
+      idusuario: null,
+      tiponivel: 'rezizurar',
+      usuario: '52998224725',
+      versaoapp: globals.versaoapp,
+    });
+    // Everything the look-up returned goes back as it came.
+    expect(campo(body, 'dict')).toEqual(consultaChave().obj?.dict?.toJson());
+  });
+
+  it('takes the amount of an open code and its free text, shown as text', async () => {
+    const r = ler(qrCode);
+    if (r.obj) r.obj.valor = 0;
+    const server = abreDetalhe(r, 0, ler(transferencia).toJson());
+    expect(screen.getByText('Pedido 1234 <b>loja</b>')).toBeTruthy();
+    expect(screen.getByText('CNPJ')).toBeTruthy();
+    await senha('demo1234');
+    await transferir();
+    expect(await screen.findByText('Valor deve ser maior que R$ 0,00')).toBeTruthy();
+    await userEvent.clear(screen.getByLabelText('Valor'));
+    await userEvent.type(screen.getByLabelText('Valor'), '4250');
+    await transferir();
+    await screen.findByText('COMPROVANTE PIX');
+    expect(campo(server.de('SetTransferenciaPIX')[0]?.body, 'valor')).toBe(42.5);
+  });
+
+  it.each([
+    ['a blank password', '   ', 'Informe sua senha'],
+    ['no password', '', 'Informe sua senha'],
+  ])('sends nothing with %s', async (_, texto, mensagem) => {
+    const server = abreDetalhe(consultaChave(), 10);
+    if (texto) await senha(texto);
+    await transferir();
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(server.de('SetTransferenciaPIX')).toHaveLength(0);
+    expect(screen.queryByTestId('carregando')).toBeNull();
+  });
+
+  it('says "Senha inválida." for a wrong password, and a new try sends the new digest', async () => {
+    const server = abreDetalhe(consultaChave(), 10, erro('Usuário não encontrado.', 'AG1'), ler(transferencia).toJson());
+    await senha('errada');
+    await transferir();
+    expect(await screen.findByText('Senha inválida.')).toBeTruthy();
+    await userEvent.click(screen.getByText('Ok, fechar'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.clear(screen.getByLabelText('Senha'));
+    await senha('demo1234');
+    await transferir();
+    await screen.findByText('COMPROVANTE PIX');
+    const digests = server.de('SetTransferenciaPIX').map((p) => campo(p.body, 'usuario', 'senha'));
+    expect(digests).toEqual([utils.senhaDigest('errada'), utils.senhaDigest('demo1234')]);
+  });
+
+  it.each([
+    ['another refusal', erro('Limite diário excedido.', 'P09'), 'Limite diário excedido.', 2],
+    ['no reply at all', 'semResposta' as const, RESULTADO_INCERTO, 1],
+    ['an "ok" whose record does not read', { situacao: 'ok', msg: 'Transferência realizada.', obj: { valor: '1' } }, 'Transferência realizada.', 1],
+  ])('after %s its dialog opens a fresh main menu', async (_, reply, texto, envios) => {
+    const server = abreDetalhe(consultaChave(), 10, reply);
+    await senha('demo1234');
+    await transferir();
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    await userEvent.click(screen.getByText('Ok, fechar'));
+    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    // Behind the dialog, a transfer that may have gone through is not sent again.
+    await transferir();
+    expect(server.de('SetTransferenciaPIX')).toHaveLength(envios);
+  });
+
+  it('sends once however fast the button is tapped, and stays busy until the reply', async () => {
+    const { resposta, entrega } = adiada();
+    const server = abreDetalhe(consultaChave(), 10, resposta);
+    await senha('demo1234');
+    const botao = screen.getByRole('button', { name: 'Transferir' });
+    act(() => {
+      botao.click();
+      botao.click();
+    });
+    await waitFor(() => expect(server.de('SetTransferenciaPIX')).toHaveLength(1));
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    act(() => globals.navigatorKey.back());
+    expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
+    await entrega(ler(transferencia).toJson());
+    await screen.findByText('COMPROVANTE PIX');
+    expect(server.de('SetTransferenciaPIX')).toHaveLength(1);
+  });
+});
+
+describe('the success screen', () => {
+  it('shows to whom and how much; the platform back opens a fresh main menu and stays', async () => {
+    abreDetalhe(consultaChave(), 150.5, ler(transferencia).toJson());
+    await senha('demo1234');
+    await transferir();
+    await screen.findByText('COMPROVANTE PIX');
+    const sucesso = screen.getByText('realizada com sucesso!!!').parentElement;
+    expect(sucesso?.textContent).toMatch(/Transferêcia paraCarla Souzano valor de R\$\s*150,50/);
+    act(() => globals.navigatorKey.back());
+    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('COMPROVANTE PIX')).toBeTruthy();
+  });
+});

@@ -1,0 +1,156 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Usuario } from '../../../../models/Usuario';
+import { globals } from '../../../../public/globals';
+import type { JsonMap } from '../../../../public/json';
+import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
+import { abre, erro, ok, revendedora, servidorFalso } from './pix.testSupport';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const consulta = (): JsonMap =>
+  ok({
+    obj: {
+      idtransacao: 0,
+      idtransaction_celcoin: 0,
+      dict: {
+        key: '52998224725',
+        account: { participant: 'BANCO BRADESCO S.A.', branch: 1234, accountNumber: '0098765' },
+        owner: { taxIdNumber: '52998224725', name: 'Carla Souza' },
+      },
+    },
+  });
+
+async function abreTransferir({ paraVoce = false, saldo = ok({ saldo: 150.0 }), usuario = revendedora() } = {}) {
+  const server = servidorFalso();
+  server.responde('GetSaldo', saldo);
+  server.responde('GetConsultarChavePIX', consulta());
+  abre(() => <MenuTabTransacaoPixTransferir paraVoce={paraVoce} />, usuario);
+  await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+  return server;
+}
+
+const valor = () => screen.getByLabelText('Valor');
+const chave = () => screen.getByLabelText('Chave pix');
+const transferir = () => userEvent.click(screen.getByRole('button', { name: 'Transferir' }));
+
+async function preenche(centavos: string, texto: string) {
+  if (centavos !== '') await userEvent.type(valor(), centavos);
+  if (texto !== '') await userEvent.type(chave(), texto);
+}
+
+describe('the transfer to a key', () => {
+  it('shows the balance and looks the key up as shown, then opens the confirmation with the amount', async () => {
+    const server = await abreTransferir();
+    expect(server.de('GetSaldo')[0]?.body).toEqual({ idpessoa: 1204 });
+    expect(screen.getByText(/R\$\s+150,00/)).toBeTruthy();
+    await preenche('15000', '52998224725');
+    expect(chave()).toHaveProperty('value', '529.982.247-25');
+    await transferir();
+    await screen.findByText('TRANSFERIR PIX');
+    const body = server.de('GetConsultarChavePIX')[0]?.body;
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        usuario: { idusuario: 7, idpessoa: 1204, pessoa: { idpessoa: 1204, tipo: 'PF', cpf: '52998224725', cnpj: null } },
+        chavepix: '529.982.247-25',
+      }),
+    );
+    expect(screen.getByText(/R\$\s*150,00/, { selector: '.pix-valor' })).toBeTruthy();
+    expect(screen.getByText('Carla Souza')).toBeTruthy();
+  });
+
+  it.each([
+    ['no amount', '', '52998224725', 'Informe o valor da transferência.'],
+    ['a cent more than the balance', '15001', '52998224725', 'Saldo insuficiente'],
+    ['no key', '1000', '', 'Informe a chave pix.'],
+    ['no key and no amount: the amount first', '', '', 'Informe o valor da transferência.'],
+  ])('refuses %s and looks nothing up', async (_, centavos, texto, mensagem) => {
+    const server = await abreTransferir();
+    await preenche(centavos, texto);
+    await transferir();
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(server.de('GetConsultarChavePIX')).toHaveLength(0);
+    expect(screen.queryByTestId('carregando')).toBeNull();
+  });
+
+  it.each([
+    ['without "saldo"', ok(), undefined],
+    ['refused', erro('Conta bloqueada.'), 'Conta bloqueada.'],
+  ])('refuses every amount while the balance is unknown: reply %s', async (_, saldo, aviso) => {
+    const server = await abreTransferir({ saldo });
+    if (aviso) expect(await screen.findByText(aviso)).toBeTruthy();
+    expect(screen.getByText(/R\$\s+0,00/)).toBeTruthy();
+    await preenche('1', '52998224725');
+    await transferir();
+    expect(await screen.findByText('Saldo insuficiente', {}, { timeout: 3000 })).toBeTruthy();
+    expect(server.de('GetConsultarChavePIX')).toHaveLength(0);
+  });
+
+  it('shows a refused look-up and stays, ready for another try', async () => {
+    const server = await abreTransferir();
+    server.responde('GetConsultarChavePIX', erro('Chave Pix não encontrada.'));
+    await preenche('1000', 'carla@exemplo.com.br');
+    await transferir();
+    expect(await screen.findByText('Chave Pix não encontrada.')).toBeTruthy();
+    expect(screen.queryByText('TRANSFERIR PIX')).toBeNull();
+    expect(chave()).toHaveProperty('value', 'carla@exemplo.com.br');
+  });
+
+  it('looks a key up once however fast the button is tapped', async () => {
+    const server = await abreTransferir();
+    await preenche('1000', '52998224725');
+    const botao = screen.getByRole('button', { name: 'Transferir' });
+    act(() => {
+      botao.click();
+      botao.click();
+    });
+    await screen.findByText('TRANSFERIR PIX');
+    expect(server.de('GetConsultarChavePIX')).toHaveLength(1);
+  });
+});
+
+describe('her own key', () => {
+  const comChave = (chavePix: string | undefined, tipo: number | undefined) =>
+    revendedora((u: Usuario) => {
+      if (!u.pessoa) throw new Error('no person');
+      u.pessoa.chavePix = chavePix;
+      u.pessoa.idtipoChavepix = tipo;
+    });
+  const semChave = () => screen.queryByText('Clique aqui para cadastrar.');
+
+  it('fills the fixed field with a phone key in its form and sends that text', async () => {
+    const server = await abreTransferir({ paraVoce: true, usuario: comChave('+5511987654321', 2) });
+    expect(chave()).toHaveProperty('value', '(11) 9 8765-4321');
+    expect(chave()).toHaveProperty('disabled', true);
+    await preenche('1000', '');
+    await transferir();
+    await screen.findByText('TRANSFERIR PIX');
+    expect(server.de('GetConsultarChavePIX')[0]?.body).toMatchObject({ chavepix: '(11) 9 8765-4321' });
+  });
+
+  it.each([
+    ['any key, none registered: the card shows', false, undefined, 3, true],
+    ['her key, an empty one registered: the card shows', true, '', 3, true],
+    ['any key, an empty one registered: no card', false, '', 3, false],
+    ['her key without a key type: the card shows', true, 'ana@exemplo.com.br', undefined, true],
+  ])('asking for a key: %s', async (_, paraVoce, chavePix, tipo, mostra) => {
+    await abreTransferir({ paraVoce, usuario: comChave(chavePix, tipo) });
+    expect(semChave() !== null).toBe(mostra);
+  });
+
+  it('after a bank-account save turns to her new key, which can no longer be edited', async () => {
+    await abreTransferir({ usuario: comChave(undefined, undefined) });
+    const salvo = vi.spyOn(globals.navigatorKey, 'push').mockImplementationOnce(async () => {
+      const p = globals.globalUsuario.pessoa;
+      if (p) Object.assign(p, { chavePix: '52998224725', idtipoChavepix: 1 });
+      return true;
+    });
+    await userEvent.click(screen.getByText('Clique aqui para cadastrar.'));
+    expect(salvo).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Dados alterados com sucesso.')).toBeTruthy();
+    expect(semChave()).toBeNull();
+    expect(chave()).toHaveProperty('value', '529.982.247-25');
+    expect(chave()).toHaveProperty('disabled', true);
+  });
+});

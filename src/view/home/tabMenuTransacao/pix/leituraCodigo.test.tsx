@@ -1,0 +1,100 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import qrCode from '../../../../models/fixtures/pixQrCode.json';
+import { globals } from '../../../../public/globals';
+import { asJsonMap, parseJson } from '../../../../public/json';
+import { codeReader, fakeCodeReader } from '../../../../platform/codeReader';
+import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
+import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
+import { abre, erro, servidorFalso } from './pix.testSupport';
+
+const consulta = () => asJsonMap(parseJson(JSON.stringify(qrCode)), 'fixture');
+const EMV = '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234';
+
+let camera: ReturnType<typeof fakeCodeReader>;
+beforeEach(() => {
+  camera = fakeCodeReader();
+  codeReader.use(camera);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  codeReader.use(undefined);
+});
+
+describe('the copy-and-paste code', () => {
+  it('sends the pasted code trimmed and opens the confirmation with its amount', async () => {
+    const server = servidorFalso();
+    server.responde('GetConsultarQRCodePIX', consulta());
+    abre(() => <MenuTabTransacaoPixCopiaEcola />);
+    await userEvent.click(screen.getByLabelText('Código do QR Code'));
+    await userEvent.paste(`\n ${EMV} \n`);
+    await userEvent.click(screen.getByRole('button', { name: 'Transferir' }));
+    await screen.findByText('TRANSFERIR PIX');
+    expect(server.de('GetConsultarQRCodePIX')[0]?.body).toMatchObject({ qrcode: EMV });
+    expect(screen.getByText(/R\$\s*42,00/)).toBeTruthy();
+    // The code stays below, in its field, for the way back.
+    expect(globals.navigatorKey.depth).toBe(2);
+  });
+
+  it.each([
+    ['no code', '', 'Informe o código do QR Code.', 0],
+    ['a code the server refuses', EMV, 'QR Code inválido ou expirado.', 1],
+  ])('with %s says why and stays', async (_, texto, mensagem, consultas) => {
+    const server = servidorFalso();
+    server.responde('GetConsultarQRCodePIX', erro('QR Code inválido ou expirado.'));
+    abre(() => <MenuTabTransacaoPixCopiaEcola />);
+    if (texto) await userEvent.type(screen.getByLabelText('Código do QR Code'), texto);
+    await userEvent.click(screen.getByRole('button', { name: 'Transferir' }));
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(server.de('GetConsultarQRCodePIX')).toHaveLength(consultas);
+    expect(screen.queryByTestId('carregando')).toBeNull();
+  });
+});
+
+describe('the QR reader', () => {
+  it('takes the first code only, stops the camera, and gives way to the confirmation', async () => {
+    const server = servidorFalso();
+    server.responde('GetConsultarQRCodePIX', consulta());
+    abre(() => <MenuTabTransacaoPixQrCode />);
+    expect(camera.running).toBe(true);
+    act(() => {
+      camera.read('');
+      camera.read(`${EMV} `);
+      camera.read(`${EMV} `);
+    });
+    expect(camera.running).toBe(false);
+    await screen.findByText('TRANSFERIR PIX');
+    expect(server.de('GetConsultarQRCodePIX').map((p) => p.body)).toMatchObject([{ qrcode: `${EMV} ` }]);
+    // Replaced: going back from the confirmation leaves the reader behind.
+    expect(globals.navigatorKey.depth).toBe(1);
+    expect(screen.queryByText('QR CODE')).toBeNull();
+  });
+
+  it('after a refused code keeps its spinner and the camera off', async () => {
+    const server = servidorFalso();
+    server.responde('GetConsultarQRCodePIX', erro('QR Code inválido ou expirado.'));
+    abre(() => <MenuTabTransacaoPixQrCode />);
+    act(() => camera.read(EMV));
+    expect(await screen.findByText('QR Code inválido ou expirado.')).toBeTruthy();
+    act(() => camera.read(EMV));
+    expect(camera.running).toBe(false);
+    expect(screen.getByLabelText('Consultando')).toBeTruthy();
+    await waitFor(() => expect(server.de('GetConsultarQRCodePIX')).toHaveLength(1));
+  });
+
+  it('shows the camera\'s error in place of its picture and sends nothing', () => {
+    const server = servidorFalso();
+    abre(() => <MenuTabTransacaoPixQrCode />);
+    act(() => camera.fail('Permissão de uso da câmera negada.'));
+    expect(screen.getByRole('alert').textContent).toBe('Permissão de uso da câmera negada.');
+    expect(server.pedidos).toHaveLength(0);
+  });
+
+  it('stops the camera when the screen is left', () => {
+    servidorFalso();
+    abre(() => <MenuTabTransacaoPixQrCode />);
+    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    expect(camera.running).toBe(false);
+  });
+});

@@ -1,0 +1,228 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import replyText from '../../../models/fixtures/extratoReply.json?raw';
+import { Usuario } from '../../../models/Usuario';
+import { ConfigApp } from '../../../public/ConfigApp';
+import { globals } from '../../../public/globals';
+import { asJsonMap, parseJson, type JsonMap } from '../../../public/json';
+import { escolheData } from '../../shared/Calendario';
+import { NavigatorView } from '../../shared/NavigatorView';
+import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
+import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
+import { ExtratoFinanceiro } from './ExtratoFinanceiro';
+
+vi.mock('../../shared/Calendario', async (original) => ({
+  ...(await original<typeof import('../../shared/Calendario')>()),
+  escolheData: vi.fn(),
+}));
+vi.mock('../../shared/routes/abreComprovantePix', () => ({
+  abreComprovantePix: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../../shared/routes/abreComprovanteBoleto', () => ({
+  abreComprovanteBoleto: vi.fn(() => Promise.resolve()),
+}));
+
+const NBSP = '\u00A0';
+const fixture = () => asJsonMap(parseJson(replyText), 'fixture');
+
+/** Each request waits for its reply to be given by the test, in any order. */
+let pendentes: { url: URL; responde: (reply: JsonMap) => void }[];
+
+beforeEach(() => {
+  pendentes = [];
+  vi.stubGlobal(
+    'fetch',
+    (url: string) =>
+      new Promise<Response>((resolve) => {
+        pendentes.push({
+          url: new URL(url),
+          responde: (reply) =>
+            resolve(
+              new Response(JSON.stringify(reply), {
+                headers: { 'content-type': 'application/json; charset=utf-8' },
+              }),
+            ),
+        });
+      }),
+  );
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 31, 14, 7, 31, 512));
+  globals.configApp = new ConfigApp({ testeServidor: false });
+  globals.configApp.urlServidor = 'https://main.example';
+  globals.globalUsuario = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
+  vi.mocked(escolheData).mockReset();
+  vi.mocked(abreComprovantePix).mockClear();
+  vi.mocked(abreComprovanteBoleto).mockClear();
+});
+
+afterEach(() => {
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function responde(i: number, reply: JsonMap) {
+  await waitFor(() => expect(pendentes.length).toBeGreaterThan(i));
+  await act(async () => pendentes[i]?.responde(reply));
+}
+
+function abre() {
+  render(<NavigatorView navigator={globals.navigatorKey} />);
+  act(() => void globals.navigatorKey.push(() => <ExtratoFinanceiro />));
+}
+
+const descricoes = () =>
+  [...document.querySelectorAll('.extrato-descricao, .extrato-saldo-anterior b:first-child')].map(
+    (d) => d.textContent,
+  );
+const faixas = () => document.querySelectorAll('.extrato-faixa-saldo').length;
+const campo = (rotulo: string) => screen.getByLabelText<HTMLInputElement>(rotulo);
+const linha = (descricao: string) => screen.getByRole('button', { name: descricao });
+const buscar = () => userEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+
+describe('the statement', () => {
+  it('asks at once for the last 30 days, to the millisecond, and lists every line with its balance', async () => {
+    abre();
+    await waitFor(() => expect(pendentes).toHaveLength(1));
+    const q = pendentes[0]?.url.searchParams;
+    expect([
+      q?.get('tela'),
+      q?.get('obj'),
+      q?.get('datainicio'),
+      q?.get('datafinal'),
+      q?.get('idusuario'),
+    ]).toEqual([
+      'GetExtratoAPP',
+      '{"idpessoa":501}',
+      '2024-03-01 14:07:31.512',
+      '2024-03-31 14:07:31.512',
+      '7',
+    ]);
+    expect([campo('Data Inicial').value, campo('Data final').value]).toEqual(['01/03/2024', '31/03/2024']);
+    await responde(0, fixture());
+    expect(descricoes()).toEqual([
+      'SALDO ANTERIOR',
+      'LINK DE PAGAMENTO 9103',
+      'LANÇAMENTO MANUAL',
+      'PAGAMENTO DE BOLETO',
+      'TRANSFERÊNCIA VIA PIX',
+      'TRANSFERÊNCIA VIA TED',
+      'estorno',
+    ]);
+    expect(faixas()).toBe(6);
+    const estorno = screen.getByText('estorno').closest('.extrato-item');
+    expect(estorno?.textContent).toBe(`10/03/2024estornoR$${NBSP}0,00SaldoR$${NBSP}333,84`);
+    expect(estorno?.querySelector('.extrato-debito')).not.toBeNull();
+    expect(screen.getByText('estorno').tagName).toBe('SPAN');
+    expect(
+      screen.getByText('LINK DE PAGAMENTO 9103').parentElement?.querySelector('.extrato-credito'),
+    ).not.toBeNull();
+  });
+
+  it('filters on the next reply only; the balance bands follow the choice at once', async () => {
+    abre();
+    await responde(0, fixture());
+    await userEvent.selectOptions(screen.getByLabelText('Tipo de transação'), 'LINK DE PAGAMENTO');
+    expect(descricoes()).toHaveLength(7);
+    expect(faixas()).toBe(0);
+    await buscar();
+    await responde(1, fixture());
+    expect(descricoes()).toEqual(['LINK DE PAGAMENTO 9103']);
+    await userEvent.selectOptions(screen.getByLabelText('Tipo de transação'), 'TODOS');
+    expect(faixas()).toBe(1);
+  });
+
+  it('shows only the reply to the latest search', async () => {
+    abre();
+    await responde(0, fixture());
+    await buscar();
+    await buscar();
+    expect(descricoes()).toEqual([]);
+    await responde(2, { situacao: 'ok', obj: { extrato: [] } });
+    await responde(1, fixture());
+    expect(screen.getByText('Nenhuma transação a ser listada')).toBeTruthy();
+    expect(descricoes()).toEqual([]);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a refusal', { situacao: 'erro', msg: 'Período inválido.' }, 'Período inválido.'],
+    [
+      'a balance written as text',
+      { situacao: 'ok', obj: { extrato: [{ descricao: 'SALDO ANTERIOR', saldo: '10.0' }] } },
+      'Falha ao ler dados do servidor! Verifique sua conexão com a internet.',
+    ],
+  ])('after %s shows the message and leaves the list blank', async (_, reply, mensagem) => {
+    abre();
+    await responde(0, reply);
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(descricoes()).toEqual([]);
+    expect(screen.queryByText('Nenhuma transação a ser listada')).toBeNull();
+  });
+
+  it('a cancelled picker keeps its text but stops the search until a date is picked', async () => {
+    abre();
+    await responde(0, fixture());
+    vi.mocked(escolheData)
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(new Date(2024, 1, 10));
+    await userEvent.click(campo('Data Inicial'));
+    expect(vi.mocked(escolheData)).toHaveBeenCalledWith({
+      inicial: new Date(2024, 2, 1, 14, 7, 31, 512),
+      primeira: new Date(2020, 0, 1),
+      ultima: new Date(2030, 0, 1),
+    });
+    expect(campo('Data Inicial').value).toBe('01/03/2024');
+    await buscar();
+    expect(await screen.findByText('Campo data inicial obrigatório.')).toBeTruthy();
+    expect(pendentes).toHaveLength(1);
+    await userEvent.click(campo('Data Inicial'));
+    expect(campo('Data Inicial').value).toBe('10/02/2024');
+    await buscar();
+    await waitFor(() => expect(pendentes).toHaveLength(2));
+    expect(pendentes[1]?.url.searchParams.get('datainicio')).toBe('2024-02-10 00:00:00.000');
+  });
+
+  it('a tap on a line opens its receipt, note or details', async () => {
+    abre();
+    await responde(0, fixture());
+    await userEvent.click(linha('PAGAMENTO DE BOLETO'));
+    expect(vi.mocked(abreComprovanteBoleto)).toHaveBeenCalledWith({
+      urlComprovante: 'comprovantes/boleto-7310.png',
+      voltar: true,
+    });
+    await userEvent.click(linha('TRANSFERÊNCIA VIA PIX'));
+    expect(vi.mocked(abreComprovantePix)).toHaveBeenCalledWith({ idtransacao: 7321, voltar: true });
+
+    const dialogo = async (descricao: string) => {
+      await userEvent.click(linha(descricao));
+      return within(screen.getByRole('dialog'));
+    };
+    const fecha = (d: ReturnType<typeof within>) => userEvent.click(d.getByText('OK, fechar'));
+    const valor = (d: ReturnType<typeof within>, rotulo: string) =>
+      d.getByText(rotulo).nextElementSibling?.textContent;
+
+    let d = await dialogo('LANÇAMENTO MANUAL');
+    expect(d.getByText('Bônus da campanha de fim de ano.')).toBeTruthy();
+    await fecha(d);
+
+    d = await dialogo('LINK DE PAGAMENTO 9103');
+    expect(d.getByText('Roberta Lima')).toBeTruthy();
+    expect(d.getByText('05/03/2024')).toBeTruthy();
+    expect([valor(d, 'Valor do link:'), valor(d, 'Parcelas:')]).toEqual([
+      `R$ ${NBSP}100,00`,
+      `3.0 x R$ ${NBSP}33,33`,
+    ]);
+    await fecha(d);
+
+    d = await dialogo('TRANSFERÊNCIA VIA TED');
+    expect(d.getByText('Ana Paula Revendedora')).toBeTruthy();
+    expect([valor(d, 'Agência:'), valor(d, 'Conta bancária:'), valor(d, 'Valor:')]).toEqual([
+      '1234',
+      '56789-0',
+      ` R$ ${NBSP}300,00`,
+    ]);
+    await fecha(d);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import replyText from '../../../models/fixtures/valorLinkMesReply.json?raw';
+import { PopupNotificacao } from '../../../models/PopupNotificacao';
+import { Usuario } from '../../../models/Usuario';
+import { ConfigApp } from '../../../public/ConfigApp';
+import { globals } from '../../../public/globals';
+import { asJsonMap, parseJson, type JsonMap } from '../../../public/json';
+import { NavigatorView } from '../../shared/NavigatorView';
+import { TabRelatorios } from './TabRelatorios';
+
+const NBSP = '\u00A0';
+let replies: JsonMap[];
+let urls: URL[];
+
+beforeEach(() => {
+  urls = [];
+  replies = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    urls.push(new URL(url));
+    return new Response(JSON.stringify(replies.shift() ?? { situacao: 'ok' }), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  });
+  globals.configApp = new ConfigApp({ testeServidor: false });
+  globals.configApp.urlServidor = 'https://main.example';
+  globals.globalUsuario = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
+  globals.linkefetivado = false;
+  globals.grafico = undefined;
+});
+
+afterEach(() => {
+  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  vi.unstubAllGlobals();
+});
+
+function abre() {
+  render(<NavigatorView navigator={globals.navigatorKey} />);
+  act(() => void globals.navigatorKey.push(() => <TabRelatorios />));
+}
+
+const cartao = () => [...document.querySelectorAll('.relatorios-mes-titulo')].map((t) => t.textContent);
+
+const toca = (x: number) => {
+  const area = document.querySelector('.chart-area');
+  if (!area) throw new Error('no chart');
+  fireEvent.pointerDown(area, { clientX: x });
+  fireEvent.pointerUp(area, { clientX: x });
+};
+
+describe('the reports tab', () => {
+  it('asks for the months of the user, opens on the last one and follows a touch on the chart', async () => {
+    replies = [asJsonMap(parseJson(replyText), 'fixture')];
+    abre();
+    expect(await screen.findByText('Abril de 2024')).toBeTruthy();
+    expect(urls[0]?.searchParams.get('tela')).toBe('getValorLinkMes');
+    expect(urls[0]?.searchParams.get('obj')).toBe('{"idpessoa":501}');
+    expect(globals.grafico?.rel).toHaveLength(3);
+    expect([...document.querySelectorAll('.chart-label')].map((l) => l.textContent)).toEqual([
+      '02/2024',
+      '03/2024',
+      '04/2024',
+    ]);
+    // April's list is empty: neither rows nor the "none" text.
+    expect(cartao()).toEqual(['Abril de 2024', `R$ ${NBSP}1.234,50`]);
+    expect(screen.queryByText(/OPS!/)).toBeNull();
+    expect(document.querySelector('.decoracao-rotulo')?.textContent).toBe(`R$${NBSP}1.234,50`);
+
+    toca(100);
+    expect(cartao()).toEqual(['Março de 2024', `R$ ${NBSP}410,00`]);
+    expect([...document.querySelectorAll('.link-linha')].map((l) => l.textContent)).toEqual([
+      `Pago05 marROBERTA LIMAR$ ${NBSP}100,00`,
+      `Pago com atraso de compensação bancária no cartão28 marPATRÍCIA GOMESR$ ${NBSP}310,00`,
+    ]);
+
+    toca(10);
+    expect(screen.getByText('Fevereiro de 2024')).toBeTruthy();
+    expect(screen.getByText(/^OPS!/)).toBeTruthy();
+
+    // Past the right end: the selection stays.
+    toca(400);
+    expect(screen.getByText('Fevereiro de 2024')).toBeTruthy();
+  });
+
+  it('shows a link in a dialog that only its button closes', async () => {
+    replies = [asJsonMap(parseJson(replyText), 'fixture')];
+    abre();
+    await screen.findByText('Abril de 2024');
+    toca(100);
+    await userEvent.click(screen.getByText('ROBERTA LIMA'));
+    const dialog = within(screen.getByRole('dialog'));
+    const valor = (rotulo: string) => dialog.getByText(rotulo).nextElementSibling?.textContent;
+    expect(dialog.getByText('Pago')).toBeTruthy();
+    expect([
+      valor('Valor do link:'),
+      valor('Parcelas:'),
+      valor('Você recebeu:'),
+      valor('Você repassou:'),
+      valor('Taxa:'),
+    ]).toEqual([
+      `R$ ${NBSP}100,00`,
+      `3 x R$ ${NBSP}33,33`,
+      `R$ ${NBSP}86,50`,
+      `R$ ${NBSP}10,00`,
+      `R$ ${NBSP}3,50`,
+    ]);
+    await userEvent.click(document.querySelector('.nav-dialog') ?? document.body);
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    await userEvent.click(dialog.getByText('OK, fechar'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a refusal', { situacao: 'erro', msg: 'Serviço indisponível.' }, 'Serviço indisponível.'],
+    [
+      'an unreadable month',
+      { situacao: 'ok', rel: [{ database: '2024/03', valorfinal: '10' }] },
+      'Falha ao ler dados do servidor! Verifique sua conexão com a internet.',
+    ],
+  ])('after %s shows the message and keeps the spinner', async (_, reply, mensagem) => {
+    replies = [reply];
+    abre();
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    expect(globals.grafico).toBeUndefined();
+  });
+
+  it('an answer without months draws an empty chart and no month', async () => {
+    replies = [{ situacao: 'ok', rel: [] }];
+    abre();
+    await waitFor(() => expect(document.querySelector('.chart-area')).not.toBeNull());
+    expect(document.querySelector('.decoracao-rotulo')).toBeNull();
+    expect(document.querySelector('.relatorios-mes')).toBeNull();
+  });
+
+  it('shows its notices on its first showing of the run only', async () => {
+    globals.linkefetivado = true;
+    globals.notificacoesTela = PopupNotificacao.fromJson({
+      notificacao_popup: [
+        { rota: 'linkefetivado', tipo: 'info', titulo: 'Parabéns', mensagem: 'Seus links renderam.' },
+        { rota: 'pravoce', tipo: 'info', titulo: 'Outra', mensagem: 'De outra aba.' },
+      ],
+    });
+    abre();
+    expect(await screen.findAllByText('Seus links renderam.')).toHaveLength(1);
+    expect(screen.queryByText('De outra aba.')).toBeNull();
+    await waitFor(() => expect(globals.linkefetivado).toBe(false));
+    act(() => void globals.navigatorKey.push(() => <TabRelatorios />));
+    await waitFor(() =>
+      expect(urls.filter((u) => u.searchParams.get('tela') === 'getValorLinkMes')).toHaveLength(2),
+    );
+    expect(screen.getAllByText('Seus links renderam.')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../../public/globals';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore';
+import { protectedStore } from '../../../platform/protectedStore';
+import * as utils from '../../../public/utils';
+import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
+import { abreTermoAceite } from '../../shared/routes/abreTermoAceite';
+import { abreNaPilha, erro, ok, respostaLogin, servidorAcesso } from '../acessoTeste';
+import { abreLogin } from './abreLogin';
+
+vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
+vi.mock('../../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
+
+let store: ReturnType<typeof fakeKeyValueStore>;
+beforeEach(() => {
+  store = fakeKeyValueStore({ usuarioLembrar: '{"usuario":"antigo","senha":"d","tiponivel":"rezizurar"}' });
+  protectedStore.use(store);
+  vi.mocked(abreMenuPrincipal).mockClear();
+  vi.mocked(abreTermoAceite).mockClear();
+});
+afterEach(() => {
+  protectedStore.use(undefined);
+  vi.unstubAllGlobals();
+});
+
+async function digita(documento: string, senha: string) {
+  await userEvent.type(screen.getByPlaceholderText('CPF/CNPJ'), documento);
+  await userEvent.type(screen.getByPlaceholderText('Senha'), senha);
+}
+
+describe('the login screen', () => {
+  it('sends the document digits and the digest of the trimmed password, then the notices and the menu', async () => {
+    const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin() });
+    abreNaPilha(abreLogin);
+    globals.globalDadosCel = 'model:X';
+    await digita('11144477735', '  demo1234 ');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('CPF/CNPJ').value).toBe('111.444.777-35');
+    await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }));
+    expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario', 'GetPopupNotificacaoMostrar']);
+    expect(pedidos[0]?.texto).toBe(
+      JSON.stringify({
+        usuario: '11144477735',
+        senha: utils.senhaDigest('demo1234'),
+        tiponivel: 'rezizurar',
+        versaoapp: globals.versaoapp,
+        token: 'token-de-teste',
+        dados: 'model:X',
+      }),
+    );
+    expect(globals.globalUsuario.token_acesso).toBe('tok-8f1c2a');
+    // Without "Lembrar-me" the login remembered earlier stays.
+    expect(store.entries.get('usuarioLembrar')).toContain('"antigo"');
+  });
+
+  it('remembers the sent login when asked, and sends "null" without a device text', async () => {
+    const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin() });
+    abreNaPilha(abreLogin);
+    await digita('11.222.333/0001-81', 'x');
+    await userEvent.click(screen.getByText('Lembrar-me'));
+    await userEvent.click(screen.getByText('Lembrar-me'));
+    await userEvent.click(screen.getByLabelText('Lembrar-me'));
+    await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalled());
+    expect(pedidos[0]?.body).toMatchObject({ usuario: '11222333000181', dados: 'null' });
+    expect(store.entries.get('usuarioLembrar')).toBe(
+      JSON.stringify({ usuario: '11222333000181', senha: utils.senhaDigest('x'), tiponivel: 'rezizurar' }),
+    );
+  });
+
+  it('shows "Campo obrigatório" under each empty field and sends nothing', async () => {
+    const pedidos = servidorAcesso();
+    abreNaPilha(abreLogin);
+    await userEvent.type(screen.getByPlaceholderText('Senha'), ' ');
+    await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
+    expect(pedidos).toEqual([]);
+  });
+
+  it('goes to the terms without loading the notices when they were not accepted', async () => {
+    const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin({ data_aceitacao_termo: null }) });
+    abreNaPilha(abreLogin);
+    await digita('11144477735', 'demo1234');
+    await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce());
+    expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario']);
+    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server message', erro('Usuário ou senha inválidos.'), 'Usuário ou senha inválidos.'],
+    ['the version dialog', erro('velha', '1000000'), 'OPS! Sua versão está desatualizada!!!'],
+  ])('shows %s on a refusal and keeps the fields', async (_caso, resposta, texto) => {
+    servidorAcesso({ GetUsuario: () => resposta });
+    abreNaPilha(abreLogin);
+    await digita('11144477735', 'errada');
+    await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Senha').value).toBe('errada');
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+  });
+
+  it('sends one login for a double tap and pushes one menu', async () => {
+    let entrega: () => void = () => undefined;
+    const pedidos = servidorAcesso({
+      GetPopupNotificacaoMostrar: () => ok(),
+      GetUsuario: () => respostaLogin(),
+    });
+    const atrasado = new Promise<void>((r) => (entrega = r));
+    const fetchOriginal = globalThis.fetch;
+    vi.stubGlobal('fetch', async (...args: Parameters<typeof fetch>) => {
+      await atrasado;
+      return fetchOriginal(...args);
+    });
+    abreNaPilha(abreLogin);
+    await digita('11144477735', 'demo1234');
+    const form = screen.getByRole('button', { name: 'LOGIN' }).closest('form');
+    if (!form) throw new Error('no form');
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    await act(async () => entrega());
+    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledOnce());
+    expect(pedidos.filter((p) => p.tela === 'GetUsuario')).toHaveLength(1);
+  });
+
+  it('forgets the logged-in user when it opens and refuses the back action', () => {
+    servidorAcesso();
+    const nav = abreNaPilha(abreLogin);
+    globals.globalUsuario.token_acesso = 'velho';
+    act(() => void nav.push(abreLogin));
+    expect(globals.globalUsuario.token_acesso).toBeUndefined();
+    act(() => nav.back());
+    expect(nav.depth).toBe(2);
+  });
+});

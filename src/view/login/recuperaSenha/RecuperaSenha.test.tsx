@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { abreNaPilha, erro, ok, servidorAcesso } from '../acessoTeste';
+import { RecuperaSenha, SUCESSO_RECUPERA } from './RecuperaSenha';
+
+afterEach(() => vi.unstubAllGlobals());
+
+function abre() {
+  const nav = abreNaPilha(() => <p>login</p>);
+  act(() => void nav.push(() => <RecuperaSenha />));
+  return nav;
+}
+
+const recuperar = () => userEvent.click(screen.getByRole('button', { name: 'Recuperar' }));
+
+describe('the password recovery', () => {
+  it.each([
+    ['12345678909', '12345678909'],
+    ['11222333000181', '11222333000181'],
+  ])('sends %s typed through the mask as its digits, and the dialog leads back to the login', async (typed, sent) => {
+    const pedidos = servidorAcesso({ SetRecuperaSenha: () => ok({ obj: { email: 'a***@exemplo.com.br' } }) });
+    const nav = abre();
+    await userEvent.type(screen.getByPlaceholderText('CPF/CNPJ'), typed);
+    await recuperar();
+    expect(pedidos[0]?.body).toEqual({ identificacao: sent });
+    expect(await screen.findByText(`${SUCESSO_RECUPERA}a***@exemplo.com.br`)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok, fechar' }));
+    expect(nav.depth).toBe(1);
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty field', '', 'Campo CPF/CNPJ obrigatório', 0],
+    ['a refusal', '111', 'CPF/CNPJ não encontrado.', 1],
+  ])('shows the message for %s', async (_caso, typed, mensagem, enviados) => {
+    const pedidos = servidorAcesso({ SetRecuperaSenha: () => erro('CPF/CNPJ não encontrado.') });
+    abre();
+    if (typed) await userEvent.type(screen.getByPlaceholderText('CPF/CNPJ'), typed);
+    await recuperar();
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(pedidos).toHaveLength(enviados);
+  });
+});

@@ -1,0 +1,105 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../public/globals';
+import { fakeDeviceInfo } from '../../platform/deviceInfo';
+import { fakeKeyValueStore } from '../../platform/keyValueStore';
+import { protectedStore } from '../../platform/protectedStore';
+import { fakePushToken, pushToken } from '../../platform/pushToken';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
+import { abreTermoAceite } from '../shared/routes/abreTermoAceite';
+import { abreNaPilha, erro, respostaLogin, servidorAcesso } from '../login/acessoTeste';
+import { Splash } from './Splash';
+
+vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
+vi.mock('../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
+
+const lembrado = JSON.stringify({ usuario: '111.444.777-35', senha: 'digest-guardado', tiponivel: 'outro' });
+
+function iniciaCom(entrada?: string) {
+  protectedStore.use(fakeKeyValueStore(entrada === undefined ? {} : { usuarioLembrar: entrada }));
+  const nav = abreNaPilha(() => <Splash />);
+  globals.configApp.urlServidor = '';
+  globals.configApp.urlServidorCelcoin = '';
+  return nav;
+}
+
+beforeEach(() => {
+  pushToken.use(fakePushToken('token-do-celular'));
+  deviceInfo.use(fakeDeviceInfo({ androidSDKVersion: 34 }, 'a1b2'));
+  vi.mocked(abreMenuPrincipal).mockClear();
+  vi.mocked(abreTermoAceite).mockClear();
+});
+afterEach(() => {
+  protectedStore.use(undefined);
+  pushToken.use(undefined);
+  deviceInfo.use(undefined);
+  vi.unstubAllGlobals();
+});
+
+describe('the splash screen', () => {
+  it('opens the login screen after the look-ups when no login is remembered', async () => {
+    const pedidos = servidorAcesso();
+    iniciaCom();
+    expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+    expect(pedidos).toEqual([]);
+    expect(globals.globalToken).toBe('token-do-celular');
+    expect(globals.configApp.urlServidor).toBe('https://main.example');
+  });
+
+  it('replays the remembered login as stored, then loads the notices and opens the menu', async () => {
+    const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin() });
+    iniciaCom(lembrado);
+    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }), {
+      timeout: 3000,
+    });
+    expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario', 'GetPopupNotificacaoMostrar']);
+    expect(pedidos[0]?.body).toEqual({
+      usuario: '111.444.777-35',
+      senha: 'digest-guardado',
+      tiponivel: 'rezizurar',
+      versaoapp: globals.versaoapp,
+      token: 'token-do-celular',
+      dados:
+        'version.sdkInt:34 || version.release:14 || manufacturer:Fabricante || model:Modelo X || ' +
+        'isPhysicalDevice:false || androidId:a1b2',
+    });
+    expect(globals.globalUsuarioLembrar?.usuario).toBe('111.444.777-35');
+  });
+
+  it('goes to the terms without the notices for a user who has not accepted them', async () => {
+    const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin({ data_aceitacao_termo: null }) });
+    iniciaCom(lembrado);
+    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce(), { timeout: 3000 });
+    expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario']);
+  });
+
+  it.each([
+    ['the server message on the login screen', erro('Senha alterada.'), 'Senha alterada.'],
+    ['the version dialog above the login screen', erro('', '1000000'), 'OPS! Sua versão está desatualizada!!!'],
+    ['the login screen when nothing answers', 'semResposta' as const, 'LOGIN'],
+  ])('a refused automatic login shows %s', async (_caso, resposta, texto) => {
+    servidorAcesso({ GetUsuario: () => resposta });
+    iniciaCom(lembrado);
+    expect(await screen.findByText(texto, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+  });
+
+  it.each(['não é json', '[1]', '{"usuario":7,"senha":"x"}', '{"senha":"x"}'])(
+    'takes a damaged entry %s for no remembered login',
+    async (entrada) => {
+      const pedidos = servidorAcesso();
+      iniciaCom(entrada);
+      expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+      expect(pedidos).toEqual([]);
+    },
+  );
+
+  it('goes to the login screen when there is no push token', async () => {
+    pushToken.use({ token: () => Promise.reject(new Error('sem permissão')) });
+    servidorAcesso();
+    iniciaCom(lembrado);
+    expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+  });
+});
