@@ -1,23 +1,32 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Taps `target` once the server's notices that open over it have been closed with their button. */
+async function tocaSobAvisos(page: Page, target: Locator): Promise<void> {
+  const fechar = page.getByRole('button', { name: 'OK, fechar', exact: true });
+  await expect
+    .poll(async () => {
+      if ((await fechar.count()) > 0) {
+        await fechar.last().click();
+        return false;
+      }
+      return target.click({ timeout: 1000 }).then(
+        () => true,
+        () => false,
+      );
+    })
+    .toBe(true);
+}
+
 /** After login: the pay-now dialog for the two seeded links leads to their list. */
 async function abreLista(page: Page): Promise<void> {
   await loginDemo(page);
   await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
-  // The home tab's notices open over the pay-now dialog; each closes with its own button.
-  const fechar = page.getByRole('button', { name: 'OK, fechar', exact: true });
-  await expect
-    .poll(async () => {
-      if ((await fechar.count()) > 0) await fechar.last().click();
-      return fechar.count();
-    })
-    .toBe(0);
-  await button(page, 'Pagar').click();
+  await tocaSobAvisos(page, button(page, 'Pagar'));
   await page.getByText('LINK DE PAGAMENTO').waitFor();
 }
 
@@ -25,7 +34,7 @@ async function abreLista(page: Page): Promise<void> {
 async function abreCheckoutCarla(page: Page): Promise<void> {
   await abreLista(page);
   await expect
-    .poll(() => page.locator('.lista-checkout-nome').allTextContents())
+    .poll(() => page.locator('.lista-checkout-nome').filter({ visible: true }).allTextContents())
     .toEqual(['Carla Souza', 'Beleza Viva Cosméticos']);
   await page.getByText('Carla Souza').click();
   await page.getByText('Informe seus dados pessoais').waitFor();
@@ -37,16 +46,16 @@ async function abreCheckoutCarla(page: Page): Promise<void> {
 }
 
 async function digitaCartao(page: Page, numero: string): Promise<void> {
-  const campo = page.getByLabel('Número cartão');
+  const campo = page.getByLabel('Número cartão', { exact: true });
   await campo.fill('');
   await campo.pressSequentially(numero);
-  await page.getByLabel('Nome (igual no cartão)').fill('ANA P REVENDEDORA');
-  await page.getByLabel('Validade').pressSequentially('1230');
-  await page.getByLabel('CVV').pressSequentially('123');
+  await page.getByLabel('Nome (igual no cartão)', { exact: true }).fill('ANA P REVENDEDORA');
+  await page.getByLabel('Validade', { exact: true }).pressSequentially('1230');
+  await page.getByLabel('CVV', { exact: true }).pressSequentially('123');
 }
 
 async function pendentesNaLista(page: Page): Promise<string[]> {
-  return page.locator('.lista-checkout-nome').allTextContents();
+  return page.locator('.lista-checkout-nome').filter({ visible: true }).allTextContents();
 }
 
 describe('paying a pending link by card', () => {
@@ -62,9 +71,9 @@ describe('paying a pending link by card', () => {
     await page.getByText('Parabéns!').waitFor();
     await button(page, 'OK').click();
     await page.getByText('Parabéns!').waitFor({ state: 'hidden' });
-    // The fresh menu: its profile tab lists what is still pending.
-    await button(page, 'Minha conta').click();
-    await page.getByText('Pagamento Parceiro').click();
+    // The fresh menu: its transactions tab lists what is still pending.
+    await button(page, 'Para você').click();
+    await tocaSobAvisos(page, page.getByText('Pagamento Parceiro'));
     await expect.poll(() => pendentesNaLista(page)).toEqual(['Beleza Viva Cosméticos']);
   });
 
@@ -75,10 +84,10 @@ describe('paying a pending link by card', () => {
     await button(page, 'Pagar').click();
     await page.getByText('Cartão recusado. Confira os dados do cartão e tente novamente.').waitFor();
     await button(page, 'OK').click();
-    expect(await page.getByLabel('CVV').inputValue()).toBe('123');
-    expect(await page.getByLabel('Número cartão').inputValue()).toBe('4000 0000 0000 0002');
-    await page.getByLabel('Número cartão').fill('');
-    await page.getByLabel('Número cartão').pressSequentially('5555555555554444');
+    expect(await page.getByLabel('CVV', { exact: true }).inputValue()).toBe('123');
+    expect(await page.getByLabel('Número cartão', { exact: true }).inputValue()).toBe('4000 0000 0000 0002');
+    await page.getByLabel('Número cartão', { exact: true }).fill('');
+    await page.getByLabel('Número cartão', { exact: true }).pressSequentially('5555555555554444');
     await button(page, 'Pagar').click();
     await page.getByText('Parabéns!').waitFor();
   });

@@ -11,12 +11,24 @@ const semNbsp = (t: string | null) => t?.replaceAll('\u00a0', ' ');
 const mensagem = (page: Page, texto: string) => page.getByRole('status').filter({ hasText: texto.replace(/\s+/g, ' ') });
 const movimento = (page: Page, titulo: string) => page.locator('li.home-movimento', { hasText: titulo });
 
-/** Logs in as the demo reseller, puts off the links waiting for her and opens the generate tab. */
+/** Closes the dialogs on show, the one on top first: notices and the pay-now offer open in no fixed order. */
+async function fechaDialogos(page: Page, quantos: number): Promise<void> {
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(quantos);
+  for (let i = 0; i < quantos; i++) {
+    const topo = page.locator('.nav-dialog:not([inert])');
+    await topo.getByRole('button', { name: /^(OK, fechar|Pagar depois)$/ }).click();
+  }
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+}
+
+/** Logs in as the demo reseller, puts off what is offered after login and opens the generate tab. */
 async function abreGerar(page: Page): Promise<void> {
   await loginDemo(page);
-  await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
-  await button(page, 'Pagar depois').click();
+  // Two "home" notices and the offer of the links waiting for her.
+  await fechaDialogos(page, 3);
   await button(page, 'Gerar link').click();
+  // The tab's own notice, once per run.
+  await fechaDialogos(page, 1);
   await button(page, 'Beleza Viva').waitFor();
 }
 
@@ -26,7 +38,7 @@ async function venda(page: Page, empresa: string, valor: string): Promise<void> 
 }
 
 async function parcelas(page: Page, texto: RegExp): Promise<void> {
-  await page.getByText('PARCELAMENTO').waitFor();
+  await page.getByText('PARCELAMENTO', { exact: true }).waitFor();
   await page.getByLabel(texto).check();
   await button(page, 'Selecionar').click();
 }
@@ -81,7 +93,7 @@ describe('generating a payment link', () => {
     await button(page, 'Salvar').click();
     await page.getByText('Link Gerado com Sucesso!').waitFor();
     await button(page, 'Abrir QRCODE').click();
-    await page.getByText('PAGAMENTO PIX').waitFor();
+    await page.getByText('PAGAMENTO PIX', { exact: true }).waitFor();
     await expect.poll(async () => semNbsp(await page.locator('.menu-tab-pix').textContent())).toContain('80,');
   });
 
@@ -93,7 +105,7 @@ describe('generating a payment link', () => {
     await mensagem(page, 'Valor mínimo para gerar link é R$  25,00 para divisão de valores').waitFor();
     await page.getByPlaceholder('Valor da venda').fill('100,00');
     await button(page, /Detalhe a divisão de valores/).click();
-    await page.getByText('DIVISÃO DE VALORES').waitFor();
+    await page.getByText('DIVISÃO DE VALORES', { exact: true }).waitFor();
     await page.getByPlaceholder('Valor da compra').nth(1).fill('60,00');
     await expect.poll(() => page.getByPlaceholder('Valor da compra').nth(2).inputValue()).toBe('R$ 40,00');
     await button(page, 'Confirmar').click();

@@ -9,8 +9,9 @@ const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
 /** Closes the server notices with these titles, which open over everything else. */
 async function fechaAvisos(page: Page, titulos: string[]): Promise<void> {
   for (const t of titulos) await texto(page, t).waitFor();
-  for (const _ of titulos)
-    await page.locator('.nav-dialog:not([inert])').getByRole('button', { name: 'OK, fechar' }).click();
+  // Each tap closes the one on top.
+  const topo = page.locator('.nav-dialog:not([inert])').getByRole('button', { name: 'OK, fechar' });
+  for (let i = 0; i < titulos.length; i++) await topo.click();
 }
 
 /** Logs in as the demo reseller, puts off her waiting links and opens the "PARA VOCÊ" tab. */

@@ -6,11 +6,25 @@ import { usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Puts off the links waiting for the demo reseller and opens the profile tab. */
-async function abreMinhaConta(page: Page): Promise<void> {
+/** Closes the notices on top until `restantes` dialogs are left. */
+async function fechaAvisos(page: Page, abertos: number, restantes: number): Promise<void> {
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(abertos);
+  for (let i = restantes; i < abertos; i++)
+    await page.locator('.nav-dialog:not([inert])').getByRole('button', { name: 'OK, fechar' }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(restantes);
+}
+
+/**
+ * Puts off the links waiting for the demo reseller and opens the profile tab. The first time in a
+ * run, the home tab's two notices and the profile tab's one show too.
+ */
+async function abreMinhaConta(page: Page, primeiraVez: boolean): Promise<void> {
+  await page.getByText('Deseja pagar agora?').waitFor();
+  await fechaAvisos(page, primeiraVez ? 3 : 1, 1);
   await button(page, 'Pagar depois').click();
   await button(page, 'Minha conta').click();
   await page.getByText('MINHA CONTA').waitFor();
+  if (primeiraVez) await fechaAvisos(page, 1, 0);
 }
 
 async function sair(page: Page): Promise<void> {
@@ -24,7 +38,7 @@ describe('the profile tab', () => {
   it('saves the personal data, shows them on the tab and keeps them after a new login', async () => {
     const { page } = phone;
     await loginDemo(page);
-    await abreMinhaConta(page);
+    await abreMinhaConta(page, true);
     await button(page, 'Meus dados').click();
     await button(page, 'Dados Pessoais').click();
     const nome = page.getByLabel('Nome', { exact: true });
@@ -42,17 +56,58 @@ describe('the profile tab', () => {
     await sair(page);
     await tapLogin(page, demoLogin.cpf, demoLogin.senha);
     await loginCovered(page);
-    await abreMinhaConta(page);
+    await abreMinhaConta(page, false);
     await page.getByText('Ana Paula Souza').waitFor();
     await button(page, 'Meus dados').click();
     await button(page, 'Dados Pessoais').click();
     await expect.poll(() => page.getByLabel('Telefone Celular').inputValue()).toBe('9 1234-0000');
   });
 
+  it('keeps the address and the bank account after a new login', async () => {
+    const { page } = phone;
+    await loginDemo(page);
+    await abreMinhaConta(page, true);
+    await button(page, 'Meus dados').click();
+
+    await button(page, 'Endereço').click();
+    const cidade = page.getByLabel('Cidade');
+    await expect.poll(() => cidade.inputValue()).toBe('3550308');
+    await page.getByLabel('Estado').selectOption('RJ');
+    await expect.poll(() => cidade.locator('option').count()).toBe(3);
+    await cidade.selectOption({ label: 'Rio de Janeiro' });
+    await page.getByLabel('CEP').fill('20040-002');
+    await page.getByLabel('Logradouro').fill('Av. Rio Branco');
+    await button(page, 'Salvar').click();
+    await page.getByText('Dados alterados com sucesso.').waitFor();
+
+    await button(page, 'Conta Bancária').click();
+    await page.getByLabel('Banco').selectOption('001');
+    await page.getByLabel('Agência').fill('4321');
+    await page.getByLabel('Tipo Chave').selectOption({ label: 'Celular' });
+    await page.getByLabel('Chave', { exact: true }).pressSequentially('11987651234');
+    await button(page, 'Salvar').click();
+    await page.getByText('Dados alterados com sucesso.').first().waitFor();
+
+    await sair(page);
+    await tapLogin(page, demoLogin.cpf, demoLogin.senha);
+    await loginCovered(page);
+    await abreMinhaConta(page, false);
+    await button(page, 'Meus dados').click();
+    await button(page, 'Endereço').click();
+    await expect.poll(() => page.getByLabel('Cidade').inputValue()).toBe('3304557');
+    expect(await page.getByLabel('Estado').inputValue()).toBe('RJ');
+    expect(await page.getByLabel('CEP').inputValue()).toBe('20040002');
+    await button(page, 'Voltar').click();
+    await button(page, 'Conta Bancária').click();
+    await expect.poll(() => page.getByLabel('Banco').inputValue()).toBe('001');
+    expect(await page.getByLabel('Agência').inputValue()).toBe('4321');
+    await expect.poll(() => page.getByLabel('Chave', { exact: true }).inputValue()).toBe('11 9 8765-1234');
+  });
+
   it('changes the password: logged out, the old password refused and the new one let in', async () => {
     const { page } = phone;
     await loginDemo(page);
-    await abreMinhaConta(page);
+    await abreMinhaConta(page, true);
     await button(page, 'Alterar senha').click();
     await page.getByLabel('Senha Atual').fill(demoLogin.senha);
     await page.getByLabel('Nova Senha').fill('nova5678');
@@ -67,7 +122,7 @@ describe('the profile tab', () => {
 
     await tapLogin(page, demoLogin.cpf, 'nova5678');
     await loginCovered(page);
-    await button(page, 'Pagar depois').waitFor();
+    await page.getByText('Deseja pagar agora?').waitFor();
   });
 
   it('logout forgets the remembered login and no back leads into the session', async () => {
@@ -77,7 +132,7 @@ describe('the profile tab', () => {
     await page.getByLabel('Lembrar-me').check();
     await tapLogin(page, demoLogin.cpf, demoLogin.senha);
     await loginCovered(page);
-    await abreMinhaConta(page);
+    await abreMinhaConta(page, true);
     await sair(page);
 
     await page.goBack();

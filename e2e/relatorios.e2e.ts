@@ -114,6 +114,7 @@ describe('the statement', () => {
   async function abreExtrato(page: Page): Promise<void> {
     await entraNoMenu(page);
     await aba(page, 'Para você').click();
+    await page.getByText('Como pagar com Pix').waitFor();
     await fechaAvisos(page);
     await page.getByText('Extrato', { exact: true }).click();
     await page.getByText('SALDO ANTERIOR').waitFor();

@@ -22,26 +22,48 @@ async function post(tela: string, body: unknown, token?: string) {
 }
 
 const login = (usuario: string, senha: string, versaoapp = '1.0.0') =>
-  post('GetUsuario', { usuario, senha: senhaDigest(senha), tiponivel: 'rezizurar', versaoapp, token: 't', dados: 'null' });
-
-describe('the access operations of the stand-in', () => {
-  it.each(['11144477735', '111.444.777-35'])('logs the demo reseller in with %s and issues a token', async (doc) => {
-    const reply = await login(doc, ' demo1234 ');
-    expect(reply).toMatchObject({ situacao: 'ok', idusuario: 7, idpessoa: 501 });
-    expect(reply.token_acesso).toMatch(/^[0-9a-f]{48}$/);
+  post('GetUsuario', {
+    usuario,
+    senha: senhaDigest(senha),
+    tiponivel: 'rezizurar',
+    versaoapp,
+    token: 't',
+    dados: 'null',
   });
 
+describe('the access operations of the stand-in', () => {
+  it.each(['11144477735', '111.444.777-35'])(
+    'logs the demo reseller in with %s and issues a token',
+    async (doc) => {
+      const reply = await login(doc, ' demo1234 ');
+      expect(reply).toMatchObject({ situacao: 'ok', idusuario: 7, idpessoa: 501 });
+      expect(reply.token_acesso).toMatch(/^[0-9a-f]{48}$/);
+    },
+  );
+
   it('refuses a wrong password and an outdated version', async () => {
-    expect(await login('11144477735', 'errada')).toMatchObject({ situacao: 'erro', msg: 'Usuário ou senha inválidos.' });
-    expect(await login('11144477735', 'demo1234', '0.9.1')).toMatchObject({ situacao: 'erro', codErro: '1000000' });
+    expect(await login('11144477735', 'errada')).toMatchObject({
+      situacao: 'erro',
+      msg: 'Usuário ou senha inválidos.',
+    });
+    expect(await login('11144477735', 'demo1234', '0.9.1')).toMatchObject({
+      situacao: 'erro',
+      codErro: '1000000',
+    });
   });
 
   it('signs up a reseller who can then log in, once', async () => {
-    const pessoa = { idpessoa: 0, tipo: 'PJ', cpf: '', cnpj: '11.222.333/0001-81', email: 'loja@exemplo.com.br' };
+    const pessoa = {
+      idpessoa: 0,
+      tipo: 'PJ',
+      cpf: '',
+      cnpj: '11.222.333/0001-81',
+      email: 'loja@exemplo.com.br',
+    };
     const cadastro = () =>
-      fetch(servlet('SetQueroMeCadastrar', `&obj=${encodeURIComponent(JSON.stringify(pessoa))}&id=nova%26senha`)).then(
-        (r) => r.json(),
-      );
+      fetch(
+        servlet('SetQueroMeCadastrar', `&obj=${encodeURIComponent(JSON.stringify(pessoa))}&id=nova%26senha`),
+      ).then((r) => r.json());
     expect(await cadastro()).toMatchObject({ situacao: 'ok' });
     expect(await cadastro()).toMatchObject({ situacao: 'erro' });
     const reply = await login('11.222.333/0001-81', 'nova&senha');

@@ -18,7 +18,10 @@ const pluginDeviceInfo = (): DeviceInfoService => ({
 
 export const deviceInfo = platformService(pluginDeviceInfo, pluginDeviceInfo);
 
-export const fakeDeviceInfo = (over: Partial<DeviceInfo> = {}, identifier = 'id-de-teste'): DeviceInfoService => ({
+export const fakeDeviceInfo = (
+  over: Partial<DeviceInfo> = {},
+  identifier = 'id-de-teste',
+): DeviceInfoService => ({
   info: async () => ({
     name: 'Telefone de teste',
     model: 'Modelo X',

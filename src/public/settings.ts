@@ -29,7 +29,7 @@ export const settings = {
   pixQrProductionUrl: text(env.VITE_PIX_QR_PRODUCTION_URL, 'https://apicorp.celcoin.com.br/pix/v1/qrcode'),
   storeIos: text(env.VITE_STORE_IOS, 'https://apps.apple.com/br/app/quelmora/id0000000000'),
   storeAndroid: text(env.VITE_STORE_ANDROID, 'https://play.google.com/store/apps/details?id=br.com.quelmora.app'),
-  termsPdfUrl: text(env.VITE_TERMS_PDF_URL, 'https://www.norvil.com.br/termos/quelmora.pdf'),
+  termsPdfUrl: text(env.VITE_TERMS_PDF_URL, 'https://www.norvil.com.br/arquivos/termos-de-uso.pdf'),
   referralUrl: text(env.VITE_REFERRAL_URL, 'https://quelmora.page.link'),
   /** Host of the payment and referral links the app accepts. */
   linkDomain: text(env.VITE_LINK_DOMAIN, 'quelmora.page.link'),

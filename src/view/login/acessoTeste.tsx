@@ -43,7 +43,8 @@ export function servidorAcesso(respostas: Record<string, (p: Pedido) => Resposta
     if (endereco === settings.termsPdfUrl) return new Response(PDF);
     const url = new URL(endereco);
     if (url.pathname === '/ajax') {
-      const host = url.searchParams.get('app') === 'quelmora' ? 'https://main.example' : 'https://conta.example';
+      const host =
+        url.searchParams.get('app') === 'quelmora' ? 'https://main.example' : 'https://conta.example';
       return new Response(JSON.stringify(host));
     }
     const tela = url.searchParams.get('tela') ?? '';
@@ -54,7 +55,9 @@ export function servidorAcesso(respostas: Record<string, (p: Pedido) => Resposta
     pedidos.push(pedido);
     const resposta = respostas[tela]?.(pedido) ?? ok();
     if (resposta === 'semResposta') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(resposta), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    return new Response(JSON.stringify(resposta), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
   });
   return pedidos;
 }

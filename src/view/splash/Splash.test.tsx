@@ -76,7 +76,11 @@ describe('the splash screen', () => {
 
   it.each([
     ['the server message on the login screen', erro('Senha alterada.'), 'Senha alterada.'],
-    ['the version dialog above the login screen', erro('', '1000000'), 'OPS! Sua versão está desatualizada!!!'],
+    [
+      'the version dialog above the login screen',
+      erro('', '1000000'),
+      'OPS! Sua versão está desatualizada!!!',
+    ],
     ['the login screen when nothing answers', 'semResposta' as const, 'LOGIN'],
   ])('a refused automatic login shows %s', async (_caso, resposta, texto) => {
     servidorAcesso({ GetUsuario: () => resposta });

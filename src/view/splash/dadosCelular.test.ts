@@ -13,11 +13,18 @@ describe('the device text', () => {
     ],
     [
       'an iPhone',
-      fakeDeviceInfo({ platform: 'ios', operatingSystem: 'ios', name: 'iPhone de Ana', model: 'iPhone13,4' }, 'vid'),
+      fakeDeviceInfo(
+        { platform: 'ios', operatingSystem: 'ios', name: 'iPhone de Ana', model: 'iPhone13,4' },
+        'vid',
+      ),
       'name:iPhone de Ana || systemName:ios || systemVersion:14 || model:iPhone13,4 || identifierForVendor:vid || isPhysicalDevice:false',
     ],
     ['a browser', fakeDeviceInfo({ platform: 'web' }), undefined],
-    ['a platform failure', { info: () => Promise.reject(new Error('x')), identifier: async () => '' }, FALHA_DADOS_CEL],
+    [
+      'a platform failure',
+      { info: () => Promise.reject(new Error('x')), identifier: async () => '' },
+      FALHA_DADOS_CEL,
+    ],
   ])('%s', async (_caso, service, texto) => {
     deviceInfo.use(service);
     expect(await textoDadosCelular()).toBe(texto);

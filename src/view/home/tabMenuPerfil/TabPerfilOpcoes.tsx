@@ -8,6 +8,7 @@ import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import type { FonteImagem } from '../../../platform/imagePicker';
 import { urlLauncher } from '../../../platform/urlLauncher';
+import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
 import { usePage } from '../../shared/routeContext';
@@ -19,7 +20,6 @@ import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
 import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import { BarraPerfil } from './BarraPerfil';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
 import { alteraFotoPerfil } from './fotoPerfil';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
@@ -160,7 +160,7 @@ export function TabPerfilOpcoes() {
   const pessoa = globals.globalUsuario.pessoa;
   return (
     <>
-      <BarraPerfil title="MINHA CONTA" voltar={false} />
+      <BarraTitulo title="MINHA CONTA" />
       <IonContent>
         {pessoa && (
           <div className="tab-perfil-corpo">

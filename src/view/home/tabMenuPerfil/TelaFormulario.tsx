@@ -1,7 +1,8 @@
 import { IonContent, IonSpinner } from '../../shared/ionic';
 import type { ReactNode } from 'react';
 import { cor_verde } from '../../../public/styles';
-import { BarraPerfil } from './BarraPerfil';
+import { BarraTitulo } from '../../shared/BarraTitulo';
+import { usePage } from '../../shared/routeContext';
 import './perfil.css';
 
 /** A profile form screen: the bar, the scrolling cards and, while `carregando`, the dimmed layer over the body. */
@@ -14,9 +15,10 @@ export function TelaFormulario({
   carregando: boolean;
   children: ReactNode;
 }) {
+  const page = usePage();
   return (
     <>
-      <BarraPerfil title={title} />
+      <BarraTitulo title={title} onBack={() => page.close()} />
       <IonContent>
         <div className="perfil-corpo">{children}</div>
         {carregando && (

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../public/globals';
-import { documentFiles, fakeDocumentFiles } from '../../../platform/documentFiles';
+import { fakeFileSystem, fileSystem } from '../../../platform/fileSystem';
 import { abreNaPilha, erro, ok, PDF, servidorAcesso } from '../../login/acessoTeste';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { PRECISA_ACEITAR, TermoAceite } from './TermoAceite';
@@ -12,14 +12,14 @@ vi.mock('./PdfViewer', () => ({
   PdfViewer: ({ data }: { data: Uint8Array }) => <p>documento de {data.length} bytes</p>,
 }));
 
-let arquivos: ReturnType<typeof fakeDocumentFiles>;
+let arquivos: ReturnType<typeof fakeFileSystem>;
 beforeEach(() => {
-  arquivos = fakeDocumentFiles();
-  documentFiles.use(arquivos);
+  arquivos = fakeFileSystem();
+  fileSystem.use(arquivos);
   vi.mocked(abreMenuPrincipal).mockClear();
 });
 afterEach(() => {
-  documentFiles.use(undefined);
+  fileSystem.use(undefined);
   vi.unstubAllGlobals();
 });
 
@@ -37,7 +37,7 @@ describe('the terms acceptance', () => {
   it('writes the downloaded terms to data.pdf and shows them', async () => {
     servidorAcesso();
     await abre();
-    expect([...arquivos.files.keys()]).toEqual(['/documentos/data.pdf']);
+    expect([...arquivos.files.keys()]).toEqual(['documentos/data.pdf']);
   });
 
   it('sends nothing until the box is ticked; the sentence turns the box over', async () => {

@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
-import { documentFiles } from '../../../platform/documentFiles';
+import { fileSystem } from '../../../platform/fileSystem';
 import { fechaTeclado } from '../../../platform/keyboard';
 import { AppBar } from '../../shared/AppBar';
 import { useBackGuard, usePage } from '../../shared/routeContext';
@@ -17,7 +17,7 @@ const PdfViewer = lazy(() => import('./PdfViewer').then((m) => ({ default: m.Pdf
 export const PRECISA_ACEITAR = 'Para continuar é necessário ler e aceitar os termos de uso.';
 export const FALHA_TERMOS = 'Não foi possível carregar os termos de uso.';
 
-type Documento = { estado: 'baixando' } | { estado: 'pronto'; caminhoPDF: string; data: Uint8Array } | { estado: 'falhou' };
+type Documento = { estado: 'baixando' } | { estado: 'pronto'; data: Uint8Array } | { estado: 'falhou' };
 
 /** The terms of use, to be accepted before the main menu; back cannot leave it. */
 export function TermoAceite() {
@@ -31,9 +31,10 @@ export function TermoAceite() {
   const carrega = useCallback(() => {
     setDocumento({ estado: 'baixando' });
     loadPDF()
-      .then(async (caminhoPDF) => ({ caminhoPDF, data: await documentFiles.get().read(caminhoPDF) }))
+      // Shown from the file written, as a phone's viewer would open it.
+      .then((arquivo) => fileSystem.get().read(arquivo))
       .then(
-        ({ caminhoPDF, data }) => setDocumento({ estado: 'pronto', caminhoPDF, data }),
+        (data) => setDocumento({ estado: 'pronto', data }),
         () => setDocumento({ estado: 'falhou' }),
       );
   }, []);

@@ -1,4 +1,4 @@
-import { documentFiles } from '../../../platform/documentFiles';
+import { fileSystem, type ArquivoLocal } from '../../../platform/fileSystem';
 import { settings } from '../../../public/settings';
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
@@ -7,8 +7,8 @@ export class TermosIndisponiveis extends Error {
   override name = 'TermosIndisponiveis';
 }
 
-/** Downloads the terms of use and writes them to "data.pdf" in the documents directory; gives its path. */
-export async function loadPDF(): Promise<string> {
+/** Downloads the terms of use and writes them to "data.pdf" in the documents directory. */
+export async function loadPDF(): Promise<ArquivoLocal> {
   let bytes: Uint8Array;
   try {
     const response = await fetch(settings.termsPdfUrl);
@@ -18,5 +18,5 @@ export async function loadPDF(): Promise<string> {
     throw e instanceof TermosIndisponiveis ? e : new TermosIndisponiveis('no answer');
   }
   if (!PDF_MAGIC.every((b, i) => bytes[i] === b)) throw new TermosIndisponiveis('not a PDF');
-  return documentFiles.get().write('data.pdf', bytes);
+  return fileSystem.get().write('documentos', 'data.pdf', bytes);
 }

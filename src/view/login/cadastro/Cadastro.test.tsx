@@ -27,7 +27,8 @@ function abre(abertura?: string) {
 }
 
 async function preenche() {
-  const digite = (rotulo: string, texto: string) => userEvent.type(screen.getByPlaceholderText(rotulo), texto);
+  const digite = (rotulo: string, texto: string) =>
+    userEvent.type(screen.getByPlaceholderText(rotulo), texto);
   await digite('Nome', 'Carla Nova');
   await digite('CPF', '52998224725');
   const [, dddMovel] = screen.getAllByPlaceholderText('DDD');
@@ -75,7 +76,11 @@ describe('the sign-up', () => {
     });
     const digest = utils.senhaDigest('nova#senha');
     expect(pedidos.map((p) => p.tela)).toEqual(['SetQueroMeCadastrar', 'GetUsuario']);
-    expect(pedidos[1]?.body).toMatchObject({ usuario: '529.982.247-25', senha: digest, tiponivel: 'rezizurar' });
+    expect(pedidos[1]?.body).toMatchObject({
+      usuario: '529.982.247-25',
+      senha: digest,
+      tiponivel: 'rezizurar',
+    });
     expect(store.entries.get('usuarioLembrar')).toBe(
       JSON.stringify({ usuario: '529.982.247-25', senha: digest, tiponivel: 'rezizurar' }),
     );
@@ -102,7 +107,11 @@ describe('the sign-up', () => {
   });
 
   it.each([
-    ['the server message', erro('Já existe um cadastro com este CPF/CNPJ.'), 'Já existe um cadastro com este CPF/CNPJ.'],
+    [
+      'the server message',
+      erro('Já existe um cadastro com este CPF/CNPJ.'),
+      'Já existe um cadastro com este CPF/CNPJ.',
+    ],
     ['the version dialog', erro('', '1000000'), 'OPS! Sua versão está desatualizada!!!'],
   ])('a refused automatic login opens the login screen with %s', async (_caso, resposta, texto) => {
     servidorAcesso({ GetUsuario: () => resposta });
@@ -162,7 +171,11 @@ describe('incoming links on the sign-up', () => {
     act(() => links.receive('https://outro.example/?i99'));
     await cadastrar();
     const enviados = pedidos.filter((p) => p.tela === 'SetQueroMeCadastrar').map((p) => p.body);
-    expect(enviados).toMatchObject([{ idpessoa_indicacao: 88 }, { idpessoa_indicacao: 0 }, { idpessoa_indicacao: 0 }]);
+    expect(enviados).toMatchObject([
+      { idpessoa_indicacao: 88 },
+      { idpessoa_indicacao: 0 },
+      { idpessoa_indicacao: 0 },
+    ]);
     expect(globals.globalIdTransacao).toBe(4321);
   });
 });

@@ -13,7 +13,13 @@ import { AppBar } from '../../shared/AppBar';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
 import { abreLoginRecusado } from '../login/abreLogin';
-import { camposVazios, pessoaCadastro, validaCadastro, type CamposCadastro, type TipoPessoa } from './cadastroDados';
+import {
+  camposVazios,
+  pessoaCadastro,
+  validaCadastro,
+  type CamposCadastro,
+  type TipoPessoa,
+} from './cadastroDados';
 import '../login/acessoFormulario.css';
 
 const mascaras = {
@@ -77,7 +83,10 @@ export function Cadastro() {
     const lembrado = novoUsuarioLembrar(usuario, digest);
     globals.globalUsuarioLembrar = lembrado;
     await gravarUsuarioLembrar(lembrado).catch(() => undefined);
-    await seguePosLogin(resposta.usuario, page.key, { carregaNotificacoes: false, verificaLinkPendente: false });
+    await seguePosLogin(resposta.usuario, page.key, {
+      carregaNotificacoes: false,
+      verificaLinkPendente: false,
+    });
   }
 
   async function cadastrar() {
@@ -144,7 +153,12 @@ export function Cadastro() {
             </div>
             <div className="acesso-linha">
               <Campo rotulo="DDD" dica="DDD" mask={mascaras.dddMovel} {...campo('dddMovel')} />
-              <Campo rotulo="Telefone Celular" dica="Celular" mask={mascaras.telMovel} {...campo('telMovel')} />
+              <Campo
+                rotulo="Telefone Celular"
+                dica="Celular"
+                mask={mascaras.telMovel}
+                {...campo('telMovel')}
+              />
             </div>
             <Campo rotulo="E-mail" dica="E-mail" {...campo('email')} />
           </section>

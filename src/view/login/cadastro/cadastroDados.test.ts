@@ -22,7 +22,12 @@ describe('the sign-up checks, in their order', () => {
     ['company without name', { nome: '' }, 'PJ', 'Campo razão social obrigatório'],
     ['person without CPF', { documento: ' ' }, 'PF', 'Campo CPF obrigatório'],
     ['company without CNPJ', { documento: '' }, 'PJ', 'Campo CNPJ obrigatório'],
-    ['an area code and no number', { telMovel: '', dddFixo: '11' }, 'PF', 'É necessário informar um telefone.'],
+    [
+      'an area code and no number',
+      { telMovel: '', dddFixo: '11' },
+      'PF',
+      'É necessário informar um telefone.',
+    ],
     ['no phone at all', { dddMovel: '', telMovel: '' }, 'PF', 'É necessário informar um telefone.'],
     ['no e-mail', { email: ' ' }, 'PF', 'Campo e-mail obrigatório'],
     ['no password', { senha: ' ' }, 'PF', 'Campo nova senha obrigatório'],

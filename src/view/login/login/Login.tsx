@@ -77,7 +77,10 @@ export function Login({ mensagem }: { mensagem?: string }) {
           globals.globalUsuarioLembrar = lembrado;
           void gravarUsuarioLembrar(lembrado).catch(() => undefined);
         }
-        await seguePosLogin(resposta.usuario, page.key, { carregaNotificacoes: true, verificaLinkPendente: true });
+        await seguePosLogin(resposta.usuario, page.key, {
+          carregaNotificacoes: true,
+          verificaLinkPendente: true,
+        });
       }
     } finally {
       enviando.current = false;

@@ -18,17 +18,22 @@ describe('the password recovery', () => {
   it.each([
     ['12345678909', '12345678909'],
     ['11222333000181', '11222333000181'],
-  ])('sends %s typed through the mask as its digits, and the dialog leads back to the login', async (typed, sent) => {
-    const pedidos = servidorAcesso({ SetRecuperaSenha: () => ok({ obj: { email: 'a***@exemplo.com.br' } }) });
-    const nav = abre();
-    await userEvent.type(screen.getByPlaceholderText('CPF/CNPJ'), typed);
-    await recuperar();
-    expect(pedidos[0]?.body).toEqual({ identificacao: sent });
-    expect(await screen.findByText(`${SUCESSO_RECUPERA}a***@exemplo.com.br`)).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: 'Ok, fechar' }));
-    expect(nav.depth).toBe(1);
-    expect(screen.getByText('login')).toBeTruthy();
-  });
+  ])(
+    'sends %s typed through the mask as its digits, and the dialog leads back to the login',
+    async (typed, sent) => {
+      const pedidos = servidorAcesso({
+        SetRecuperaSenha: () => ok({ obj: { email: 'a***@exemplo.com.br' } }),
+      });
+      const nav = abre();
+      await userEvent.type(screen.getByPlaceholderText('CPF/CNPJ'), typed);
+      await recuperar();
+      expect(pedidos[0]?.body).toEqual({ identificacao: sent });
+      expect(await screen.findByText(`${SUCESSO_RECUPERA}a***@exemplo.com.br`)).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: 'Ok, fechar' }));
+      expect(nav.depth).toBe(1);
+      expect(screen.getByText('login')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['an empty field', '', 'Campo CPF/CNPJ obrigatório', 0],

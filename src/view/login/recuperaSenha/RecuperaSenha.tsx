@@ -36,7 +36,11 @@ export function RecuperaSenha() {
         <BlackDialog
           title={
             <>
-              <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 70, color: styles.cor_verde }} />
+              <IonIcon
+                icon={checkmarkCircle}
+                aria-hidden="true"
+                style={{ fontSize: 70, color: styles.cor_verde }}
+              />
               <div className="acesso-dialogo-texto">{texto}</div>
             </>
           }
@@ -64,7 +68,9 @@ export function RecuperaSenha() {
     enviando.current = true;
     setCarregando(true);
     try {
-      const reply = await utils.promessa(page.key, 'SetRecuperaSenha', { identificacao: semPontuacao(documento) });
+      const reply = await utils.promessa(page.key, 'SetRecuperaSenha', {
+        identificacao: semPontuacao(documento),
+      });
       if (!reply) return;
       if (reply.situacao === 'ok') mensagem(SUCESSO_RECUPERA + emailDaResposta(reply));
       else styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);

@@ -5,14 +5,8 @@ import { clipboard, fakeClipboard } from '../../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../../platform/share';
 import type { Json, JsonMap } from '../../../../public/json';
 import { settings } from '../../../../public/settings';
-import {
-  abreTela,
-  entraComoRevendedora,
-  erro,
-  fechaTudo,
-  ok,
-  servidorFalso,
-} from '../pagamentos/telaDeTeste';
+import { erro, ok, servidorFalso } from '../../servidorDeTeste';
+import { abreTela, entraComoRevendedora, fechaTudo } from '../pagamentos/telaDeTeste';
 import { IndiqueEGanhe } from './IndiqueEGanhe';
 
 let resposta: JsonMap;

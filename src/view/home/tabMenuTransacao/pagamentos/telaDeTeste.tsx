@@ -1,53 +1,12 @@
-// Test fixture of the payment screens: a fake main server and the screen pushed on the app's stack.
+// Test fixture of the payment screens: the demo reseller with her bank account, and the screen on the app's stack.
+// The fake main server is the home tabs' one (servidorDeTeste).
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Pessoa, Usuario } from '../../../../models/Usuario';
 import { ConfigApp } from '../../../../public/ConfigApp';
 import { globals } from '../../../../public/globals';
-import { isJsonMap, parseJson, type JsonMap } from '../../../../public/json';
 import { NavigatorView } from '../../../shared/NavigatorView';
-
-export interface Pedido {
-  tela: string;
-  body: JsonMap;
-}
-
-export type Resposta = JsonMap | Promise<JsonMap>;
-
-export const ok = (campos: JsonMap = {}): JsonMap => ({ situacao: 'ok', msg: '', codErro: '', ...campos });
-export const erro = (msg: string): JsonMap => ({ situacao: 'erro', msg, codErro: '' });
-
-/** Answers each operation with its handler; an operation without one is answered "erro". */
-export function servidorFalso(respostas: Record<string, (body: JsonMap) => Resposta>): Pedido[] {
-  const pedidos: Pedido[] = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const tela = new URL(url).searchParams.get('tela') ?? '';
-    const lido = parseJson(String(init.body));
-    const body = isJsonMap(lido) ? lido : {};
-    pedidos.push({ tela, body });
-    const resposta = respostas[tela];
-    const reply = resposta ? await resposta(body) : erro(`sem resposta para ${tela}`);
-    return new Response(JSON.stringify(reply), {
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
-  });
-  return pedidos;
-}
-
-/** A reply the test hands over when it wants. */
-export function adiada(): { resposta: Promise<JsonMap>; entrega: (reply: JsonMap) => Promise<void> } {
-  let resolve: (reply: JsonMap) => void = () => undefined;
-  const resposta = new Promise<JsonMap>((r) => {
-    resolve = r;
-  });
-  return {
-    resposta,
-    entrega: async (reply) => {
-      await act(async () => resolve(reply));
-    },
-  };
-}
 
 /** The demo reseller, logged in, with her registered bank account. */
 export function entraComoRevendedora(ajusta: (p: Pessoa) => void = () => undefined): Pessoa {

@@ -2,17 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Json, JsonMap } from '../../../../public/json';
-import {
-  abreTela,
-  adiada,
-  entraComoRevendedora,
-  erro,
-  fechaTudo,
-  ok,
-  servidorFalso,
-  type Pedido,
-  type Resposta,
-} from '../pagamentos/telaDeTeste';
+import { adiada, erro, ok, servidorFalso, type Pedido } from '../../servidorDeTeste';
+import { abreTela, entraComoRevendedora, fechaTudo } from '../pagamentos/telaDeTeste';
 import { PagarNivel } from './PagarNivel';
 
 function membro(
@@ -63,6 +54,8 @@ let configuracao: JsonMap;
 let pagar: () => Resposta;
 let niveis: (body: JsonMap) => Resposta;
 let pedidos: Pedido[];
+
+type Resposta = JsonMap | Promise<JsonMap>;
 
 beforeEach(() => {
   entraComoRevendedora();

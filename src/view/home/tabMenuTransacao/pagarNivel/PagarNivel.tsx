@@ -1,21 +1,20 @@
-import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { Niveis } from '../../../../models/Niveis';
 import { globals } from '../../../../public/globals';
 import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../../../../public/json';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { useBackGuard, usePage } from '../../../shared/routeContext';
+import { usePage } from '../../../shared/routeContext';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
 import { mensagemDe, valorDigitado } from '../pagamentos/leituras';
+import { TelaPagamento } from '../pagamentos/TelaPagamento';
 import { useSaldo } from '../pagamentos/useSaldo';
+import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { DadosParceiro, type Parceiro } from './DadosParceiro';
 import { FaixaParceiros } from './FaixaParceiros';
-import '../pagamentos/pagamentos.css';
 
 // The copy icon enables "Solicitar" only above this balance, whatever the configured minimum.
 const SALDO_MINIMO_COPIA = 50;
@@ -34,8 +33,7 @@ function lerNiveis(reply: JsonMap): Niveis[] {
 
 /** Pays a partner of the reseller's network out of her balance; closes with true once the server accepts. */
 export function PagarNivel() {
-  const page = usePage<boolean>();
-  const key = page.key;
+  const { key } = usePage<boolean>();
   const { carregado, saldo, saldoValor } = useSaldo(key);
   const valorMinimo = useValorMinimo(key, 'valor_minimo_pagarnivel', 10);
   const [niveis, setNiveis] = useState<Niveis[] | undefined>([]);
@@ -44,14 +42,8 @@ export function PagarNivel() {
   const [idnivel, setIdnivel] = useState<number>();
   const [parceiro, setParceiro] = useState<Parceiro>();
   const [valor, setValor] = useState('0,00');
-  const [habilitaBotao, setHabilitaBotao] = useState(true);
-  const [enviando, setEnviando] = useState(false);
-  // Read synchronously, so that a second tap before the redraw cannot send a second payment.
-  const ocupado = useRef(false);
-  const aguardandoPagamento = useRef(false);
+  const solicitacao = useSolicitacao(true);
   const ultimoPedidoNiveis = useRef(0);
-
-  useBackGuard(() => !aguardandoPagamento.current);
 
   const listaNiveis = async (cancelado: boolean) => {
     const pedido = ++ultimoPedidoNiveis.current;
@@ -102,32 +94,19 @@ export function PagarNivel() {
 
   const copiaSaldo = () => {
     setValor(saldo);
-    if (!aguardandoPagamento.current) setHabilitaBotao(saldoValor > SALDO_MINIMO_COPIA);
+    solicitacao.habilitaPelaCopia(saldoValor > SALDO_MINIMO_COPIA);
   };
 
-  const recusa = (mensagem: string) => {
-    styles.snackBar(mensagem, key);
-    setHabilitaBotao(true);
-    ocupado.current = false;
-  };
-
-  const salvar = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    setHabilitaBotao(false);
-    if (idcontrato === undefined) return recusa('Selecione uma empresa');
+  const salvar = (): Preparo => {
+    if (idcontrato === undefined) return 'Selecione uma empresa';
     const montante = valorDigitado(valor);
-    if (montante === undefined) return recusa('Campo valor obrigatório');
-    if (montante > saldoValor) return recusa('Valor maior que o permitido');
-    if (montante < valorMinimo) return recusa(`Valor minímo R$ ${utils.formataMoeda(valorMinimo)}`);
-
+    if (montante === undefined) return 'Campo valor obrigatório';
+    if (montante > saldoValor) return 'Valor maior que o permitido';
+    if (montante < valorMinimo) return `Valor minímo R$ ${utils.formataMoeda(valorMinimo)}`;
     const pessoa = globals.globalUsuario.pessoa;
-    aguardandoPagamento.current = true;
-    setEnviando(true);
-    const reply = await utils.promessa(
-      key,
-      'SetPagarNivel',
-      jsonObject([
+    return {
+      tela: 'SetPagarNivel',
+      body: jsonObject([
         ['idpessoa', pessoa?.idpessoa ?? null],
         ['valor', montante],
         ['taxa', 0],
@@ -138,60 +117,35 @@ export function PagarNivel() {
         ['idcontrato', idcontrato],
         ['pagarnivel', true],
       ]),
-    );
-    aguardandoPagamento.current = false;
-    setEnviando(false);
-    if (reply?.situacao === 'ok') {
-      page.close(true);
-      return;
-    }
-    // A refused payment leaves "Solicitar" off; only the copy icon turns it on again.
-    ocupado.current = false;
-    if (reply) styles.snackBar(mensagemDe(reply), key);
+    };
   };
 
   return (
-    <>
-      <BarraTitulo
-        title="PAGAR PARCEIRO"
-        onBack={() => {
-          if (!aguardandoPagamento.current) page.close();
-        }}
+    <TelaPagamento titulo="PAGAR PARCEIRO" carregado={carregado} onVolta={solicitacao.volta}>
+      <CartaoSaldo saldo={saldo} />
+      <div className="pagamento-cartao">
+        <div className="pagamento-titulo">Selecione uma empresa</div>
+        <FaixaParceiros niveis={niveis} idnivel={idnivel} onEscolhe={escolhe} />
+        <button type="button" className="pagar-nivel-inativos" onClick={alternaInativos}>
+          {pessoaCancelado ? 'ocultar parceiros inativos' : 'ver parceiros inativos'}
+        </button>
+      </div>
+      <div className="pagamento-cartao">
+        <CampoValorPagamento
+          rotulo="Valor à pagar"
+          hint="Valor"
+          valor={valor}
+          onValor={setValor}
+          onCopiaSaldo={copiaSaldo}
+        />
+        {parceiro?.nome !== undefined && <DadosParceiro parceiro={parceiro} />}
+      </div>
+      <BotaoSolicitar
+        habilitado={solicitacao.habilitaBotao}
+        enviando={solicitacao.enviando}
+        altura={40}
+        onSolicitar={() => void solicitacao.solicita(salvar)}
       />
-      <IonContent>
-        {!carregado ? (
-          <div className="pagamento-espera">
-            <IonSpinner name="crescent" />
-          </div>
-        ) : (
-          <div className="pagamento-corpo">
-            <CartaoSaldo saldo={saldo} />
-            <div className="pagamento-cartao">
-              <div className="pagamento-titulo">Selecione uma empresa</div>
-              <FaixaParceiros niveis={niveis} idnivel={idnivel} onEscolhe={escolhe} />
-              <button type="button" className="pagar-nivel-inativos" onClick={alternaInativos}>
-                {pessoaCancelado ? 'ocultar parceiros inativos' : 'ver parceiros inativos'}
-              </button>
-            </div>
-            <div className="pagamento-cartao">
-              <CampoValorPagamento
-                rotulo="Valor à pagar"
-                hint="Valor"
-                valor={valor}
-                onValor={setValor}
-                onCopiaSaldo={copiaSaldo}
-              />
-              {parceiro?.nome !== undefined && <DadosParceiro parceiro={parceiro} />}
-            </div>
-            <BotaoSolicitar
-              habilitado={habilitaBotao}
-              enviando={enviando}
-              altura={40}
-              onSolicitar={() => void salvar()}
-            />
-          </div>
-        )}
-      </IonContent>
-    </>
+    </TelaPagamento>
   );
 }

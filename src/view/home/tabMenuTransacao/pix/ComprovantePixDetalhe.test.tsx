@@ -12,7 +12,9 @@ import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
 import { abre, erro, servidorFalso, transferenciaFeita } from './pix.testSupport';
 
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
+vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
+  abreMenuPrincipal: vi.fn(async () => undefined),
+}));
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7]);
 let arquivos: ReturnType<typeof fakeFileSystem>;
@@ -67,7 +69,10 @@ describe('the Pix receipt built from the transfer', () => {
     expect([...(upload?.url.searchParams.keys() ?? [])]).toEqual(['tela', 'nomeArquivo', 'caminho', 'tipo']);
     expect(upload?.url.searchParams.get('nomeArquivo')).toMatch(/^cppix_9001_\d{4}-\d\d-\d\d_[\d:.]+$/);
     const parte = upload?.form?.get('image_file');
-    expect(parte instanceof File && [parte.name, parte.type]).toEqual([local?.slice('temporaria/'.length), 'image/jpeg']);
+    expect(parte instanceof File && [parte.name, parte.type]).toEqual([
+      local?.slice('temporaria/'.length),
+      'image/jpeg',
+    ]);
     const [registro] = server.de('SetURLComprovante');
     expect(registro?.url.origin).toBe('https://conta.example');
     expect(JSON.stringify(registro?.body)).toBe(
@@ -111,15 +116,19 @@ describe('the Pix receipt built from the transfer', () => {
     servidor.responde('GetURLComprovanteRecupera', transferencia);
     domCapture.use(fakeDomCapture(PNG));
     abre(() => <ComprovantePixDetalhe idtransacao={9001} />);
-    expect(await screen.findByText('Carla Souza\n529.982.247-25')).toBeTruthy();
+    expect((await screen.findByTestId('comprovante')).textContent).toContain('Carla Souza\n529.982.247-25');
   });
 });
 
 describe('a stored Pix receipt', () => {
   it('only shows the image, and each share downloads it again under its last path segment', async () => {
-    const { server, captura } = abreComprovante({ urlComprovante: 'comprovantes/2026/pix:9001.png', voltar: true });
+    const { server, captura } = abreComprovante({
+      urlComprovante: 'comprovantes/2026/pix:9001.png',
+      voltar: true,
+    });
     const img = screen.getByRole<HTMLImageElement>('img', { name: 'Comprovante' });
-    expect(img.src).toBe(`${globals.configApp.teste ? 'https://imagens-teste.norvil.com.br' : ''}/comprovantes/2026/pix:9001.png`);
+    // The test host: the configuration is in test mode.
+    expect(img.src).toBe('https://imagens-teste.norvil.com.br/comprovantes/2026/pix:9001.png');
     expect(screen.queryByTestId('carregando')).toBeNull();
     await compartilha();
     await compartilha();

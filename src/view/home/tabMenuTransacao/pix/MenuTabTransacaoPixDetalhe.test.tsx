@@ -11,7 +11,9 @@ import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransaca
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
 
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
+vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
+  abreMenuPrincipal: vi.fn(async () => undefined),
+}));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -98,7 +100,12 @@ describe('the confirmation', () => {
   });
 
   it('says "Senha inválida." for a wrong password, and a new try sends the new digest', async () => {
-    const server = abreDetalhe(consultaChave(), 10, erro('Usuário não encontrado.', 'AG1'), ler(transferencia).toJson());
+    const server = abreDetalhe(
+      consultaChave(),
+      10,
+      erro('Usuário não encontrado.', 'AG1'),
+      ler(transferencia).toJson(),
+    );
     await senha('errada');
     await transferir();
     expect(await screen.findByText('Senha inválida.')).toBeTruthy();
@@ -115,7 +122,12 @@ describe('the confirmation', () => {
   it.each([
     ['another refusal', erro('Limite diário excedido.', 'P09'), 'Limite diário excedido.', 2],
     ['no reply at all', 'semResposta' as const, RESULTADO_INCERTO, 1],
-    ['an "ok" whose record does not read', { situacao: 'ok', msg: 'Transferência realizada.', obj: { valor: '1' } }, 'Transferência realizada.', 1],
+    [
+      'an "ok" whose record does not read',
+      { situacao: 'ok', msg: 'Transferência realizada.', obj: { valor: '1' } },
+      'Transferência realizada.',
+      1,
+    ],
   ])('after %s its dialog opens a fresh main menu', async (_, reply, texto, envios) => {
     const server = abreDetalhe(consultaChave(), 10, reply);
     await senha('demo1234');

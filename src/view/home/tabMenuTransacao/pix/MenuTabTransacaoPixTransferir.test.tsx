@@ -22,7 +22,11 @@ const consulta = (): JsonMap =>
     },
   });
 
-async function abreTransferir({ paraVoce = false, saldo = ok({ saldo: 150.0 }), usuario = revendedora() } = {}) {
+async function abreTransferir({
+  paraVoce = false,
+  saldo = ok({ saldo: 150.0 }),
+  usuario = revendedora(),
+} = {}) {
   const server = servidorFalso();
   server.responde('GetSaldo', saldo);
   server.responde('GetConsultarChavePIX', consulta());
@@ -52,7 +56,11 @@ describe('the transfer to a key', () => {
     const body = server.de('GetConsultarChavePIX')[0]?.body;
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
-        usuario: { idusuario: 7, idpessoa: 1204, pessoa: { idpessoa: 1204, tipo: 'PF', cpf: '52998224725', cnpj: null } },
+        usuario: {
+          idusuario: 7,
+          idpessoa: 1204,
+          pessoa: { idpessoa: 1204, tipo: 'PF', cpf: '52998224725', cnpj: null },
+        },
         chavepix: '529.982.247-25',
       }),
     );

@@ -83,7 +83,7 @@ describe('the QR reader', () => {
     await waitFor(() => expect(server.de('GetConsultarQRCodePIX')).toHaveLength(1));
   });
 
-  it('shows the camera\'s error in place of its picture and sends nothing', () => {
+  it("shows the camera's error in place of its picture and sends nothing", () => {
     const server = servidorFalso();
     abre(() => <MenuTabTransacaoPixQrCode />);
     act(() => camera.fail('Permissão de uso da câmera negada.'));

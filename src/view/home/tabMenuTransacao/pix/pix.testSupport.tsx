@@ -37,13 +37,21 @@ export function servidorFalso() {
     const obj = url.searchParams.get('obj');
     const texto = typeof init.body === 'string' ? init.body : obj;
     const form = init.body instanceof FormData ? init.body : undefined;
-    pedidos.push({ tela, url, method: init.method ?? 'GET', body: texto === null ? undefined : parseJson(texto), form });
+    pedidos.push({
+      tela,
+      url,
+      method: init.method ?? 'GET',
+      body: texto === null ? undefined : parseJson(texto),
+      form,
+    });
     const fila = filas.get(tela) ?? [];
     const resposta = await ((fila.length > 1 ? fila.shift() : fila[0]) ?? ok());
     if (resposta === 'semResposta') throw new TypeError('Failed to fetch');
     if ('status' in resposta && typeof resposta.status === 'number' && typeof resposta.texto === 'string')
       return new Response(resposta.texto, { status: resposta.status });
-    return new Response(JSON.stringify(resposta), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    return new Response(JSON.stringify(resposta), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
   });
   return {
     pedidos,
@@ -85,4 +93,5 @@ export function abre(page: () => ReactNode, usuario: Usuario = revendedora()): N
 }
 
 /** The transfer reply of the fixture, as the screens get it. */
-export const transferenciaFeita = (): PixChave => PixChave.fromJson(asJsonMap(parseJson(JSON.stringify(transferencia)), 'fixture'));
+export const transferenciaFeita = (): PixChave =>
+  PixChave.fromJson(asJsonMap(parseJson(JSON.stringify(transferencia)), 'fixture'));

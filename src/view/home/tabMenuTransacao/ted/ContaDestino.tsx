@@ -17,11 +17,8 @@ export function ContaDestino({ pessoa, nomeBanco }: { pessoa: Pessoa | undefined
       <div>
         {pessoa?.cbCodigobanco ?? ''} - {nomeBanco}
       </div>
-      <div>Agência: {pessoa?.cbAgencia ?? ''}</div>
-      <div>
-        Conta: {pessoa?.cbNumeroconta ?? ''}
-        {digito !== undefined && ` - ${digito}`}
-      </div>
+      <div>{`Agência:  ${pessoa?.cbAgencia ?? ''}`}</div>
+      <div>{`Conta:  ${pessoa?.cbNumeroconta ?? ''}${digito !== undefined ? ` - ${digito}` : ''}`}</div>
     </div>
   );
 }

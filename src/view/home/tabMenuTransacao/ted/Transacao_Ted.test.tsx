@@ -5,17 +5,8 @@ import { Bancos } from '../../../../models/Bancos';
 import type { Pessoa } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
 import type { JsonMap } from '../../../../public/json';
-import {
-  abreTela,
-  adiada,
-  entraComoRevendedora,
-  erro,
-  fechaTudo,
-  ok,
-  servidorFalso,
-  type Pedido,
-  type Resposta,
-} from '../pagamentos/telaDeTeste';
+import { adiada, erro, ok, servidorFalso, type Pedido } from '../../servidorDeTeste';
+import { abreTela, entraComoRevendedora, fechaTudo } from '../pagamentos/telaDeTeste';
 import { Transacao_Ted } from './Transacao_Ted';
 
 const banco = (codigo: string, nome: string) => Bancos.fromJson({ cb_codigobanco: codigo, nome });
@@ -24,6 +15,8 @@ let saldo: number;
 let configuracao: JsonMap;
 let solicitarTed: () => Resposta;
 let pedidos: Pedido[];
+
+type Resposta = JsonMap | Promise<JsonMap>;
 
 beforeEach(() => {
   entraComoRevendedora();

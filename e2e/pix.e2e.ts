@@ -1,0 +1,159 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
+import { chromium, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { abreParaVoce } from './paraVoce';
+import { usePhone } from './phone';
+
+// The seeded codes of the stand-in's Pix directory.
+const QR_MERCADO =
+  '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234520400005303986540542.005802BR5917MERCADO BOM PRECO6009SAO PAULO62110507PED12346304130A';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const texto = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' });
+
+/** Logs in as the demo reseller and opens the Pix area from the "PARA VOCÊ" tab. */
+async function areaPix(page: Page): Promise<void> {
+  await abreParaVoce(page);
+  await texto(page, 'Área Pix').click();
+  await texto(page, 'Enviar').waitFor();
+}
+
+/** The transfer screen to any key, once its balance is shown. */
+async function transferePara(page: Page, chave: string, centavos: string, saldo: string): Promise<void> {
+  await button(page, 'Transferir').click();
+  await texto(page, `R$ ${saldo}`).waitFor();
+  await page.getByLabel('Valor', { exact: true }).pressSequentially(centavos);
+  await page.getByLabel('Chave pix', { exact: true }).pressSequentially(chave);
+  await button(page, 'Transferir').click();
+  await texto(page, 'TRANSFERIR PIX').waitFor();
+}
+
+async function confirma(page: Page, senha: string): Promise<void> {
+  await page.getByLabel('Senha', { exact: true }).fill(senha);
+  await button(page, 'Transferir').click();
+}
+
+/** A one-frame Y4M video of a QR code on white, for Chromium's fake camera. */
+function videoDoQrCode(conteudo: string, pasta: string): string {
+  const [w, h, lado] = [640, 480, 420];
+  const hints = new Map([[EncodeHintType.MARGIN, 2]]);
+  const m = new QRCodeWriter().encode(conteudo, BarcodeFormat.QR_CODE, lado, lado, hints);
+  const y = Buffer.alloc(w * h, 235);
+  const [ox, oy] = [(w - m.getWidth()) >> 1, (h - m.getHeight()) >> 1];
+  for (let j = 0; j < m.getHeight(); j++)
+    for (let i = 0; i < m.getWidth(); i++) if (m.get(i, j)) y[(oy + j) * w + ox + i] = 16;
+  const croma = Buffer.alloc((w / 2) * (h / 2) * 2, 128);
+  const arquivo = join(pasta, 'qrcode.y4m');
+  writeFileSync(
+    arquivo,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), y, croma]),
+  );
+  return arquivo;
+}
+
+describe('the Pix area', () => {
+  const phone = usePhone();
+
+  it('a Pix by key with the password reaches the success screen, stores its receipt and debits the balance', async () => {
+    const { page } = phone;
+    await areaPix(page);
+    await transferePara(page, '52998224725', '15050', '1.500,00');
+    await texto(page, 'Carla Souza').waitFor();
+    await page.getByLabel('Mensagem', { exact: true }).fill('Obrigada!');
+    await confirma(page, 'demo1234');
+    await texto(page, 'realizada com sucesso!!!').waitFor();
+    expect((await page.locator('.pix-sucesso').textContent())?.replaceAll('\u00a0', ' ')).toContain(
+      'Carla Souzano valor de R$ 150,50',
+    );
+
+    const upload = page.waitForResponse((r) => r.url().includes('tela=Upload'));
+    const registro = page.waitForResponse((r) => r.url().includes('tela=SetURLComprovante'));
+    await button(page, 'Comprovante').click();
+    const recibo = page.getByTestId('comprovante');
+    await recibo.waitFor();
+    expect((await recibo.textContent())?.replaceAll('\u00a0', ' ')).toMatch(/VALOR: R\$ 150,50/);
+    const caminho = (await (await upload).text()).trim();
+    expect(caminho).toMatch(/^uploads\/cppix_9001_[\d-]+_[\d:.]+\.png$/);
+    expect(await (await registro).json()).toMatchObject({ situacao: 'ok' });
+    // The stored receipt is a picture of the receipt, at one pixel per point.
+    const imagem = await fetch(`${phone.apiUrl}/imagens/${caminho}`);
+    const bytes = new Uint8Array(await imagem.arrayBuffer());
+    expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    const largura = new DataView(bytes.buffer).getUint32(16);
+    expect(largura).toBe(Math.round((await recibo.boundingBox())?.width ?? 0));
+
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.locator('.menu-barra').waitFor();
+    await button(page, 'Para você').click();
+    await texto(page, 'Área Pix').click();
+    await button(page, 'Transferir').click();
+    await texto(page, 'R$ 1.349,50').waitFor();
+  });
+
+  it('a wrong password says "Senha inválida." and moves no money', async () => {
+    const { page } = phone;
+    await areaPix(page);
+    await transferePara(page, '(11) 98765-4321', '1000', '1.500,00');
+    await texto(page, 'João Pereira').waitFor();
+    await confirma(page, 'errada');
+    await texto(page, 'Senha inválida.').waitFor();
+    await button(page, 'Ok, fechar').click();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await button(page, 'Transferir').click();
+    await texto(page, 'R$ 1.500,00').waitFor();
+  });
+
+  it('pays a seeded copy-and-paste code with its amount', async () => {
+    const { page } = phone;
+    await areaPix(page);
+    await button(page, 'Pix Copia e Cola').click();
+    await page.getByLabel('Código do QR Code', { exact: true }).fill(`  ${QR_MERCADO}\n`);
+    await button(page, 'Transferir').click();
+    await texto(page, 'TRANSFERIR PIX').waitFor();
+    await texto(page, 'Mercado Bom Preço Ltda').waitFor();
+    await texto(page, 'Pedido 1234').waitFor();
+    await confirma(page, 'demo1234');
+    await texto(page, 'realizada com sucesso!!!').waitFor();
+    expect((await page.locator('.pix-sucesso').textContent())?.replaceAll('\u00a0', ' ')).toContain('R$ 42,00');
+  });
+
+  it('reads a seeded QR code from the camera and reaches the confirmation', async () => {
+    const pasta = mkdtempSync(join(tmpdir(), 'quelmora-camera-'));
+    const browser = await chromium.launch({
+      executablePath: inject('chromium'),
+      args: [
+        '--disable-gpu',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${videoDoQrCode(QR_MERCADO, pasta)}`,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+        locale: 'pt-BR',
+        timezoneId: 'America/Sao_Paulo',
+        permissions: ['camera'],
+      });
+      const page = await context.newPage();
+      await page.goto(phone.appUrl);
+      await areaPix(page);
+      await button(page, 'Ler QR Code').click();
+      await texto(page, 'TRANSFERIR PIX').waitFor({ timeout: 20_000 });
+      await texto(page, 'Mercado Bom Preço Ltda').waitFor();
+      // The reader gave its place to the confirmation: back leads to the Pix area.
+      await page.getByRole('button', { name: 'Voltar' }).last().click();
+      await texto(page, 'Enviar').waitFor();
+    } finally {
+      await browser.close();
+      rmSync(pasta, { recursive: true, force: true });
+    }
+  });
+});
