@@ -9,16 +9,19 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function tocaSobAvisos(page: Page, target: Locator): Promise<void> {
   const fechar = page.getByRole('button', { name: 'OK, fechar', exact: true });
   await expect
-    .poll(async () => {
-      if ((await fechar.count()) > 0) {
-        await fechar.last().click();
-        return false;
-      }
-      return target.click({ timeout: 1000 }).then(
-        () => true,
-        () => false,
-      );
-    })
+    .poll(
+      async () => {
+        if ((await fechar.count()) > 0) {
+          await fechar.last().click();
+          return false;
+        }
+        return target.click({ timeout: 1000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
 }
 

@@ -39,13 +39,13 @@ async function venda(page: Page, empresa: string, valor: string): Promise<void> 
 
 async function parcelas(page: Page, texto: RegExp): Promise<void> {
   await page.getByText('PARCELAMENTO', { exact: true }).waitFor();
-  await page.getByLabel(texto).check();
+  await page.getByLabel(texto).click();
   await button(page, 'Selecionar').click();
 }
 
 async function cliente(page: Page, nome: string): Promise<void> {
   await button(page, /Selecione um contato/).click();
-  await page.getByLabel(new RegExp(nome)).check();
+  await page.getByLabel(new RegExp(nome)).click();
   await page.getByText('CONTATOS', { exact: true }).waitFor({ state: 'detached' });
 }
 

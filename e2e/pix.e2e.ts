@@ -21,12 +21,21 @@ async function areaPix(page: Page): Promise<void> {
   await texto(page, 'Enviar').waitFor();
 }
 
-/** The transfer screen to any key, once its balance is shown. */
-async function transferePara(page: Page, chave: string, centavos: string, saldo: string): Promise<void> {
+/**
+ * The transfer to any key, up to its confirmation: the amount pasted, the key typed or pasted
+ * (a typed key is put in its form as it is typed, a pasted one loses its punctuation).
+ */
+async function transferePara(
+  page: Page,
+  chave: { digitada: string } | { colada: string },
+  valor: string,
+  saldo: string,
+): Promise<void> {
   await button(page, 'Transferir').click();
   await texto(page, `R$ ${saldo}`).waitFor();
-  await page.getByLabel('Valor', { exact: true }).pressSequentially(centavos);
-  await page.getByLabel('Chave pix', { exact: true }).pressSequentially(chave);
+  await page.getByLabel('Valor', { exact: true }).fill(valor);
+  const campo = page.getByLabel('Chave pix', { exact: true });
+  await ('digitada' in chave ? campo.pressSequentially(chave.digitada) : campo.fill(chave.colada));
   await button(page, 'Transferir').click();
   await texto(page, 'TRANSFERIR PIX').waitFor();
 }
@@ -60,7 +69,7 @@ describe('the Pix area', () => {
   it('a Pix by key with the password reaches the success screen, stores its receipt and debits the balance', async () => {
     const { page } = phone;
     await areaPix(page);
-    await transferePara(page, '52998224725', '15050', '1.500,00');
+    await transferePara(page, { digitada: '52998224725' }, '150,50', '1.500,00');
     await texto(page, 'Carla Souza').waitFor();
     await page.getByLabel('Mensagem', { exact: true }).fill('Obrigada!');
     await confirma(page, 'demo1234');
@@ -96,7 +105,7 @@ describe('the Pix area', () => {
   it('a wrong password says "Senha inválida." and moves no money', async () => {
     const { page } = phone;
     await areaPix(page);
-    await transferePara(page, '(11) 98765-4321', '1000', '1.500,00');
+    await transferePara(page, { colada: '(11) 98765-4321' }, '10,00', '1.500,00');
     await texto(page, 'João Pereira').waitFor();
     await confirma(page, 'errada');
     await texto(page, 'Senha inválida.').waitFor();

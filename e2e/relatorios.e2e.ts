@@ -132,7 +132,7 @@ describe('the statement', () => {
     expect(await page.locator('.extrato-faixa-saldo').count()).toBeGreaterThan(5);
 
     // The manual entry's note.
-    await linhaDoExtrato(page, 'LANÇAMENTO MANUAL').first().click();
+    await linhaDoExtrato(page, 'LANÇAMENTO MANUAL').last().click();
     await page.getByText('Bônus da campanha de fim de ano.').waitFor();
     await page.getByRole('button', { name: 'OK, fechar' }).click();
 

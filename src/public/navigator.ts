@@ -14,13 +14,16 @@ export interface RouteEntry {
   readonly key: ScreenKey;
   readonly element: ReactNode;
   readonly dismissible: boolean;
+  readonly closesOnBack: boolean;
   /** Closes it; the opener's promise resolves with the result. */
   readonly close: (result?: unknown) => void;
 }
 
 export interface DialogOptions {
-  /** Whether a tap outside (and the back action) closes it. */
+  /** Whether a tap outside closes it. */
   dismissible: boolean;
+  /** Whether the back action closes it; by default the same as `dismissible`. */
+  closesOnBack?: boolean;
 }
 
 /**
@@ -41,7 +44,7 @@ export class Navigator {
   snapshot = (): readonly RouteEntry[] => this.entries;
 
   push<R>(build: (route: RouteHandle<R>) => ReactNode): Promise<R | undefined> {
-    return this.add('page', build, false);
+    return this.add('page', build, { dismissible: false });
   }
 
   /** Puts a page in place of the page on top (and of any dialog above it). */
@@ -49,11 +52,11 @@ export class Navigator {
     const top = this.topPageIndex();
     const removed = top < 0 ? [] : this.entries.slice(top);
     for (const e of removed) e.close();
-    return this.add('page', build, false);
+    return this.add('page', build, { dismissible: false });
   }
 
   openDialog<R>(build: (route: RouteHandle<R>) => ReactNode, options: DialogOptions): Promise<R | undefined> {
-    return this.add('dialog', build, options.dismissible);
+    return this.add('dialog', build, options);
   }
 
   /** Closes the dialog on top, if the top of the stack is one. */
@@ -73,7 +76,7 @@ export class Navigator {
     const top = this.entries.at(-1);
     if (!top) return;
     if (top.kind === 'dialog') {
-      if (top.dismissible) top.close();
+      if (top.closesOnBack) top.close();
       return;
     }
     if (this.entries.filter((e) => e.kind === 'page').length <= 1) return;
@@ -93,7 +96,7 @@ export class Navigator {
   private add<R>(
     kind: RouteEntry['kind'],
     build: (route: RouteHandle<R>) => ReactNode,
-    dismissible: boolean,
+    options: DialogOptions,
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const id = this.nextId++;
@@ -114,7 +117,8 @@ export class Navigator {
         id,
         kind,
         key,
-        dismissible,
+        dismissible: options.dismissible,
+        closesOnBack: options.closesOnBack ?? options.dismissible,
         // Built once: the page's state lives as long as it stays in the stack.
         element: build(handle),
         close,

@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from './ionic';
 import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { usePage } from './routeContext';
 import './appBar.css';
 
@@ -11,10 +12,13 @@ export function AppBar({
   title,
   onBack,
   showBack = true,
+  end,
 }: {
   title: string;
   onBack?: () => void;
   showBack?: boolean;
+  /** What sits at the right end (the app's icon on some screens). */
+  end?: ReactNode;
 }) {
   const page = usePage();
   return (
@@ -28,6 +32,7 @@ export function AppBar({
           </IonButtons>
         )}
         <IonTitle>{title}</IonTitle>
+        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );
