@@ -25,6 +25,11 @@ async function tocaSobAvisos(page: Page, target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** The names on the pending-links screen on show. */
+function pendentesNaLista(page: Page): Promise<string[]> {
+  return page.locator('.lista-checkout-nome').filter({ visible: true }).allTextContents();
+}
+
 /** After login: the pay-now dialog for the two seeded links leads to their list. */
 async function abreLista(page: Page): Promise<void> {
   await loginDemo(page);
@@ -36,9 +41,7 @@ async function abreLista(page: Page): Promise<void> {
 /** Opens the checkout of Carla's link and types the buyer's step through to the card. */
 async function abreCheckoutCarla(page: Page): Promise<void> {
   await abreLista(page);
-  await expect
-    .poll(() => page.locator('.lista-checkout-nome').filter({ visible: true }).allTextContents())
-    .toEqual(['Carla Souza', 'Beleza Viva Cosméticos']);
+  await expect.poll(() => pendentesNaLista(page)).toEqual(['Carla Souza', 'Beleza Viva Cosméticos']);
   await page.getByText('Carla Souza').click();
   await page.getByText('Informe seus dados pessoais').waitFor();
   await expect
@@ -57,11 +60,7 @@ async function digitaCartao(page: Page, numero: string): Promise<void> {
   await page.getByLabel('CVV', { exact: true }).pressSequentially('123');
 }
 
-async function pendentesNaLista(page: Page): Promise<string[]> {
-  return page.locator('.lista-checkout-nome').filter({ visible: true }).allTextContents();
-}
-
-describe('paying a pending link by card', () => {
+describe('pending links, checkout and Pix QR', () => {
   const phone = usePhone();
 
   it('pays a link of the pending list and returns to a fresh menu', async () => {
@@ -115,5 +114,24 @@ describe('paying a pending link by card', () => {
     await button(page, 'Fechar').click();
     await again;
     await expect.poll(() => pendentesNaLista(page)).toEqual(['Carla Souza', 'Beleza Viva Cosméticos']);
+  });
+
+  it('the Pix charge screen shows the QR image of a link and copies its Pix code', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.appUrl });
+    await loginDemo(page);
+    await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
+    await tocaSobAvisos(page, button(page, 'Pagar depois'));
+    const pix = page.locator('li.home-movimento', { hasText: 'CLIENTE NÃO IDENTIFICADO' }).first();
+    await tocaSobAvisos(page, pix.getByRole('button', { name: 'Copiar link' }));
+    await button(page, 'Abrir QRCODE').click();
+    await page.getByText('PAGAMENTO PIX').waitFor();
+    const qr = page.getByRole('img', { name: 'QR code do Pix' });
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await qr.getAttribute('src')).toMatch(new RegExp(`^${phone.apiUrl}/pixqr/QRCode/[0-9a-f]+$`));
+    expect(await page.getByText(/^R\$\u00a0\d+,\d\d$/).isVisible()).toBe(true);
+    await button(page, 'Copiar PIX do Qr code').click();
+    await page.getByText('Copiado para a área de transferência').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^000201.*br\.gov\.bcb\.pix/);
   });
 });

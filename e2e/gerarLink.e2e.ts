@@ -8,7 +8,8 @@ const button = (page: Page, name: string | RegExp) =>
 // Money texts put a non-breaking space after "R$ ".
 const semNbsp = (t: string | null) => t?.replaceAll('\u00a0', ' ');
 // Playwright compares texts with their white space collapsed.
-const mensagem = (page: Page, texto: string) => page.getByRole('status').filter({ hasText: texto.replace(/\s+/g, ' ') });
+const mensagem = (page: Page, texto: string) =>
+  page.getByRole('status').filter({ hasText: texto.replace(/\s+/g, ' ') });
 const movimento = (page: Page, titulo: string) => page.locator('li.home-movimento', { hasText: titulo });
 
 /** Closes the dialogs on show, the one on top first: notices and the pay-now offer open in no fixed order. */
@@ -94,7 +95,9 @@ describe('generating a payment link', () => {
     await page.getByText('Link Gerado com Sucesso!').waitFor();
     await button(page, 'Abrir QRCODE').click();
     await page.getByText('PAGAMENTO PIX', { exact: true }).waitFor();
-    await expect.poll(async () => semNbsp(await page.locator('.menu-tab-pix').textContent())).toContain('80,');
+    await expect
+      .poll(async () => semNbsp(await page.locator('.menu-tab-pix').textContent()))
+      .toContain('80,');
   });
 
   it('split between two companies, each share simulated and accepted by the server', async () => {

@@ -27,6 +27,41 @@ async function abreMinhaConta(page: Page, primeiraVez: boolean): Promise<void> {
   if (primeiraVez) await fechaAvisos(page, 1, 0);
 }
 
+/** A plain picture of the given size, drawn by the browser. */
+async function pngLiso(page: Page, largura: number, altura: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d');
+      if (g) g.fillRect(0, 0, w, h);
+      return c.toDataURL('image/png');
+    },
+    [largura, altura],
+  );
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+/** The size written in a JPEG's frame header. */
+function tamanhoJpeg(jpeg: Buffer): { largura: number; altura: number } | undefined {
+  for (let i = 2; i + 9 < jpeg.length;) {
+    if (jpeg[i] !== 0xff) return undefined;
+    const marca = jpeg[i + 1] ?? 0;
+    if (marca >= 0xc0 && marca <= 0xc3)
+      return { altura: jpeg.readUInt16BE(i + 5), largura: jpeg.readUInt16BE(i + 7) };
+    i += 2 + jpeg.readUInt16BE(i + 2);
+  }
+  return undefined;
+}
+
+function urlfotoDe(texto: string): unknown {
+  const corpo: unknown = JSON.parse(texto);
+  if (typeof corpo !== 'object' || corpo === null || !('pessoa' in corpo)) return undefined;
+  const pessoa: unknown = corpo.pessoa;
+  return typeof pessoa === 'object' && pessoa !== null && 'urlfoto' in pessoa ? pessoa.urlfoto : undefined;
+}
+
 async function sair(page: Page): Promise<void> {
   await button(page, 'Sair').click();
   await button(page, 'LOGIN').waitFor();
@@ -102,6 +137,29 @@ describe('the profile tab', () => {
     await expect.poll(() => page.getByLabel('Banco').inputValue()).toBe('001');
     expect(await page.getByLabel('Agência').inputValue()).toBe('4321');
     await expect.poll(() => page.getByLabel('Chave', { exact: true }).inputValue()).toBe('11 9 8765-1234');
+  });
+
+  it('replaces the photo with the gallery picture scaled down to 600 by 600 at most', async () => {
+    const { page } = phone;
+    const salvos: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('tela=SetUsuario')) salvos.push(r.postData() ?? '');
+    });
+    await loginDemo(page);
+    await abreMinhaConta(page, true);
+    await button(page, 'Alterar foto').click();
+    const escolha = page.waitForEvent('filechooser');
+    await button(page, 'Galeria').click();
+    const buffer = await pngLiso(page, 1200, 800);
+    await (await escolha).setFiles({ name: 'grande.png', mimeType: 'image/png', buffer });
+    await page.getByText('Foto alterada com sucesso.').waitFor();
+
+    const caminho = urlfotoDe(salvos[0] ?? '{}');
+    expect(caminho).toMatch(
+      /^uploads\/norvil_perfil111\.444\.777-35\d{4}-\d\d-\d\d_\d\d:\d\d:\d\d\.\d{3}\.jpg$/,
+    );
+    const guardada = await fetch(`${phone.apiUrl}/imagens/${String(caminho)}`);
+    expect(tamanhoJpeg(Buffer.from(await guardada.arrayBuffer()))).toEqual({ largura: 600, altura: 400 });
   });
 
   it('changes the password: logged out, the old password refused and the new one let in', async () => {

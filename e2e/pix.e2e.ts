@@ -12,7 +12,9 @@ const QR_MERCADO =
   '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234520400005303986540542.005802BR5917MERCADO BOM PRECO6009SAO PAULO62110507PED12346304130A';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const texto = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' });
+// The page on top: the pages under it stay in the document, hidden.
+const tela = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
+const texto = (page: Page, t: string) => tela(page).getByText(t, { exact: true });
 
 /** Logs in as the demo reseller and opens the Pix area from the "PARA VOCÊ" tab. */
 async function areaPix(page: Page): Promise<void> {
@@ -74,7 +76,7 @@ describe('the Pix area', () => {
     await page.getByLabel('Mensagem', { exact: true }).fill('Obrigada!');
     await confirma(page, 'demo1234');
     await texto(page, 'realizada com sucesso!!!').waitFor();
-    expect((await page.locator('.pix-sucesso').textContent())?.replaceAll('\u00a0', ' ')).toContain(
+    expect((await tela(page).locator('.pix-sucesso').textContent())?.replaceAll('\u00a0', ' ')).toContain(
       'Carla Souzano valor de R$ 150,50',
     );
 
@@ -94,8 +96,8 @@ describe('the Pix area', () => {
     const largura = new DataView(bytes.buffer).getUint32(16);
     expect(largura).toBe(Math.round((await recibo.boundingBox())?.width ?? 0));
 
+    // Back from the receipt: a fresh main menu, whose tab shows the balance anew.
     await page.getByRole('button', { name: 'Voltar' }).last().click();
-    await page.locator('.menu-barra').waitFor();
     await button(page, 'Para você').click();
     await texto(page, 'Área Pix').click();
     await button(page, 'Transferir').click();
@@ -108,7 +110,7 @@ describe('the Pix area', () => {
     await transferePara(page, { colada: '(11) 98765-4321' }, '10,00', '1.500,00');
     await texto(page, 'João Pereira').waitFor();
     await confirma(page, 'errada');
-    await texto(page, 'Senha inválida.').waitFor();
+    await page.getByRole('dialog').getByText('Senha inválida.').waitFor();
     await button(page, 'Ok, fechar').click();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
@@ -127,7 +129,9 @@ describe('the Pix area', () => {
     await texto(page, 'Pedido 1234').waitFor();
     await confirma(page, 'demo1234');
     await texto(page, 'realizada com sucesso!!!').waitFor();
-    expect((await page.locator('.pix-sucesso').textContent())?.replaceAll('\u00a0', ' ')).toContain('R$ 42,00');
+    expect((await tela(page).locator('.pix-sucesso').textContent())?.replaceAll('\u00a0', ' ')).toContain(
+      'R$ 42,00',
+    );
   });
 
   it('reads a seeded QR code from the camera and reaches the confirmation', async () => {

@@ -23,7 +23,9 @@ interface Forma {
 }
 
 function readTable(): { repasse: number; formas: Map<string, Forma> } {
-  const raw: unknown = JSON.parse(readFileSync(new URL('./fixtures/taxasParcelamento.json', import.meta.url), 'utf8'));
+  const raw: unknown = JSON.parse(
+    readFileSync(new URL('./fixtures/taxasParcelamento.json', import.meta.url), 'utf8'),
+  );
   if (!isObject(raw) || typeof raw.repasse_percentual !== 'number' || !isObject(raw.formas)) {
     throw new Error('taxasParcelamento.json: bad table');
   }
@@ -90,7 +92,10 @@ export function somaOpcoes(principal: Opcao[], adicional: Opcao[]): Opcao[] {
         valorparcela: soma(p.valorparcela, a.valorparcela),
         vlrtaxa: soma(p.vlrtaxa, a.vlrtaxa),
         valortotal_taxacliente: soma(p.valortotal_taxacliente, a.valortotal_taxacliente),
-        valortotal_receber_taxacliente: soma(p.valortotal_receber_taxacliente, a.valortotal_receber_taxacliente),
+        valortotal_receber_taxacliente: soma(
+          p.valortotal_receber_taxacliente,
+          a.valortotal_receber_taxacliente,
+        ),
         valorparcela_taxacliente: soma(p.valorparcela_taxacliente, a.valorparcela_taxacliente),
         vlrtaxa_taxacliente: soma(p.vlrtaxa_taxacliente, a.vlrtaxa_taxacliente),
       },

@@ -28,9 +28,18 @@ async function texto(tela: string, body: object): Promise<string> {
   });
   return res.text();
 }
-const call = async (tela: string, body: object): Promise<JsonMap> => asJsonMap(parseJson(await texto(tela, body)), 'reply');
+const call = async (tela: string, body: object): Promise<JsonMap> =>
+  asJsonMap(parseJson(await texto(tela, body)), 'reply');
 
 const usuario = { idusuario: 7, idpessoa: 501 };
+// Casa Aroma's 60,00 with Bem Estar's 40,00.
+const dividida = {
+  idcontrato: 42,
+  tipo_pagamento: 'credito',
+  valor: 60,
+  idcontrato_adicional: 43,
+  valor_contratoadicional: 40,
+};
 const ativos = { status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado: false } };
 
 async function simula(body: object): Promise<GetSimulacaoParcelas> {
@@ -64,10 +73,16 @@ async function movimentos(): Promise<JsonMap[]> {
 
 describe('the stand-in of the generate tab', () => {
   it('answers the active memberships only, their limits written with a fraction', async () => {
-    const raw = await texto('GetContratosUsuario', { idpessoa: 501, tiponivel: 'rezizurar', filtros: ativos });
+    const raw = await texto('GetContratosUsuario', {
+      idpessoa: 501,
+      tiponivel: 'rezizurar',
+      filtros: ativos,
+    });
     expect(raw).toContain('"valor_minimo_link":10.0');
     const reply = asJsonMap(parseJson(raw), 'reply');
-    const niveis = Array.isArray(reply.niveis) ? reply.niveis.map((n) => Niveis.fromJson(asJsonMap(n, 'nivel'))) : [];
+    const niveis = Array.isArray(reply.niveis)
+      ? reply.niveis.map((n) => Niveis.fromJson(asJsonMap(n, 'nivel')))
+      : [];
     expect(niveis.map((n) => [n.nivel?.contrato?.idcontrato, n.nivel?.contrato?.tipoPagamento])).toEqual([
       [41, ['credito', 'pix']],
       [42, ['credito']],
@@ -79,36 +94,80 @@ describe('the stand-in of the generate tab', () => {
     const cartao = await simula({ idcontrato: 41, tipo_pagamento: 'credito', valor: 150 });
     expect(cartao.parcelas?.map((p) => p.parcela)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     const tres = cartao.parcelas?.[2];
-    expect(tres).toMatchObject({ valortotal: 150, valorparcela: 50, vlrtaxa: 8.42, valortotalTaxacliente: 158.42 });
+    expect(tres).toMatchObject({
+      valortotal: 150,
+      valorparcela: 50,
+      vlrtaxa: 8.42,
+      valortotalTaxacliente: 158.42,
+    });
     const pix = await simula({ idcontrato: 41, tipo_pagamento: 'pix', valor: 80 });
     expect(pix.parcelas?.map((p) => [p.parcela, p.vlrtaxa])).toEqual([[1, 0.79]]);
   });
 
   it('simulates each share of a split and the whole as their sum', async () => {
-    const s = await simula({ idcontrato: 42, tipo_pagamento: 'credito', valor: 60, idcontrato_adicional: 43, valor_contratoadicional: 40 });
-    const [p, a, todo] = [s.transacaoSimulacaoContrato, s.transacaoSimulacaoContratoadicional, s.parcelas?.[1]];
+    const s = await simula(dividida);
+    const [p, a, todo] = [
+      s.transacaoSimulacaoContrato,
+      s.transacaoSimulacaoContratoadicional,
+      s.parcelas?.[1],
+    ];
     expect([p?.valor, a?.valor, a?.idcontrato]).toEqual([60, 40, 43]);
-    expect(todo?.valortotalTaxacliente).toBeCloseTo((p?.parcelas?.[1]?.valortotalTaxacliente ?? 0) + (a?.parcelas?.[1]?.valortotalTaxacliente ?? 0), 2);
+    expect(todo?.valortotalTaxacliente).toBeCloseTo(
+      (p?.parcelas?.[1]?.valortotalTaxacliente ?? 0) + (a?.parcelas?.[1]?.valortotalTaxacliente ?? 0),
+      2,
+    );
   });
 
   it.each<[string, object, string]>([
-    ['a form the contract lacks', { idcontrato: 42, tipo_pagamento: 'pix', valor: 100 }, 'Forma de pagamento não disponível para este contrato.'],
-    ['a cancelled membership', { idcontrato: 45, tipo_pagamento: 'credito', valor: 100 }, 'Contrato não encontrado para este usuário.'],
-    ['a value past the limits', { idcontrato: 41, tipo_pagamento: 'credito', valor: 5000.01 }, 'Valor fora dos limites do contrato.'],
+    [
+      'a form the contract lacks',
+      { idcontrato: 42, tipo_pagamento: 'pix', valor: 100 },
+      'Forma de pagamento não disponível para este contrato.',
+    ],
+    [
+      'a cancelled membership',
+      { idcontrato: 45, tipo_pagamento: 'credito', valor: 100 },
+      'Contrato não encontrado para este usuário.',
+    ],
+    [
+      'a value past the limits',
+      { idcontrato: 41, tipo_pagamento: 'credito', valor: 5000.01 },
+      'Valor fora dos limites do contrato.',
+    ],
   ])('refuses to simulate %s', async (_, body, msg) => {
     expect(await call('GetSimulacaoParcelas', { usuario, ...body })).toMatchObject({ situacao: 'erro', msg });
   });
 
   it('creates a card link that then shows among the home movements', async () => {
     const reply = await call('GerarLink', link({}));
-    expect(reply).toMatchObject({ situacao: 'ok', obj: { mqp_hash: null, mqp_qrcode: null, valorfinal: 150 } });
+    expect(reply).toMatchObject({
+      situacao: 'ok',
+      obj: { mqp_hash: null, mqp_qrcode: null, valorfinal: 150 },
+    });
     const obj = asJsonMap(reply.obj, 'obj');
     const novo = (await movimentos())[0];
-    expect(novo).toMatchObject({ idtransacao: obj.idtransacao, valor: 150, qtdparcelas: 3, cliente: 'Maria Oliveira', url_pagamento: obj.url_pagamento });
+    expect(novo).toMatchObject({
+      idtransacao: obj.idtransacao,
+      valor: 150,
+      qtdparcelas: 3,
+      cliente: 'Maria Oliveira',
+      url_pagamento: obj.url_pagamento,
+    });
   });
 
   it('creates a Pix link with the hash and code of its QR image', async () => {
-    const reply = await call('GerarLink', link({ fpagto: 'pix', qtdparcelas: 1, valor: 80, valorfinal: 80, valor_contrato: 80, valorfinal_contrato: 80, taxa_cliente: false }));
+    const reply = await call(
+      'GerarLink',
+      link({
+        fpagto: 'pix',
+        qtdparcelas: 1,
+        valor: 80,
+        valorfinal: 80,
+        valor_contrato: 80,
+        valorfinal_contrato: 80,
+        taxa_cliente: false,
+      }),
+    );
     const obj = asJsonMap(reply.obj, 'obj');
     expect(typeof obj.mqp_hash).toBe('string');
     expect(String(obj.mqp_qrcode)).toMatch(/^000201/);
@@ -116,16 +175,34 @@ describe('the stand-in of the generate tab', () => {
   });
 
   it('creates a split link when each share carries its simulated value', async () => {
-    const s = await simula({ idcontrato: 42, tipo_pagamento: 'credito', valor: 60, idcontrato_adicional: 43, valor_contratoadicional: 40 });
+    const s = await simula(dividida);
     const fp = s.transacaoSimulacaoContrato?.parcelas?.[1]?.valortotal ?? 0;
     const fa = s.transacaoSimulacaoContratoadicional?.parcelas?.[1]?.valortotal ?? 0;
-    const corpo = { idcontrato: 42, qtdparcelas: 2, valor: 100, valorfinal: fp + fa, idcontrato_adicional: 43, valor_contrato: 60, valorfinal_contrato: fp, valor_contratoadicional: 40, valorfinal_contratoadicional: fa };
+    const corpo = {
+      idcontrato: 42,
+      qtdparcelas: 2,
+      valor: 100,
+      valorfinal: fp + fa,
+      idcontrato_adicional: 43,
+      valor_contrato: 60,
+      valorfinal_contrato: fp,
+      valor_contratoadicional: 40,
+      valorfinal_contratoadicional: fa,
+    };
     expect(await call('GerarLink', link(corpo))).toMatchObject({ situacao: 'ok' });
   });
 
   it.each<[string, object, string]>([
-    ['a final value that is not the simulated one', { valorfinal: 149 }, 'Os valores do link não conferem com a simulação de parcelas.'],
-    ['a stale principal final value', { valorfinal_contrato: 60 }, 'Os valores do link não conferem com a simulação de parcelas.'],
+    [
+      'a final value that is not the simulated one',
+      { valorfinal: 149 },
+      'Os valores do link não conferem com a simulação de parcelas.',
+    ],
+    [
+      'a stale principal final value',
+      { valorfinal_contrato: 60 },
+      'Os valores do link não conferem com a simulação de parcelas.',
+    ],
     ['another person', { idpessoausu: 502 }, 'Requisição inválida.'],
     ['no customer phone', { telefonelink: ' ' }, 'Informe o telefone do cliente.'],
   ])('refuses a link with %s and creates nothing', async (_, campos, msg) => {

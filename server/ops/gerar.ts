@@ -13,7 +13,8 @@ function porPessoa(name: string): Map<number, Obj[]> {
   if (!isObject(raw)) throw new Error(`${name}: expected an object by person id`);
   const m = new Map<number, Obj[]>();
   for (const [id, list] of Object.entries(raw)) {
-    if (!Array.isArray(list) || !list.every(isObject)) throw new Error(`${name}: ${id} must be a list of objects`);
+    if (!Array.isArray(list) || !list.every(isObject))
+      throw new Error(`${name}: ${id} must be a list of objects`);
     m.set(Number(id), list);
   }
   return m;
@@ -82,11 +83,7 @@ interface Venda {
   adicional?: { idcontrato: number; valor: number; opcoes: Opcao[] };
 }
 
-function venda(
-  user: StandInUser,
-  body: Obj,
-  keys: { forma: string; valor: string },
-): Venda | Reply {
+function venda(user: StandInUser, body: Obj, keys: { forma: string; valor: string }): Venda | Reply {
   const contrato = contratoAtivo(user, body.idcontrato);
   if (!contrato) return erro('Contrato não encontrado para este usuário.');
   const forma = body[keys.forma];
@@ -102,15 +99,24 @@ function venda(
   }
   const a = contrato.adicional;
   const valorAdicional = num(body.valor_contratoadicional);
-  if (!a || idAdicional !== a.idcontrato) return erro('Contrato adicional não encontrado para este contrato.');
-  if (valorAdicional === undefined || !dentro(valor, contrato.min, contrato.max) || !dentro(valorAdicional, a.min, a.max)) {
+  if (!a || idAdicional !== a.idcontrato)
+    return erro('Contrato adicional não encontrado para este contrato.');
+  if (
+    valorAdicional === undefined ||
+    !dentro(valor, contrato.min, contrato.max) ||
+    !dentro(valorAdicional, a.min, a.max)
+  ) {
     return erro(FORA_DOS_LIMITES);
   }
   return {
     contrato,
     forma,
     principal: { valor, opcoes: opcoesDe(valor, forma) ?? [] },
-    adicional: { idcontrato: a.idcontrato, valor: valorAdicional, opcoes: opcoesDe(valorAdicional, forma) ?? [] },
+    adicional: {
+      idcontrato: a.idcontrato,
+      valor: valorAdicional,
+      opcoes: opcoesDe(valorAdicional, forma) ?? [],
+    },
   };
 }
 
@@ -140,7 +146,11 @@ function simulacao(v: Venda): Out {
     valor_contratoadicional: real(v.adicional.valor),
     parcelas: somaOpcoes(v.principal.opcoes, v.adicional.opcoes).map(opcaoJson),
     transacaoSimulacao_contrato: parte(v.contrato.idcontrato, v.principal.valor, v.principal.opcoes),
-    transacaoSimulacao_contratoadicional: parte(v.adicional.idcontrato, v.adicional.valor, v.adicional.opcoes),
+    transacaoSimulacao_contratoadicional: parte(
+      v.adicional.idcontrato,
+      v.adicional.valor,
+      v.adicional.opcoes,
+    ),
   };
 }
 
@@ -155,7 +165,8 @@ function conferido(v: Venda, body: Obj): number | undefined {
   const finalPrincipal = daParcela(v.principal.opcoes);
   if (finalPrincipal === undefined || !igual(num(body.valorfinal_contrato), finalPrincipal)) return undefined;
   const finalAdicional = v.adicional ? daParcela(v.adicional.opcoes) : 0;
-  if (finalAdicional === undefined || !igual(num(body.valorfinal_contratoadicional), finalAdicional)) return undefined;
+  if (finalAdicional === undefined || !igual(num(body.valorfinal_contratoadicional), finalAdicional))
+    return undefined;
   const total = finalPrincipal + finalAdicional;
   const valor = v.principal.valor + (v.adicional?.valor ?? 0);
   return igual(num(body.valorfinal), total) && igual(num(body.valor), valor) ? total : undefined;
@@ -164,9 +175,16 @@ function conferido(v: Venda, body: Obj): number | undefined {
 /** The customer the phone belongs to; an unknown phone joins the reseller's recent customers. */
 function clienteDoTelefone(user: StandInUser, telefone: string): Obj {
   const lista = clientes.get(user.idpessoa) ?? [];
-  const achado = lista.find((c) => typeof c.telefone === 'string' && digitos(c.telefone) === digitos(telefone));
+  const achado = lista.find(
+    (c) => typeof c.telefone === 'string' && digitos(c.telefone) === digitos(telefone),
+  );
   if (achado) return achado;
-  const novo: Obj = { nome: null, telefone: digitos(telefone), idpessoa: user.idpessoa, idpessoacliente: null };
+  const novo: Obj = {
+    nome: null,
+    telefone: digitos(telefone),
+    idpessoa: user.idpessoa,
+    idpessoacliente: null,
+  };
   clientes.set(user.idpessoa, [novo, ...lista]);
   return novo;
 }
@@ -187,7 +205,8 @@ export const gerarFamily: OpFamily = {
       server: 'main',
       auth: 'user',
       handle: ({ user, body }) => {
-        if (!user || !isObject(body) || typeof body.tiponivel !== 'string') return erro('Requisição inválida.');
+        if (!user || !isObject(body) || typeof body.tiponivel !== 'string')
+          return erro('Requisição inválida.');
         const pedidos = statusPedidos(body.filtros);
         const niveis = (membros.get(user.idpessoa) ?? []).filter((m) => pedidos.has(Number(statusDe(m))));
         return ok({ niveis: niveis.map((m) => comReais(m)) });
@@ -218,7 +237,8 @@ export const gerarFamily: OpFamily = {
       server: 'main',
       auth: 'user',
       handle: ({ user, body, origin }) => {
-        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa) return erro('Requisição inválida.');
+        if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa)
+          return erro('Requisição inválida.');
         const telefone = typeof body.telefonelink === 'string' ? body.telefonelink.trim() : '';
         if (telefone === '') return erro('Informe o telefone do cliente.');
         const v = venda(user, body, { forma: 'fpagto', valor: 'valor_contrato' });

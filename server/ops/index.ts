@@ -10,4 +10,14 @@ import { relatoriosFamily } from './relatorios';
 import { transacaoFamily } from './transacao';
 
 // Every family of operations the stand-in answers; add a line per family.
-export const families: OpFamily[] = [acessoFamily, noticesFamily, checkoutFamily, homeFamily, perfilFamily, gerarFamily, transacaoFamily, pagamentosFamily, relatoriosFamily];
+export const families: OpFamily[] = [
+  acessoFamily,
+  noticesFamily,
+  checkoutFamily,
+  homeFamily,
+  perfilFamily,
+  gerarFamily,
+  transacaoFamily,
+  pagamentosFamily,
+  relatoriosFamily,
+];

@@ -337,6 +337,7 @@ export const transacaoFamily: OpFamily = {
           obj: consulta({
             usuario: usuarioPix(user),
             valor: real(num(q.valor) ?? 0),
+            participant: participant(entrada),
             qrcode_info: qrCodeInfo(q, entrada),
           }),
         });

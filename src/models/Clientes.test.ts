@@ -22,7 +22,12 @@ const maria = {
 describe('a recent customer', () => {
   it('reads and writes its fourteen keys in order, absent ones as null', () => {
     const c = Cliente.fromJson(maria);
-    expect([c.nome, c.telefone, c.cpfCnpj, c.complemento]).toEqual(['Maria Oliveira', '11988887777', '12345678909', undefined]);
+    expect([c.nome, c.telefone, c.cpfCnpj, c.complemento]).toEqual([
+      'Maria Oliveira',
+      '11988887777',
+      '12345678909',
+      undefined,
+    ]);
     expect(Object.entries(c.toJson())).toEqual(Object.entries(maria));
     expect(Object.values(Cliente.fromJson({}).toJson()).every((v) => v === null)).toBe(true);
   });

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '../public/json';
-import { GetSimulacaoParcelas, Parcelas, ParcelasSimulacao, TransacaoSimulacaoContrato } from './GetSimulacaoParcelas';
+import {
+  GetSimulacaoParcelas,
+  Parcelas,
+  ParcelasSimulacao,
+  TransacaoSimulacaoContrato,
+} from './GetSimulacaoParcelas';
 
 const opcao: JsonMap = {
   parcela: 3,
@@ -40,7 +45,11 @@ describe('the simulation records', () => {
       idcontrato_adicional: 43,
       valor_contratoadicional: 40.5,
       parcelas: [ParcelasSimulacao.fromJson(opcao).toJson()],
-      transacaoSimulacao_contrato: TransacaoSimulacaoContrato.fromJson({ idcontrato: 42, valor: 60.5, parcelas: [opcao] }).toJson(),
+      transacaoSimulacao_contrato: TransacaoSimulacaoContrato.fromJson({
+        idcontrato: 42,
+        valor: 60.5,
+        parcelas: [opcao],
+      }).toJson(),
       transacaoSimulacao_contratoadicional: {
         idcontrato: 43,
         valor: 40.5,
@@ -58,12 +67,25 @@ describe('the simulation records', () => {
       undefined,
       undefined,
     ]);
-    expect(s.toJson()).toEqual({ idcontrato: null, valor: null, idcontrato_adicional: null, valor_contratoadicional: null });
-    expect(Object.keys(s.toJson())).toEqual(['idcontrato', 'valor', 'idcontrato_adicional', 'valor_contratoadicional']);
+    expect(s.toJson()).toEqual({
+      idcontrato: null,
+      valor: null,
+      idcontrato_adicional: null,
+      valor_contratoadicional: null,
+    });
+    expect(Object.keys(s.toJson())).toEqual([
+      'idcontrato',
+      'valor',
+      'idcontrato_adicional',
+      'valor_contratoadicional',
+    ]);
   });
 
   it('the two kinds of option write their last two keys in opposite orders', () => {
-    expect(ultimas(ParcelasSimulacao.fromJson(opcao).toJson())).toEqual(['vlrtaxa_taxacliente', 'tipo_pagamento']);
+    expect(ultimas(ParcelasSimulacao.fromJson(opcao).toJson())).toEqual([
+      'vlrtaxa_taxacliente',
+      'tipo_pagamento',
+    ]);
     expect(ultimas(Parcelas.fromJson(opcao).toJson())).toEqual(['tipo_pagamento', 'vlrtaxa_taxacliente']);
     expect(Object.keys(Parcelas.fromJson({}).toJson())).toHaveLength(12);
   });
@@ -75,7 +97,10 @@ describe('the simulation records', () => {
     ['an option that is not an object', { parcelas: [opcao, 3] }],
     ['options that are not a list', { parcelas: opcao }],
     ['a share that is not an object', { transacaoSimulacao_contrato: [opcao] }],
-    ['a share option of the wrong type', { transacaoSimulacao_contratoadicional: { parcelas: [{ vlrtaxa: true }] } }],
+    [
+      'a share option of the wrong type',
+      { transacaoSimulacao_contratoadicional: { parcelas: [{ vlrtaxa: true }] } },
+    ],
   ])('%s fails the whole read', (_, map) => {
     expect(() => GetSimulacaoParcelas.fromJson(map)).toThrow(JsonReadError);
   });

@@ -127,7 +127,10 @@ export class GetSimulacaoParcelas {
     s.idcontratoAdicional = f.int('idcontrato_adicional');
     s.valorContratoadicional = f.double('valor_contratoadicional');
     s.parcelas = f.list('parcelas', ParcelasSimulacao.fromJson);
-    s.transacaoSimulacaoContrato = f.record('transacaoSimulacao_contrato', TransacaoSimulacaoContrato.fromJson);
+    s.transacaoSimulacaoContrato = f.record(
+      'transacaoSimulacao_contrato',
+      TransacaoSimulacaoContrato.fromJson,
+    );
     s.transacaoSimulacaoContratoadicional = f.record(
       'transacaoSimulacao_contratoadicional',
       TransacaoSimulacaoContrato.fromJson,

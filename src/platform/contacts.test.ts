@@ -42,8 +42,16 @@ describe('the contacts on a phone', () => {
     nativo.valor = true;
     plugin.getContacts.mockResolvedValue({
       contacts: [
-        { contactId: '1', name: { display: 'Zélia Prado', given: 'Zélia' }, phones: [{ number: '11 9999-0000' }] },
-        { contactId: '2', name: { display: 'Ana Lima', given: 'ana' }, phones: [{ number: null }, { number: '2' }] },
+        {
+          contactId: '1',
+          name: { display: 'Zélia Prado', given: 'Zélia' },
+          phones: [{ number: '11 9999-0000' }],
+        },
+        {
+          contactId: '2',
+          name: { display: 'Ana Lima', given: 'ana' },
+          phones: [{ number: null }, { number: '2' }],
+        },
         { contactId: '3' },
       ],
     });

@@ -46,7 +46,9 @@ interface SeletorContatos {
 }
 
 function isSeletor(value: unknown): value is SeletorContatos {
-  return typeof value === 'object' && value !== null && 'select' in value && typeof value.select === 'function';
+  return (
+    typeof value === 'object' && value !== null && 'select' in value && typeof value.select === 'function'
+  );
 }
 
 function seletorDoNavegador(): SeletorContatos | undefined {

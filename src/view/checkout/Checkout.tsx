@@ -145,9 +145,8 @@ function LinhaValor({ link }: { link: DadosCheckout }) {
   return (
     <div className="checkout-valor">
       Total à pagar <b className="checkout-verde">{parcelas} x </b>
-      R${' '}
       <b className="checkout-verde checkout-parcela">
-        {utils.formataMoeda((link.valorfinal ?? 0) / parcelas)}
+        R$ {utils.formataMoeda((link.valorfinal ?? 0) / parcelas)}
       </b>
     </div>
   );

@@ -17,7 +17,9 @@ function semDadosBancarios(u: Usuario): boolean {
   const p = u.pessoa;
   return (
     u.queromecadastrar_validado === true &&
-    [p?.cbCodigobanco, p?.cbAgencia, p?.cbNumeroconta, p?.cbNumerocontadv, p?.cbTipoconta].every((v) => v === undefined)
+    [p?.cbCodigobanco, p?.cbAgencia, p?.cbNumeroconta, p?.cbNumerocontadv, p?.cbTipoconta].every(
+      (v) => v === undefined,
+    )
   );
 }
 

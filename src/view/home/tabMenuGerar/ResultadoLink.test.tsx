@@ -8,7 +8,9 @@ import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
 import { abreComoRevendedora } from '../servidorDeTeste';
 import { abrePopup } from './ResultadoLink';
 
-vi.mock('../../shared/routes/abreMenuTabPix', () => ({ abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../../shared/routes/abreMenuTabPix', () => ({
+  abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)),
+}));
 
 const URL_LINK = 'https://pagar.exemplo/l/77';
 let share: ReturnType<typeof fakeShareSheet>;
@@ -32,11 +34,14 @@ afterEach(() => {
 });
 
 function abre(pix: boolean) {
-  act(() => abrePopup({ url_pagamento: URL_LINK, mqp_hash: 'h4sh', mqp_qrcode: '000201pix', valorfinal: 80.0 }, pix));
+  act(() =>
+    abrePopup({ url_pagamento: URL_LINK, mqp_hash: 'h4sh', mqp_qrcode: '000201pix', valorfinal: 80.0 }, pix),
+  );
 }
 
 const acoes = () => screen.getAllByRole('button').map((b) => b.textContent);
-const toca = (nome: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name: nome })));
+const toca = (nome: string) =>
+  act(async () => void fireEvent.click(screen.getByRole('button', { name: nome })));
 const aberto = () => screen.queryByText('Link Gerado com Sucesso!') !== null;
 
 describe('the result dialog', () => {
@@ -62,7 +67,9 @@ describe('the result dialog', () => {
   it('shares the payment text, then closes', async () => {
     abre(false);
     await toca('Compartilhar');
-    expect(share.shared).toEqual([`Parabéns pela compra, acesse o link ${URL_LINK} para efetuar o pagamento.`]);
+    expect(share.shared).toEqual([
+      `Parabéns pela compra, acesse o link ${URL_LINK} para efetuar o pagamento.`,
+    ]);
     expect(aberto()).toBe(false);
   });
 

@@ -10,8 +10,12 @@ import { abreComoRevendedora, adiada, erro, ok, servidorFalso, type Pedido } fro
 import { TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
 
-vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(() => new Promise(() => undefined)) }));
-vi.mock('../../shared/routes/abreContaBancaria', () => ({ abreContaBancaria: vi.fn(() => Promise.resolve(true)) }));
+vi.mock('../../shared/routes/abreMenuPrincipal', () => ({
+  abreMenuPrincipal: vi.fn(() => new Promise(() => undefined)),
+}));
+vi.mock('../../shared/routes/abreContaBancaria', () => ({
+  abreContaBancaria: vi.fn(() => Promise.resolve(true)),
+}));
 
 const NB = '\u00A0';
 const clientes = [
@@ -22,12 +26,23 @@ const clientes = [
 let pedidos: Pedido[];
 let mensagens: string[];
 
-function abre(niveis: JsonMap[], respostas: Record<string, (body: JsonMap) => JsonMap | Promise<JsonMap>> = {}) {
+function abre(
+  niveis: JsonMap[],
+  respostas: Record<string, (body: JsonMap) => JsonMap | Promise<JsonMap>> = {},
+) {
   pedidos = servidorFalso({
     GetContratosUsuario: () => ok({ niveis }),
     GetSimulacaoParcelas: (b) => ok({ obj: { parcelas: opcoes(typeof b.valor === 'number' ? b.valor : 0) } }),
     GetListaClientes: () => ok({ clientes }),
-    GerarLink: () => ok({ obj: { url_pagamento: 'https://pagar.exemplo/l/77', mqp_hash: null, mqp_qrcode: null, valorfinal: 150.0 } }),
+    GerarLink: () =>
+      ok({
+        obj: {
+          url_pagamento: 'https://pagar.exemplo/l/77',
+          mqp_hash: null,
+          mqp_qrcode: null,
+          valorfinal: 150.0,
+        },
+      }),
     ...respostas,
   });
   const nav = abreComoRevendedora(() => <TabGerar />);
@@ -46,7 +61,8 @@ const botao = (nome: string | RegExp) => screen.getByRole('button', { name: nome
 const tocar = (nome: string | RegExp) => act(async () => void fireEvent.click(botao(nome)));
 const aceso = (nome: string) => botao(nome).getAttribute('aria-pressed') === 'true';
 const valor = () => screen.getByPlaceholderText<HTMLInputElement>('Valor da venda');
-const digitaValor = (texto: string) => act(async () => void fireEvent.change(valor(), { target: { value: texto } }));
+const digitaValor = (texto: string) =>
+  act(async () => void fireEvent.change(valor(), { target: { value: texto } }));
 const ultima = () => mensagens.at(-1);
 
 beforeEach(() => {
@@ -93,7 +109,9 @@ describe('the contracts', () => {
     abre([membro(41, ['credito', 'pix']), membro(42, ['pix'])]);
     await screen.findByRole('button', { name: 'Empresa 42' });
     expect([aceso('Empresa 41'), aceso('Empresa 42')]).toEqual([false, false]);
-    expect(screen.getAllByRole('button', { name: /CREDITO|PIX/ }).map((b) => b.textContent)).toEqual(['CREDITO']);
+    expect(screen.getAllByRole('button', { name: /CREDITO|PIX/ }).map((b) => b.textContent)).toEqual([
+      'CREDITO',
+    ]);
     await tocar(/Como você prefere pagar/);
     expect(ultima()).toBe('Selecione uma empresa.');
     await tocar('Empresa 42');
@@ -110,7 +128,12 @@ describe('the contracts', () => {
 
 describe('the covers', () => {
   const comPessoa = (validado: boolean | undefined, banco: Partial<Pessoa>) =>
-    Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, queromecadastrar_validado: validado, pessoa: Object.assign(new Pessoa(), banco) });
+    Object.assign(new Usuario(), {
+      idusuario: 7,
+      idpessoa: 501,
+      queromecadastrar_validado: validado,
+      pessoa: Object.assign(new Pessoa(), banco),
+    });
   const BANCO = /Cadastre seus dados bancários/;
   const ANALISE = /Suas informações estão em análise/;
 
@@ -179,7 +202,9 @@ describe('"Salvar"', () => {
     // No count yet: the instalment screen opens and nothing is sent.
     await escolheParcelas(/^3 x de/);
     expect(await screen.findByText('3 x R$ 50,00')).toBeTruthy();
-    expect(screen.getByText('Valor do link:', { exact: false }).parentElement?.textContent).toBe(`Valor do link: R$ ${NB}150,00`);
+    expect(screen.getByText('Valor do link:', { exact: false }).parentElement?.textContent).toBe(
+      `Valor do link: R$ ${NB}150,00`,
+    );
     expect(enviados('GerarLink')).toEqual([]);
     await salvar();
     expect(ultima()).toBe('Selecione um contato.');

@@ -131,7 +131,9 @@ export function TabGerar() {
   async function abreParcelamento() {
     dados.current.valor = valorDoCampo(textoValor);
     redesenha();
-    const volta = await globals.navigatorKey.push<DadosLink>(() => <TabGerarParcelamento dados={dados.current} />);
+    const volta = await globals.navigatorKey.push<DadosLink>(() => (
+      <TabGerarParcelamento dados={dados.current} />
+    ));
     if (volta) dados.current = volta;
     // Left by back, the screen's edits are in the draft all the same.
     redesenha();
@@ -145,7 +147,9 @@ export function TabGerar() {
     dados.current.valor = valor;
     const n = nivel;
     if (!n) return;
-    const volta = await globals.navigatorKey.push<DadosLink>(() => <ValorAdicional nivel={n} dados={dados.current} />);
+    const volta = await globals.navigatorKey.push<DadosLink>(() => (
+      <ValorAdicional nivel={n} dados={dados.current} />
+    ));
     if (volta) {
       dados.current = volta;
       if (volta.valor !== undefined && volta.valor !== valor) setTextoValor(textoMoeda(volta.valor));
@@ -273,7 +277,11 @@ export function TabGerar() {
                       aria-pressed={f === d.fpagto}
                       onClick={() => escolheForma(f)}
                     >
-                      {f === 'credito' ? <IonIcon icon={card} /> : <img src="assets/images/icone-pix.png" alt="" />}
+                      {f === 'credito' ? (
+                        <IonIcon icon={card} />
+                      ) : (
+                        <img src="assets/images/icone-pix.png" alt="" />
+                      )}
                       <span>{f.toUpperCase()}</span>
                     </button>
                   ))}
@@ -314,7 +322,11 @@ export function TabGerar() {
                 {salvarAtivo ? 'Salvar' : 'Salvando'}
               </button>
             </div>
-            <Coberturas usuario={globals.globalUsuario} semContrato={niveis.length === 0} onBanco={abreBanco} />
+            <Coberturas
+              usuario={globals.globalUsuario}
+              semContrato={niveis.length === 0}
+              onBanco={abreBanco}
+            />
           </>
         )}
       </IonContent>

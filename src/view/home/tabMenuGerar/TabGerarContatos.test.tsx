@@ -22,12 +22,17 @@ function abre(lista: () => JsonMap | Promise<JsonMap>, telefone = 'Selecione um 
   });
 }
 
-const clientes = (...lista: JsonMap[]) => () => ok({ clientes: lista });
+const clientes =
+  (...lista: JsonMap[]) =>
+  () =>
+    ok({ clientes: lista });
 const maria = { nome: 'Maria Oliveira', telefone: '11988887777' };
 const marcos = { nome: 'Marcos Pereira', telefone: '21977776666' };
 const linhas = () => screen.queryAllByRole('radio').map((r) => r.parentElement?.textContent);
 const busca = (texto: string) =>
-  act(async () => void fireEvent.change(screen.getByPlaceholderText('Pesquisar'), { target: { value: texto } }));
+  act(
+    async () => void fireEvent.change(screen.getByPlaceholderText('Pesquisar'), { target: { value: texto } }),
+  );
 const mensagem = () => nav.snapshot()[1]?.key.current?.text;
 const pedidosDaLista = () => pedidos.filter((p) => p.tela === 'GetListaClientes');
 
@@ -69,7 +74,11 @@ describe('the recent customers', () => {
 
   it.each<[string, () => JsonMap | Promise<JsonMap>, string]>([
     ['none at all', clientes(), 'Nenhum contato recente a ser listado.'],
-    ['a customer that does not read', clientes({ nome: 'Ana', telefone: 11988887777 }), 'Falha ao carregar contatos.'],
+    [
+      'a customer that does not read',
+      clientes({ nome: 'Ana', telefone: 11988887777 }),
+      'Falha ao carregar contatos.',
+    ],
     [
       'no answer',
       () => {
@@ -114,7 +123,9 @@ describe("the phone's contacts", () => {
     abre(clientes(maria));
     await screen.findByText(/MARIA OLIVEIRA/);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Contatos' })));
-    await waitFor(() => expect(linhas()).toEqual(['ANA SOUZA\n(11) 9 8888-1234', 'DUDA LIMA\n(21) 9 7777-0000']));
+    await waitFor(() =>
+      expect(linhas()).toEqual(['ANA SOUZA\n(11) 9 8888-1234', 'DUDA LIMA\n(21) 9 7777-0000']),
+    );
     expect(screen.queryByRole('button', { name: 'Contatos' })).toBeNull();
     await busca('duda');
     expect(linhas()).toEqual(['DUDA LIMA\n(21) 9 7777-0000']);
@@ -129,7 +140,9 @@ describe("the phone's contacts", () => {
     await screen.findByText(/MARIA OLIVEIRA/);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Contatos' })));
     expect(screen.getByText('Permissão Negada')).toBeTruthy();
-    expect(screen.getByText('Ative a permissão de acesso aos contatos nas configurações do sistema')).toBeTruthy();
+    expect(
+      screen.getByText('Ative a permissão de acesso aos contatos nas configurações do sistema'),
+    ).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(screen.queryByText('Permissão Negada')).toBeNull();
     expect(linhas()).toHaveLength(1);

@@ -159,7 +159,13 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
             c.telefone === undefined ? (
               <div key={i} className="contatos-vazio" />
             ) : (
-              <Linha key={i} cliente={c} telefone={c.telefone} escolhido={c.telefone === telefone} onEscolhe={requestPop} />
+              <Linha
+                key={i}
+                cliente={c}
+                telefone={c.telefone}
+                escolhido={c.telefone === telefone}
+                onEscolhe={requestPop}
+              />
             ),
           )}
         </div>
@@ -189,9 +195,28 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
               )}
             </div>
             <div className="contatos-manual">
-              <CampoTexto value={ddd} onChange={setDdd} hint="DDD" mask={MASCARA_DDD} inputMode="tel" className="contatos-ddd" />
-              <CampoTexto value={numero} onChange={setNumero} hint="Telefone" mask={MASCARA_TELEFONE} inputMode="tel" className="contatos-numero" />
-              <button type="button" className="contatos-confirma" aria-label="Confirmar telefone" onClick={digitado}>
+              <CampoTexto
+                value={ddd}
+                onChange={setDdd}
+                hint="DDD"
+                mask={MASCARA_DDD}
+                inputMode="tel"
+                className="contatos-ddd"
+              />
+              <CampoTexto
+                value={numero}
+                onChange={setNumero}
+                hint="Telefone"
+                mask={MASCARA_TELEFONE}
+                inputMode="tel"
+                className="contatos-numero"
+              />
+              <button
+                type="button"
+                className="contatos-confirma"
+                aria-label="Confirmar telefone"
+                onClick={digitado}
+              >
                 <IonIcon icon={checkmark} />
               </button>
             </div>

@@ -28,7 +28,9 @@ const mensagens = () => {
   return key?.current?.text;
 };
 const resumo = () =>
-  screen.queryAllByText(/^(Você recebe|Você repassa|Sua taxa|Valor do link):$/).map((l) => l.parentElement?.textContent);
+  screen
+    .queryAllByText(/^(Você recebe|Você repassa|Sua taxa|Valor do link):$/)
+    .map((l) => l.parentElement?.textContent);
 const radio = (nome: string | RegExp) => screen.getByLabelText<HTMLInputElement>(nome);
 const tocar = (el: HTMLElement) => act(async () => void fireEvent.click(el));
 
@@ -60,9 +62,23 @@ describe('the instalment screen', () => {
     const d = rascunho();
     abre(d, () => ok({ obj: { parcelas: opcoes(150) } }));
     await tocar(await screen.findByLabelText(/^3 x de/));
-    expect(resumo()).toEqual(['Você recebe:  R$ 140,00', 'Você repassa:  R$ 4,00', 'Sua taxa:  R$ 6,00', 'Valor do link:  R$ 150,00'].map((t) => t.replace('R$ ', 'R$ \u00A0')));
+    expect(resumo()).toEqual(
+      [
+        'Você recebe:  R$ 140,00',
+        'Você repassa:  R$ 4,00',
+        'Sua taxa:  R$ 6,00',
+        'Valor do link:  R$ 150,00',
+      ].map((t) => t.replace('R$ ', 'R$ \u00A0')),
+    );
     await tocar(radio('Sim'));
-    expect(d).toMatchObject({ taxaCliente: true, qtdParcelas: 3, valorFinal: 154, valorReceber: 144, vlrtaxa: 6.5, repasse: 3.5 });
+    expect(d).toMatchObject({
+      taxaCliente: true,
+      qtdParcelas: 3,
+      valorFinal: 154,
+      valorReceber: 144,
+      vlrtaxa: 6.5,
+      repasse: 3.5,
+    });
     expect(radio(/^3 x de/).parentElement?.textContent).toBe('3 x de R$ \u00A051,33');
     await tocar(screen.getByRole('button', { name: 'Selecionar' }));
     await expect(resultado).resolves.toBe(d);
@@ -82,7 +98,9 @@ describe('the instalment screen', () => {
     const d = rascunho({ qtdParcelas: 6, valorFinal: 99 });
     abre(d, () => ok({ obj: { parcelas: opcoes(150, 3) } }));
     await screen.findByLabelText(/^1 x de/);
-    expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('name'))).toEqual(['taxa-cliente']);
+    expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('name'))).toEqual([
+      'taxa-cliente',
+    ]);
     expect(d.valorFinal).toBe(99);
   });
 
@@ -110,7 +128,8 @@ describe('the instalment screen', () => {
 
 describe('with a split', () => {
   const parte = (idcontrato: number, valor: number) => ({ idcontrato, valor, parcelas: opcoes(valor) });
-  const dividido = () => rascunho({ idContratoAdicional: 90, valorContrato: 60, valorContratoAdicional: 40, valor: 100 });
+  const dividido = () =>
+    rascunho({ idContratoAdicional: 90, valorContrato: 60, valorContratoAdicional: 40, valor: 100 });
 
   it('"Selecionar" takes each share and its link value from the simulation', async () => {
     const d = dividido();
@@ -127,7 +146,12 @@ describe('with a split', () => {
     await tocar(radio('Sim'));
     await tocar(screen.getByRole('button', { name: 'Selecionar' }));
     await expect(resultado).resolves.toBe(d);
-    expect(d).toMatchObject({ valorContrato: 60.5, valorContratoAdicional: 39.5, valorFinalContrato: 64.5, valorFinalContratoAdicional: 43.5 });
+    expect(d).toMatchObject({
+      valorContrato: 60.5,
+      valorContratoAdicional: 39.5,
+      valorFinalContrato: 64.5,
+      valorFinalContratoAdicional: 43.5,
+    });
   });
 
   it('without the shares in the reply it does not close on guessed amounts', async () => {

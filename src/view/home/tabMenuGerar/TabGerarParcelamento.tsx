@@ -25,10 +25,13 @@ export function corpoSimulacao(d: DadosLink): JsonMap {
   return jsonObject([
     ['idcontrato', d.idContrato ?? null],
     ['tipo_pagamento', d.fpagto ?? null],
-    ['usuario', jsonObject([
-      ['idusuario', u.idusuario ?? null],
-      ['idpessoa', u.idpessoa ?? null],
-    ])],
+    [
+      'usuario',
+      jsonObject([
+        ['idusuario', u.idusuario ?? null],
+        ['idpessoa', u.idpessoa ?? null],
+      ]),
+    ],
     ...valores,
   ]);
 }
@@ -53,7 +56,8 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
     aberta.current = true;
     void utils.promessa(key, 'GetSimulacaoParcelas', corpoSimulacao(dados)).then((reply) => {
       if (!reply || !aberta.current) return;
-      if (reply.situacao !== 'ok') return styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+      if (reply.situacao !== 'ok')
+        return styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
       const obj = reply.obj;
       if (!isJsonMap(obj) || obj.parcelas === undefined || obj.parcelas === null) {
         setOpcoes([]);
@@ -91,7 +95,8 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
 
   function selecionar() {
     if (!escolhido(dados.qtdParcelas)) return styles.snackBar('Selecione uma parcela', key);
-    if (temDivisao(dados) && !aplicaDivisao(dados, simulacao)) return styles.snackBar('Erro ao carregar parcelas.', key);
+    if (temDivisao(dados) && !aplicaDivisao(dados, simulacao))
+      return styles.snackBar('Erro ao carregar parcelas.', key);
     page.close(dados);
   }
 
@@ -151,8 +156,12 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
                 <Resumo rotulo="Você recebe: " valor={dados.valorReceber} cor={styles.cor_verde_escura} />
               )}
               <Resumo rotulo="Você repassa: " valor={dados.repasse} cor="#f44336" />
-              {dados.vlrtaxa !== undefined && <Resumo rotulo="Sua taxa: " valor={dados.vlrtaxa} cor="#9e9e9e" />}
-              {dados.valorFinal !== undefined && <Resumo rotulo="Valor do link: " valor={dados.valorFinal} cor="#000" />}
+              {dados.vlrtaxa !== undefined && (
+                <Resumo rotulo="Sua taxa: " valor={dados.vlrtaxa} cor="#9e9e9e" />
+              )}
+              {dados.valorFinal !== undefined && (
+                <Resumo rotulo="Valor do link: " valor={dados.valorFinal} cor="#000" />
+              )}
             </div>
           ) : (
             <div className="parcelamento-vao" />

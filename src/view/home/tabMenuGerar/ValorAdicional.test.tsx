@@ -10,7 +10,8 @@ import { ValorAdicional } from './ValorAdicional';
 
 const NB = '\u00A0';
 const nivelMap = membro(42, ['credito'], { contrato_adicional: adicional(90) }).nivel;
-if (!nivelMap || typeof nivelMap !== 'object' || Array.isArray(nivelMap)) throw new Error('fixture without level');
+if (!nivelMap || typeof nivelMap !== 'object' || Array.isArray(nivelMap))
+  throw new Error('fixture without level');
 const nivel = Nivel.fromJson(nivelMap);
 
 let nav: Navigator;
@@ -30,7 +31,8 @@ const digita = (i: number, texto: string) =>
     const campo = campos()[i];
     if (campo) fireEvent.change(campo, { target: { value: texto } });
   });
-const toca = (nome: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name: nome })));
+const toca = (nome: string) =>
+  act(async () => void fireEvent.click(screen.getByRole('button', { name: nome })));
 const mensagem = () => nav.snapshot()[1]?.key.current?.text;
 const [TOTAL, PRINCIPAL, SECUNDARIO] = [0, 1, 2];
 
@@ -84,14 +86,23 @@ describe('the value split screen', () => {
     await digita(PRINCIPAL, 'R$ 60,00');
     await toca('Confirmar');
     await expect(resultado).resolves.toBe(d);
-    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([100, 60, 40, 90]);
+    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([
+      100, 60, 40, 90,
+    ]);
   });
 
   it('"Cancelar" puts the whole total on the principal contract, without a split', async () => {
-    const d = Object.assign(new DadosLink(), { valor: 100, valorContrato: 60, valorContratoAdicional: 40, idContratoAdicional: 90 });
+    const d = Object.assign(new DadosLink(), {
+      valor: 100,
+      valorContrato: 60,
+      valorContratoAdicional: 40,
+      idContratoAdicional: 90,
+    });
     abre(d);
     await toca('Cancelar');
     await expect(resultado).resolves.toBe(d);
-    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([100, 100, 0, 0]);
+    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([
+      100, 100, 0, 0,
+    ]);
   });
 });

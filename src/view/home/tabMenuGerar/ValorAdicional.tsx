@@ -81,7 +81,9 @@ export function ValorAdicional({ nivel, dados }: { nivel: Nivel; dados: DadosLin
           </div>
           <div className="valor-adicional-cartao">
             <div className="valor-adicional-parte">
-              <div className="valor-adicional-logo">{logoSecundario && <img src={logoSecundario} alt="" />}</div>
+              <div className="valor-adicional-logo">
+                {logoSecundario && <img src={logoSecundario} alt="" />}
+              </div>
               <MoneyField value={campos.secundario} onChange={digitaSecundario} hint="Valor da compra" />
             </div>
             <p className="valor-adicional-explica">

@@ -35,23 +35,86 @@ describe('typing in the split screen', () => {
 
 describe('"Confirmar"', () => {
   it.each<[string, number, number, number, object]>([
-    ['principal alone', 100, 100, 0, { valor: 100, valorContrato: 100, valorContratoAdicional: 0, idContratoAdicional: 0 }],
-    ['principal alone above its maximum', 1200, 1200, 0, { mensagem: `Valor máximo para empresa principal é R$ ${NB}1.000,00` }],
-    ['principal alone below its minimum', 8, 8, 0, { mensagem: `Valor mínimo para empresa principal é R$ ${NB}10,00` }],
-    ['a split', 100, 60, 40, { valor: 100, valorContrato: 60, valorContratoAdicional: 40, idContratoAdicional: 43 }],
-    ['a split at both minimums', 15, 10, 5, { valor: 15, valorContrato: 10, valorContratoAdicional: 5, idContratoAdicional: 43 }],
-    ['a split at both maximums', 1500, 1000, 500, { valor: 1500, valorContrato: 1000, valorContratoAdicional: 500, idContratoAdicional: 43 }],
-    ['a split with the principal under its minimum', 100, 9, 91, { mensagem: `Valor mínimo para empresa principal é R$ ${NB}10,00` }],
-    ['a split with the secondary above its maximum', 1000, 400, 600, { mensagem: `Valor máximo para empresa secundária é R$ ${NB}500,00` }],
-    ['a split with the secondary under its minimum', 100, 96, 4, { mensagem: `Valor mínimo para empresa secundária é R$ ${NB}5,00` }],
+    [
+      'principal alone',
+      100,
+      100,
+      0,
+      { valor: 100, valorContrato: 100, valorContratoAdicional: 0, idContratoAdicional: 0 },
+    ],
+    [
+      'principal alone above its maximum',
+      1200,
+      1200,
+      0,
+      { mensagem: `Valor máximo para empresa principal é R$ ${NB}1.000,00` },
+    ],
+    [
+      'principal alone below its minimum',
+      8,
+      8,
+      0,
+      { mensagem: `Valor mínimo para empresa principal é R$ ${NB}10,00` },
+    ],
+    [
+      'a split',
+      100,
+      60,
+      40,
+      { valor: 100, valorContrato: 60, valorContratoAdicional: 40, idContratoAdicional: 43 },
+    ],
+    [
+      'a split at both minimums',
+      15,
+      10,
+      5,
+      { valor: 15, valorContrato: 10, valorContratoAdicional: 5, idContratoAdicional: 43 },
+    ],
+    [
+      'a split at both maximums',
+      1500,
+      1000,
+      500,
+      { valor: 1500, valorContrato: 1000, valorContratoAdicional: 500, idContratoAdicional: 43 },
+    ],
+    [
+      'a split with the principal under its minimum',
+      100,
+      9,
+      91,
+      { mensagem: `Valor mínimo para empresa principal é R$ ${NB}10,00` },
+    ],
+    [
+      'a split with the secondary above its maximum',
+      1000,
+      400,
+      600,
+      { mensagem: `Valor máximo para empresa secundária é R$ ${NB}500,00` },
+    ],
+    [
+      'a split with the secondary under its minimum',
+      100,
+      96,
+      4,
+      { mensagem: `Valor mínimo para empresa secundária é R$ ${NB}5,00` },
+    ],
     [
       'a zero principal',
       100,
       0,
       100,
-      { mensagem: 'OPS! Valor da empresa principal não pode ser R$ 0,00, favor selecione a empresa correta na tela anterior.' },
+      {
+        mensagem:
+          'OPS! Valor da empresa principal não pode ser R$ 0,00, favor selecione a empresa correta na tela anterior.',
+      },
     ],
-    ['both zero: no split', 100, 0, 0, { valor: 100, valorContrato: 100, valorContratoAdicional: 0, idContratoAdicional: 0 }],
+    [
+      'both zero: no split',
+      100,
+      0,
+      0,
+      { valor: 100, valorContrato: 100, valorContratoAdicional: 0, idContratoAdicional: 0 },
+    ],
   ])('%s', (_, total, principal, secundario, esperado) => {
     expect(confirmaDivisao(total, principal, secundario, contrato)).toEqual(esperado);
   });
@@ -87,6 +150,8 @@ describe('the draft around the split screen', () => {
   it('closing writes the split into the draft', () => {
     const d = new DadosLink();
     gravaDivisao(d, { valor: 100, valorContrato: 60, valorContratoAdicional: 40, idContratoAdicional: 43 });
-    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([100, 60, 40, 43]);
+    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([
+      100, 60, 40, 43,
+    ]);
   });
 });

@@ -12,7 +12,10 @@ export interface CamposDivisao {
 }
 
 /** A typed change of the total: both shares start again from zero; a total past a limit is set to it. */
-export function alteraTotal(total: number, c: Contrato | undefined): { campos: CamposDivisao; mensagem?: string } {
+export function alteraTotal(
+  total: number,
+  c: Contrato | undefined,
+): { campos: CamposDivisao; mensagem?: string } {
   const { min, max } = limitesDe(c);
   const zero = textoMoeda(0);
   if (total < min) {
@@ -53,7 +56,11 @@ export const semDivisao = (total: number): Divisao => ({
   idContratoAdicional: 0,
 });
 
-function limitesDaParte(parte: number, c: Contrato | ContratoAdicional | undefined, empresa: string): string | undefined {
+function limitesDaParte(
+  parte: number,
+  c: Contrato | ContratoAdicional | undefined,
+  empresa: string,
+): string | undefined {
   const { min, max } = limitesDe(c);
   if (parte > max) return `Valor máximo para empresa ${empresa} é R$ ${utils.formataMoeda(max)}`;
   if (parte < min) return `Valor mínimo para empresa ${empresa} é R$ ${utils.formataMoeda(min)}`;
@@ -75,9 +82,12 @@ export function confirmaDivisao(
         'OPS! Valor da empresa principal não pode ser R$ 0,00, favor selecione a empresa correta na tela anterior.',
     };
   }
-  const recusa = limitesDaParte(principal, c, 'principal') ?? (secundario > 0 ? limitesDaParte(secundario, a, 'secundária') : undefined);
+  const recusa =
+    limitesDaParte(principal, c, 'principal') ??
+    (secundario > 0 ? limitesDaParte(secundario, a, 'secundária') : undefined);
   if (recusa) return { mensagem: recusa };
-  if (secundario === 0) return { valor: total, valorContrato: principal, valorContratoAdicional: 0, idContratoAdicional: 0 };
+  if (secundario === 0)
+    return { valor: total, valorContrato: principal, valorContratoAdicional: 0, idContratoAdicional: 0 };
   return {
     valor: total,
     valorContrato: principal,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
-import { GetSimulacaoParcelas, ParcelasSimulacao, type Parcelas } from '../../../models/GetSimulacaoParcelas';
+import { GetSimulacaoParcelas, ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
 
 const opcao = (parcela: number, base: number) =>
@@ -26,7 +26,13 @@ describe('applying an option', () => {
   it('the customer paying: the Taxacliente variant', () => {
     const d = Object.assign(new DadosLink(), { taxaCliente: true });
     aplicaOpcao(d, opcao(2, 100));
-    expect(d).toMatchObject({ valorFinal: 104, valorReceber: 94, repasse: 5.5, vlrtaxa: 4.5, valorparcela: 52 });
+    expect(d).toMatchObject({
+      valorFinal: 104,
+      valorReceber: 94,
+      repasse: 5.5,
+      vlrtaxa: 4.5,
+      valorparcela: 52,
+    });
   });
 
   it('a count without an option in the new list keeps the figures it had', () => {
@@ -46,10 +52,10 @@ describe('applying an option', () => {
 });
 
 describe('closing with a split', () => {
-  const parte = (idcontrato: number, valor: number, parcelas: Parcelas[] | undefined) => ({
+  const parte = (idcontrato: number, valor: number, parcelas: ParcelasSimulacao[]) => ({
     idcontrato,
     valor,
-    parcelas: parcelas?.map((p) => p.toJson()),
+    parcelas: parcelas.map((p) => p.toJson()),
   });
   const simulacao = (adicional = true) =>
     GetSimulacaoParcelas.fromJson({
@@ -60,7 +66,12 @@ describe('closing with a split', () => {
   it("takes each share's value and its link value for the chosen count", () => {
     const d = Object.assign(new DadosLink(), { qtdParcelas: 2, taxaCliente: true, idContratoAdicional: 43 });
     expect(aplicaDivisao(d, simulacao())).toBe(true);
-    expect(d).toMatchObject({ valorContrato: 60, valorContratoAdicional: 40, valorFinalContrato: 64, valorFinalContratoAdicional: 44 });
+    expect(d).toMatchObject({
+      valorContrato: 60,
+      valorContratoAdicional: 40,
+      valorFinalContrato: 64,
+      valorFinalContratoAdicional: 44,
+    });
   });
 
   it.each<[string, GetSimulacaoParcelas | undefined, number]>([
@@ -68,7 +79,11 @@ describe('closing with a split', () => {
     ['a simulation without the secondary share', simulacao(false), 2],
     ['a count one share does not offer', simulacao(), 1],
   ])('refuses with %s and leaves the draft as it was', (_, s, qtd) => {
-    const d = Object.assign(new DadosLink(), { qtdParcelas: qtd, idContratoAdicional: 43, valorContrato: 55 });
+    const d = Object.assign(new DadosLink(), {
+      qtdParcelas: qtd,
+      idContratoAdicional: 43,
+      valorContrato: 55,
+    });
     expect(aplicaDivisao(d, s)).toBe(false);
     expect([d.valorContrato, d.valorFinalContrato, d.valorFinalContratoAdicional]).toEqual([55, 0, 0]);
   });

@@ -13,9 +13,19 @@ interface Figuras {
 /** The option's figures for whoever pays the fee; undefined when the server left one out. */
 export function figurasDe(o: Opcao, taxaCliente: boolean): Figuras | undefined {
   const [valorparcela, valortotal, valortotalReceber, vlrtaxa] = taxaCliente
-    ? [o.valorparcelaTaxacliente, o.valortotalTaxacliente, o.valortotalReceberTaxacliente, o.vlrtaxaTaxacliente]
+    ? [
+        o.valorparcelaTaxacliente,
+        o.valortotalTaxacliente,
+        o.valortotalReceberTaxacliente,
+        o.vlrtaxaTaxacliente,
+      ]
     : [o.valorparcela, o.valortotal, o.valortotalReceber, o.vlrtaxa];
-  if (valorparcela === undefined || valortotal === undefined || valortotalReceber === undefined || vlrtaxa === undefined) {
+  if (
+    valorparcela === undefined ||
+    valortotal === undefined ||
+    valortotalReceber === undefined ||
+    vlrtaxa === undefined
+  ) {
     return undefined;
   }
   return { valorparcela, valortotal, valortotalReceber, vlrtaxa };

@@ -20,11 +20,21 @@ function rascunho(campos: Partial<DadosLink> = {}): DadosLink {
   return Object.assign(new DadosLink(), { idContrato: 42, fpagto: 'credito', ...campos });
 }
 
-const form = (textoValor: string, campos: Partial<DadosLink> = {}) => ({ dados: rascunho(campos), textoValor, contrato });
+const form = (textoValor: string, campos: Partial<DadosLink> = {}) => ({
+  dados: rascunho(campos),
+  textoValor,
+  contrato,
+});
 
 describe('the GerarLink request', () => {
   it('a plain card sale: the principal contract carries the whole value and final value', () => {
-    const d = rascunho({ qtdParcelas: 3, valor: 150, valorFinal: 158.95, taxaCliente: true, telefoneLink: '(11) 9 8888-7777' });
+    const d = rascunho({
+      qtdParcelas: 3,
+      valor: 150,
+      valorFinal: 158.95,
+      taxaCliente: true,
+      telefoneLink: '(11) 9 8888-7777',
+    });
     const corpo = corpoGerarLink(usuario, '(11) 9 8888-7777', d, 150);
     expect(Object.entries(corpo)).toEqual([
       ['idusuario', 7],
@@ -68,7 +78,13 @@ describe('the GerarLink request', () => {
   it('a Pix sale names its form; an absent field is sent as null', () => {
     const d = rascunho({ fpagto: 'pix', qtdParcelas: 1, valor: 80 });
     const corpo = corpoGerarLink(new Usuario(), '(11) 9 1234-5678', d, 80);
-    expect(corpo).toMatchObject({ idusuario: null, idpessoausu: null, fpagto: 'pix', valorfinal: null, valor_contrato: 80 });
+    expect(corpo).toMatchObject({
+      idusuario: null,
+      idpessoausu: null,
+      fpagto: 'pix',
+      valorfinal: null,
+      valor_contrato: 80,
+    });
     expect(corpo.valorfinal_contrato).toBeNull();
     expect(Object.keys(corpo).at(-1)).toBe('fpagto');
   });
@@ -84,14 +100,50 @@ describe('the checks before the split and instalment screens', () => {
     ['above the maximum', false, 'R$ 1.000,01', {}, `Valor máximo para gerar link é R$ ${NB}1.000,00`],
     ['the maximum itself', false, 'R$ 1.000,00', {}, undefined],
     ['no payment form', false, 'R$ 50,00', { fpagto: undefined }, 'Selecione uma forma de pagamento'],
-    ['a value past the limits comes before the form', false, 'R$ 5,00', { fpagto: undefined }, `Valor mínimo para gerar link é R$ ${NB}10,00`],
-    ['the split: both minimums', true, 'R$ 14,99', {}, `Valor mínimo para gerar link é R$ ${NB}15,00 para divisão de valores`],
+    [
+      'a value past the limits comes before the form',
+      false,
+      'R$ 5,00',
+      { fpagto: undefined },
+      `Valor mínimo para gerar link é R$ ${NB}10,00`,
+    ],
+    [
+      'the split: both minimums',
+      true,
+      'R$ 14,99',
+      {},
+      `Valor mínimo para gerar link é R$ ${NB}15,00 para divisão de valores`,
+    ],
     ['the split: 15,00 passes', true, 'R$ 15,00', {}, undefined],
     ['the split: 1.500,00 passes', true, 'R$ 1.500,00', {}, undefined],
-    ['the split: both maximums', true, 'R$ 1.500,01', {}, `Valor máximo para gerar link é R$ ${NB}1.500,00 para divisão de valores`],
-    ['instalments with a split in force use both limits', false, 'R$ 1.200,00', { idContratoAdicional: 43 }, undefined],
-    ['instalments with a split: the summed minimum, no suffix', false, 'R$ 12,00', { idContratoAdicional: 43 }, `Valor mínimo para gerar link é R$ ${NB}15,00`],
-    ['instalments with a split still ask for the form', false, 'R$ 50,00', { idContratoAdicional: 43, fpagto: undefined }, 'Selecione uma forma de pagamento'],
+    [
+      'the split: both maximums',
+      true,
+      'R$ 1.500,01',
+      {},
+      `Valor máximo para gerar link é R$ ${NB}1.500,00 para divisão de valores`,
+    ],
+    [
+      'instalments with a split in force use both limits',
+      false,
+      'R$ 1.200,00',
+      { idContratoAdicional: 43 },
+      undefined,
+    ],
+    [
+      'instalments with a split: the summed minimum, no suffix',
+      false,
+      'R$ 12,00',
+      { idContratoAdicional: 43 },
+      `Valor mínimo para gerar link é R$ ${NB}15,00`,
+    ],
+    [
+      'instalments with a split still ask for the form',
+      false,
+      'R$ 50,00',
+      { idContratoAdicional: 43, fpagto: undefined },
+      'Selecione uma forma de pagamento',
+    ],
   ])('%s', (_, divisao, texto, campos, mensagem) => {
     expect(verificaCondicoes(divisao, form(texto, campos))).toBe(mensagem);
   });
@@ -102,7 +154,12 @@ describe('the checks of "Salvar"', () => {
     ['no company', 'R$ 50,00', { idContrato: undefined }, 'Selecione uma empresa.'],
     ['no value text', '', {}, 'Campo valor obrigatório.'],
     ['below the contract minimum', 'R$ 9,00', {}, `Valor mínimo para gerar link é R$ ${NB}10,00`],
-    ['a split measures against the summed minimum', 'R$ 12,00', { idContratoAdicional: 43 }, `Valor mínimo para gerar link é R$ ${NB}15,00`],
+    [
+      'a split measures against the summed minimum',
+      'R$ 12,00',
+      { idContratoAdicional: 43 },
+      `Valor mínimo para gerar link é R$ ${NB}15,00`,
+    ],
     ['a split measures against the summed maximum', 'R$ 1.400,00', { idContratoAdicional: 43 }, undefined],
     ['no payment form', 'R$ 50,00', { fpagto: undefined }, 'Selecione uma forma de pagamento'],
     ['all well', 'R$ 50,00', {}, undefined],

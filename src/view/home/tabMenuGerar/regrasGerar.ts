@@ -53,7 +53,12 @@ const limitesDaDivisao = (contrato: Contrato | undefined): Limites =>
 const limitesEmVigor = ({ dados, contrato }: FormularioGerar): Limites =>
   temDivisao(dados) ? limitesDaDivisao(contrato) : limitesDe(contrato);
 
-function empresaEValor(form: FormularioGerar, semValor: string, limites: Limites, sufixo = ''): string | undefined {
+function empresaEValor(
+  form: FormularioGerar,
+  semValor: string,
+  limites: Limites,
+  sufixo = '',
+): string | undefined {
   if (!escolhido(form.dados.idContrato)) return 'Selecione uma empresa.';
   if (form.textoValor.trim() === '') return semValor;
   return foraDosLimites(valorDoCampo(form.textoValor), limites, sufixo);
@@ -66,7 +71,12 @@ const semForma = (dados: DadosLink): string | undefined =>
 /** Before the split screen (`divisao` true) or the instalment screen opens: the message that stops it. */
 export function verificaCondicoes(divisao: boolean, form: FormularioGerar): string | undefined {
   if (divisao) {
-    return empresaEValor(form, 'Digite o valor da venda.', limitesDaDivisao(form.contrato), ' para divisão de valores');
+    return empresaEValor(
+      form,
+      'Digite o valor da venda.',
+      limitesDaDivisao(form.contrato),
+      ' para divisão de valores',
+    );
   }
   return empresaEValor(form, 'Digite o valor da venda.', limitesEmVigor(form)) ?? semForma(form.dados);
 }
@@ -84,7 +94,12 @@ export function verificaCliente(dados: DadosLink, textoCliente: string): string 
 }
 
 /** The `GerarLink` request, its keys in the order the server reads them. */
-export function corpoGerarLink(usuario: Usuario, textoCliente: string, dados: DadosLink, valor: number): JsonMap {
+export function corpoGerarLink(
+  usuario: Usuario,
+  textoCliente: string,
+  dados: DadosLink,
+  valor: number,
+): JsonMap {
   return jsonObject([
     ['idusuario', usuario.idusuario ?? null],
     ['idpessoausu', usuario.idpessoa ?? null],
@@ -97,7 +112,10 @@ export function corpoGerarLink(usuario: Usuario, textoCliente: string, dados: Da
     ['idcontrato_adicional', dados.idContratoAdicional ?? null],
     // Without a split the principal contract carries the whole sale.
     ['valor_contrato', (dados.valorContrato === 0 ? dados.valor : dados.valorContrato) ?? null],
-    ['valorfinal_contrato', (dados.valorFinalContrato === 0 ? dados.valorFinal : dados.valorFinalContrato) ?? null],
+    [
+      'valorfinal_contrato',
+      (dados.valorFinalContrato === 0 ? dados.valorFinal : dados.valorFinalContrato) ?? null,
+    ],
     ['valor_contratoadicional', dados.valorContratoAdicional ?? null],
     ['valorfinal_contratoadicional', dados.valorFinalContratoAdicional ?? null],
     ['fpagto', dados.fpagto ?? null],

@@ -6,7 +6,7 @@ import { uploadImagem } from '../../../public/utils/uploadImagem';
 import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
 import { corpoSetUsuario } from './salvaUsuario';
 
-export const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
+const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
 
 /**
  * Replaces the profile photo: one picture from the camera or the gallery, uploaded under the person's

@@ -77,6 +77,7 @@ export function TabRelatorios() {
   }, [page.key]);
 
   useEffect(() => {
+    console.log('DBG linkefetivado', globals.linkefetivado, globals.notificacoesTela?.notificacaoPopup?.map((n) => n.rota).join(','));
     if (!globals.linkefetivado) return;
     void utils.mostraNotificacaoTela('linkefetivado', page.key).then(() => {
       globals.linkefetivado = false;

@@ -27,29 +27,31 @@ export function MenuTabTransacaoPix() {
     <>
       <BarraTitulo title="ÁREA PIX" onBack={() => page.close()} />
       <IonContent className="pix-fundo">
-        <div className="pix-cartao">
-          <h2 className="pix-cartao-titulo">Enviar</h2>
-          <div className="pix-opcoes">
-            <Opcao
-              imagem={<IconeTingido src="assets/images/avatar.png" tamanho={40} />}
-              rotulo="Pix para você"
-              abre={() => <MenuTabTransacaoPixTransferir paraVoce />}
-            />
-            <Opcao
-              imagem={imagem('assets/images/transfer-money.png')}
-              rotulo="Transferir"
-              abre={() => <MenuTabTransacaoPixTransferir paraVoce={false} />}
-            />
-            <Opcao
-              imagem={imagem('assets/images/copy.png')}
-              rotulo="Pix Copia e Cola"
-              abre={() => <MenuTabTransacaoPixCopiaEcola />}
-            />
-            <Opcao
-              imagem={imagem('assets/images/qr-code.png')}
-              rotulo="Ler QR Code"
-              abre={() => <MenuTabTransacaoPixQrCode />}
-            />
+        <div className="pix-coluna">
+          <div className="pix-cartao">
+            <h2 className="pix-cartao-titulo">Enviar</h2>
+            <div className="pix-opcoes">
+              <Opcao
+                imagem={<IconeTingido src="assets/images/avatar.png" tamanho={40} />}
+                rotulo="Pix para você"
+                abre={() => <MenuTabTransacaoPixTransferir paraVoce />}
+              />
+              <Opcao
+                imagem={imagem('assets/images/transfer-money.png')}
+                rotulo="Transferir"
+                abre={() => <MenuTabTransacaoPixTransferir paraVoce={false} />}
+              />
+              <Opcao
+                imagem={imagem('assets/images/copy.png')}
+                rotulo="Pix Copia e Cola"
+                abre={() => <MenuTabTransacaoPixCopiaEcola />}
+              />
+              <Opcao
+                imagem={imagem('assets/images/qr-code.png')}
+                rotulo="Ler QR Code"
+                abre={() => <MenuTabTransacaoPixQrCode />}
+              />
+            </div>
           </div>
         </div>
       </IonContent>
