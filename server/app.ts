@@ -134,7 +134,9 @@ export function createHandler(ownOrigin: () => string) {
       if (path === '/main/norvilServer') return servlet(req, res, 'main', url, origin);
       if (path === '/conta/norvilServer') return servlet(req, res, 'conta', url, origin);
       if (path.startsWith('/imagens/')) {
-        const image = images.get(decodeURIComponent(path.slice('/imagens/'.length)));
+        // The app appends "&width=600" to a stored path that has no query of its own.
+        const stored = decodeURIComponent(path.slice('/imagens/'.length)).split('&')[0] ?? '';
+        const image = images.get(stored);
         return image ? send(res, 200, image.data, image.type) : send(res, 404, 'not found', 'text/plain');
       }
       if (path.startsWith('/pixqr/')) {

@@ -5,7 +5,7 @@ import { globals } from '../../../public/globals';
 import { JsonReadError } from '../../../public/json';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
-import { AppBar } from '../../shared/AppBar';
+import { BarraTitulo } from '../../shared/BarraTitulo';
 import { CampoData, escolheData } from '../../shared/Calendario';
 import { usePage } from '../../shared/routeContext';
 import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
@@ -108,7 +108,7 @@ export function ExtratoFinanceiro() {
 
   return (
     <>
-      <AppBar title="EXTRATO" />
+      <BarraTitulo title="EXTRATO" onBack={() => page.close()} />
       <IonContent>
         <div className="extrato-card">
           <div className="extrato-datas">

@@ -6,7 +6,7 @@ import { JsonReadError } from '../../../public/json';
 import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
-import { AppBar } from '../../shared/AppBar';
+import { BarraTitulo } from '../../shared/BarraTitulo';
 import { usePage } from '../../shared/routeContext';
 import type { ChartItem, ItemOptions } from './chart';
 import { FilledLine, SlotLabels } from './chartDecorations';
@@ -77,7 +77,6 @@ export function TabRelatorios() {
   }, [page.key]);
 
   useEffect(() => {
-    console.log('DBG linkefetivado', globals.linkefetivado, globals.notificacoesTela?.notificacaoPopup?.map((n) => n.rota).join(','));
     if (!globals.linkefetivado) return;
     void utils.mostraNotificacaoTela('linkefetivado', page.key).then(() => {
       globals.linkefetivado = false;
@@ -87,7 +86,7 @@ export function TabRelatorios() {
   const mes = indiceSelecionado === undefined ? undefined : serie?.grafico.rel?.[indiceSelecionado];
   return (
     <>
-      <AppBar title="LINKS EFETIVADOS" showBack={false} />
+      <BarraTitulo title="LINKS EFETIVADOS" />
       <IonContent>
         {serie === undefined ? (
           <div className="relatorios-espera">
