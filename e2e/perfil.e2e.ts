@@ -30,7 +30,7 @@ async function abreMinhaConta(page: Page, primeiraVez: boolean): Promise<void> {
 /** A plain picture of the given size, drawn by the browser. */
 async function pngLiso(page: Page, largura: number, altura: number): Promise<Buffer> {
   const dataUrl = await page.evaluate(
-    ([w, h]) => {
+    ({ w, h }) => {
       const c = document.createElement('canvas');
       c.width = w;
       c.height = h;
@@ -38,7 +38,7 @@ async function pngLiso(page: Page, largura: number, altura: number): Promise<Buf
       if (g) g.fillRect(0, 0, w, h);
       return c.toDataURL('image/png');
     },
-    [largura, altura],
+    { w: largura, h: altura },
   );
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
 }

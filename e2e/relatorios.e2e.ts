@@ -1,22 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { dataFormatadaGrafico } from '../src/public/utils/format';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
-
-const meses = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 /** Year and month (1-12) of a moment, in the phone's São Paulo time. */
 function mesEmSaoPaulo(d: Date): { ano: number; mes: number } {
@@ -26,7 +12,8 @@ function mesEmSaoPaulo(d: Date): { ano: number; mes: number } {
   return { ano: Number(ano), mes: Number(mes) };
 }
 
-const titulo = ({ ano, mes }: { ano: number; mes: number }) => `${meses[mes - 1]} de ${ano}`;
+const titulo = ({ ano, mes }: { ano: number; mes: number }) =>
+  dataFormatadaGrafico(`${ano}/${String(mes).padStart(2, '0')}`);
 const diasAtras = (dias: number) => new Date(Date.now() - dias * 86_400_000);
 const dataCurta = (d: Date) =>
   new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo', dateStyle: 'short' }).format(d);

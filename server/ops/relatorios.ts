@@ -4,7 +4,7 @@ import { dataHora } from '../dates';
 import { erro, ok } from '../envelope';
 import { isObject, real, type In, type Out } from '../json';
 import type { OpFamily } from '../operation';
-import { paymentLinks } from '../paymentLinks';
+import { paymentLinks, type PaymentLink } from '../paymentLinks';
 
 type Obj = { [key: string]: In };
 const HORA = 3_600_000;
@@ -39,16 +39,17 @@ function dataIso(d: Date): string {
 }
 
 /** A link a customer has paid. */
-interface LinkPago {
-  idtransacao: number;
-  idpessoa: number;
-  cliente: string | null;
-  idpessoacliente: number | null;
-  valor: number;
-  qtdparcelas: number;
-  taxa_cliente: boolean;
-  quando: Date;
-}
+type LinkPago = Pick<
+  PaymentLink,
+  | 'idtransacao'
+  | 'idpessoa'
+  | 'cliente'
+  | 'idpessoacliente'
+  | 'valor'
+  | 'qtdparcelas'
+  | 'taxa_cliente'
+  | 'quando'
+>;
 
 // The partner above the demo reseller, who gets her share of each paid link.
 const PARCEIRO = { idpessoa: 400, nome: 'Carla Souza' };
