@@ -69,7 +69,11 @@ describe('pending links, checkout and Pix QR', () => {
     await expect.poll(() => page.getByText('Total à pagar').first().textContent()).toContain('3 x');
     await digitaCartao(page, '4111111111111111');
     await expect.poll(() => page.getByRole('img', { name: 'visa' }).isVisible()).toBe(true);
+    // The buyer's phone is shown and sent as loaded, without the mask's blank and hyphen.
+    expect(await page.getByLabel('Telefone', { exact: true }).inputValue()).toBe('987651234');
+    const pagamento = page.waitForRequest((r) => r.url().includes('SetCheckoutLinkPagamentoPlataformaNoApp'));
     await button(page, 'Pagar').click();
+    expect((await pagamento).postDataJSON()).toMatchObject({ cliente: { telefone: '11987651234' } });
     await page.getByText('Parabéns!').waitFor();
     await button(page, 'OK').click();
     await page.getByText('Parabéns!').waitFor({ state: 'hidden' });

@@ -1,5 +1,6 @@
 import type { OpFamily } from '../operation';
 import { acessoFamily } from './acesso';
+import { boletosFamily } from './boletos';
 import { checkoutFamily } from './checkout';
 import { gerarFamily } from './gerar';
 import { homeFamily } from './home';
@@ -18,6 +19,8 @@ export const families: OpFamily[] = [
   perfilFamily,
   gerarFamily,
   transacaoFamily,
+  // After the Pix family: its receipt reload also answers the Pix ids.
+  boletosFamily,
   pagamentosFamily,
   relatoriosFamily,
 ];

@@ -35,9 +35,13 @@ describe('DadosBoletos readers', () => {
       2,
     ]);
     const d = r?.registerData;
-    expect([d?.recipient, d?.documentRecipient, d?.allowChangeValue, d?.originalValue, d?.totalUpdated]).toEqual(
-      ['Beleza Viva Cosméticos Ltda', '11.222.333/0001-81', false, 98, 100.61],
-    );
+    expect([
+      d?.recipient,
+      d?.documentRecipient,
+      d?.allowChangeValue,
+      d?.originalValue,
+      d?.totalUpdated,
+    ]).toEqual(['Beleza Viva Cosméticos Ltda', '11.222.333/0001-81', false, 98, 100.61]);
   });
 
   it('reads a paid bill without registered data; the status object is not part of the record', () => {
@@ -73,7 +77,11 @@ describe('DadosBoletos readers', () => {
 describe('DadosBoletos writers', () => {
   it('writes the provider fields back as they came, in order, without the change flag', () => {
     const escrito = DadosBoletos.fromJson(copia(consulta)).toJson();
-    const esperado = com(consulta, ['obj', 'responseAuthorizeDto', 'registerData', 'allowChangeValue'], undefined);
+    const esperado = com(
+      consulta,
+      ['obj', 'responseAuthorizeDto', 'registerData', 'allowChangeValue'],
+      undefined,
+    );
     const semUsuario = (m: JsonMap) => (isJsonMap(m.obj) ? { ...m.obj, usuario: undefined } : undefined);
     expect(JSON.stringify(semUsuario(escrito))).toBe(JSON.stringify(semUsuario(esperado)));
     // The echoed user is written by its own record, which leaves the review flag out.
@@ -81,7 +89,9 @@ describe('DadosBoletos writers', () => {
     expect(isJsonMap(usuario) && usuario.usuario).toBe('11144477735');
     expect(JSON.stringify(usuario)).not.toContain('queromecadastrar_validado');
     // Read back, the flag is unset.
-    expect(DadosBoletos.fromJson(escrito).obj?.responseAuthorizeDto?.registerData?.allowChangeValue).toBeUndefined();
+    expect(
+      DadosBoletos.fromJson(escrito).obj?.responseAuthorizeDto?.registerData?.allowChangeValue,
+    ).toBeUndefined();
   });
 
   it('writes unset scalars as null and leaves unset records out', () => {

@@ -1,72 +1,93 @@
-import type { FactoryArg, MaskedDynamic } from 'imask';
-
 // The pattern language of the app's masks: "9" one digit, "X" any character; "+" after such a place
-// lets it repeat, "?" makes it optional, "!" after it changes nothing; any other character is
-// written by the mask when the next typed character arrives, at once when "!" follows it.
+// lets it repeat; "?" or "!" after it change nothing here (a place at the end of the text may stay
+// empty anyway); any other character is written by the mask when the next typed character arrives,
+// at once when "!" follows it.
 
-type Place = { readonly kind: 'place'; readonly any: boolean; readonly repeat: boolean; readonly optional: boolean };
+type Place = { readonly kind: 'place'; readonly any: boolean; readonly repeat: boolean };
 type Literal = { readonly kind: 'literal'; readonly ch: string; readonly eager: boolean };
-type Token = Place | Literal;
+type Slot = Place | Literal;
 
-export function parsePattern(pattern: string): Token[] {
-  const tokens: Token[] = [];
+function parsePattern(pattern: string): Slot[] {
+  const slots: Slot[] = [];
   const chars = [...pattern];
   for (let i = 0; i < chars.length; i++) {
     const ch = chars[i] ?? '';
     const next = chars[i + 1];
     if (ch === '9' || ch === 'X') {
-      const repeat = next === '+';
-      const optional = next === '?';
-      if (repeat || optional || next === '!') i++;
-      tokens.push({ kind: 'place', any: ch === 'X', repeat, optional });
+      if (next === '+' || next === '?' || next === '!') i++;
+      slots.push({ kind: 'place', any: ch === 'X', repeat: next === '+' });
     } else {
-      const eager = next === '!';
-      if (eager) i++;
-      tokens.push({ kind: 'literal', ch, eager });
+      if (next === '!') i++;
+      slots.push({ kind: 'literal', ch, eager: next === '!' });
     }
   }
-  return tokens;
+  return slots;
 }
 
-function capacity(tokens: readonly Token[]): number {
-  return tokens.filter((t) => t.kind === 'place').length;
+const fits = (place: Place, ch: string) => place.any || (ch >= '0' && ch <= '9');
+
+const capacity = (slots: readonly Slot[]) =>
+  slots.some((s) => s.kind === 'place' && s.repeat)
+    ? Infinity
+    : slots.filter((s) => s.kind === 'place').length;
+
+/** The pattern with each repeating place written out `copies` times. */
+const expand = (slots: readonly Slot[], copies: number): Slot[] =>
+  slots.flatMap((s): Slot[] => (s.kind === 'place' && s.repeat ? Array<Slot>(copies).fill(s) : [s]));
+
+/** A character the user put in, and whether it stands before the caret. */
+interface Typed {
+  readonly ch: string;
+  readonly beforeCaret: boolean;
 }
 
-// A repeating place becomes one candidate per count of repetitions, so that a fill from the right
-// and the choice of the shortest candidate work on plain patterns.
-const MAX_REPEAT = 20;
+/** A character of the shown text: the user's, or one the mask wrote. */
+type Cell = Typed | { readonly ch: string; readonly beforeCaret?: undefined };
 
-function expandRepeats(tokens: readonly Token[]): Token[][] {
-  if (!tokens.some((t) => t.kind === 'place' && t.repeat)) return [[...tokens]];
-  return Array.from({ length: MAX_REPEAT }, (_, k) =>
-    tokens.flatMap((t): Token[] =>
-      t.kind === 'place' && t.repeat ? Array<Token>(k + 1).fill({ ...t, repeat: false }) : [t],
-    ),
-  );
+interface Fill {
+  readonly cells: readonly Cell[];
+  /** Characters that would fit but found no place left. */
+  readonly excess: number;
 }
 
-/** A right-to-left fill is the pattern's tail that has as many places as there are characters. */
-function suffixes(tokens: readonly Token[]): Token[][] {
-  const out: Token[][] = [];
-  tokens.forEach((t, i) => {
-    if (t.kind === 'place') out.push(tokens.slice(i));
-  });
-  return out;
-}
-
-function patternOptions(tokens: readonly Token[]): FactoryArg {
-  let mask = '';
-  let eager = false;
-  for (const t of tokens) {
-    if (t.kind === 'literal') {
-      mask += `\\${t.ch}`;
-      eager ||= t.eager;
-    } else {
-      const def = t.any ? '*' : '0';
-      mask += t.optional ? `[${def}]` : def;
+/** Puts the characters into the places in order; one that does not fit its place is dropped. */
+function fillPlaces(slots: readonly Slot[], chars: readonly Typed[], eagerTail: boolean): Fill {
+  const cells: Cell[] = [];
+  let next = 0;
+  let excess = 0;
+  for (const c of chars) {
+    let at = next;
+    while (slots[at]?.kind === 'literal') at++;
+    const slot = slots[at];
+    if (slot === undefined || slot.kind !== 'place') {
+      if (slots.some((s) => s.kind === 'place' && fits(s, c.ch))) excess++;
+      continue;
     }
+    if (!fits(slot, c.ch)) continue;
+    for (const s of slots.slice(next, at)) if (s.kind === 'literal') cells.push({ ch: s.ch });
+    cells.push(c);
+    next = at + 1;
   }
-  return { mask, lazy: true, eager: eager ? 'append' : false };
+  for (let s = slots[next]; eagerTail && cells.length > 0 && s?.kind === 'literal' && s.eager; s = slots[++next])
+    cells.push({ ch: s.ch });
+  return { cells, excess };
+}
+
+/** One pattern, filled from the left or from the right end; a repeating place takes what it must. */
+function fillPattern(slots: readonly Slot[], chars: readonly Typed[], fromRight: boolean, eagerTail: boolean): Fill {
+  const repeats = capacity(slots) === Infinity;
+  let fill: Fill = { cells: [], excess: 0 };
+  for (let copies = 1; copies <= (repeats ? Math.max(1, chars.length) : 1); copies++) {
+    const expanded = expand(slots, copies);
+    if (!fromRight) fill = fillPlaces(expanded, chars, eagerTail);
+    else {
+      // From the right the characters that exceed are the first ones: the last typed stay.
+      const mirrored = fillPlaces(expanded.reverse(), [...chars].reverse(), eagerTail);
+      fill = { cells: [...mirrored.cells].reverse(), excess: mirrored.excess };
+    }
+    if (fill.excess === 0) break;
+  }
+  return fill;
 }
 
 export interface MaskSpec {
@@ -76,27 +97,74 @@ export interface MaskSpec {
   readonly fromRight?: boolean;
 }
 
-/** The options of the mask library for a field. */
-export function maskOptions(spec: MaskSpec): FactoryArg {
-  const parsed = (typeof spec.patterns === 'string' ? [spec.patterns] : spec.patterns)
+/** What a masked field shows, and which of its characters the mask wrote itself. */
+export interface MaskedText {
+  readonly text: string;
+  /** One flag per character of `text` (UTF-16 units, as the input's caret counts). */
+  readonly inserted: readonly boolean[];
+}
+
+/** A text the program puts in a field: shown as it is, none of it written by the mask. */
+export const plainText = (text: string): MaskedText => ({ text, inserted: Array<boolean>(text.length).fill(false) });
+
+function format(spec: MaskSpec, chars: readonly Typed[], eagerTail: boolean): { masked: MaskedText; caret: number } {
+  const patterns = (typeof spec.patterns === 'string' ? [spec.patterns] : spec.patterns)
     .map(parsePattern)
-    .flatMap(expandRepeats);
-  const candidates = (spec.fromRight ? parsed.flatMap(suffixes) : parsed)
-    .map((tokens) => ({ tokens, max: capacity(tokens) }))
-    .sort((a, b) => a.max - b.max);
-  const [only] = candidates;
-  if (only === undefined) return { mask: /.*/ };
-  if (candidates.length === 1) return patternOptions(only.tokens);
-  const digitsOnly = candidates.every((c) => c.tokens.every((t) => t.kind === 'literal' || !t.any));
-  return {
-    mask: candidates.map((c) => patternOptions(c.tokens)),
-    dispatch: (appended: string, masked: MaskedDynamic, _flags: unknown, tail: unknown) => {
-      const typed = masked.rawInputValue + appended + (tail === undefined || tail === null ? '' : String(tail));
-      const n = digitsOnly ? typed.replace(/\D/g, '').length : typed.length;
-      const i = candidates.findIndex((c) => c.max >= n);
-      return masked.compiledMasks[i < 0 ? candidates.length - 1 : i];
-    },
-  };
+    .sort((a, b) => capacity(a) - capacity(b));
+  let fill: Fill = { cells: chars, excess: 0 };
+  for (const slots of patterns) {
+    fill = fillPattern(slots, chars, spec.fromRight === true, eagerTail);
+    if (fill.excess === 0) break;
+  }
+  const cells = fill.cells;
+  const text = cells.map((c) => c.ch).join('');
+  const inserted = cells.map((c) => c.beforeCaret === undefined);
+  const anyAfter = cells.some((c) => c.beforeCaret === false);
+  const caret = anyAfter ? cells.findLastIndex((c) => c.beforeCaret === true) + 1 : text.length;
+  return { masked: { text, inserted }, caret };
+}
+
+/** The user's characters of `before` in [from, to): what the mask wrote is left out. */
+function usersChars(before: MaskedText, from: number, to: number, beforeCaret: boolean): Typed[] {
+  const out: Typed[] = [];
+  for (let i = from; i < to; i++) if (!before.inserted[i]) out.push({ ch: before.text[i] ?? '', beforeCaret });
+  return out;
+}
+
+/**
+ * One edit of a masked field: `before` is what it showed, `value` and `caret` what the edit left in
+ * the input. The mask takes out what it wrote, refills the places and puts the caret after the same
+ * typed character. A deletion that would only take away what the mask writes again takes the next
+ * character of the user's in its direction, so that deleting never gets stuck on a hyphen.
+ */
+export function applyEdit(
+  spec: MaskSpec,
+  before: MaskedText,
+  value: string,
+  caret: number,
+  forward = false,
+): { masked: MaskedText; caret: number } {
+  const old = before.text;
+  let head = 0;
+  while (head < Math.min(caret, old.length) && old[head] === value[head]) head++;
+  let tail = 0;
+  const maxTail = Math.min(value.length - caret, old.length - head);
+  while (tail < maxTail && old[old.length - 1 - tail] === value[value.length - 1 - tail]) tail++;
+  const typed = value.slice(head, value.length - tail).split('');
+  let from = head;
+  let to = old.length - tail;
+  for (;;) {
+    const chars = [
+      ...usersChars(before, 0, from, true),
+      ...typed.map((ch, i) => ({ ch, beforeCaret: head + i < caret })),
+      ...usersChars(before, to, old.length, false),
+    ];
+    const result = format(spec, chars, typed.length > 0);
+    const stuck = typed.length === 0 && from < to && result.masked.text === old;
+    if (!stuck || (forward ? to >= old.length : from <= 0)) return result;
+    if (forward) to++;
+    else from--;
+  }
 }
 
 /** The two document patterns: a CPF while the digits fit it, a CNPJ beyond. */

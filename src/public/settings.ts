@@ -27,6 +27,8 @@ export const settings = {
   receiptHostProduction: text(env.VITE_RECEIPT_HOST_PRODUCTION, 'https://imagens.norvil.com.br'),
   pixQrSandboxUrl: text(env.VITE_PIX_QR_SANDBOX_URL, 'https://sandbox.openfinance.celcoin.dev/pix/v1/qrcode'),
   pixQrProductionUrl: text(env.VITE_PIX_QR_PRODUCTION_URL, 'https://apicorp.celcoin.com.br/pix/v1/qrcode'),
+  /** The payment-account provider's domain, whose authentication page bill receipts quote. */
+  contaProviderDomain: text(env.VITE_CONTA_PROVIDER_DOMAIN, 'www.celcoin.com.br'),
   storeIos: text(env.VITE_STORE_IOS, 'https://apps.apple.com/br/app/quelmora/id0000000000'),
   storeAndroid: text(env.VITE_STORE_ANDROID, 'https://play.google.com/store/apps/details?id=br.com.quelmora.app'),
   termsPdfUrl: text(env.VITE_TERMS_PDF_URL, 'https://www.norvil.com.br/arquivos/termos-de-uso.pdf'),

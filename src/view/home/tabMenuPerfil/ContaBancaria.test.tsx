@@ -167,14 +167,27 @@ describe('ContaBancaria', () => {
     ['1', '11144477735', '111.444.777-35'],
     ['1', '11222333000181', '11.222.333/0001-81'],
     ['1', '123', '1-23'],
+    ['1', '911222333000181', '11.222.333/0001-81'],
+    ['2', '1187654321', '11 8765-4321'],
     ['2', '11987654321', '11 9 8765-4321'],
     ['3', 'Ana.Souza+pix@exemplo.com.br', 'Ana.Souza+pix@exemplo.com.br'],
     ['4', `${'a'.repeat(30)}bc`, `${'a'.repeat(30)}bc`],
+    ['4', `z${'a'.repeat(30)}bc`, `${'a'.repeat(30)}bc`],
   ])('key type %s: typing %s shows %s', async (tipo, teclas, mostrado) => {
     await abre();
     await escolhe('Tipo Chave', tipo);
     await userEvent.type(campo('Chave'), teclas);
     expect(campo('Chave').value).toBe(mostrado);
+  });
+
+  it('shows a stored key as stored, not under its patterns, and saves it so', async () => {
+    await abre((p) => {
+      p.idtipoChavepix = 1;
+      p.chavePix = '11144477735';
+    });
+    expect(campo('Chave').value).toBe('11144477735');
+    await salvar();
+    expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).chave_pix).toBe('11144477735');
   });
 
   it('the agency takes digits only, the check digit two at most', async () => {

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import consulta from '../../../../models/fixtures/boletoConsulta.json';
+import { globals } from '../../../../public/globals';
+import { isJsonMap, type Json, type JsonMap } from '../../../../public/json';
+import { abre, adiada, erro, ok, servidorFalso, type Resposta } from '../pix/pix.testSupport';
+import { CodigoBarras } from './CodigoBarras';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const LIDO = '00191124000000098000500954014481606906809350';
+const campo = () => screen.getByLabelText<HTMLTextAreaElement>('Código de barras');
+const continuar = () => userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+const sem = (body: Json | undefined, key: string) => (isJsonMap(body) ? body[key] : undefined);
+
+function abreCodigo(codigoLido: string, saldo: Resposta = ok({ saldo: 1234.5 }), ...consultas: Resposta[]) {
+  const server = servidorFalso();
+  server.responde('GetSaldo', saldo);
+  server.responde('GetBoletoConsultaPagamento', ...consultas);
+  abre(() => <CodigoBarras codigoLido={codigoLido} />);
+  return server;
+}
+
+describe('the balance of the code entry', () => {
+  it.each<[string, Resposta, RegExp]>([
+    ['the balance', ok({ saldo: 1234.5 }), /^R\$\s+1\.234,50$/],
+    ['"saldo" null as zero', ok({ saldo: null }), /^R\$\s+0,00$/],
+    ['zero after a refusal, with its message', erro('Conta bloqueada.'), /^R\$\s+0,00$/],
+  ])('shows %s', async (_, reply, texto) => {
+    const server = abreCodigo('', reply);
+    await waitFor(() => expect(server.de('GetSaldo')).toHaveLength(1));
+    expect(server.de('GetSaldo')[0]?.body).toEqual({ idpessoa: globals.globalUsuario.idpessoa });
+    await waitFor(() => expect(screen.getByText(texto)).toBeTruthy());
+    if (reply.situacao === 'erro') expect(await screen.findByText('Conta bloqueada.')).toBeTruthy();
+  });
+});
+
+describe('the bill query', () => {
+  it('sends a typed code trimmed and without its blanks and dots', async () => {
+    const server = abreCodigo('', undefined, erro('Boleto não encontrado.'));
+    await userEvent.type(campo(), '  00190.50095 54014.481607  ');
+    await continuar();
+    const [pedido] = server.de('GetBoletoConsultaPagamento');
+    expect(pedido?.url.origin).toBe('https://conta.example');
+    expect(sem(pedido?.body, 'codigobarras')).toBe('001905009554014481607');
+    expect(sem(pedido?.body, 'codigobarras_leitor')).toBeUndefined();
+    expect(sem(pedido?.body, 'usuario')).toEqual(globals.globalUsuario.toJson());
+  });
+
+  it('sends the code the camera read, whatever the field was changed to', async () => {
+    const server = abreCodigo(`${LIDO.slice(0, 20)} .${LIDO.slice(20)}`, undefined, erro('x'));
+    expect(campo().value).toBe(`${LIDO.slice(0, 20)} .${LIDO.slice(20)}`);
+    await userEvent.type(campo(), '999');
+    await continuar();
+    const body = server.de('GetBoletoConsultaPagamento')[0]?.body;
+    expect(sem(body, 'codigobarras_leitor')).toBe(LIDO);
+    expect(sem(body, 'codigobarras')).toBeUndefined();
+  });
+
+  it('sends nothing for a field of blanks', async () => {
+    const server = abreCodigo('');
+    await userEvent.type(campo(), '   ');
+    await continuar();
+    expect(await screen.findByText('Campo código de barras é obrigatório')).toBeTruthy();
+    expect(server.de('GetBoletoConsultaPagamento')).toHaveLength(0);
+    expect(screen.queryByTestId('carregando')).toBeNull();
+  });
+
+  it('shows a refusal in the black dialog and is ready for another try', async () => {
+    const server = abreCodigo(LIDO, undefined, erro('Este boleto já foi pago.'), consulta);
+    await continuar();
+    expect(screen.getByRole('dialog').textContent).toContain('Este boleto já foi pago.');
+    await userEvent.click(screen.getByText('OK, fechar'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    await continuar();
+    expect(await screen.findByText('BANCO DO BRASIL S.A.')).toBeTruthy();
+    expect(server.de('GetBoletoConsultaPagamento')).toHaveLength(2);
+  });
+
+  it('asks once however often "Continuar" is tapped while it waits', async () => {
+    const resposta = adiada();
+    const server = abreCodigo(LIDO, undefined, resposta.resposta);
+    await continuar();
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    await resposta.entrega(erro('Tente mais tarde.'));
+    expect(server.de('GetBoletoConsultaPagamento')).toHaveLength(1);
+  });
+
+  it('passes over a bill that does not read, like no reply', async () => {
+    const quebrada: JsonMap = { ...consulta, obj: { ...consulta.obj, idtransacao: 'x' } };
+    abreCodigo(LIDO, undefined, quebrada);
+    await continuar();
+    await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+    expect(globals.navigatorKey.depth).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the bill found', () => {
+  it('opens its details; a refused payment comes back as the dialog, going back as nothing', async () => {
+    abreCodigo(LIDO, undefined, consulta);
+    await continuar();
+    await screen.findByText('BANCO DO BRASIL S.A.');
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    // The details screen closes with the server's text.
+    const [, detalhes] = globals.navigatorKey.snapshot();
+    await act(async () => detalhes?.close('Boleto vencido há mais de 60 dias.'));
+    expect(screen.getByRole('dialog').textContent).toContain('Boleto vencido há mais de 60 dias.');
+    await userEvent.click(screen.getByText('OK, fechar'));
+    expect(screen.queryByTestId('carregando')).toBeNull();
+
+    await continuar();
+    await screen.findByText('BANCO DO BRASIL S.A.');
+    await act(async () => globals.navigatorKey.back());
+    await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

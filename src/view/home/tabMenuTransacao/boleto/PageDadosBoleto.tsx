@@ -1,0 +1,155 @@
+import { IonContent } from '../../../shared/ionic';
+import { useRef, useState, type ReactNode } from 'react';
+import type { DadosBoletos } from '../../../../models/DadosBoletos';
+import { globals } from '../../../../public/globals';
+import type { MaskSpec } from '../../../../public/inputMask';
+import * as styles from '../../../../public/styles';
+import * as utils from '../../../../public/utils';
+import { fechaTeclado } from '../../../../platform/keyboard';
+import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CampoData, escolheData } from '../../../shared/Calendario';
+import { CampoTexto } from '../../../shared/CampoTexto';
+import { useBackGuard, usePage } from '../../../shared/routeContext';
+import { Carregando } from '../Carregando';
+import { mensagemDe } from '../pagamentos/leituras';
+import { BlocosBoleto, reais } from './BlocosBoleto';
+import {
+  abreBoleto,
+  campoFaltando,
+  copiaParaPagamento,
+  idDoPagamento,
+  statusDoPagamento,
+  valorInicial,
+} from './pagamentoBoleto';
+import { PageComprovanteBoleto } from './PageComprovanteBoleto';
+import { dataEscolhida } from './vencimento';
+import './boleto.css';
+
+const MASCARA_VALOR: MaskSpec = { patterns: '9+9,99', fromRight: true };
+const ANOS_DO_CALENDARIO = 10;
+
+function Cartao({ titulo, children }: { titulo: string; children: ReactNode }) {
+  return (
+    <div className="boleto-cartao">
+      <div className="boleto-cartao-titulo">{titulo}</div>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The bill that the query found: its data, the due date and amount when the bill leaves them open,
+ * and the password. "Pagar" sends the payment once; an accepted payment is never offered again.
+ */
+export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) {
+  const page = usePage<string>();
+  const key = page.key;
+  const [abertura] = useState(() => ({ aberto: abreBoleto(dadosBoleto), momento: new Date() }));
+  const { aberto, momento } = abertura;
+  const [valor, setValor] = useState(() => valorInicial(aberto));
+  const [vencimento, setVencimento] = useState('');
+  const [senha, setSenha] = useState('');
+  const [carregando, setCarregando] = useState(false);
+  // Read at once: a second tap before the redraw, or after the payment was accepted, sends nothing.
+  const ocupado = useRef(false);
+  useBackGuard(() => !ocupado.current);
+
+  const dto = dadosBoleto.obj?.responseAuthorizeDto;
+
+  const livre = () => {
+    ocupado.current = false;
+    setCarregando(false);
+  };
+
+  const selectDate = async () => {
+    const ultima = new Date(momento);
+    ultima.setFullYear(momento.getFullYear() + ANOS_DO_CALENDARIO);
+    const dia = await escolheData({ inicial: momento, primeira: momento, ultima });
+    if (dia) setVencimento(dataEscolhida(dia));
+  };
+
+  const pagarBoleto = async () => {
+    if (ocupado.current) return;
+    fechaTeclado();
+    ocupado.current = true;
+    setCarregando(true);
+    const campos = { valor, vencimento, senha };
+    const falta = campoFaltando(aberto, campos);
+    if (falta !== undefined) {
+      styles.snackBar(falta, key);
+      return livre();
+    }
+    const pago = copiaParaPagamento(dadosBoleto, aberto, campos);
+    const reply = await utils.promessaCelcoin(key, 'SetBoletoEfetuaPagamento', pago.obj ?? {});
+    if (!reply) return livre();
+    if (reply.situacao === 'ok') {
+      // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
+      void globals.navigatorKey.push(() => (
+        <PageComprovanteBoleto
+          dadosBoleto={pago}
+          statusBillpaymentsDto={statusDoPagamento(reply)}
+          idtransacao={idDoPagamento(reply)}
+        />
+      ));
+      return;
+    }
+    if (reply.codErro === 'AG1') {
+      const msg = mensagemDe(reply);
+      styles.snackBar(msg === 'Usuário não encontrado.' ? 'Senha inválida.' : msg, key);
+      return livre();
+    }
+    page.close(mensagemDe(reply));
+  };
+
+  return (
+    <>
+      <BarraTitulo title="PAGAR BOLETO" onBack={() => page.close()} />
+      <IonContent className="boleto-fundo">
+        <div className="boleto-coluna">
+          <BlocosBoleto dto={dto} Bloco={Cartao} />
+          <Cartao titulo="Vencimento">
+            {aberto.vencimentoEditavel ? (
+              <CampoData rotulo="Vencimento" texto={vencimento} onTap={() => void selectDate()} />
+            ) : (
+              <strong>{dto?.dueDate}</strong>
+            )}
+          </Cartao>
+          <Cartao titulo="Valor à pagar">
+            {aberto.valorEditavel ? (
+              <CampoTexto
+                value={valor}
+                onChange={setValor}
+                hint="Valor"
+                mask={MASCARA_VALOR}
+                className="boleto-centro"
+              />
+            ) : (
+              <strong>{reais(aberto.valorDevido)}</strong>
+            )}
+          </Cartao>
+          <Cartao titulo="Senha">
+            <input
+              className="campo-texto boleto-centro"
+              type="password"
+              value={senha}
+              placeholder="Senha"
+              aria-label="Senha"
+              enterKeyHint="done"
+              onChange={(e) => setSenha(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && fechaTeclado()}
+            />
+          </Cartao>
+          <button
+            type="button"
+            className="boleto-botao boleto-continuar"
+            disabled={carregando}
+            onClick={() => void pagarBoleto()}
+          >
+            Pagar
+          </button>
+        </div>
+      </IonContent>
+      {carregando && <Carregando />}
+    </>
+  );
+}
