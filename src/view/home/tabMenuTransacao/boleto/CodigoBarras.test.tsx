@@ -16,7 +16,11 @@ const campo = () => screen.getByLabelText<HTMLTextAreaElement>('Código de barra
 const continuar = () => userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
 const sem = (body: Json | undefined, key: string) => (isJsonMap(body) ? body[key] : undefined);
 
-function abreCodigo(codigoLido: string, saldo: Resposta = ok({ saldo: 1234.5 }), ...consultas: Resposta[]) {
+function abreCodigo(
+  codigoLido: string,
+  saldo: Resposta = ok({ saldo: 1234.5 }),
+  ...consultas: (Resposta | Promise<Resposta>)[]
+) {
   const server = servidorFalso();
   server.responde('GetSaldo', saldo);
   server.responde('GetBoletoConsultaPagamento', ...consultas);
@@ -25,7 +29,7 @@ function abreCodigo(codigoLido: string, saldo: Resposta = ok({ saldo: 1234.5 }),
 }
 
 describe('the balance of the code entry', () => {
-  it.each<[string, Resposta, RegExp]>([
+  it.each<[string, JsonMap, RegExp]>([
     ['the balance', ok({ saldo: 1234.5 }), /^R\$\s+1\.234,50$/],
     ['"saldo" null as zero', ok({ saldo: null }), /^R\$\s+0,00$/],
     ['zero after a refusal, with its message', erro('Conta bloqueada.'), /^R\$\s+0,00$/],
