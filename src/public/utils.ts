@@ -4,5 +4,7 @@ export * from './utils/serverAddress';
 export * from './utils/format';
 export { senhaDigest } from './utils/senhaDigest';
 export { enderecoImagem } from './utils/imageHost';
+export { configuracaoGeral, lerConfiguracao } from './utils/configuracaoGeral';
+export { mensagemDe } from './utils/replyMessage';
 export { popupNotificacao, popupSetNotificacao, mostraNotificacaoTela, mensagemVersao } from './utils/notices';
 export { mensagemLoginExpirado } from './utils/loginExpirado';

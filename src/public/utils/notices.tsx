@@ -9,6 +9,7 @@ import { jsonObject, JsonReadError } from '../json';
 import type { ScreenKey } from '../screenKey';
 import { settings } from '../settings';
 import { snackBarCentro } from '../styles';
+import { mensagemDe } from './replyMessage';
 import { promessa } from './requests';
 
 /** Loads the notices of the run after a login. Its failures never stop the login: it always completes with true. */
@@ -23,7 +24,7 @@ export async function popupNotificacao(key: ScreenKey): Promise<boolean> {
   );
   if (reply === undefined) return true;
   if (reply.situacao !== 'ok') {
-    snackBarCentro(typeof reply.msg === 'string' ? reply.msg : '', key);
+    snackBarCentro(mensagemDe(reply), key);
     return true;
   }
   if (reply.notificacao_popup === undefined || reply.notificacao_popup === null) {

@@ -3,6 +3,7 @@ import { isJsonMap, parseJson, type Json, type JsonMap, JsonReadError } from '..
 import type { ScreenKey } from '../screenKey';
 import { snackBarPlano } from '../styles';
 import { mensagemLoginExpirado } from './loginExpirado';
+import { mensagemDe } from './replyMessage';
 import { decodeReply } from './replyText';
 import { buildRequestAddress, type QueryEntries, type Server } from './requestAddress';
 
@@ -47,7 +48,7 @@ async function readReply(key: ScreenKey, response: Response): Promise<JsonMap | 
     return undefined;
   }
   if (reply.situacao === 'erro' && reply.codErro === 'AG666') {
-    mensagemLoginExpirado(typeof reply.msg === 'string' ? reply.msg : '');
+    mensagemLoginExpirado(mensagemDe(reply));
     return undefined;
   }
   return reply;

@@ -197,7 +197,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
       });
       if (!reply || !page.key.mounted) return;
       if (reply.situacao !== 'ok') {
-        styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+        styles.snackBar(utils.mensagemDe(reply), page.key);
         return;
       }
       let obj: DadosCheckout | undefined;
@@ -245,7 +245,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
       const reply = await utils.promessa(page.key, 'SetCheckoutLinkPagamentoPlataformaNoApp', link);
       apagaCartao(link);
       if (!reply || !page.key.mounted) return;
-      const texto = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : 'Pagamento não aprovado.';
+      const texto = utils.mensagemDe(reply) || 'Pagamento não aprovado.';
       if (reply.situacao === 'ok') {
         encerraCartao();
         mostraMensagemPago();

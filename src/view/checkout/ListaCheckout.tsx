@@ -24,7 +24,7 @@ export function ListaCheckout() {
     });
     if (!reply || !page.key.mounted) return;
     if (reply.situacao !== 'ok') {
-      styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+      styles.snackBar(utils.mensagemDe(reply), page.key);
       return;
     }
     try {

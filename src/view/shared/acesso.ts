@@ -58,7 +58,7 @@ export function leRespostaLogin(reply: JsonMap): RespostaLogin {
     }
   }
   if (reply.codErro === VERSAO_DESATUALIZADA) return { tipo: 'versao' };
-  return { tipo: 'recusado', msg: typeof reply.msg === 'string' ? reply.msg : '' };
+  return { tipo: 'recusado', msg: utils.mensagemDe(reply) };
 }
 
 /**

@@ -19,7 +19,6 @@ const pedido = (idtransacao: number) =>
     ['idpessoausu', globals.globalUsuario.idpessoa ?? null],
   ]);
 
-const msg = (reply: JsonMap) => (typeof reply.msg === 'string' ? reply.msg : '');
 
 /**
  * Asks whether the link is waiting for the user's payment (0: all her waiting links). Gives the "ok"
@@ -33,7 +32,7 @@ export async function perguntaPendentes(key: ScreenKey, idtransacao: number): Pr
   );
   if (reply === undefined) return undefined;
   if (reply.situacao !== 'ok') {
-    snackBar(msg(reply), key);
+    snackBar(utils.mensagemDe(reply), key);
     return undefined;
   }
   return reply;
@@ -44,7 +43,7 @@ export async function ofereceLinkDinamico(key: ScreenKey, idtransacao: number): 
   const reply = await utils.promessa(key, 'GetCheckoutLinkPagamentoPlataformaNoApp', pedido(idtransacao));
   if (reply === undefined) return;
   if (reply.situacao !== 'ok') {
-    snackBar(msg(reply), key);
+    snackBar(utils.mensagemDe(reply), key);
     return;
   }
   let link: GetCheckout;

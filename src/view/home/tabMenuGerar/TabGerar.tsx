@@ -66,7 +66,7 @@ export function TabGerar() {
       if (!reply) return;
       if (reply.situacao !== 'ok') {
         setNiveis([]);
-        styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+        styles.snackBar(utils.mensagemDe(reply), key);
         return;
       }
       let lista: Niveis[] | undefined;
@@ -203,7 +203,7 @@ export function TabGerar() {
     const corpo = corpoGerarLink(globals.globalUsuario, textoCliente, draft, valorDoCampo(textoValor));
     const reply = await utils.promessa(key, 'GerarLink', corpo);
     if (!reply) return libera();
-    if (reply.situacao !== 'ok') return recusa(typeof reply.msg === 'string' ? reply.msg : '');
+    if (reply.situacao !== 'ok') return recusa(utils.mensagemDe(reply));
     let link: LinkGerado;
     try {
       const obj = JsonFields.of(reply.obj, 'GerarLink.obj');

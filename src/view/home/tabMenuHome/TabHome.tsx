@@ -49,7 +49,7 @@ export function TabHome() {
       atualiza();
       snackBar('Link inativado com sucesso.', key);
     } else {
-      snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+      snackBar(utils.mensagemDe(reply), key);
     }
   }
 

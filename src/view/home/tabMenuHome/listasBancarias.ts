@@ -16,7 +16,7 @@ async function carregaLista<T>(
   const reply = await utils.promessa(key, tela, {});
   if (reply === undefined) return;
   if (reply.situacao !== 'ok') {
-    snackBarCentro(typeof reply.msg === 'string' ? reply.msg : '', key);
+    snackBarCentro(utils.mensagemDe(reply), key);
     return;
   }
   try {

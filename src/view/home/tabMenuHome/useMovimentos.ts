@@ -32,7 +32,7 @@ export function useMovimentos(key: ScreenKey) {
       );
       if (reply === undefined || pedido !== ultimoPedido.current) return;
       if (reply.situacao !== 'ok') {
-        snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+        snackBar(utils.mensagemDe(reply), key);
         return;
       }
       let lista: Movimento[];

@@ -52,7 +52,7 @@ export function useSaldo(key: ScreenKey) {
     );
     if (reply === undefined) return;
     if (reply.situacao !== 'ok') {
-      snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+      snackBar(utils.mensagemDe(reply), key);
       return;
     }
     try {

@@ -73,10 +73,10 @@ export function AlterarSenha() {
     // Without a reply the screen stays busy: the change may have gone through, and back still leaves.
     if (reply === undefined) return;
     if (reply.situacao === 'ok') {
-      mensagemSenha(typeof reply.msg === 'string' ? reply.msg : '');
+      mensagemSenha(utils.mensagemDe(reply));
       return;
     }
-    styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+    styles.snackBar(utils.mensagemDe(reply), page.key);
     setCarregando(false);
   };
 

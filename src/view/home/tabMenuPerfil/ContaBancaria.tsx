@@ -38,7 +38,7 @@ export function ContaBancaria() {
           if (!(e instanceof JsonReadError)) throw e;
         }
       } else if (reply !== undefined) {
-        styles.snackBarCentro(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+        styles.snackBarCentro(utils.mensagemDe(reply), page.key);
       }
       setCarregando(false);
     })();

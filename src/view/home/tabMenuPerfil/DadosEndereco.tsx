@@ -37,7 +37,7 @@ export function DadosEndereco() {
   const [estado, setEstado] = useState<string>();
   const [cidade, setCidade] = useState<number>();
 
-  const aviso = (reply: JsonMap) => styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+  const aviso = (reply: JsonMap) => styles.snackBar(utils.mensagemDe(reply), page.key);
 
   const getCidades = async (uf: string) => {
     setCidades([]);

@@ -11,7 +11,9 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
+import { EM_ANALISE, SEM_DADOS_BANCARIOS, temDadosBancarios, TRANSACAO_SOLICITADA } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
+import { useConfiguracaoGeral } from '../../shared/useConfiguracaoGeral';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
 import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
 import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
@@ -20,27 +22,14 @@ import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
 import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
+import { lerConfiguracaoPerfil } from './configuracaoPerfil';
 import { alteraFotoPerfil } from './fotoPerfil';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
 import './tabPerfil.css';
 
 const FOTO_PADRAO = 'assets/images/user.png';
-const EM_ANALISE =
-  'Suas informações estão em análise, nossa equipe entrará em contato no telefone cadastrado para confirmação de dados e liberação das funcionalidades.';
-const SEM_DADOS_BANCARIOS =
-  'Seus dados bancários não foram informados, favor informar em Perfil > Conta Bancária';
 const DADOS_ALTERADOS = 'Dados alterados com sucesso.';
-const TRANSACAO_SOLICITADA = 'Transação solicitada com sucesso.';
-
-/** Bank data count as given when any of the four fields holds a value, an empty text included. */
-function temDadosBancarios(p: Pessoa | undefined): boolean {
-  return (
-    p !== undefined &&
-    [p.cbAgencia, p.cbCodigobanco, p.cbNumeroconta, p.cbNumerocontadv].some((v) => v !== undefined)
-  );
-}
 
 function enderecoFoto(p: Pessoa): string {
   return p.urlfoto ? (utils.enderecoImagem(`${p.urlfoto}&width=600`) ?? FOTO_PADRAO) : FOTO_PADRAO;
@@ -84,7 +73,6 @@ function Entrada({ texto, onTap }: { texto: string; onTap: () => void }) {
 /** The "MINHA CONTA" tab: photo, name and phone, and the ways into the account's screens. */
 export function TabPerfilOpcoes() {
   const page = usePage();
-  const [config, setConfig] = useState(configuracaoInicial);
   const [, redesenha] = useReducer((n: number) => n + 1, 0);
   const saindo = useRef(false);
 
@@ -94,15 +82,7 @@ export function TabPerfilOpcoes() {
     void utils.mostraNotificacaoTela('minhaconta', page.key);
   }, [page.key]);
 
-  useEffect(() => {
-    let vivo = true;
-    void utils.promessa(page.key, 'GetConfiguracaoGeral', {}).then((reply) => {
-      if (vivo && reply?.situacao === 'ok') setConfig((atual) => lerConfiguracaoPerfil(reply, atual));
-    });
-    return () => {
-      vivo = false;
-    };
-  }, [page.key]);
+  const config = lerConfiguracaoPerfil(useConfiguracaoGeral(page.key));
 
   const aviso = (texto: string) => styles.snackBar(texto, page.key);
 

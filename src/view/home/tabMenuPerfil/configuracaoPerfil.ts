@@ -1,4 +1,4 @@
-import { JsonFields, JsonReadError, type JsonMap } from '../../../public/json';
+import { JsonReadError, type JsonFields } from '../../../public/json';
 import { settings } from '../../../public/settings';
 
 export interface ConfiguracaoPerfil {
@@ -14,16 +14,16 @@ export const configuracaoInicial: ConfiguracaoPerfil = { telefone: settings.supp
 const telefoneValido = /^\d{10,15}$/;
 
 /**
- * What the profile tab takes of an "ok" GetConfiguracaoGeral: the phone, then the flag. A value of
- * the wrong JSON kind (or no "configuracao") ends the reading there; what comes after it keeps its value.
+ * What the profile tab takes of the general settings: the phone, then the flag. A value of the
+ * wrong JSON kind ends the reading there; what comes after it keeps its first value.
  */
-export function lerConfiguracaoPerfil(reply: JsonMap, atual: ConfiguracaoPerfil): ConfiguracaoPerfil {
-  let lido = atual;
+export function lerConfiguracaoPerfil(configuracao: JsonFields | undefined): ConfiguracaoPerfil {
+  let lido = configuracaoInicial;
+  if (!configuracao) return lido;
   try {
-    const f = JsonFields.of(reply.configuracao, 'configuracao');
-    const tel = f.text('tel_comercial');
+    const tel = configuracao.text('tel_comercial');
     lido = { ...lido, telefone: tel !== undefined && telefoneValido.test(tel) ? tel : settings.supportPhone };
-    lido = { ...lido, aceitated: f.bool('aceitated') };
+    lido = { ...lido, aceitated: configuracao.bool('aceitated') };
   } catch (e) {
     if (!(e instanceof JsonReadError)) throw e;
   }

@@ -35,7 +35,7 @@ export async function salvaUsuario(
   const reply = await utils.promessa(key, 'SetUsuario', corpoSetUsuario(valores));
   if (reply === undefined) return false;
   if (reply.situacao !== 'ok') {
-    styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+    styles.snackBar(utils.mensagemDe(reply), key);
     return false;
   }
   aplica((usuario.pessoa ??= new Pessoa()));

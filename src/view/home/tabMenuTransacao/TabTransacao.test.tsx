@@ -8,7 +8,8 @@ import * as notices from '../../../public/utils/notices';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import { abre, ok, revendedora, servidorFalso } from './pix/pix.testSupport';
-import { EM_ANALISE, SEM_DADOS_BANCARIOS, TabTransacao } from './TabTransacao';
+import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
+import { TabTransacao } from './TabTransacao';
 
 vi.mock('../../shared/routes/abreTransacaoTed', () => ({ abreTransacaoTed: vi.fn(async () => true) }));
 vi.mock('../../shared/routes/abrePagarNivel', () => ({ abrePagarNivel: vi.fn(async () => true) }));

@@ -1,13 +1,13 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { card, link, reorderFour, swapHorizontal } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import type { Pessoa } from '../../../models/Usuario';
+import { useEffect, type ReactNode } from 'react';
 import { globals } from '../../../public/globals';
-import { JsonFields, JsonReadError, type JsonMap } from '../../../public/json';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { BarraTitulo } from '../../shared/BarraTitulo';
+import { EM_ANALISE, SEM_DADOS_BANCARIOS, temDadosBancarios, TRANSACAO_SOLICITADA } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
+import { useConfiguracaoGeral } from '../../shared/useConfiguracaoGeral';
 import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
 import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
 import { abreLeitorCodigoBarras } from '../../shared/routes/abreLeitorCodigoBarras';
@@ -17,26 +17,6 @@ import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import { IconeTingido } from './IconeTingido';
 import './tabTransacao.css';
-
-export const EM_ANALISE =
-  'Suas informações estão em análise, nossa equipe entrará em contato no telefone cadastrado para confirmação de dados e liberação das funcionalidades.';
-export const SEM_DADOS_BANCARIOS =
-  'Seus dados bancários não foram informados, favor informar em Perfil > Conta Bancária';
-
-/** "configuracao"."aceitated" of an "ok" reply; undefined when it is missing or not true or false. */
-function lerAceitated(reply: JsonMap): boolean | undefined {
-  try {
-    return JsonFields.of(reply.configuracao, 'configuracao').bool('aceitated');
-  } catch (e) {
-    if (e instanceof JsonReadError) return undefined;
-    throw e;
-  }
-}
-
-/** Bank data count as given when any of the four fields holds a value, an empty text included. */
-export function temDadosBancarios(p: Pessoa): boolean {
-  return [p.cbAgencia, p.cbCodigobanco, p.cbNumeroconta, p.cbNumerocontadv].some((v) => v !== undefined);
-}
 
 function Cartao({
   titulo,
@@ -63,30 +43,22 @@ const icone = (i: string) => <IonIcon icon={i} className="transacao-cartao-icone
 /** The "PARA VOCÊ" tab: the cards that open the payment-account screens. */
 export function TabTransacao() {
   const { key } = usePage();
-  const [aceitated, setAceitated] = useState<boolean>();
+  // Undefined (the spinner) while the settings have not said, or said it in the wrong kind.
+  const aceitated = utils.lerConfiguracao(useConfiguracaoGeral(key), (c) => c.bool('aceitated'));
 
   useEffect(() => {
-    let vivo = true;
-    void utils.promessa(key, 'GetConfiguracaoGeral', {}).then((reply) => {
-      if (!vivo || reply?.situacao !== 'ok') return;
-      const valor = lerAceitated(reply);
-      if (valor !== undefined) setAceitated(valor);
-    });
     if (globals.paravoce)
       void utils.mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));
-    return () => {
-      vivo = false;
-    };
   }, [key]);
 
   const abreTed = async () => {
     const pessoa = globals.globalUsuario.pessoa;
     if (!pessoa) return;
     if (!temDadosBancarios(pessoa)) return styles.snackBar(SEM_DADOS_BANCARIOS, key);
-    if ((await abreTransacaoTed()) === true) styles.snackBar('Transação solicitada com sucesso.', key);
+    if ((await abreTransacaoTed()) === true) styles.snackBar(TRANSACAO_SOLICITADA, key);
   };
   const abreParceiro = async () => {
-    if ((await abrePagarNivel()) === true) styles.snackBar('Transação solicitada com sucesso.', key);
+    if ((await abrePagarNivel()) === true) styles.snackBar(TRANSACAO_SOLICITADA, key);
   };
 
   return (

@@ -58,7 +58,7 @@ export function ExtratoFinanceiro() {
       fim.data,
     );
     if (busca !== ultimaBusca.current || reply === undefined) return;
-    if (reply.situacao !== 'ok') return styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+    if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
     try {
       const extrato = DetalheFinanceiro.fromJson(reply).obj?.extrato ?? [];
       setListaExtrato(filtraExtrato(extrato, tipoAtual.current));

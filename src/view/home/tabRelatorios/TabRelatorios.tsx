@@ -37,7 +37,7 @@ export async function pegaDados(key: ScreenKey): Promise<Serie | undefined> {
   });
   if (reply === undefined) return undefined;
   if (reply.situacao !== 'ok') {
-    styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', key);
+    styles.snackBar(utils.mensagemDe(reply), key);
     return undefined;
   }
   let grafico: DetalhesGrafico;

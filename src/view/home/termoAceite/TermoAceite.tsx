@@ -50,7 +50,7 @@ export function TermoAceite() {
       void abreMenuPrincipal({ verificaLinkPendente: true });
       return;
     }
-    if (reply) styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+    if (reply) styles.snackBar(utils.mensagemDe(reply), page.key);
     enviando.current = false;
   }
 

@@ -103,7 +103,7 @@ export function Cadastro() {
       const pessoa = pessoaCadastro(c, tipo, indicacao.current);
       const reply = await utils.promessaCadastro(page.key, pessoa, c.senha.trim());
       if (!reply) return;
-      if (reply.situacao !== 'ok') styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+      if (reply.situacao !== 'ok') styles.snackBar(utils.mensagemDe(reply), page.key);
       // Busy until the new reseller is logged in: a second tap must not sign her up again.
       else await entrar(c);
     } finally {

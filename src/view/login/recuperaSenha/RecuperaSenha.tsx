@@ -73,7 +73,7 @@ export function RecuperaSenha() {
       });
       if (!reply) return;
       if (reply.situacao === 'ok') mensagem(SUCESSO_RECUPERA + emailDaResposta(reply));
-      else styles.snackBar(typeof reply.msg === 'string' ? reply.msg : '', page.key);
+      else styles.snackBar(utils.mensagemDe(reply), page.key);
     } finally {
       enviando.current = false;
       setCarregando(false);

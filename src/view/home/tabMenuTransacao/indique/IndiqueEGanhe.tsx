@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonSpinner } from '../../../shared/ionic';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { clipboard } from '../../../../platform/clipboard';
 import { shareSheet } from '../../../../platform/share';
 import { globals } from '../../../../public/globals';
@@ -9,7 +8,7 @@ import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
-import { lerConfiguracao } from '../pagamentos/leituras';
+import { useConfiguracaoGeral } from '../../../shared/useConfiguracaoGeral';
 import './indique.css';
 
 const CASHBACK = 'valor_cash_indicacao';
@@ -29,18 +28,12 @@ const textoCopiado = (link: string) =>
 export function IndiqueEGanhe() {
   const page = usePage();
   const key = page.key;
-  // The cashback as money text; none until the general settings give it.
-  const [cashback, setCashback] = useState<string>();
+  // Sent as a number or as a text holding one; none until the general settings give it.
+  const valor = utils.lerConfiguracao(useConfiguracaoGeral(key), (c) =>
+    c.has(CASHBACK) ? c.parsedDouble(CASHBACK) : undefined,
+  );
+  const cashback = valor === undefined ? undefined : utils.formataMoeda(valor);
   const link = linkIndicacao();
-
-  useEffect(() => {
-    void utils.promessa(key, 'GetConfiguracaoGeral', {}).then((reply) => {
-      // Sent as a number or as a text holding one.
-      const valor =
-        reply && lerConfiguracao(reply, (c) => (c.has(CASHBACK) ? c.parsedDouble(CASHBACK) : undefined));
-      if (valor !== undefined) setCashback(utils.formataMoeda(valor));
-    });
-  }, [key]);
 
   const copia = async () => {
     if (await clipboard.get().copy(textoCopiado(link))) {

@@ -1,10 +1,8 @@
 import { JsonFields, JsonReadError, type JsonMap } from '../../../../public/json';
 import * as utils from '../../../../public/utils';
 
-/** The reply's "msg", the text shown when the server refuses. */
-export function mensagemDe(reply: JsonMap): string {
-  return typeof reply.msg === 'string' ? reply.msg : '';
-}
+// The bill screens read it from here.
+export { mensagemDe } from '../../../../public/utils/replyMessage';
 
 /** The balance as shown and as a value; undefined when "saldo" is not a number. */
 export interface Saldo {
@@ -23,20 +21,6 @@ export function lerSaldo(reply: JsonMap): Saldo | undefined {
   return valor === undefined
     ? { saldo: '0,00', saldoValor: 0 }
     : { saldo: utils.formataMoeda(valor), saldoValor: valor };
-}
-
-/** A value of the general settings' "configuracao"; undefined when it is missing or of the wrong kind. */
-export function lerConfiguracao<T>(
-  reply: JsonMap,
-  ler: (configuracao: JsonFields) => T | undefined,
-): T | undefined {
-  if (reply.situacao !== 'ok') return undefined;
-  try {
-    return ler(JsonFields.of(reply.configuracao, 'configuracao'));
-  } catch (e) {
-    if (e instanceof JsonReadError) return undefined;
-    throw e;
-  }
 }
 
 /** The amount typed in a money field; undefined when the field is blank or holds no amount. */

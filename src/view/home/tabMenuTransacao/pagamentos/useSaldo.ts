@@ -3,7 +3,7 @@ import { globals } from '../../../../public/globals';
 import type { ScreenKey } from '../../../../public/screenKey';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { lerSaldo, mensagemDe, type Saldo } from './leituras';
+import { lerSaldo, type Saldo } from './leituras';
 
 export interface SaldoCarregado extends Saldo {
   /** The reply has been handled ("ok" or a refusal); until then the screen shows its spinner. */
@@ -19,7 +19,7 @@ export function useSaldo(key: ScreenKey): SaldoCarregado {
       .then((reply) => {
         if (!reply) return;
         if (reply.situacao !== 'ok') {
-          styles.snackBar(mensagemDe(reply), key);
+          styles.snackBar(utils.mensagemDe(reply), key);
           setEstado((e) => ({ ...e, carregado: true }));
           return;
         }

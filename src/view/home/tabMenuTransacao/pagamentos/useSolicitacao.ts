@@ -3,7 +3,6 @@ import type { JsonMap } from '../../../../public/json';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
-import { mensagemDe } from './leituras';
 
 /** What the checks of a payment screen give: the first failure's message, or the request to send. */
 export type Preparo = string | { tela: string; body: JsonMap };
@@ -46,7 +45,7 @@ export function useSolicitacao(habilitadoInicial: boolean) {
     setEnviando(false);
     if (reply?.situacao === 'ok') return page.close(true);
     ocupado.current = false;
-    if (reply) styles.snackBar(mensagemDe(reply), page.key);
+    if (reply) styles.snackBar(utils.mensagemDe(reply), page.key);
   };
 
   const volta = () => {

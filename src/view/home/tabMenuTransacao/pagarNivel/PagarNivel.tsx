@@ -8,7 +8,7 @@ import { usePage } from '../../../shared/routeContext';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
-import { mensagemDe, valorDigitado } from '../pagamentos/leituras';
+import { valorDigitado } from '../pagamentos/leituras';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
 import { useSaldo } from '../pagamentos/useSaldo';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
@@ -53,7 +53,7 @@ export function PagarNivel() {
     if (!reply || pedido !== ultimoPedidoNiveis.current) return;
     if (reply.situacao !== 'ok') {
       setNiveis([]);
-      styles.snackBar(mensagemDe(reply), key);
+      styles.snackBar(utils.mensagemDe(reply), key);
       return;
     }
     try {

@@ -10,7 +10,7 @@ import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoTexto } from '../../../shared/CampoTexto';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
-import { mensagemDe, valorDigitado } from '../pagamentos/leituras';
+import { valorDigitado } from '../pagamentos/leituras';
 import { ComprovantePix } from './ComprovantePix';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
@@ -118,7 +118,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
       if (feita?.obj) void globals.navigatorKey.push(() => <ComprovantePix pixChave={feita} />);
       else
         void mostraMensagemRecusado(
-          mensagemDe(reply) || 'Transferência realizada com sucesso.',
+          utils.mensagemDe(reply) || 'Transferência realizada com sucesso.',
           true,
           'assets/images/information.png',
         );
@@ -126,9 +126,9 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
     }
     termina();
     if (reply.codErro === 'AG1') {
-      const msg = mensagemDe(reply);
+      const msg = utils.mensagemDe(reply);
       void mostraMensagemRecusado(msg === 'Usuário não encontrado.' ? 'Senha inválida.' : msg, false);
-    } else void mostraMensagemRecusado(mensagemDe(reply), true);
+    } else void mostraMensagemRecusado(utils.mensagemDe(reply), true);
   };
 
   return (

@@ -14,7 +14,7 @@ import { textoMoeda } from '../../../shared/moneyMask';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import { abreContaBancaria } from '../../../shared/routes/abreContaBancaria';
 import { Carregando } from '../Carregando';
-import { lerSaldo, mensagemDe, valorDigitado } from '../pagamentos/leituras';
+import { lerSaldo, valorDigitado } from '../pagamentos/leituras';
 import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import { usuarioDoPedido } from './pedidoPix';
 import { verificaChave } from './verificaChave';
@@ -62,7 +62,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
         if (!vivo) return;
         setCarregando(false);
         if (!reply) return;
-        if (reply.situacao !== 'ok') return styles.snackBar(mensagemDe(reply), key);
+        if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
         const lido = lerSaldo(reply);
         if (lido) {
           setSaldo(lido.saldo);
@@ -110,7 +110,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
     ocupado.current = false;
     setCarregando(false);
     if (!reply) return;
-    if (reply.situacao !== 'ok') return styles.snackBar(mensagemDe(reply), key);
+    if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
     const pixChave = PixChave.lido(reply);
     if (pixChave)
       void globals.navigatorKey.push(() => (

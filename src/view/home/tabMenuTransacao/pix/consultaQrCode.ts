@@ -3,7 +3,6 @@ import { jsonObject } from '../../../../public/json';
 import type { ScreenKey } from '../../../../public/screenKey';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { mensagemDe } from '../pagamentos/leituras';
 import { usuarioDoPedido } from './pedidoPix';
 
 /**
@@ -21,7 +20,7 @@ export async function consultaQrCode(key: ScreenKey, qrcode: string): Promise<Pi
   );
   if (!reply) return undefined;
   if (reply.situacao !== 'ok') {
-    styles.snackBar(mensagemDe(reply), key);
+    styles.snackBar(utils.mensagemDe(reply), key);
     return undefined;
   }
   const lido = PixChave.lido(reply);
