@@ -1,29 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AVISOS_HOME, fechaAvisos } from './avisos';
+import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Taps `target` once the server's notices that open over it have been closed with their button. */
-async function tocaSobAvisos(page: Page, target: Locator): Promise<void> {
-  const fechar = page.getByRole('button', { name: 'OK, fechar', exact: true });
-  await expect
-    .poll(
-      async () => {
-        if ((await fechar.count()) > 0) {
-          await fechar.last().click();
-          return false;
-        }
-        return target.click({ timeout: 1000 }).then(
-          () => true,
-          () => false,
-        );
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
 
 /** The names on the pending-links screen on show. */
 function pendentesNaLista(page: Page): Promise<string[]> {
@@ -34,7 +16,7 @@ function pendentesNaLista(page: Page): Promise<string[]> {
 async function abreLista(page: Page): Promise<void> {
   await loginDemo(page);
   await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
-  await tocaSobAvisos(page, button(page, 'Pagar'));
+  await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar'));
   await page.getByText('LINK DE PAGAMENTO').waitFor();
 }
 
@@ -79,7 +61,8 @@ describe('pending links, checkout and Pix QR', () => {
     await page.getByText('Parabéns!').waitFor({ state: 'hidden' });
     // The fresh menu: its transactions tab lists what is still pending.
     await button(page, 'Para você').click();
-    await tocaSobAvisos(page, page.getByText('Pagamento Parceiro'));
+    await fechaAvisos(page, ['Como pagar com Pix']);
+    await page.getByText('Pagamento Parceiro').click();
     await expect.poll(() => pendentesNaLista(page)).toEqual(['Beleza Viva Cosméticos']);
   });
 
@@ -121,13 +104,13 @@ describe('pending links, checkout and Pix QR', () => {
   });
 
   it('the Pix charge screen shows the QR image of a link and copies its Pix code', async () => {
-    const { page, context } = phone;
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.appUrl });
+    const { page } = phone;
+    await capturaCompartilhamentos(phone);
     await loginDemo(page);
     await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
-    await tocaSobAvisos(page, button(page, 'Pagar depois'));
+    await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar depois'));
     const pix = page.locator('li.home-movimento', { hasText: 'CLIENTE NÃO IDENTIFICADO' }).first();
-    await tocaSobAvisos(page, pix.getByRole('button', { name: 'Copiar link' }));
+    await pix.getByRole('button', { name: 'Copiar link' }).click();
     await button(page, 'Abrir QRCODE').click();
     await page.getByText('PAGAMENTO PIX').waitFor();
     const qr = page.getByRole('img', { name: 'QR code do Pix' });
@@ -136,6 +119,6 @@ describe('pending links, checkout and Pix QR', () => {
     expect(await page.getByText(/^R\$\u00a0\d+,\d\d$/).isVisible()).toBe(true);
     await button(page, 'Copiar PIX do Qr code').click();
     await page.getByText('Copiado para a área de transferência').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^000201.*br\.gov\.bcb\.pix/);
+    expect(await areaDeTransferencia(page)).toMatch(/^000201.*br\.gov\.bcb\.pix/);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
 
@@ -12,24 +13,18 @@ const mensagem = (page: Page, texto: string) =>
   page.getByRole('status').filter({ hasText: texto.replace(/\s+/g, ' ') });
 const movimento = (page: Page, titulo: string) => page.locator('li.home-movimento', { hasText: titulo });
 
-/** Closes the dialogs on show, the one on top first: notices and the pay-now offer open in no fixed order. */
-async function fechaDialogos(page: Page, quantos: number): Promise<void> {
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(quantos);
-  for (let i = 0; i < quantos; i++) {
-    const topo = page.locator('.nav-dialog:not([inert])');
-    await topo.getByRole('button', { name: /^(OK, fechar|Pagar depois)$/ }).click();
-  }
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-}
-
 /** Logs in as the demo reseller, puts off what is offered after login and opens the generate tab. */
 async function abreGerar(page: Page): Promise<void> {
   await loginDemo(page);
   // Two "home" notices and the offer of the links waiting for her.
-  await fechaDialogos(page, 3);
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(3);
+  await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar depois'));
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   await button(page, 'Gerar link').click();
   // The tab's own notice, once per run.
-  await fechaDialogos(page, 1);
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
+  await fechaAvisos(page, ['Atenção']);
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   await button(page, 'Beleza Viva').waitFor();
 }
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { AVISOS_HOME, fechaAvisos } from './avisos';
+import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { loginCovered, loginDemo, tapLogin } from './login';
 import { usePhone } from './phone';
 
@@ -9,30 +11,21 @@ const texto = async (page: Page, selector: string) =>
   (await page.locator(selector).first().textContent())?.replaceAll('\u00a0', ' ');
 const linha = (page: Page, titulo: string) => page.locator('li.home-movimento', { hasText: titulo });
 
-/**
- * Waits for the pay-now dialog and the tab's notices, which open in no fixed order, and closes the
- * notices; gives the pay-now dialog's text.
- */
-async function fechaAvisos(page: Page, avisos: number): Promise<string> {
+/** Waits for the pay-now dialog and `avisos` notices, in no fixed order; gives the pay-now dialog's text. */
+async function textoPagarAgora(page: Page, avisos: number): Promise<string> {
   await expect.poll(() => page.getByRole('dialog').count()).toBe(avisos + 1);
   const pagarAgora = page.getByRole('dialog').filter({ hasText: 'Deseja pagar agora?' });
-  const textoPagar = ((await pagarAgora.textContent()) ?? '').replaceAll('\u00a0', ' ');
-  for (let i = 0; i < avisos; i++) {
-    const topo = page.locator('.nav-dialog:not([inert])');
-    const ok = topo.getByRole('button', { name: 'OK, fechar' });
-    if ((await ok.count()) === 0) break;
-    await ok.click();
-  }
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
-  return textoPagar;
+  return ((await pagarAgora.textContent()) ?? '').replaceAll('\u00a0', ' ');
 }
 
 /** Logs in as the demo reseller and puts off the two links waiting for her. */
 async function entra(page: Page): Promise<void> {
   await loginDemo(page);
   // The seeded "home" notices show after a login.
-  expect(await fechaAvisos(page, 2)).toContain('Você tem 2 links pendentes. Deseja pagar agora?');
-  await button(page, 'Pagar depois').click();
+  expect(await textoPagarAgora(page, AVISOS_HOME.length)).toContain(
+    'Você tem 2 links pendentes. Deseja pagar agora?',
+  );
+  await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar depois'));
   await linha(page, 'JULIANA MARTINS').waitFor();
 }
 
@@ -79,7 +72,7 @@ describe('the main menu and the home tab', () => {
     await page.getByText('Li e aceito os termos de uso.').click();
     await button(page, 'Confirmar').click();
     // Accepting the terms leads to the menu without loading the notices.
-    expect(await fechaAvisos(page, 0)).toContain(
+    expect(await textoPagarAgora(page, 0)).toContain(
       'Carla Souza gerou um link de 1 x  R$  50,00. Deseja pagar agora?',
     );
     await button(page, 'Pagar').click();
@@ -92,14 +85,18 @@ describe('the main menu and the home tab', () => {
     await entra(page);
     const lista = page.getByTestId('movimentos');
     const rola = () => lista.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    for (const esperado of ['20', '30']) {
-      await expect.poll(async () => (await rola(), limites.at(-1)), { timeout: 10_000 }).toBe(esperado);
-    }
+    // One page at a time: it scrolls again only until the page after `anterior` has been asked for.
+    const proxima = (anterior: string) =>
+      expect.poll(async () => (limites.at(-1) === anterior && (await rola()), limites.at(-1)), {
+        timeout: 10_000,
+      });
+    await proxima('10').toBe('20');
+    await proxima('20').toBe('30');
     // The seeded history is shorter than 40.
     const ultima = page.waitForResponse(
       (r) => r.url().includes('tela=GetMovimentacoes') && limites.at(-1) === '40',
     );
-    await expect.poll(async () => (await rola(), limites.at(-1)), { timeout: 10_000 }).toBe('40');
+    await proxima('30').toBe('40');
     const reply: unknown = await (await ultima).json();
     const recebidos =
       typeof reply === 'object' && reply !== null && 'movimentos' in reply && Array.isArray(reply.movimentos)
@@ -126,25 +123,20 @@ describe('the main menu and the home tab', () => {
   });
 
   it('the link dialog shares the payment text, copies the link and opens a Pix QR code', async () => {
-    const { page, context } = phone;
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.appUrl });
-    await page.addInitScript(() => {
-      const compartilhados: string[] = [];
-      Object.assign(window, { compartilhados });
-      navigator.share = async (data?: ShareData) => void compartilhados.push(data?.text ?? '');
-    });
+    const { page } = phone;
+    const compartilhados = await capturaCompartilhamentos(phone);
     await entra(page);
     const copiar = () => linha(page, 'JULIANA MARTINS').getByRole('button', { name: 'Copiar link' }).click();
     await copiar();
     await button(page, 'Compartilhar').click();
     const url = `${phone.apiUrl}/pagar/9101`;
     await expect
-      .poll(() => page.evaluate(() => ('compartilhados' in window ? window.compartilhados : [])))
+      .poll(compartilhados)
       .toEqual([`Parabéns pela compra, acesse o link ${url} para efetuar o pagamento.`]);
     await copiar();
     await button(page, 'Copiar Link').click();
     await page.getByText('Copiado para área de transfêrencia.').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+    expect(await areaDeTransferencia(page)).toBe(url);
 
     await linha(page, 'CLIENTE NÃO IDENTIFICADO')
       .first()

@@ -1,29 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginDemo } from './login';
+import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
+import { abreParaVoce } from './paraVoce';
 import { usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
-
-/** Closes the server notices with these titles, which open over everything else. */
-async function fechaAvisos(page: Page, titulos: string[]): Promise<void> {
-  for (const t of titulos) await texto(page, t).waitFor();
-  // Each tap closes the one on top.
-  const topo = page.locator('.nav-dialog:not([inert])').getByRole('button', { name: 'OK, fechar' });
-  for (let i = 0; i < titulos.length; i++) await topo.click();
-}
-
-/** Logs in as the demo reseller, puts off her waiting links and opens the "PARA VOCÊ" tab. */
-async function paraVoce(page: Page): Promise<void> {
-  await loginDemo(page);
-  await texto(page, 'Você tem 2 links pendentes. Deseja pagar agora?').waitFor();
-  await fechaAvisos(page, ['Bem-vinda à Quelmora', 'Semana da revenda']);
-  await button(page, 'Pagar depois').click();
-  await button(page, 'Para você').click();
-  await fechaAvisos(page, ['Como pagar com Pix']);
-  await texto(page, 'Indique e Ganhe').waitFor();
-}
 
 /** Opens a card of the tab and waits for the balance its screen shows. */
 async function abre(page: Page, cartao: string, saldo: string): Promise<void> {
@@ -44,7 +26,7 @@ describe('partner payment, TED request and refer and earn', () => {
 
   it('a partner payment debits the balance and the tab confirms it', async () => {
     const { page } = phone;
-    await paraVoce(page);
+    await abreParaVoce(page);
     await abre(page, 'Pagar Parceiro', '1.500,00');
     await button(page, 'Beleza Viva').click();
     await texto(page, 'Carla Souza').waitFor();
@@ -56,7 +38,7 @@ describe('partner payment, TED request and refer and earn', () => {
 
   it('a TED request of part of the balance debits it and the tab confirms it', async () => {
     const { page } = phone;
-    await paraVoce(page);
+    await abreParaVoce(page);
     await abre(page, 'TED', '1.500,00');
     await texto(page, 'Agência:  0001').waitFor();
     await button(page, 'Copiar saldo').click();
@@ -68,7 +50,7 @@ describe('partner payment, TED request and refer and earn', () => {
 
   it('refuses amounts under the minimum or over the balance and debits nothing', async () => {
     const { page } = phone;
-    await paraVoce(page);
+    await abreParaVoce(page);
     await abre(page, 'Pagar Parceiro', '1.500,00');
     await button(page, 'Beleza Viva').click();
     await valor(page, 'Valor', '9,99');
@@ -95,14 +77,9 @@ describe('partner payment, TED request and refer and earn', () => {
   });
 
   it('shares and copies the referral invitation with its exact texts', async () => {
-    const { page, context } = phone;
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.appUrl });
-    await page.addInitScript(() => {
-      const compartilhados: string[] = [];
-      Object.assign(window, { compartilhados });
-      navigator.share = async (data?: ShareData) => void compartilhados.push(data?.text ?? '');
-    });
-    await paraVoce(page);
+    const { page } = phone;
+    const compartilhados = await capturaCompartilhamentos(phone);
+    await abreParaVoce(page);
     await texto(page, 'Indique e Ganhe').click();
     const link = 'https://quelmora.page.link/?i501';
     await texto(page, link).waitFor();
@@ -114,14 +91,14 @@ describe('partner payment, TED request and refer and earn', () => {
 
     await button(page, 'Compartilhar').click();
     await expect
-      .poll(() => page.evaluate(() => ('compartilhados' in window ? window.compartilhados : [])))
+      .poll(compartilhados)
       .toEqual([
         `Você recebeu uma indicação para conhecer o Quelmora. O APP exclusivo das revendedoras!\nFaça suas vendas e receba em 24h.\n${link}`,
       ]);
 
     await button(page, 'Copiar link').click();
     await mensagem(page, 'Link copiado para área de transfêrencia.');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    expect(await areaDeTransferencia(page)).toBe(
       `Você recebeu uma indicação para conhecer o Quelmora. O APP exclusivo das revendedoras!\nFaça suas vendas e receba em 24h. \n${link}`,
     );
   });

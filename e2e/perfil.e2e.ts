@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
+import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginCovered, loginDemo, tapLogin } from './login';
 import { usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Closes the notices on top until `restantes` dialogs are left. */
-async function fechaAvisos(page: Page, abertos: number, restantes: number): Promise<void> {
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(abertos);
-  for (let i = restantes; i < abertos; i++)
-    await page.locator('.nav-dialog:not([inert])').getByRole('button', { name: 'OK, fechar' }).click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(restantes);
-}
 
 /**
  * Puts off the links waiting for the demo reseller and opens the profile tab. The first time in a
@@ -20,11 +13,12 @@ async function fechaAvisos(page: Page, abertos: number, restantes: number): Prom
  */
 async function abreMinhaConta(page: Page, primeiraVez: boolean): Promise<void> {
   await page.getByText('Deseja pagar agora?').waitFor();
-  await fechaAvisos(page, primeiraVez ? 3 : 1, 1);
-  await button(page, 'Pagar depois').click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(primeiraVez ? 3 : 1);
+  await fechaAvisos(page, primeiraVez ? AVISOS_HOME : [], button(page, 'Pagar depois'));
   await button(page, 'Minha conta').click();
   await page.getByText('MINHA CONTA').waitFor();
-  if (primeiraVez) await fechaAvisos(page, 1, 0);
+  if (primeiraVez) await fechaAvisos(page, ['Chave Pix']);
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
 /** A plain picture of the given size, drawn by the browser. */

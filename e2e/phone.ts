@@ -19,11 +19,18 @@ export async function standIn(path: 'reset' | 'fail', body: unknown = {}): Promi
   if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status}`);
 }
 
+export interface PhoneOptions {
+  /** More Chromium flags: a fake camera, say. */
+  readonly chromiumArgs?: readonly string[];
+  /** What the phone has allowed the app: "camera", say. */
+  readonly permissions?: readonly string[];
+}
+
 /**
- * One Chromium per test file and a fresh phone (412 px wide, touch, pt-BR, São Paulo time)
- * per test, with the stand-in's state reset before it.
+ * One Chromium per test file (or describe) and a fresh phone (412 px wide, touch, pt-BR, São Paulo
+ * time) per test, with the stand-in's state reset before it.
  */
-export function usePhone(): Phone {
+export function usePhone({ chromiumArgs = [], permissions = [] }: PhoneOptions = {}): Phone {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -50,6 +57,7 @@ export function usePhone(): Phone {
         '--disable-component-update',
         '--disable-sync',
         ...(isRoot ? ['--no-sandbox'] : []),
+        ...chromiumArgs,
       ],
     });
   });
@@ -63,6 +71,7 @@ export function usePhone(): Phone {
       hasTouch: true,
       locale: 'pt-BR',
       timezoneId: 'America/Sao_Paulo',
+      permissions: [...permissions],
     });
     page = await context.newPage();
   });

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
-import { chromium, type Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { abreParaVoce } from './paraVoce';
 import { usePhone } from './phone';
 
@@ -133,40 +133,29 @@ describe('the Pix area', () => {
       'R$ 42,00',
     );
   });
+});
+
+describe('the Pix area with a camera', () => {
+  // The fake camera films a seeded QR code.
+  const pasta = mkdtempSync(join(tmpdir(), 'quelmora-camera-'));
+  const phone = usePhone({
+    chromiumArgs: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${videoDoQrCode(QR_MERCADO, pasta)}`,
+    ],
+    permissions: ['camera'],
+  });
+  afterAll(() => rmSync(pasta, { recursive: true, force: true }));
 
   it('reads a seeded QR code from the camera and reaches the confirmation', async () => {
-    const pasta = mkdtempSync(join(tmpdir(), 'quelmora-camera-'));
-    const browser = await chromium.launch({
-      executablePath: inject('chromium'),
-      args: [
-        '--disable-gpu',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${videoDoQrCode(QR_MERCADO, pasta)}`,
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'pt-BR',
-        timezoneId: 'America/Sao_Paulo',
-        permissions: ['camera'],
-      });
-      const page = await context.newPage();
-      await page.goto(phone.appUrl);
-      await areaPix(page);
-      await button(page, 'Ler QR Code').click();
-      await texto(page, 'TRANSFERIR PIX').waitFor({ timeout: 20_000 });
-      await texto(page, 'Mercado Bom Preço Ltda').waitFor();
-      // The reader gave its place to the confirmation: back leads to the Pix area.
-      await page.getByRole('button', { name: 'Voltar' }).last().click();
-      await texto(page, 'Enviar').waitFor();
-    } finally {
-      await browser.close();
-      rmSync(pasta, { recursive: true, force: true });
-    }
+    const { page } = phone;
+    await areaPix(page);
+    await button(page, 'Ler QR Code').click();
+    await texto(page, 'TRANSFERIR PIX').waitFor({ timeout: 20_000 });
+    await texto(page, 'Mercado Bom Preço Ltda').waitFor();
+    // The reader gave its place to the confirmation: back leads to the Pix area.
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await texto(page, 'Enviar').waitFor();
   });
 });

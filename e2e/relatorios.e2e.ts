@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dataFormatadaGrafico } from '../src/public/utils/format';
+import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
 
@@ -18,24 +19,12 @@ const diasAtras = (dias: number) => new Date(Date.now() - dias * 86_400_000);
 const dataCurta = (d: Date) =>
   new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo', dateStyle: 'short' }).format(d);
 
-/** Logs in and closes what the main menu offers first: the pending links and the home notices, in any order. */
+/** Logs in and closes what the main menu offers first: the home notices and the pending links. */
 async function entraNoMenu(page: Page): Promise<void> {
   await loginDemo(page);
   const depois = page.getByRole('button', { name: 'Pagar depois' });
   await depois.waitFor();
-  while ((await depois.count()) > 0) await fechaDialogoDeCima(page);
-  await fechaAvisos(page);
-}
-
-/** Taps the way out of the dialog on top. */
-async function fechaDialogoDeCima(page: Page): Promise<void> {
-  const topo = page.locator('.nav-dialog:not([inert])');
-  await topo.getByRole('button', { name: /^(OK, fechar|Pagar depois)$/ }).click();
-}
-
-/** Closes the notices on show, the one on top first. */
-async function fechaAvisos(page: Page): Promise<void> {
-  while ((await page.getByRole('button', { name: 'OK, fechar' }).count()) > 0) await fechaDialogoDeCima(page);
+  await fechaAvisos(page, AVISOS_HOME, depois);
 }
 
 const aba = (page: Page, nome: string) => page.getByRole('button', { name: nome, exact: true });
@@ -62,7 +51,7 @@ describe('the reports tab', () => {
     await aba(page, 'Links efetivados').click();
     // Its notice, once.
     await page.getByText('Toque em um mês do gráfico para ver os links pagos.').waitFor();
-    await fechaAvisos(page);
+    await fechaAvisos(page, ['Relatórios']);
 
     const agora = mesEmSaoPaulo(new Date());
     await expect.poll(() => cartaoDoMes(page).textContent()).toBe(titulo(agora));
@@ -101,8 +90,7 @@ describe('the statement', () => {
   async function abreExtrato(page: Page): Promise<void> {
     await entraNoMenu(page);
     await aba(page, 'Para você').click();
-    await page.getByText('Como pagar com Pix').waitFor();
-    await fechaAvisos(page);
+    await fechaAvisos(page, ['Como pagar com Pix']);
     await page.getByText('Extrato', { exact: true }).click();
     await page.getByText('SALDO ANTERIOR').waitFor();
   }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { fixture } from './fixture';
 import { isObject, type In } from './json';
 
 /** One movement of a payment account, as the home list and the statement show it. */
@@ -56,7 +56,7 @@ function seedMovement(idpessoa: number, m: In): Movement {
 }
 
 function seed(): Map<number, Account> {
-  const raw: unknown = JSON.parse(readFileSync(new URL('./fixtures/contas.json', import.meta.url), 'utf8'));
+  const raw: unknown = fixture('contas.json');
   if (!Array.isArray(raw)) throw new Error('contas.json: expected a list');
   const m = new Map<number, Account>();
   for (const entry of raw) {
@@ -85,6 +85,25 @@ function conta(idpessoa: number): Account {
     contas.set(idpessoa, c);
   }
   return c;
+}
+
+type Lancamento = Pick<Movement, 'tipo' | 'cliente' | 'idtransacaotipo'>;
+
+/** Records a movement done now, with the next transaction id. */
+function registra(c: Account, idpessoa: number, valor: number, saida: boolean, m: Lancamento): Movement {
+  const mov: Movement = {
+    ...m,
+    idtransacao: nextId++,
+    idpessoa,
+    valor: round(valor),
+    saida,
+    status: 'Concluído',
+    idstatus: 3,
+    quando: new Date(),
+    urlcomprovante_celcoin: null,
+  };
+  c.movimentos.push(mov);
+  return mov;
 }
 
 /**
@@ -116,50 +135,18 @@ export const accounts = {
   },
 
   /** Takes `valor` out of the balance and records the movement; undefined when the balance is short. */
-  debita(
-    idpessoa: number,
-    valor: number,
-    m: Pick<Movement, 'tipo' | 'cliente' | 'idtransacaotipo'>,
-  ): Movement | undefined {
+  debita(idpessoa: number, valor: number, m: Lancamento): Movement | undefined {
     const c = conta(idpessoa);
     if (!(valor > 0) || round(valor) > c.saldo) return undefined;
     c.saldo = round(c.saldo - round(valor));
-    const mov: Movement = {
-      ...m,
-      idtransacao: nextId++,
-      idpessoa,
-      valor: round(valor),
-      saida: true,
-      status: 'Concluído',
-      idstatus: 3,
-      quando: new Date(),
-      urlcomprovante_celcoin: null,
-    };
-    c.movimentos.push(mov);
-    return mov;
+    return registra(c, idpessoa, valor, true, m);
   },
 
   /** Puts money in (a paid link, say) and records the movement. */
-  credita(
-    idpessoa: number,
-    valor: number,
-    m: Pick<Movement, 'tipo' | 'cliente' | 'idtransacaotipo'>,
-  ): Movement {
+  credita(idpessoa: number, valor: number, m: Lancamento): Movement {
     const c = conta(idpessoa);
     c.saldo = round(c.saldo + round(valor));
-    const mov: Movement = {
-      ...m,
-      idtransacao: nextId++,
-      idpessoa,
-      valor: round(valor),
-      saida: false,
-      status: 'Concluído',
-      idstatus: 3,
-      quando: new Date(),
-      urlcomprovante_celcoin: null,
-    };
-    c.movimentos.push(mov);
-    return mov;
+    return registra(c, idpessoa, valor, false, m);
   },
 
   reset(): void {

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ok } from './envelope';
 import { real } from './json';
 import type { OpFamily } from './operation';
 import { families } from './ops';
-import { startApi, type Listening } from './start';
-import { users } from './users';
+import { sessao, texto, usaStandIn } from './testSupport';
 
 const probe: OpFamily = {
   operations: {
@@ -19,22 +18,9 @@ const probe: OpFamily = {
   reset: () => undefined,
 };
 
-let api: Listening;
-beforeAll(async () => {
-  families.push(probe);
-  api = await startApi(0);
-});
-afterAll(async () => {
-  families.splice(families.indexOf(probe), 1);
-  await api.close();
-});
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
-
-const demo = () => {
-  const u = users.list[0];
-  if (!u) throw new Error('no seeded user');
-  return { user: u, token: users.issueToken(u) };
-};
+const api = usaStandIn();
+beforeAll(() => void families.push(probe));
+afterAll(() => void families.splice(families.indexOf(probe), 1));
 
 describe('the stand-in servers', () => {
   it('tells each server address through the version service', async () => {
@@ -59,13 +45,9 @@ describe('the stand-in servers', () => {
   });
 
   it("checks that the token is valid and the ids sent are its user's own", async () => {
-    const { user, token } = demo();
+    const { user, token } = sessao();
     const call = (t: string, id: number) =>
-      fetch(`${api.url}/main/norvilServer?tela=TesteEco&token=x&idusuario=${id}`, {
-        method: 'POST',
-        headers: { AUTHORIZATION: `Bearer ${t}` },
-        body: JSON.stringify({ idpessoa: user.idpessoa }),
-      }).then((r) => r.text());
+      texto('TesteEco', { idpessoa: user.idpessoa }, { de: { token: t, idusuario: id } });
     expect(await call(token, user.idusuario)).toBe(
       '{"situacao":"ok","msg":"","codErro":"","eco":"corpo","saldo":150.0}',
     );

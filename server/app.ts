@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { accounts } from './accounts';
 import { checkAccess } from './auth';
 import { erro, loginExpirado, TextAnswer, type Reply } from './envelope';
 import { failures, isFailMode } from './failures';
@@ -6,6 +7,7 @@ import { images } from './images';
 import { isObject, writeJson, type In } from './json';
 import type { OpContext, Operation, ServerName } from './operation';
 import { families } from './ops';
+import { paymentLinks } from './paymentLinks';
 import { pixQrImage } from './pixQr';
 import { users } from './users';
 
@@ -24,7 +26,10 @@ function operations(): Map<string, Operation> {
 }
 
 export function resetState(): void {
+  // The state several families share.
   users.reset();
+  accounts.reset();
+  paymentLinks.reset();
   images.reset();
   failures.clear();
   for (const f of families) f.reset();

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { fixture } from './fixture';
 import { isObject, type In } from './json';
 
 /** A payment link a reseller generated for her customer. */
@@ -27,9 +27,7 @@ const isNum = (v: In | undefined): v is number => typeof v === 'number';
 const isText = (v: In | undefined): v is string => typeof v === 'string';
 
 function seed(now: number): PaymentLink[] {
-  const raw: unknown = JSON.parse(
-    readFileSync(new URL('./fixtures/linksGerados.json', import.meta.url), 'utf8'),
-  );
+  const raw: unknown = fixture('linksGerados.json');
   if (!Array.isArray(raw)) throw new Error('linksGerados.json: expected a list');
   return raw.map((l: In): PaymentLink => {
     if (!isObject(l)) throw new Error('linksGerados.json: bad entry');

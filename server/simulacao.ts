@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { fixture } from './fixture';
 import { isObject, real, type In, type Out } from './json';
 
 /** One instalment option of a sale, as the simulation computes it. */
@@ -23,9 +23,7 @@ interface Forma {
 }
 
 function readTable(): { repasse: number; formas: Map<string, Forma> } {
-  const raw: unknown = JSON.parse(
-    readFileSync(new URL('./fixtures/taxasParcelamento.json', import.meta.url), 'utf8'),
-  );
+  const raw: unknown = fixture('taxasParcelamento.json');
   if (!isObject(raw) || typeof raw.repasse_percentual !== 'number' || !isObject(raw.formas)) {
     throw new Error('taxasParcelamento.json: bad table');
   }

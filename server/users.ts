@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { fixture } from './fixture';
 import { isObject, type In } from './json';
 
 // The same framing the app puts around a password before the digest.
@@ -21,7 +21,7 @@ export interface StandInUser {
 }
 
 function seedUsers(): StandInUser[] {
-  const raw: unknown = JSON.parse(readFileSync(new URL('./fixtures/usuarios.json', import.meta.url), 'utf8'));
+  const raw: unknown = fixture('usuarios.json');
   if (!Array.isArray(raw)) throw new Error('usuarios.json: expected a list');
   return raw.map((entry: unknown) => {
     if (!isObject(entry) || typeof entry.senha !== 'string' || !isObject(entry.usuario)) {

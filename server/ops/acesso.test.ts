@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApi, type Listening } from '../start';
+import { describe, expect, it } from 'vitest';
+import { chama, usaStandIn } from '../testSupport';
 import { senhaDigest } from '../users';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+const api = usaStandIn();
 
-const servlet = (tela: string, query = '') => `${api.url}/main/norvilServer?tela=${tela}&token=t${query}`;
-
-async function post(tela: string, body: unknown, token?: string) {
-  const res = await fetch(servlet(tela), {
-    method: 'POST',
-    headers: token ? { AUTHORIZATION: `Bearer ${token}` } : {},
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+// Sent before the login, or by the user of `token`.
+const post = (tela: string, body: unknown, token?: string) => chama(tela, body, { de: { token } });
 
 const login = (usuario: string, senha: string, versaoapp = '1.0.0') =>
   post('GetUsuario', {
@@ -61,9 +48,7 @@ describe('the access operations of the stand-in', () => {
       email: 'loja@exemplo.com.br',
     };
     const cadastro = () =>
-      fetch(
-        servlet('SetQueroMeCadastrar', `&obj=${encodeURIComponent(JSON.stringify(pessoa))}&id=nova%26senha`),
-      ).then((r) => r.json());
+      chama('SetQueroMeCadastrar', pessoa, { method: 'GET', de: {}, query: { id: 'nova&senha' } });
     expect(await cadastro()).toMatchObject({ situacao: 'ok' });
     expect(await cadastro()).toMatchObject({ situacao: 'erro' });
     const reply = await login('11.222.333/0001-81', 'nova&senha');
@@ -79,7 +64,7 @@ describe('the access operations of the stand-in', () => {
   });
 
   it('records the acceptance of the terms for the logged-in user only', async () => {
-    const { token_acesso: token } = await login('52998224725', 'outra1234');
+    const token = String((await login('52998224725', 'outra1234')).token_acesso);
     expect(await post('SetAceitaTermo', { idusuario: 7 }, token)).toMatchObject({ situacao: 'erro' });
     expect(await post('SetAceitaTermo', { idusuario: 8 }, token)).toMatchObject({ situacao: 'ok' });
     expect((await login('52998224725', 'outra1234')).data_aceitacao_termo).toMatch(/^\d\d\/\d\d\/\d{4} /);

@@ -1,3 +1,4 @@
+import { dataHora } from '../dates';
 import { erro, ok } from '../envelope';
 import { isObject, type In } from '../json';
 import type { OpFamily } from '../operation';
@@ -23,12 +24,6 @@ const text = (v: In | undefined): string => (typeof v === 'string' ? v : '');
 
 function porLogin(login: string): StandInUser | undefined {
   return users.list.find((u) => u.login === login);
-}
-
-function agora(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function cadastra(pessoa: { [key: string]: In }, senha: string): StandInUser | string {
@@ -96,7 +91,7 @@ export const acessoFamily: OpFamily = {
       auth: 'user',
       handle: ({ user }) => {
         if (!user) return erro('Requisição inválida.');
-        user.record.data_aceitacao_termo = agora();
+        user.record.data_aceitacao_termo = dataHora(new Date());
         return ok();
       },
     },

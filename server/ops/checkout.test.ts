@@ -1,41 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Cartao, GetCheckout } from '../../src/models/GetCheckout';
 import { Links } from '../../src/models/ListaLinks';
-import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
-import { startApi, type Listening } from '../start';
-import { users } from '../users';
+import type { JsonMap } from '../../src/public/json';
+import { chama, usaStandIn } from '../testSupport';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
-
-const demo = () => {
-  const u = users.list.find((x) => x.idpessoa === 501);
-  if (!u) throw new Error('no demo user');
-  return { token: users.issueToken(u), idusuario: u.idusuario, idpessoa: u.idpessoa };
-};
-
-async function call(tela: string, body: object, who = demo()): Promise<JsonMap> {
-  const res = await fetch(`${api.url}/main/norvilServer?tela=${tela}&token=t&idusuario=${who.idusuario}`, {
-    method: 'POST',
-    headers: { AUTHORIZATION: `Bearer ${who.token}`, 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  return asJsonMap(parseJson(await res.text()), 'reply');
-}
+const api = usaStandIn();
 
 const pendentes = async () =>
   Links.fromJson(
-    await call('GetVerificaLinkPagamentoPlataformaPendenteNoApp', { idtransacao: 0, idpessoausu: 501 }),
+    await chama('GetVerificaLinkPagamentoPlataformaPendenteNoApp', { idtransacao: 0, idpessoausu: 501 }),
   ).linkdecompra?.map((l) => l.idtransacao);
 
 async function pay(idtransacao: number, numerocartao: string): Promise<JsonMap> {
   const g = GetCheckout.fromJson(
-    await call('GetCheckoutLinkPagamentoPlataformaNoApp', { idtransacao, idpessoausu: 501 }),
+    await chama('GetCheckoutLinkPagamentoPlataformaNoApp', { idtransacao, idpessoausu: 501 }),
   );
   const link = g.obj;
   if (!link) throw new Error('no link');
@@ -46,14 +25,14 @@ async function pay(idtransacao: number, numerocartao: string): Promise<JsonMap> 
     validade: '12/30',
     cvv: '123',
   });
-  return call('SetCheckoutLinkPagamentoPlataformaNoApp', link.toJson());
+  return chama('SetCheckoutLinkPagamentoPlataformaNoApp', link.toJson());
 }
 
 describe('checkout of the stand-in', () => {
   it('lists the links pending for the user and loads one with its buyer prefilled', async () => {
     expect(await pendentes()).toEqual([4101, 4102]);
     const g = GetCheckout.fromJson(
-      await call('GetCheckoutLinkPagamentoPlataformaNoApp', { idtransacao: 4101, idpessoausu: 501 }),
+      await chama('GetCheckoutLinkPagamentoPlataformaNoApp', { idtransacao: 4101, idpessoausu: 501 }),
     );
     expect(g.obj?.parceiro?.nomeRazaosocial).toBe('Carla Souza');
     expect(g.obj?.cliente?.telefone).toBe('11987651234');
@@ -72,16 +51,16 @@ describe('checkout of the stand-in', () => {
     expect(await pay(4101, '4111 1111 1111 1111')).toMatchObject({ situacao: 'ok' });
     expect(await pendentes()).toEqual([4102]);
     expect(
-      await call('GetCheckoutLinkPagamentoPlataformaNoApp', { idtransacao: 4101, idpessoausu: 501 }),
+      await chama('GetCheckoutLinkPagamentoPlataformaNoApp', { idtransacao: 4101, idpessoausu: 501 }),
     ).toMatchObject({ situacao: 'erro' });
   });
 
   it("refuses another person's link or id", async () => {
     expect(
-      await call('GetCheckoutLinkPagamentoPlataformaNoApp', { idtransacao: 4201, idpessoausu: 501 }),
+      await chama('GetCheckoutLinkPagamentoPlataformaNoApp', { idtransacao: 4201, idpessoausu: 501 }),
     ).toMatchObject({ situacao: 'erro' });
     expect(
-      await call('GetVerificaLinkPagamentoPlataformaPendenteNoApp', { idtransacao: 0, idpessoausu: 502 }),
+      await chama('GetVerificaLinkPagamentoPlataformaPendenteNoApp', { idtransacao: 0, idpessoausu: 502 }),
     ).toMatchObject({ situacao: 'erro' });
   });
 

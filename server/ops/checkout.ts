@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { erro, ok, type Reply } from '../envelope';
+import { fixture } from '../fixture';
 import { isObject, real, type In, type Out } from '../json';
 import type { OpFamily, Operation } from '../operation';
 import type { StandInUser } from '../users';
@@ -18,9 +18,7 @@ interface PendingLink {
 }
 
 function seedLinks(): PendingLink[] {
-  const raw: unknown = JSON.parse(
-    readFileSync(new URL('../fixtures/checkout.json', import.meta.url), 'utf8'),
-  );
+  const raw: unknown = fixture('checkout.json');
   if (!Array.isArray(raw)) throw new Error('checkout.json: expected a list');
   return raw.map((l: unknown) => {
     if (

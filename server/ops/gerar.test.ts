@@ -1,35 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Niveis } from '../../src/models/Niveis';
 import { GetSimulacaoParcelas } from '../../src/models/GetSimulacaoParcelas';
 import { asJsonMap, isJsonMap, parseJson, type JsonMap } from '../../src/public/json';
-import { startApi, type Listening } from '../start';
-import { users } from '../users';
+import { chama, texto, usaStandIn } from '../testSupport';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
-
-const demo = () => {
-  const u = users.list.find((x) => x.idpessoa === 501);
-  if (!u) throw new Error('no demo user');
-  return { token: users.issueToken(u), idusuario: u.idusuario };
-};
-
-async function texto(tela: string, body: object): Promise<string> {
-  const who = demo();
-  const res = await fetch(`${api.url}/main/norvilServer?tela=${tela}&token=t&idusuario=${who.idusuario}`, {
-    method: 'POST',
-    headers: { AUTHORIZATION: `Bearer ${who.token}`, 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  return res.text();
-}
-const call = async (tela: string, body: object): Promise<JsonMap> =>
-  asJsonMap(parseJson(await texto(tela, body)), 'reply');
+usaStandIn();
 
 const usuario = { idusuario: 7, idpessoa: 501 };
 // Casa Aroma's 60,00 with Bem Estar's 40,00.
@@ -43,7 +19,7 @@ const dividida = {
 const ativos = { status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado: false } };
 
 async function simula(body: object): Promise<GetSimulacaoParcelas> {
-  const reply = await call('GetSimulacaoParcelas', { usuario, ...body });
+  const reply = await chama('GetSimulacaoParcelas', { usuario, ...body });
   expect(reply.situacao).toBe('ok');
   return GetSimulacaoParcelas.fromJson(asJsonMap(reply.obj, 'obj'));
 }
@@ -67,7 +43,7 @@ const link = (campos: object) => ({
 });
 
 async function movimentos(): Promise<JsonMap[]> {
-  const reply = await call('GetMovimentacoes', { idpessoa: 501, limiteregistros: '50' });
+  const reply = await chama('GetMovimentacoes', { idpessoa: 501, limiteregistros: '50' });
   return Array.isArray(reply.movimentos) ? reply.movimentos.filter(isJsonMap) : [];
 }
 
@@ -135,11 +111,14 @@ describe('the stand-in of the generate tab', () => {
       'Valor fora dos limites do contrato.',
     ],
   ])('refuses to simulate %s', async (_, body, msg) => {
-    expect(await call('GetSimulacaoParcelas', { usuario, ...body })).toMatchObject({ situacao: 'erro', msg });
+    expect(await chama('GetSimulacaoParcelas', { usuario, ...body })).toMatchObject({
+      situacao: 'erro',
+      msg,
+    });
   });
 
   it('creates a card link that then shows among the home movements', async () => {
-    const reply = await call('GerarLink', link({}));
+    const reply = await chama('GerarLink', link({}));
     expect(reply).toMatchObject({
       situacao: 'ok',
       obj: { mqp_hash: null, mqp_qrcode: null, valorfinal: 150 },
@@ -156,7 +135,7 @@ describe('the stand-in of the generate tab', () => {
   });
 
   it('creates a Pix link with the hash and code of its QR image', async () => {
-    const reply = await call(
+    const reply = await chama(
       'GerarLink',
       link({
         fpagto: 'pix',
@@ -189,7 +168,7 @@ describe('the stand-in of the generate tab', () => {
       valor_contratoadicional: 40,
       valorfinal_contratoadicional: fa,
     };
-    expect(await call('GerarLink', link(corpo))).toMatchObject({ situacao: 'ok' });
+    expect(await chama('GerarLink', link(corpo))).toMatchObject({ situacao: 'ok' });
   });
 
   it.each<[string, object, string]>([
@@ -207,17 +186,17 @@ describe('the stand-in of the generate tab', () => {
     ['no customer phone', { telefonelink: ' ' }, 'Informe o telefone do cliente.'],
   ])('refuses a link with %s and creates nothing', async (_, campos, msg) => {
     const antes = (await movimentos()).length;
-    expect(await call('GerarLink', link(campos))).toMatchObject({ situacao: 'erro', msg });
+    expect(await chama('GerarLink', link(campos))).toMatchObject({ situacao: 'erro', msg });
     expect(await movimentos()).toHaveLength(antes);
   });
 
   it('lists the recent customers, and a new phone joins them', async () => {
     const nomes = async () => {
-      const r = await call('GetListaClientes', { idpessoa: 501 });
+      const r = await chama('GetListaClientes', { idpessoa: 501 });
       return Array.isArray(r.clientes) ? r.clientes.filter(isJsonMap).map((c) => c.telefone) : [];
     };
     expect(await nomes()).toContain('11988887777');
-    await call('GerarLink', link({ telefonelink: '(48) 9 9123-4567' }));
+    await chama('GerarLink', link({ telefonelink: '(48) 9 9123-4567' }));
     expect((await nomes())[0]).toBe('48991234567');
   });
 });

@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { erro, ok, type Reply } from '../envelope';
+import { porPessoaDoFixture } from '../fixture';
 import { isObject, real, type In, type Out } from '../json';
+import { memberships } from '../memberships';
 import type { OpFamily } from '../operation';
 import { paymentLinks, pixDoLink, urlPagamento } from '../paymentLinks';
 import { opcaoJson, opcoesDe, somaOpcoes, valorDoLink, type Opcao } from '../simulacao';
@@ -8,20 +9,7 @@ import type { StandInUser } from '../users';
 
 type Obj = { [key: string]: In };
 
-function porPessoa(name: string): Map<number, Obj[]> {
-  const raw: unknown = JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
-  if (!isObject(raw)) throw new Error(`${name}: expected an object by person id`);
-  const m = new Map<number, Obj[]>();
-  for (const [id, list] of Object.entries(raw)) {
-    if (!Array.isArray(list) || !list.every(isObject))
-      throw new Error(`${name}: ${id} must be a list of objects`);
-    m.set(Number(id), list);
-  }
-  return m;
-}
-
-const membros = porPessoa('contratos.json');
-let clientes = porPessoa('clientes.json');
+let clientes = porPessoaDoFixture('clientes.json');
 
 const REAIS = new Set(['taxa', 'rateio', 'valor_maximo_link', 'valor_minimo_link']);
 
@@ -48,7 +36,7 @@ interface Contrato {
 const limite = (v: In | undefined): number => (typeof v === 'number' ? v : Number(v));
 
 function contratoAtivo(user: StandInUser, idcontrato: In | undefined): Contrato | undefined {
-  const m = (membros.get(user.idpessoa) ?? []).find(
+  const m = (memberships.get(user.idpessoa) ?? []).find(
     (x) => statusDe(x) === 1 && obj(obj(x.nivel).contrato).idcontrato === idcontrato,
   );
   if (!m) return undefined;
@@ -208,7 +196,7 @@ export const gerarFamily: OpFamily = {
         if (!user || !isObject(body) || typeof body.tiponivel !== 'string')
           return erro('Requisição inválida.');
         const pedidos = statusPedidos(body.filtros);
-        const niveis = (membros.get(user.idpessoa) ?? []).filter((m) => pedidos.has(Number(statusDe(m))));
+        const niveis = (memberships.get(user.idpessoa) ?? []).filter((m) => pedidos.has(Number(statusDe(m))));
         return ok({ niveis: niveis.map((m) => comReais(m)) });
       },
     },
@@ -268,6 +256,6 @@ export const gerarFamily: OpFamily = {
     },
   },
   reset(): void {
-    clientes = porPessoa('clientes.json');
+    clientes = porPessoaDoFixture('clientes.json');
   },
 };

@@ -1,36 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Movimento } from '../../src/models/Movimento';
-import { asJsonMap, JsonFields, parseJson, type JsonMap } from '../../src/public/json';
-import { startApi, type Listening } from '../start';
-import { users } from '../users';
+import { JsonFields } from '../../src/public/json';
+import { chama, texto, usaStandIn } from '../testSupport';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
-
-const demo = () => {
-  const u = users.list.find((x) => x.idpessoa === 501);
-  if (!u) throw new Error('no demo user');
-  return { token: users.issueToken(u), idusuario: u.idusuario };
-};
-
-async function call(tela: string, body: object): Promise<{ text: string; reply: JsonMap }> {
-  const who = demo();
-  const res = await fetch(`${api.url}/main/norvilServer?tela=${tela}&token=t&idusuario=${who.idusuario}`, {
-    method: 'POST',
-    headers: { AUTHORIZATION: `Bearer ${who.token}`, 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { text, reply: asJsonMap(parseJson(text), 'reply') };
-}
+usaStandIn();
 
 const movimentos = async (limite: string) => {
-  const { reply } = await call('GetMovimentacoes', { idpessoa: '501', limiteregistros: limite });
+  const reply = await chama('GetMovimentacoes', { idpessoa: '501', limiteregistros: limite });
   return JsonFields.of(reply, 'reply').list('movimentos', Movimento.fromJson) ?? [];
 };
 
@@ -61,19 +38,17 @@ describe('the home operations of the stand-in', () => {
   });
 
   it('writes money with a fraction and refuses a limit that is not a number', async () => {
-    const { text } = await call('GetSaldo', { idpessoa: 501 });
+    const text = await texto('GetSaldo', { idpessoa: 501 });
     expect(text).toMatch(/"saldo":\d+\.\d/);
     expect(text).toMatch(/"links":\d+,/);
-    expect((await call('GetMovimentacoes', { idpessoa: '501', limiteregistros: 10 })).reply.situacao).toBe(
-      'erro',
-    );
+    expect((await chama('GetMovimentacoes', { idpessoa: '501', limiteregistros: 10 })).situacao).toBe('erro');
   });
 
   it('inactivates an open link once; its row then has another status', async () => {
     const aberto = (await movimentos('100')).find((m) => m.idtransacaotipo === 1 && m.idstatus === 1);
     const id = aberto?.idtransacao ?? 0;
-    expect((await call('SetInativarLink', { idtransacao: id })).reply.situacao).toBe('ok');
-    expect((await call('SetInativarLink', { idtransacao: id })).reply.situacao).toBe('erro');
+    expect((await chama('SetInativarLink', { idtransacao: id })).situacao).toBe('ok');
+    expect((await chama('SetInativarLink', { idtransacao: id })).situacao).toBe('erro');
     expect((await movimentos('100')).find((m) => m.idtransacao === id)?.idstatus).not.toBe(1);
   });
 });

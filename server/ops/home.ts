@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { accounts } from '../accounts';
 import { dataHora } from '../dates';
 import { erro, ok } from '../envelope';
+import { listaDoFixture } from '../fixture';
 import { isObject, real, type In, type Out } from '../json';
 import type { OpFamily } from '../operation';
-import { paymentLinks, pixDoLink, type PaymentLink } from '../paymentLinks';
+import { paymentLinks, pixDoLink, urlPagamento, type PaymentLink } from '../paymentLinks';
 
 /** One row of the home list, before it is written with the addresses of this stand-in. */
 interface Linha {
@@ -27,15 +27,6 @@ interface Historico {
   url_comprovante: string | null;
 }
 
-const fixture = (name: string): In =>
-  JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
-
-function list(name: string): { [key: string]: In }[] {
-  const raw = fixture(name);
-  if (!Array.isArray(raw) || !raw.every(isObject)) throw new Error(`${name}: expected a list of objects`);
-  return raw;
-}
-
 const textOrNull = (v: In | undefined): string | null => (typeof v === 'string' ? v : null);
 function num(v: In | undefined, what: string): number {
   if (typeof v !== 'number') throw new Error(`historico.json: ${what} must be a number`);
@@ -48,7 +39,7 @@ function text(v: In | undefined, what: string): string {
 
 // The account history before the run, placed relative to the stand-in's start.
 function seedHistorico(now: number): Historico[] {
-  return list('historico.json').map((m) => ({
+  return listaDoFixture('historico.json').map((m) => ({
     idtransacao: num(m.idtransacao, 'idtransacao'),
     idpessoa: num(m.idpessoa, 'idpessoa'),
     quando: new Date(now - num(m.horasAtras, 'horasAtras') * 3_600_000),
@@ -65,8 +56,8 @@ function seedHistorico(now: number): Historico[] {
 }
 
 let historico = seedHistorico(Date.now());
-const bancos = list('bancos.json');
-const tipocontas = list('tipocontas.json');
+const bancos = listaDoFixture('bancos.json');
+const tipocontas = listaDoFixture('tipocontas.json');
 
 const icone = (origin: string, nome: string | null): string | null =>
   nome === null ? null : `${origin}/imagens/icones/${nome}.png`;
@@ -138,7 +129,7 @@ const linhaDoLink = (l: PaymentLink): Linha => ({
       idtransacaotipo: 1,
       url_icone: icone(origin, 'link'),
       id: `LNK${l.idtransacao}`,
-      url_pagamento: `${origin}/pagar/${l.idtransacao}`,
+      url_pagamento: urlPagamento(origin, l.idtransacao),
     }),
 });
 
@@ -220,6 +211,5 @@ export const homeFamily: OpFamily = {
   },
   reset() {
     historico = seedHistorico(Date.now());
-    paymentLinks.reset();
   },
 };

@@ -1,31 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PopupNotificacao } from '../../src/models/PopupNotificacao';
-import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
-import { startApi, type Listening } from '../start';
-import { users } from '../users';
+import { chama, sessao, usaStandIn } from '../testSupport';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+const api = usaStandIn();
 
-function login(): { token: string; idusuario: number } {
-  const u = users.list[0];
-  if (!u) throw new Error('no seeded user');
-  return { token: users.issueToken(u), idusuario: u.idusuario };
-}
-
-async function call(tela: string, token: string, idusuario: number, body: object): Promise<JsonMap> {
-  const res = await fetch(`${api.url}/main/norvilServer?tela=${tela}&token=t&idusuario=${idusuario}`, {
-    method: 'POST',
-    headers: { AUTHORIZATION: `Bearer ${token}`, 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  return asJsonMap(parseJson(await res.text()), 'reply');
-}
+const call = (tela: string, token: string, idusuario: number, body: object) =>
+  chama(tela, body, { de: { token, idusuario } });
 
 async function offered(token: string, idusuario: number): Promise<PopupNotificacao> {
   return PopupNotificacao.fromJson(
@@ -35,14 +16,14 @@ async function offered(token: string, idusuario: number): Promise<PopupNotificac
 
 describe('notices of the stand-in', () => {
   it('offers the app notices of every kind in a form the app reads', async () => {
-    const { token, idusuario } = login();
+    const { token, idusuario } = sessao();
     const lista = (await offered(token, idusuario)).notificacaoPopup ?? [];
     expect(new Set(lista.map((n) => n.tipo))).toEqual(new Set(['info', 'alert', 'banner', 'video']));
     expect(lista.every((n) => n.acesso === 'APP')).toBe(true);
   });
 
   it('stops offering a notice once it has been seen as often as it is shown', async () => {
-    const { token, idusuario } = login();
+    const { token, idusuario } = sessao();
     const report = (id: number) =>
       call('SetPopupNotificacaoMostrar', token, idusuario, { idnotificacao_popup: id, idusuario });
     expect(await report(103)).toMatchObject({ situacao: 'ok' });
@@ -53,7 +34,7 @@ describe('notices of the stand-in', () => {
   });
 
   it('serves the banner pictures from the image host', async () => {
-    const { token, idusuario } = login();
+    const { token, idusuario } = sessao();
     const banners =
       (await offered(token, idusuario)).notificacaoPopup?.filter((n) => n.tipo === 'banner') ?? [];
     expect(banners.length).toBeGreaterThan(0);

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { erro, ok } from '../envelope';
+import { fixture } from '../fixture';
 import { isObject, type In } from '../json';
 import type { OpFamily } from '../operation';
 
 type Notice = { [key: string]: In };
 
 function seedNotices(): Notice[] {
-  const raw: unknown = JSON.parse(
-    readFileSync(new URL('../fixtures/notificacoes.json', import.meta.url), 'utf8'),
-  );
+  const raw: unknown = fixture('notificacoes.json');
   if (!Array.isArray(raw)) throw new Error('notificacoes.json: expected a list');
   return raw.map((n: unknown) => {
     if (!isObject(n) || typeof n.idnotificacao_popup !== 'number')

@@ -1,28 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
+import { describe, expect, it } from 'vitest';
 import { accounts } from '../accounts';
-import { startApi, type Listening } from '../start';
-import { users } from '../users';
+import { chama, usaStandIn } from '../testSupport';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
-
-async function call(tela: string, body: object): Promise<JsonMap> {
-  const u = users.list.find((x) => x.idpessoa === 501);
-  if (!u) throw new Error('no demo user');
-  const token = users.issueToken(u);
-  const res = await fetch(`${api.url}/main/norvilServer?tela=${tela}&token=t&idusuario=${u.idusuario}`, {
-    method: 'POST',
-    headers: { AUTHORIZATION: `Bearer ${token}`, 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  return asJsonMap(parseJson(await res.text()), 'reply');
-}
+usaStandIn();
 
 const SALDO_INICIAL = 1500;
 
@@ -57,7 +38,7 @@ const ted = (valor: number, extra: object = {}) => ({
 
 describe('partner payments and TED requests on the stand-in', () => {
   it('a partner payment debits the payer, credits the partner and records both movements', async () => {
-    const reply = await call('SetPagarNivel', pagamento(120.5));
+    const reply = await chama('SetPagarNivel', pagamento(120.5));
     expect(reply.situacao).toBe('ok');
     expect(accounts.saldo(501)).toBe(SALDO_INICIAL - 120.5);
     expect(accounts.movimentos(501)[0]).toMatchObject({
@@ -70,7 +51,7 @@ describe('partner payments and TED requests on the stand-in', () => {
   });
 
   it('a TED request debits the balance and stays pending', async () => {
-    const reply = await call('SetTranferenciaViaTed', ted(200));
+    const reply = await chama('SetTranferenciaViaTed', ted(200));
     expect(reply.situacao).toBe('ok');
     expect(accounts.saldo(501)).toBe(SALDO_INICIAL - 200);
     expect(accounts.movimentos(501)[0]).toMatchObject({
@@ -111,7 +92,7 @@ describe('partner payments and TED requests on the stand-in', () => {
       'A conta de destino não confere com a conta cadastrada.',
     ],
   ])('refuses %s and leaves the balance', async (_caso, tela, body, msg) => {
-    const reply = await call(tela, body);
+    const reply = await chama(tela, body);
     expect(reply).toMatchObject({ situacao: 'erro', msg });
     expect(accounts.saldo(501)).toBe(SALDO_INICIAL);
     expect(
@@ -120,8 +101,8 @@ describe('partner payments and TED requests on the stand-in', () => {
   });
 
   it('takes amounts equal to the minimum and to the whole balance', async () => {
-    expect((await call('SetPagarNivel', pagamento(10))).situacao).toBe('ok');
-    expect((await call('SetTranferenciaViaTed', ted(SALDO_INICIAL - 10))).situacao).toBe('ok');
+    expect((await chama('SetPagarNivel', pagamento(10))).situacao).toBe('ok');
+    expect((await chama('SetTranferenciaViaTed', ted(SALDO_INICIAL - 10))).situacao).toBe('ok');
     expect(accounts.saldo(501)).toBe(0);
   });
 });

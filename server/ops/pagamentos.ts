@@ -1,43 +1,18 @@
-import { readFileSync } from 'node:fs';
 import { accounts } from '../accounts';
+import { configuracaoGeral } from '../configuracao';
 import { erro, ok, type Reply } from '../envelope';
 import { isObject, type In } from '../json';
+import { memberships } from '../memberships';
 import type { OpFamily } from '../operation';
 import type { StandInUser } from '../users';
 
 type Obj = { [key: string]: In };
 
-const fixture = (name: string): unknown =>
-  JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
-
 const obj = (v: In | undefined): Obj => (isObject(v) ? v : {});
 const texto = (v: In | undefined): string | null => (typeof v === 'string' ? v : null);
 
-// The memberships of each person, the same fixture the contracts list is served from.
-function seedMemberships(): Map<number, Obj[]> {
-  const raw = fixture('contratos.json');
-  if (!isObject(raw)) throw new Error('contratos.json: expected an object by person id');
-  const m = new Map<number, Obj[]>();
-  for (const [id, list] of Object.entries(raw)) {
-    if (!Array.isArray(list) || !list.every(isObject))
-      throw new Error(`contratos.json: ${id} must be a list`);
-    m.set(Number(id), list);
-  }
-  return m;
-}
-
-const memberships = seedMemberships();
-
-// The minimums the general settings announce to the app.
-function minimo(chave: 'valor_minimo_pagarnivel' | 'valor_minimo_ted'): number {
-  const configuracao = fixture('configuracao.json');
-  const v = isObject(configuracao) ? configuracao[chave] : undefined;
-  if (typeof v !== 'number') throw new Error(`configuracao.json: ${chave} must be a number`);
-  return v;
-}
-
-const MINIMO_PAGARNIVEL = minimo('valor_minimo_pagarnivel');
-const MINIMO_TED = minimo('valor_minimo_ted');
+const MINIMO_PAGARNIVEL = configuracaoGeral.valor_minimo_pagarnivel;
+const MINIMO_TED = configuracaoGeral.valor_minimo_ted;
 
 // The movement kinds, as the statement filters them.
 const TIPO_TED = { tipo: 'TRANSFERÊNCIA VIA TED', idtransacaotipo: 5 };

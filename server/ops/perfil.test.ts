@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cidadesDaResposta } from '../../src/models/GetCidades';
 import { Usuario } from '../../src/models/Usuario';
-import { asJsonMap, isJsonMap, parseJson, type Json, type JsonMap } from '../../src/public/json';
-import { startApi, type Listening } from '../start';
-import { senhaDigest, users, type StandInUser } from '../users';
+import { asJsonMap, isJsonMap, type Json, type JsonMap } from '../../src/public/json';
+import { chama, sessao, usaStandIn } from '../testSupport';
+import { senhaDigest, type StandInUser } from '../users';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+usaStandIn();
 
-function demo(): { user: StandInUser; token: string } {
-  const user = users.list[0];
-  if (!user) throw new Error('no seeded user');
-  return { user, token: users.issueToken(user) };
-}
-
-async function post(tela: string, token: string, body: Json): Promise<JsonMap> {
-  const res = await fetch(`${api.url}/main/norvilServer?tela=${tela}&token=t&idusuario=7`, {
-    method: 'POST',
-    headers: { AUTHORIZATION: `Bearer ${token}`, 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  return asJsonMap(parseJson(await res.text()), 'reply');
-}
+const post = (tela: string, token: string, body: Json) => chama(tela, body, { de: { token, idusuario: 7 } });
 
 /** The demo user's record as the app holds it after login, written back with `pessoa` changes. */
 function saveBody(user: StandInUser, pessoa: JsonMap, top: JsonMap = {}): JsonMap {
@@ -40,7 +22,7 @@ const pessoaOf = (user: StandInUser) => asJsonMap(user.record.pessoa, 'pessoa');
 
 describe('SetUsuario', () => {
   it('keeps the new personal data sent under the added names, phones as digits', async () => {
-    const { user, token } = demo();
+    const { user, token } = sessao();
     const body = saveBody(user, {
       dddMovel: '21',
       telMovel: '9 8888-7777',
@@ -61,7 +43,7 @@ describe('SetUsuario', () => {
   });
 
   it('ignores the password, token, privilege and document fields of the body', async () => {
-    const { user, token } = demo();
+    const { user, token } = sessao();
     const before = user.senhaDigest;
     const body = saveBody(
       user,
@@ -86,7 +68,7 @@ describe('SetUsuario', () => {
   });
 
   it('stores the chosen city whole, from its id', async () => {
-    const { user, token } = demo();
+    const { user, token } = sessao();
     const body = saveBody(user, { idcidade: 3304557, cidade: { idcidade: 3304557, estado: 'RJ' } });
     await post('SetUsuario', token, body);
     expect(pessoaOf(user).cidade).toEqual({
@@ -105,7 +87,7 @@ describe('SetUsuario', () => {
     ['an unknown city', { idcidade: 1 }],
     ['a number where a text is due', { cb_agencia: 1 }],
   ])('refuses %s and changes nothing', async (_, pessoa) => {
-    const { user, token } = demo();
+    const { user, token } = sessao();
     const before = JSON.stringify(user.record);
     expect(await post('SetUsuario', token, saveBody(user, pessoa))).toMatchObject({ situacao: 'erro' });
     expect(JSON.stringify(user.record)).toBe(before);
@@ -114,13 +96,10 @@ describe('SetUsuario', () => {
 
 describe('SetSenha', () => {
   const setSenha = (token: string, obj: JsonMap) =>
-    fetch(
-      `${api.url}/main/norvilServer?tela=SetSenha&token=t&obj=${encodeURIComponent(JSON.stringify(obj))}&idusuario=7`,
-      { headers: { AUTHORIZATION: `Bearer ${token}` } },
-    ).then(async (r) => asJsonMap(parseJson(await r.text()), 'reply'));
+    chama('SetSenha', obj, { method: 'GET', de: { token, idusuario: 7 } });
 
   it('replaces the digest that the login checks when the current one matches', async () => {
-    const { user, token } = demo();
+    const { user, token } = sessao();
     const reply = await setSenha(token, {
       idusuario: 7,
       senha: senhaDigest('demo1234'),
@@ -131,7 +110,7 @@ describe('SetSenha', () => {
   });
 
   it('refuses a wrong current password', async () => {
-    const { user, token } = demo();
+    const { user, token } = sessao();
     const reply = await setSenha(token, {
       idusuario: 7,
       senha: senhaDigest('x'),
@@ -144,13 +123,13 @@ describe('SetSenha', () => {
 
 describe('look-ups and logout', () => {
   it('answers the cities of a state sent as a bare JSON text, in a form the app reads', async () => {
-    const { token } = demo();
+    const { token } = sessao();
     const cidades = cidadesDaResposta(await post('GetCidades', token, 'RJ'));
     expect(cidades.map((c) => c.cidade)).toEqual(['Niterói', 'Rio de Janeiro']);
   });
 
   it('ends the session at logout', async () => {
-    const { user, token } = demo();
+    const { user, token } = sessao();
     expect(await post('DeleteUsuarioToken', token, { token: 't', idusuario: 7 })).toMatchObject({
       situacao: 'ok',
     });

@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { erro, ok, type Reply } from '../envelope';
+import { listaDoFixture } from '../fixture';
 import { isObject, type In, type Out } from '../json';
 import type { OpFamily } from '../operation';
 
 type Obj = { [key: string]: In };
-
-function readList(file: string): Obj[] {
-  const raw: unknown = JSON.parse(readFileSync(new URL(`../fixtures/${file}`, import.meta.url), 'utf8'));
-  if (!Array.isArray(raw) || !raw.every(isObject)) throw new Error(`${file}: expected a list of objects`);
-  return raw;
-}
 
 interface Estado {
   estado: string;
@@ -17,12 +11,12 @@ interface Estado {
   cidades: Obj[];
 }
 
-const estados: Estado[] = readList('localidades.json').map((e) => {
+const estados: Estado[] = listaDoFixture('localidades.json').map((e) => {
   if (typeof e.estado !== 'string' || typeof e.codestado !== 'string' || !Array.isArray(e.cidades))
     throw new Error('localidades.json: bad state');
   return { estado: e.estado, codestado: e.codestado, cidades: e.cidades.filter(isObject) };
 });
-const tiposChavePix = readList('tiposChavePix.json');
+const tiposChavePix = listaDoFixture('tiposChavePix.json');
 
 const CAMPOS_CIDADE = ['pais', 'cidade', 'estado', 'codpais', 'idcidade', 'codestado', 'codmunicipio'];
 

@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DetalhesGrafico } from '../../src/models/DadosGraficos';
 import { DetalheFinanceiro, type Extrato } from '../../src/models/DetalheFinanceiro';
 import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
 import { accounts } from '../accounts';
-import { startApi, type Listening } from '../start';
-import { users } from '../users';
+import { texto, usaStandIn } from '../testSupport';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
+usaStandIn();
 
+/** The demo reseller's GET of `tela` with the extra `query`: the answer's text and reply. */
 async function get(tela: string, query: Record<string, string>): Promise<{ text: string; reply: JsonMap }> {
-  const u = users.list.find((x) => x.idpessoa === 501);
-  if (!u) throw new Error('no demo user');
-  const token = users.issueToken(u);
-  const q = new URLSearchParams({ tela, token: 't', obj: JSON.stringify({ idpessoa: 501 }), ...query });
-  q.append('idusuario', String(u.idusuario));
-  const res = await fetch(`${api.url}/main/norvilServer?${q}`, {
-    headers: { AUTHORIZATION: `Bearer ${token}` },
-  });
-  const text = await res.text();
+  const text = await texto(tela, { idpessoa: 501 }, { method: 'GET', query });
   return { text, reply: asJsonMap(parseJson(text), 'reply') };
 }
 

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { accounts } from '../accounts';
 import { dataHora } from '../dates';
 import { erro, ok } from '../envelope';
+import { listaDoFixture } from '../fixture';
 import { isObject, real, type In, type Out } from '../json';
 import type { OpFamily } from '../operation';
 import { paymentLinks, type PaymentLink } from '../paymentLinks';
@@ -9,12 +9,6 @@ import { paymentLinks, type PaymentLink } from '../paymentLinks';
 type Obj = { [key: string]: In };
 const HORA = 3_600_000;
 const DIA = 24 * HORA;
-
-function list(name: string): Obj[] {
-  const raw: unknown = JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
-  if (!Array.isArray(raw) || !raw.every(isObject)) throw new Error(`${name}: expected a list of objects`);
-  return raw;
-}
 
 function num(o: Obj, key: string, name: string): number {
   const v = o[key];
@@ -65,7 +59,7 @@ function partes(l: LinkPago) {
 // Paid links older than the generated ones, so that the chart has a year behind it.
 function seedLinksAntigos(now: number): LinkPago[] {
   const name = 'linksPagos.json';
-  return list(name).map((l) => ({
+  return listaDoFixture(name).map((l) => ({
     idtransacao: num(l, 'idtransacao', name),
     idpessoa: num(l, 'idpessoa', name),
     cliente: textOrNull(l.cliente),
@@ -90,7 +84,7 @@ interface LancamentoSemeado {
 
 function seedLancamentos(now: number): LancamentoSemeado[] {
   const name = 'extrato.json';
-  return list(name).map((l) => ({
+  return listaDoFixture(name).map((l) => ({
     idtransacao: num(l, 'idtransacao', name),
     idpessoa: num(l, 'idpessoa', name),
     quando: new Date(now - num(l, 'horasAtras', name) * HORA),

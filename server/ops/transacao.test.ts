@@ -1,34 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PixChave } from '../../src/models/PixChave';
-import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
-import { startApi, type Listening } from '../start';
-import { senhaDigest, users } from '../users';
+import type { JsonMap } from '../../src/public/json';
+import { chama, sessao, usaStandIn } from '../testSupport';
+import { senhaDigest } from '../users';
 
-let api: Listening;
-beforeAll(async () => {
-  api = await startApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__control/reset`, { method: 'POST' }));
-
-function login(idpessoa = 501) {
-  const u = users.list.find((x) => x.idpessoa === idpessoa);
-  if (!u) throw new Error('no seeded user');
-  return { token: users.issueToken(u), idusuario: u.idusuario, idpessoa };
-}
-
-async function call(server: 'main' | 'conta', tela: string, body: object, who = login()): Promise<JsonMap> {
-  const res = await fetch(
-    `${api.url}/${server}/norvilServer?tela=${tela}&token=t&idusuario=${who.idusuario}`,
-    {
-      method: 'POST',
-      headers: { AUTHORIZATION: `Bearer ${who.token}` },
-      body: JSON.stringify(body),
-    },
-  );
-  return asJsonMap(parseJson(await res.text()), tela);
-}
+const api = usaStandIn();
 
 const usuario = (idpessoa = 501, idusuario = 7) => ({
   idusuario,
@@ -37,10 +14,12 @@ const usuario = (idpessoa = 501, idusuario = 7) => ({
 });
 
 async function consultaChave(chavepix: string): Promise<PixChave> {
-  return PixChave.fromJson(await call('conta', 'GetConsultarChavePIX', { usuario: usuario(), chavepix }));
+  return PixChave.fromJson(
+    await chama('GetConsultarChavePIX', { usuario: usuario(), chavepix }, { server: 'conta' }),
+  );
 }
 
-const saldo = async () => (await call('main', 'GetSaldo', { idpessoa: 501 })).saldo;
+const saldo = async () => (await chama('GetSaldo', { idpessoa: 501 })).saldo;
 
 /** The looked-up record filled in as the confirmation screen does. */
 async function transferencia(chave: string, valor: number, senha = 'demo1234'): Promise<JsonMap> {
@@ -49,7 +28,7 @@ async function transferencia(chave: string, valor: number, senha = 'demo1234'): 
   obj.usuario.senha = senhaDigest(senha);
   obj.valor = valor;
   obj.payment.remittanceInformation = 'Obrigada';
-  return call('conta', 'SetTransferenciaPIX', obj.toJson());
+  return chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' });
 }
 
 describe('the Pix operations of the stand-in', () => {
@@ -67,10 +46,14 @@ describe('the Pix operations of the stand-in', () => {
 
   it('refuses a key that is not in the directory and a look-up for another payer', async () => {
     expect((await consultaChave('000.000.000-00')).msg).toBe('Chave Pix não encontrada.');
-    const alheio = await call('conta', 'GetConsultarChavePIX', {
-      usuario: usuario(502, 8),
-      chavepix: '52998224725',
-    });
+    const alheio = await chama(
+      'GetConsultarChavePIX',
+      {
+        usuario: usuario(502, 8),
+        chavepix: '52998224725',
+      },
+      { server: 'conta' },
+    );
     expect(alheio.situacao).toBe('erro');
   });
 
@@ -84,11 +67,12 @@ describe('the Pix operations of the stand-in', () => {
     expect(r.obj?.payment.creditParty?.name).toBe('Carla Souza');
     expect(r.obj?.payment.remittanceInformation).toBe('Obrigada');
     const id = r.obj?.idtransacao ?? 0;
-    const res = await fetch(
-      `${api.url}/conta/norvilServer?tela=GetURLComprovanteRecupera&token=t&obj=${encodeURIComponent(JSON.stringify({ idtransacao: id }))}`,
-      { headers: { AUTHORIZATION: `Bearer ${login().token}` } },
+    const recuperado = await chama(
+      'GetURLComprovanteRecupera',
+      { idtransacao: id },
+      { server: 'conta', method: 'GET', de: { token: sessao().token } },
     );
-    expect(PixChave.fromJson(asJsonMap(parseJson(await res.text()), 'reply')).obj?.idtransacao).toBe(id);
+    expect(PixChave.fromJson(recuperado).obj?.idtransacao).toBe(id);
   });
 
   it.each([
@@ -111,7 +95,7 @@ describe('the Pix operations of the stand-in', () => {
     obj.usuario.idpessoa = 502;
     obj.usuario.pessoa.idpessoa = 502;
     obj.valor = 10;
-    expect((await call('conta', 'SetTransferenciaPIX', obj.toJson())).situacao).toBe('erro');
+    expect((await chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' })).situacao).toBe('erro');
     expect(await saldo()).toBe(1500);
   });
 
@@ -119,7 +103,7 @@ describe('the Pix operations of the stand-in', () => {
     const emv =
       '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234520400005303986540542.005802BR5917MERCADO BOM PRECO6009SAO PAULO62110507PED12346304130A';
     const r = PixChave.fromJson(
-      await call('conta', 'GetConsultarQRCodePIX', { usuario: usuario(), qrcode: emv }),
+      await chama('GetConsultarQRCodePIX', { usuario: usuario(), qrcode: emv }, { server: 'conta' }),
     );
     expect(r.obj?.valor).toBe(42);
     expect(r.obj?.destinatario?.owner?.name).toBe('Mercado Bom Preço Ltda');
@@ -127,7 +111,7 @@ describe('the Pix operations of the stand-in', () => {
     if (!obj?.usuario) throw new Error('no record');
     obj.usuario.senha = senhaDigest('demo1234');
     obj.valor = 41;
-    expect((await call('conta', 'SetTransferenciaPIX', obj.toJson())).situacao).toBe('erro');
+    expect((await chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' })).situacao).toBe('erro');
   });
 });
 
@@ -138,7 +122,7 @@ describe('the upload servlet', () => {
     return form;
   }
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-  const upload = (nome: string, body: FormData, token: string | null = login().token) =>
+  const upload = (nome: string, body: FormData, token: string | null = sessao().token) =>
     fetch(
       `${api.url}/main/norvilServer?tela=Upload&nomeArquivo=${encodeURIComponent(nome)}&caminho=&tipo=getImagem`,
       {
@@ -157,17 +141,25 @@ describe('the upload servlet', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
 
     const id = PixChave.fromJson(await transferencia('52998224725', 10)).obj?.idtransacao;
-    const gravado = await call('conta', 'SetURLComprovante', {
-      idusuario: 7,
-      idtransacao: id ?? 0,
-      urlcomprovante_celcoin: answer.trim(),
-    });
+    const gravado = await chama(
+      'SetURLComprovante',
+      {
+        idusuario: 7,
+        idtransacao: id ?? 0,
+        urlcomprovante_celcoin: answer.trim(),
+      },
+      { server: 'conta' },
+    );
     expect(gravado.situacao).toBe('ok');
-    const forjado = await call('conta', 'SetURLComprovante', {
-      idusuario: 7,
-      idtransacao: id ?? 0,
-      urlcomprovante_celcoin: 'x/y.png',
-    });
+    const forjado = await chama(
+      'SetURLComprovante',
+      {
+        idusuario: 7,
+        idtransacao: id ?? 0,
+        urlcomprovante_celcoin: 'x/y.png',
+      },
+      { server: 'conta' },
+    );
     expect(forjado.situacao).toBe('erro');
   });
 
@@ -176,7 +168,7 @@ describe('the upload servlet', () => {
     ['a name with a path in it', '../cppix_1', multipart(png), 'ok', 400],
     ['bytes that are no picture', 'cppix_1', multipart(new Uint8Array([1, 2, 3])), 'ok', 400],
   ])('refuses an upload %s', async (_, nome, body, token, status) => {
-    const res = await upload(nome, body, token === 'ok' ? login().token : null);
+    const res = await upload(nome, body, token === 'ok' ? sessao().token : null);
     expect(res.status).toBe(status);
   });
 });

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { accounts } from '../accounts';
+import { configuracaoGeral } from '../configuracao';
 import { dataHora } from '../dates';
 import { erro, ok, TextAnswer, type Reply } from '../envelope';
+import { listaDoFixture } from '../fixture';
 import { images } from '../images';
 import { isObject, real, type In, type Out } from '../json';
 import { multipartParts } from '../multipart';
@@ -10,15 +11,6 @@ import type { OpFamily } from '../operation';
 import type { StandInUser } from '../users';
 
 type Obj = { [key: string]: In };
-
-const fixture = (name: string): In =>
-  JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
-
-function objects(name: string): Obj[] {
-  const raw = fixture(name);
-  if (!Array.isArray(raw) || !raw.every(isObject)) throw new Error(`${name}: expected a list of objects`);
-  return raw;
-}
 
 const obj = (v: In | undefined): Obj | undefined => (isObject(v) ? v : undefined);
 const text = (v: In | undefined): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -33,47 +25,8 @@ function canonica(chave: string): string {
   return /^55\d{11}$/.test(semPontuacao) ? semPontuacao.slice(2) : semPontuacao;
 }
 
-const diretorio = objects('pixDiretorio.json');
-const qrCodes = objects('pixQrCodes.json');
-/** The general settings every screen reads. */
-export interface ConfiguracaoGeral {
-  aceitated: boolean;
-  valor_minimo_pagarnivel: number;
-  valor_minimo_ted: number;
-  valor_cash_indicacao: number;
-  tel_comercial: string;
-}
-
-function seedConfiguracao(): ConfiguracaoGeral {
-  const c = obj(fixture('configuracao.json'));
-  const [aceitated, pagarnivel, ted, cash, tel] = [
-    c?.aceitated,
-    c?.valor_minimo_pagarnivel,
-    c?.valor_minimo_ted,
-    c?.valor_cash_indicacao,
-    c?.tel_comercial,
-  ];
-  if (
-    typeof aceitated !== 'boolean' ||
-    typeof pagarnivel !== 'number' ||
-    typeof ted !== 'number' ||
-    typeof cash !== 'number' ||
-    typeof tel !== 'string'
-  )
-    throw new Error('configuracao.json: bad settings');
-  return {
-    aceitated,
-    valor_minimo_pagarnivel: pagarnivel,
-    valor_minimo_ted: ted,
-    valor_cash_indicacao: cash,
-    tel_comercial: tel,
-  };
-}
-
-const configuracao = seedConfiguracao();
-
-/** The settings in force, for the operations that check against them. */
-export const configuracaoGeral = (): Readonly<ConfiguracaoGeral> => configuracao;
+const diretorio = listaDoFixture('pixDiretorio.json');
+const qrCodes = listaDoFixture('pixQrCodes.json');
 
 const entradaDaChave = (chave: string): Obj | undefined =>
   diretorio.find((e) => typeof e.key === 'string' && canonica(e.key) === canonica(chave));
@@ -299,11 +252,11 @@ export const transacaoFamily: OpFamily = {
       handle: () =>
         ok({
           configuracao: {
-            aceitated: configuracao.aceitated,
-            valor_minimo_pagarnivel: real(configuracao.valor_minimo_pagarnivel),
-            valor_minimo_ted: real(configuracao.valor_minimo_ted),
-            valor_cash_indicacao: real(configuracao.valor_cash_indicacao),
-            tel_comercial: configuracao.tel_comercial,
+            aceitated: configuracaoGeral.aceitated,
+            valor_minimo_pagarnivel: real(configuracaoGeral.valor_minimo_pagarnivel),
+            valor_minimo_ted: real(configuracaoGeral.valor_minimo_ted),
+            valor_cash_indicacao: real(configuracaoGeral.valor_cash_indicacao),
+            tel_comercial: configuracaoGeral.tel_comercial,
           },
         }),
     },
@@ -382,6 +335,5 @@ export const transacaoFamily: OpFamily = {
   },
   reset() {
     transferencias = new Map();
-    accounts.reset();
   },
 };

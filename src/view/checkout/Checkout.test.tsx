@@ -1,13 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pessoa, Usuario } from '../../models/Usuario';
-import { ConfigApp } from '../../public/ConfigApp';
-import { globals } from '../../public/globals';
-import { isJsonMap, parseJson, type JsonMap } from '../../public/json';
+import { Pessoa } from '../../models/Usuario';
+import type { JsonMap } from '../../public/json';
 import { backButton, type BackButtonService } from '../../platform/backButton';
-import { NavigatorView } from '../shared/NavigatorView';
 import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
+import {
+  corpo,
+  empilha,
+  limpaApp,
+  preparaApp,
+  revendedoraDemo,
+  servidorFalso,
+  type ServidorFalso,
+} from '../shared/testSupport';
 import { Checkout } from './Checkout';
 
 vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(() => Promise.resolve()) }));
@@ -33,7 +39,8 @@ const link: JsonMap = {
 
 let loadReply: JsonMap;
 let payReply: () => Promise<JsonMap>;
-let payments: JsonMap[];
+let servidor: ServidorFalso;
+const payments = () => servidor.de('SetCheckoutLinkPagamentoPlataformaNoApp').map(corpo);
 let back: () => void;
 const fakeBack: BackButtonService = {
   listen(onBack) {
@@ -42,49 +49,32 @@ const fakeBack: BackButtonService = {
   },
 };
 
-const json = (body: JsonMap) =>
-  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json; charset=utf-8' } });
-
 beforeEach(() => {
   loadReply = { situacao: 'ok', msg: '', codErro: '', obj: link };
   payReply = async () => ({ situacao: 'ok', msg: 'Pagamento aprovado.', codErro: '' });
-  payments = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const tela = new URL(url).searchParams.get('tela');
-    if (tela === 'GetCheckoutLinkPagamentoPlataformaNoApp') return json(loadReply);
-    const body = parseJson(String(init.body));
-    if (isJsonMap(body)) payments.push(body);
-    return json(await payReply());
+  servidor = servidorFalso({
+    GetCheckoutLinkPagamentoPlataformaNoApp: () => loadReply,
+    SetCheckoutLinkPagamentoPlataformaNoApp: () => payReply(),
   });
-  globals.configApp = new ConfigApp({ testeServidor: false });
-  globals.configApp.urlServidor = 'https://main.example';
-  const usuario = new Usuario();
-  usuario.idusuario = 7;
-  usuario.idpessoa = 501;
-  usuario.token_acesso = 'tok';
-  usuario.pessoa = new Pessoa();
-  usuario.pessoa.idpessoa = 501;
-  globals.globalUsuario = usuario;
+  preparaApp({
+    usuario: revendedoraDemo((u) => (u.pessoa = Object.assign(new Pessoa(), { idpessoa: 501 }))),
+  });
   backButton.use(fakeBack);
   vi.mocked(abreMenuPrincipal).mockClear();
 });
 
 afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-  vi.unstubAllGlobals();
+  limpaApp();
   backButton.use(undefined);
 });
 
-function empilha() {
-  render(<NavigatorView navigator={globals.navigatorKey} />);
-  act(() => {
-    void globals.navigatorKey.push(() => <p>base</p>);
-    void globals.navigatorKey.push(() => <Checkout idtransacao={4101} />);
-  });
+function empilhaCheckout() {
+  void empilha(() => <p>base</p>);
+  void empilha(() => <Checkout idtransacao={4101} />);
 }
 
 async function abre() {
-  empilha();
+  empilhaCheckout();
   await screen.findByText('Informe seus dados pessoais');
 }
 
@@ -136,7 +126,7 @@ describe('the checkout form', () => {
     await userEvent.clear(campo(label));
     await userEvent.click(screen.getByText('Pagar'));
     expect(await screen.findByText(msg)).toBeTruthy();
-    expect(payments).toHaveLength(0);
+    expect(payments()).toHaveLength(0);
   });
 
   it('sends the link with the form written into it', async () => {
@@ -144,7 +134,7 @@ describe('the checkout form', () => {
     await preencheCartao();
     await userEvent.click(screen.getByText('Pagar'));
     await screen.findByText(/Parabéns!/);
-    const [sent] = payments;
+    const [sent] = payments();
     expect(Object.keys(sent ?? {})).toEqual([
       'valorfinal',
       'idtransacao',
@@ -198,7 +188,7 @@ describe('the payment outcome', () => {
     if (!opensMenu) {
       await waitFor(() => expect(screen.queryByText('OK')).toBeNull());
       await userEvent.click(screen.getByText('Pagar'));
-      await waitFor(() => expect(payments).toHaveLength(2));
+      await waitFor(() => expect(payments()).toHaveLength(2));
     }
   });
 
@@ -212,12 +202,12 @@ describe('the payment outcome', () => {
       pagar.click();
       pagar.click();
     });
-    await waitFor(() => expect(payments).toHaveLength(1));
+    await waitFor(() => expect(payments()).toHaveLength(1));
     act(() => back());
     expect(screen.getByText('Informe seus dados do cartão')).toBeTruthy();
     await act(async () => answer({ situacao: 'ok', msg: '', codErro: '' }));
     await screen.findByText(/Parabéns!/);
-    expect(payments).toHaveLength(1);
+    expect(payments()).toHaveLength(1);
   });
 
   it('back on the card page closes the checkout', async () => {
@@ -235,7 +225,7 @@ describe('the load', () => {
     ['no link', { situacao: 'ok' }],
   ])('%s leaves the spinner and no form', async (_, reply) => {
     loadReply = reply;
-    empilha();
+    empilhaCheckout();
     if (reply.situacao === 'erro')
       expect(await screen.findByText('Link de pagamento não encontrado.')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 20));

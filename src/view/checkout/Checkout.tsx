@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '../shared/ionic';
-import { IonFooter } from '../shared/ionic/IonFooter';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '../shared/ionic';
 import { arrowBackCircleOutline, close, informationCircleOutline, lockClosed } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Cartao, ClienteCheckout, GetCheckout, type DadosCheckout } from '../../models/GetCheckout';
@@ -17,12 +7,11 @@ import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
 import { JsonReadError } from '../../public/json';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
+import { BarraTitulo } from '../shared/BarraTitulo';
 import { MaskedInput } from '../shared/MaskedInput';
 import { useBackGuard, usePage } from '../shared/routeContext';
 import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './CheckoutDialogs';
 import { identificaCartao, type BandeiraCartao } from './identificaCartao';
-import '../shared/appBar.css';
-import '../shared/barraTitulo.css';
 import './checkout.css';
 
 const mascaraTelefone: MaskSpec = { patterns: ['9999-9999', '9 9999-9999'] };
@@ -121,22 +110,6 @@ function apagaCartao(link: DadosCheckout): void {
   link.cartao.numerocartao = undefined;
   link.cartao.validade = undefined;
   link.cartao.cvv = undefined;
-}
-
-/** The checkout's bar: no way back, only a close button. */
-function BarraPagar({ onClose }: { onClose: () => void }) {
-  return (
-    <IonHeader className="app-bar barra-titulo">
-      <IonToolbar>
-        <IonTitle>PAGAR LINK</IonTitle>
-        <IonButtons slot="end">
-          <IonButton aria-label="Fechar" onClick={onClose}>
-            <IonIcon slot="icon-only" icon={close} />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
 }
 
 function LinhaValor({ link }: { link: DadosCheckout }) {
@@ -263,7 +236,15 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
 
   return (
     <>
-      <BarraPagar onClose={() => page.close()} />
+      {/* No way back, only a close button. */}
+      <BarraTitulo
+        title="PAGAR LINK"
+        end={
+          <IonButton aria-label="Fechar" onClick={() => page.close()}>
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        }
+      />
       <IonContent scrollY={false}>
         {link === undefined ? (
           <div className="checkout-espera">

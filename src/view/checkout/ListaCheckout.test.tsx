@@ -1,12 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Usuario } from '../../models/Usuario';
-import { ConfigApp } from '../../public/ConfigApp';
-import { globals } from '../../public/globals';
-import { parseJson, type Json, type JsonMap } from '../../public/json';
-import { NavigatorView } from '../shared/NavigatorView';
+import type { JsonMap } from '../../public/json';
 import { abreCheckout } from '../shared/routes/abreCheckout';
+import {
+  empilha,
+  limpaApp,
+  preparaApp,
+  revendedoraDemo,
+  servidorFalso,
+  type ServidorFalso,
+} from '../shared/testSupport';
 import { ListaCheckout } from './ListaCheckout';
 
 vi.mock('../shared/routes/abreCheckout', () => ({ abreCheckout: vi.fn(() => Promise.resolve(undefined)) }));
@@ -20,33 +24,24 @@ const link = (idtransacao: number, nome: string, valorfinal: number): JsonMap =>
   nome_razaosocial: nome,
 });
 
+// The replies to the list's requests, in order; "ok" and nothing else after them.
 let replies: JsonMap[];
-let requests: Json[];
+let servidor: ServidorFalso;
+const requests = () => servidor.pedidos.map((p) => p.body);
 
 beforeEach(() => {
-  requests = [];
   replies = [];
-  vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
-    requests.push(parseJson(String(init.body)));
-    const reply = replies.shift() ?? { situacao: 'ok' };
-    return new Response(JSON.stringify(reply), {
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
+  servidor = servidorFalso({
+    GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => replies.shift() ?? { situacao: 'ok' },
   });
-  globals.configApp = new ConfigApp({ testeServidor: false });
-  globals.configApp.urlServidor = 'https://main.example';
-  globals.globalUsuario = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
+  preparaApp({ usuario: revendedoraDemo() });
   vi.mocked(abreCheckout).mockClear();
 });
 
-afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-  vi.unstubAllGlobals();
-});
+afterEach(limpaApp);
 
 function abre() {
-  render(<NavigatorView navigator={globals.navigatorKey} />);
-  act(() => void globals.navigatorKey.push(() => <ListaCheckout />));
+  void empilha(() => <ListaCheckout />);
 }
 
 const nomes = () =>
@@ -65,7 +60,7 @@ describe('the pending links', () => {
     ];
     abre();
     await screen.findByText('Beleza Viva');
-    expect(requests[0]).toEqual({ idtransacao: 0, idpessoausu: 501 });
+    expect(requests()[0]).toEqual({ idtransacao: 0, idpessoausu: 501 });
     expect(nomes()).toEqual(['CarlaR$\u00A0150,50', 'Beleza VivaR$\u00A089,90', 'BrunoR$\u00A010,00']);
     await userEvent.click(screen.getByText('Beleza Viva'));
     expect(vi.mocked(abreCheckout)).toHaveBeenCalledWith(1);
@@ -76,7 +71,7 @@ describe('the pending links', () => {
     abre();
     await userEvent.click(await screen.findByText('Carla'));
     expect(await screen.findByText('Você não tem nenhum link pendente')).toBeTruthy();
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
   });
 
   it.each<[string, JsonMap, string | undefined]>([
@@ -99,7 +94,7 @@ describe('the pending links', () => {
   ])('%s keeps the spinner', async (_, reply) => {
     replies = [reply];
     abre();
-    await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(requests()).toHaveLength(1));
     if (reply.situacao === 'erro') await screen.findByText('Serviço indisponível.');
     await new Promise((r) => setTimeout(r, 20));
     expect(document.querySelector('ion-spinner')).not.toBeNull();

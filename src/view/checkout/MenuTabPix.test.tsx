@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigApp } from '../../public/ConfigApp';
-import { globals } from '../../public/globals';
 import { clipboard, fakeClipboard } from '../../platform/clipboard';
-import { NavigatorView } from '../shared/NavigatorView';
+import { empilha, limpaApp, preparaApp } from '../shared/testSupport';
 import { enderecoQrPix } from './enderecoQrPix';
 import { MenuTabPix } from './MenuTabPix';
 
@@ -32,21 +30,15 @@ describe('the Pix charge screen', () => {
     const fake = fakeClipboard();
     copied = fake.copied;
     clipboard.use(fake);
-    globals.configApp = new ConfigApp({ teste: false, testeServidor: false });
+    preparaApp();
   });
   afterEach(() => {
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    limpaApp();
     clipboard.use(undefined);
   });
 
   it('shows the amount and copies the code each time it is asked', async () => {
-    render(<NavigatorView navigator={globals.navigatorKey} />);
-    act(
-      () =>
-        void globals.navigatorKey.push(() => (
-          <MenuTabPix mqp_hash="h1" mqp_qrcode="000201PIX" valor={150.5} />
-        )),
-    );
+    void empilha(() => <MenuTabPix mqp_hash="h1" mqp_qrcode="000201PIX" valor={150.5} />);
     expect(screen.getByText('R$\u00A0150,50', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByText('PAGAMENTO PIX')).toBeTruthy();
     await userEvent.click(screen.getByText('Copiar PIX do Qr code'));

@@ -13,16 +13,19 @@ export function AppBar({
   onBack,
   showBack = true,
   end,
+  className,
 }: {
   title: string;
   onBack?: () => void;
   showBack?: boolean;
   /** What sits at the right end (the app's icon on some screens). */
   end?: ReactNode;
+  /** A look of its own on top of the black bar's. */
+  className?: string;
 }) {
   const page = usePage();
   return (
-    <IonHeader className="app-bar">
+    <IonHeader className={className === undefined ? 'app-bar' : `app-bar ${className}`}>
       <IonToolbar>
         {showBack && (
           <IonButtons slot="start">

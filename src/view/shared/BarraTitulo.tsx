@@ -1,25 +1,26 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from './ionic';
-import { arrowBack } from 'ionicons/icons';
-import './appBar.css';
+import type { ReactNode } from 'react';
+import { AppBar } from './AppBar';
 import './barraTitulo.css';
 
-/** The black bar of a screen with the title centred and the small green icon at the right; a back arrow when given. */
-export function BarraTitulo({ title, onBack }: { title: string; onBack?: () => void }) {
+const iconeVerde = <img src="assets/images/icon_verde.png" alt="" className="barra-titulo-icone" />;
+
+/** The black bar of a screen with the title centred and, at the right, the small green icon unless given `end`; a back arrow when given. */
+export function BarraTitulo({
+  title,
+  onBack,
+  end = iconeVerde,
+}: {
+  title: string;
+  onBack?: () => void;
+  end?: ReactNode;
+}) {
   return (
-    <IonHeader className="app-bar barra-titulo">
-      <IonToolbar>
-        <IonButtons slot="start">
-          {onBack && (
-            <IonButton aria-label="Voltar" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          )}
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-        <IonButtons slot="end">
-          <img src="assets/images/icon_verde.png" alt="" className="barra-titulo-icone" />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <AppBar
+      title={title}
+      className="barra-titulo"
+      showBack={onBack !== undefined}
+      onBack={onBack}
+      end={end}
+    />
   );
 }

@@ -19,7 +19,6 @@ const pedido = (idtransacao: number) =>
     ['idpessoausu', globals.globalUsuario.idpessoa ?? null],
   ]);
 
-
 /**
  * Asks whether the link is waiting for the user's payment (0: all her waiting links). Gives the "ok"
  * reply; a refusal is shown on `key`, a failure was shown by the request.

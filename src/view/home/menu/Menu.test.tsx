@@ -7,23 +7,23 @@ import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeNotificationPermission, notificationPermission } from '../../../platform/notificationPermission';
 import { abreCheckout } from '../../shared/routes/abreCheckout';
 import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
-import { abreComoRevendedora, adiada, erro, ok, servidorFalso } from '../servidorDeTeste';
+import { abreApp, adiada, corpo, erro, ok, revendedoraDemo, servidorFalso } from '../../shared/testSupport';
 import { Menu } from './Menu';
 
 vi.mock('../tabMenuHome/TabHome', async () => ({
-  TabHome: (await import('../servidorDeTeste')).abaDeTeste('HOME'),
+  TabHome: (await import('./abaDeTeste')).abaDeTeste('HOME'),
 }));
 vi.mock('../tabMenuTransacao/TabTransacao', async () => ({
-  TabTransacao: (await import('../servidorDeTeste')).abaDeTeste('PARA VOCÊ'),
+  TabTransacao: (await import('./abaDeTeste')).abaDeTeste('PARA VOCÊ'),
 }));
 vi.mock('../tabMenuGerar/TabGerar', async () => ({
-  TabGerar: (await import('../servidorDeTeste')).abaDeTeste('GERAR'),
+  TabGerar: (await import('./abaDeTeste')).abaDeTeste('GERAR'),
 }));
 vi.mock('../tabRelatorios/TabRelatorios', async () => ({
-  TabRelatorios: (await import('../servidorDeTeste')).abaDeTeste('LINKS EFETIVADOS'),
+  TabRelatorios: (await import('./abaDeTeste')).abaDeTeste('LINKS EFETIVADOS'),
 }));
 vi.mock('../tabMenuPerfil/TabPerfilOpcoes', async () => ({
-  TabPerfilOpcoes: (await import('../servidorDeTeste')).abaDeTeste('MINHA CONTA'),
+  TabPerfilOpcoes: (await import('./abaDeTeste')).abaDeTeste('MINHA CONTA'),
 }));
 vi.mock('../../shared/routes/abreCheckout', () => ({
   abreCheckout: vi.fn(() => Promise.resolve(undefined)),
@@ -89,7 +89,7 @@ const dialogo = () => screen.findByRole('dialog');
 
 describe('the menu shell', () => {
   it('shows one tab at a time, made anew on each return, switched by the bar, the centre button and the global', async () => {
-    abreComoRevendedora(() => <Menu />);
+    abreApp(() => <Menu />, { usuario: revendedoraDemo() });
     expect(await screen.findByText('HOME #1')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Para você' }));
     expect(await screen.findByText('PARA VOCÊ #1')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('the menu shell', () => {
   });
 
   it('refuses the back action, and the newest menu owns the global controller', async () => {
-    const nav = abreComoRevendedora(() => <Menu />);
+    const nav = abreApp(() => <Menu />, { usuario: revendedoraDemo() });
     await screen.findByText(/^HOME/);
     const primeiro = globals.menuController;
     act(() => void nav.push(() => <Menu />));
@@ -117,14 +117,14 @@ describe('the menu shell', () => {
     [true, 1],
     [false, 0],
   ])('shows the red TESTE bar only in test mode (%s)', async (teste, barras) => {
-    abreComoRevendedora(() => <Menu />, { teste });
+    abreApp(() => <Menu />, { usuario: revendedoraDemo(), teste });
     await screen.findByText(/^HOME/);
     expect(screen.queryAllByText('TESTE')).toHaveLength(barras);
   });
 
   it.each([undefined, false])('with the check %s sends nothing and asks no permission', async (verifica) => {
-    const pedidos = servidorFalso();
-    abreComoRevendedora(() => <Menu verificaLinksPendentes={verifica} />);
+    const pedidos = servidorFalso().pedidos;
+    abreApp(() => <Menu verificaLinksPendentes={verifica} />, { usuario: revendedoraDemo() });
     await screen.findByText(/^HOME/);
     expect(pedidos).toEqual([]);
     expect(permissao.asked).toBe(0);
@@ -136,15 +136,14 @@ describe('the pending-link check', () => {
   it('offers the one waiting link, one instalment value highlighted, and pays it on its checkout', async () => {
     const pedidos = servidorFalso({
       GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(4101, 3, 100.0)] }),
-    });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    }).pedidos;
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     const d = await dialogo();
     expect(d.textContent).toContain('Carla Souza gerou um link de 3 x  R$ \u00a033,33. Deseja pagar agora?');
     expect(d.querySelector('strong')?.textContent).toBe('3 x  R$ \u00a033,33');
-    expect(pedidos[0]).toEqual({
-      tela: 'GetVerificaLinkPagamentoPlataformaPendenteNoApp',
-      body: { idtransacao: 0, idpessoausu: 501 },
-    });
+    expect(pedidos.slice(0, 1).map(({ tela, body }) => ({ tela, body }))).toEqual([
+      { tela: 'GetVerificaLinkPagamentoPlataformaPendenteNoApp', body: { idtransacao: 0, idpessoausu: 501 } },
+    ]);
     expect(permissao.asked).toBe(1);
     fireEvent.click(screen.getByText('Pagar'));
     expect(abreCheckout).toHaveBeenCalledWith(4101);
@@ -156,7 +155,7 @@ describe('the pending-link check', () => {
       GetVerificaLinkPagamentoPlataformaPendenteNoApp: () =>
         ok({ linkdecompra: [link(1, 1, 10.0), link(2, 2, 20.0)] }),
     });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     expect((await dialogo()).textContent).toContain('Você tem 2 links pendentes. Deseja pagar agora?');
     fireEvent.click(screen.getByText('Pagar'));
     expect(abreListaCheckout).toHaveBeenCalled();
@@ -167,7 +166,7 @@ describe('the pending-link check', () => {
     servidorFalso({
       GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(7, 0, 89.9)] }),
     });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     expect((await dialogo()).textContent).toContain('gerou um link de 1 x  R$ \u00a089,90.');
   });
 
@@ -175,7 +174,7 @@ describe('the pending-link check', () => {
     servidorFalso({
       GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ok({ linkdecompra: [link(1, 1, 10.0)] }),
     });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     await dialogo();
     fireEvent.click(screen.getByText('Pagar depois'));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -187,8 +186,8 @@ describe('the pending-link check', () => {
     ['an empty list', ok({ linkdecompra: [] })],
     ['a badly typed link', ok({ linkdecompra: [{ ...link(1, 1, 10.0), idtransacao: '1' }] })],
   ])('with %s shows no dialog', async (_, reply) => {
-    const pedidos = servidorFalso({ GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => reply });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    const pedidos = servidorFalso({ GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => reply }).pedidos;
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(pedidos).toHaveLength(1));
     await screen.findByText(/^HOME/);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -197,8 +196,8 @@ describe('the pending-link check', () => {
   it('shows a refusal on the menu and asks nothing more', async () => {
     const pedidos = servidorFalso({
       GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => erro('Serviço indisponível.'),
-    });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    }).pedidos;
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     expect(await screen.findByText('Serviço indisponível.')).toBeTruthy();
     expect(pedidos).toHaveLength(1);
   });
@@ -210,10 +209,10 @@ describe('the pending-link check', () => {
     prepara();
     const pedidos = servidorFalso({
       GetCheckoutLinkPagamentoPlataformaNoApp: () => checkout(1234, 3, 100.0),
-    });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    }).pedidos;
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     expect((await dialogo()).textContent).toContain('Beleza Viva gerou um link de 3 x  R$ \u00a033,33');
-    expect(pedidos.map((p) => [p.tela, p.body.idtransacao])).toEqual([
+    expect(pedidos.map((p) => [p.tela, corpo(p).idtransacao])).toEqual([
       ['GetVerificaLinkPagamentoPlataformaPendenteNoApp', 1234],
       ['GetCheckoutLinkPagamentoPlataformaNoApp', 1234],
     ]);
@@ -226,19 +225,19 @@ describe('the pending-link check', () => {
     const pedidos = servidorFalso({
       GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => primeira.resposta,
       GetCheckoutLinkPagamentoPlataformaNoApp: () => checkout(777, 1, 50.0),
-    });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    }).pedidos;
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(pedidos).toHaveLength(1));
     links.receive('https://quelmora.page.link/?777');
     await primeira.entrega(ok());
     expect((await dialogo()).textContent).toContain('1 x  R$ \u00a050,00');
-    expect(pedidos.map((p) => p.body.idtransacao)).toEqual([0, 777]);
+    expect(pedidos.map((p) => corpo(p).idtransacao)).toEqual([0, 777]);
   });
 
   it('leaves the link listeners alone when the sign-up gave the id', async () => {
     globals.globalIdTransacao = 55;
     servidorFalso();
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     await screen.findByText(/^HOME/);
     expect(registra).not.toHaveBeenCalled();
     expect(globals.globalIdTransacao).toBe(55);
@@ -248,10 +247,10 @@ describe('the pending-link check', () => {
     'treats %s as no payment link and asks for all',
     async (url) => {
       usaLinkAbertura(url);
-      const pedidos = servidorFalso();
-      abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+      const pedidos = servidorFalso().pedidos;
+      abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
       await waitFor(() => expect(pedidos).toHaveLength(1));
-      expect(pedidos[0]?.body.idtransacao).toBe(0);
+      expect(pedidos.slice(0, 1).map((p) => corpo(p).idtransacao)).toEqual([0]);
     },
   );
 
@@ -259,8 +258,8 @@ describe('the pending-link check', () => {
     globals.globalIdTransacao = 9;
     const pedidos = servidorFalso({
       GetCheckoutLinkPagamentoPlataformaNoApp: () => ok({ obj: { valorfinal: '9' } }),
-    });
-    abreComoRevendedora(() => <Menu verificaLinksPendentes />);
+    }).pedidos;
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(pedidos).toHaveLength(2));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

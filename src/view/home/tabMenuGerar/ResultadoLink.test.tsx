@@ -5,7 +5,7 @@ import { clipboard, fakeClipboard } from '../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
-import { abreComoRevendedora } from '../servidorDeTeste';
+import { abreApp, revendedoraDemo } from '../../shared/testSupport';
 import { abrePopup } from './ResultadoLink';
 
 vi.mock('../../shared/routes/abreMenuTabPix', () => ({
@@ -25,7 +25,7 @@ beforeEach(() => {
   clipboard.use(copia);
   urlLauncher.use(launcher);
   vi.mocked(abreMenuTabPix).mockClear();
-  abreComoRevendedora(() => <p>menu novo</p>);
+  abreApp(() => <p>menu novo</p>, { usuario: revendedoraDemo() });
 });
 
 afterEach(() => {

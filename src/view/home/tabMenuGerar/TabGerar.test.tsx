@@ -6,7 +6,17 @@ import type { JsonMap } from '../../../public/json';
 import type { MessageBar } from '../../../public/screenKey';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
-import { abreComoRevendedora, adiada, erro, ok, servidorFalso, type Pedido } from '../servidorDeTeste';
+import {
+  abreApp,
+  adiada,
+  type Atendente,
+  corpo,
+  erro,
+  ok,
+  type Pedido,
+  revendedoraDemo,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
 
@@ -26,13 +36,13 @@ const clientes = [
 let pedidos: Pedido[];
 let mensagens: string[];
 
-function abre(
-  niveis: JsonMap[],
-  respostas: Record<string, (body: JsonMap) => JsonMap | Promise<JsonMap>> = {},
-) {
+function abre(niveis: JsonMap[], respostas: Record<string, Atendente> = {}) {
   pedidos = servidorFalso({
     GetContratosUsuario: () => ok({ niveis }),
-    GetSimulacaoParcelas: (b) => ok({ obj: { parcelas: opcoes(typeof b.valor === 'number' ? b.valor : 0) } }),
+    GetSimulacaoParcelas: (p) => {
+      const { valor } = corpo(p);
+      return ok({ obj: { parcelas: opcoes(typeof valor === 'number' ? valor : 0) } });
+    },
     GetListaClientes: () => ok({ clientes }),
     GerarLink: () =>
       ok({
@@ -44,8 +54,8 @@ function abre(
         },
       }),
     ...respostas,
-  });
-  const nav = abreComoRevendedora(() => <TabGerar />);
+  }).pedidos;
+  const nav = abreApp(() => <TabGerar />, { usuario: revendedoraDemo() });
   mensagens = [];
   const key = nav.snapshot()[0]?.key;
   if (!key) throw new Error('no page');

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../public/json';
 import type { Navigator } from '../../../public/navigator';
 import { Pessoa } from '../../../models/Usuario';
 import { contacts, fakeContacts, type ContatoAparelho } from '../../../platform/contacts';
-import { abreComoRevendedora, erro, ok, servidorFalso, type Pedido } from '../servidorDeTeste';
+import { abreApp, revendedoraDemo, erro, ok, servidorFalso, type Pedido } from '../../shared/testSupport';
 import { TabGerarContatos } from './TabGerarContatos';
 
 let nav: Navigator;
@@ -14,8 +14,8 @@ let pedidos: Pedido[];
 let resultado: Promise<string | undefined>;
 
 function abre(lista: () => JsonMap | Promise<JsonMap>, telefone = 'Selecione um contato') {
-  pedidos = servidorFalso({ GetListaClientes: lista });
-  nav = abreComoRevendedora(() => <p>aba gerar</p>);
+  pedidos = servidorFalso({ GetListaClientes: lista }).pedidos;
+  nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
   globals.globalUsuario.pessoa = Object.assign(new Pessoa(), { idpessoa: 501 });
   act(() => {
     resultado = nav.push<string>(() => <TabGerarContatos telefone={telefone} />);

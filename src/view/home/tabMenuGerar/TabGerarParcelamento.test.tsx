@@ -4,7 +4,16 @@ import { DadosLink } from '../../../models/DadosLink';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import type { Navigator } from '../../../public/navigator';
-import { abreComoRevendedora, adiada, erro, ok, servidorFalso, type Pedido } from '../servidorDeTeste';
+import {
+  abreApp,
+  adiada,
+  erro,
+  ok,
+  type Pedido,
+  type RespostaFutura,
+  revendedoraDemo,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { opcoes } from './testeGerar';
 
@@ -12,9 +21,9 @@ let nav: Navigator;
 let pedidos: Pedido[];
 let resultado: Promise<DadosLink | undefined>;
 
-function abre(dados: DadosLink, simulacao: () => JsonMap | Promise<JsonMap>) {
-  pedidos = servidorFalso({ GetSimulacaoParcelas: simulacao });
-  nav = abreComoRevendedora(() => <p>aba gerar</p>);
+function abre(dados: DadosLink, simulacao: () => RespostaFutura) {
+  pedidos = servidorFalso({ GetSimulacaoParcelas: simulacao }).pedidos;
+  nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
   act(() => {
     resultado = nav.push<DadosLink>(() => <TabGerarParcelamento dados={dados} />);
   });

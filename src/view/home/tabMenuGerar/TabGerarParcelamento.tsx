@@ -56,8 +56,7 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
     aberta.current = true;
     void utils.promessa(key, 'GetSimulacaoParcelas', corpoSimulacao(dados)).then((reply) => {
       if (!reply || !aberta.current) return;
-      if (reply.situacao !== 'ok')
-        return styles.snackBar(utils.mensagemDe(reply), key);
+      if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
       const obj = reply.obj;
       if (!isJsonMap(obj) || obj.parcelas === undefined || obj.parcelas === null) {
         setOpcoes([]);

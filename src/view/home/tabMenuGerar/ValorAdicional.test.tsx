@@ -4,7 +4,7 @@ import { DadosLink } from '../../../models/DadosLink';
 import { Nivel } from '../../../models/Niveis';
 import { globals } from '../../../public/globals';
 import type { Navigator } from '../../../public/navigator';
-import { abreComoRevendedora } from '../servidorDeTeste';
+import { abreApp, revendedoraDemo } from '../../shared/testSupport';
 import { adicional, membro } from './testeGerar';
 import { ValorAdicional } from './ValorAdicional';
 
@@ -18,7 +18,7 @@ let nav: Navigator;
 let resultado: Promise<DadosLink | undefined>;
 
 function abre(dados: DadosLink) {
-  nav = abreComoRevendedora(() => <p>aba gerar</p>);
+  nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
   act(() => {
     resultado = nav.push<DadosLink>(() => <ValorAdicional nivel={nivel} dados={dados} />);
   });

@@ -1,16 +1,11 @@
 import { IonIcon } from '../../shared/ionic';
 import { informationCircleOutline } from 'ionicons/icons';
 import { globals } from '../../../public/globals';
-import { enderecoImagem } from '../../../public/utils/imageHost';
+import { enderecoFoto } from '../../shared/fotoPessoa';
 import type { Saldo } from './useSaldo';
 
 // The profile tab's place in the menu.
 const ABA_PERFIL = 4;
-
-function foto(): string {
-  const urlfoto = globals.globalUsuario.pessoa?.urlfoto;
-  return (urlfoto !== undefined && enderecoImagem(`${urlfoto}&width=600`)) || 'assets/images/user.png';
-}
 
 /** The black balance card: logo and photo, the total with its information button, the links of the week. */
 export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => void }) {
@@ -24,7 +19,7 @@ export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformaca
           aria-label="Foto do perfil"
           onClick={() => globals.menuController?.animateTo(ABA_PERFIL)}
         >
-          <img src={foto()} alt="" />
+          <img src={enderecoFoto(globals.globalUsuario.pessoa?.urlfoto)} alt="" />
         </button>
       </div>
       <div className="home-total">

@@ -13,7 +13,16 @@ import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { abreCheckout } from '../../shared/routes/abreCheckout';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
-import { abreComoRevendedora, adiada, erro, ok, servidorFalso, type Pedido } from '../servidorDeTeste';
+import {
+  abreApp,
+  adiada,
+  corpo,
+  erro,
+  ok,
+  type Pedido,
+  revendedoraDemo,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { TabHome } from './TabHome';
 
 vi.mock('../../shared/routes/abreCheckout', () => ({
@@ -89,8 +98,7 @@ const linha = (titulo: string) => {
   if (!item) throw new Error(`no row ${titulo}`);
   return within(item);
 };
-const enviados = (pedidos: Pedido[], tela: string) =>
-  pedidos.filter((p) => p.tela === tela).map((p) => p.body);
+const enviados = (pedidos: Pedido[], tela: string) => pedidos.filter((p) => p.tela === tela).map(corpo);
 const rolaAoFim = () => fireEvent.scroll(screen.getByTestId('movimentos'));
 
 describe('the balance card', () => {
@@ -100,7 +108,7 @@ describe('the balance card', () => {
       GetSaldo: () => saldo.resposta,
       GetMovimentacoes: () => new Promise(() => undefined),
     });
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     expect(document.querySelector('.home-total')?.textContent).toBe('R$ 0,00');
     expect(document.querySelector('.home-semana')?.textContent).toBe(
       '• 0 carrinhos gerados e 0 fechados nos últimos 7 dias. ',
@@ -125,14 +133,14 @@ describe('the balance card', () => {
     ['without valor_pendente', { saldo: 100 }, '\u00a0100,00'],
   ])('%s the total reads %s', async (_, campos, total) => {
     servidorFalso({ GetSaldo: () => ok(campos) });
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(document.querySelector('.home-total-valor')?.textContent).toBe(total));
   });
 
   it('the photo selects the profile tab', async () => {
     servidorFalso();
     globals.menuController = new TabController(5);
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     fireEvent.click(screen.getByRole('button', { name: 'Foto do perfil' }));
     expect(globals.menuController.index).toBe(4);
   });
@@ -152,7 +160,7 @@ describe('the movements', () => {
         }),
       ]),
     });
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     const link = (await screen.findByText('CLIENTE NÃO IDENTIFICADO')).closest('li');
     expect(link?.textContent).toBe(
       'CLIENTE NÃO IDENTIFICADO05 mar às 14:05Aguardando pagamentoLNK9R$ \u00a0150,00',
@@ -165,7 +173,7 @@ describe('the movements', () => {
 
   it('an "ok" without movements says there are none', async () => {
     servidorFalso({ GetMovimentacoes: () => ok() });
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     expect(await screen.findByText('Nenhuma transação à ser exibida.')).toBeTruthy();
   });
 
@@ -174,17 +182,17 @@ describe('the movements', () => {
       GetMovimentacoes: () => ok({ movimentos: [mov(), mov({ valor: '10.0' })] }),
       GetSaldo: () => erro('Saldo indisponível.'),
     });
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     expect(await screen.findByText('Saldo indisponível.')).toBeTruthy();
     expect(document.querySelector('.home-movimentos ion-spinner')).not.toBeNull();
   });
 
   it('asks ten more at the end of a full page, and nothing once a page comes back short', async () => {
     const pedidos = servidorFalso({
-      GetMovimentacoes: (b) =>
-        ok({ movimentos: Array.from({ length: b.limiteregistros === '10' ? 10 : 17 }, () => mov()) }),
-    });
-    abreComoRevendedora(() => <TabHome />);
+      GetMovimentacoes: (p) =>
+        ok({ movimentos: Array.from({ length: corpo(p).limiteregistros === '10' ? 10 : 17 }, () => mov()) }),
+    }).pedidos;
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
     rolaAoFim();
     rolaAoFim();
@@ -208,8 +216,8 @@ describe('the movements', () => {
           setTimeout(() => r(ok({ movimentos: [mov({ cliente: 'Recarregado' })] })), 20),
         );
       },
-    });
-    abreComoRevendedora(() => <TabHome />);
+    }).pedidos;
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
     rolaAoFim();
     fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
@@ -235,7 +243,7 @@ describe('the row actions', () => {
         mov({ cliente: 'Boleto pago', tipo: 'Pagamento de boleto', idtransacao: 72 }),
       ]),
     });
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     fireEvent.click((await screen.findByText('PIX FEITO')) && linha('PIX FEITO').getByRole('button'));
     fireEvent.click(linha('BOLETO PAGO').getByRole('button'));
     expect(vi.mocked(abreComprovantePix).mock.calls).toEqual([
@@ -255,7 +263,7 @@ describe('the row actions', () => {
         mov({ cliente: 'TED pendente', tipo: 'TRANSFERÊNCIA VIA TED', idstatus: 1, idtransacaotipo: 1 }),
       ]),
     });
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     fireEvent.click((await screen.findByText('MINHA TED')) && linha('MINHA TED').getByRole('button'));
     expect(linha('TED PENDENTE').queryByRole('button')).toBeNull();
     expect(launcher.opened).toEqual([`${settings.receiptHostProduction}/comprovantes/ted-1.png`]);
@@ -267,8 +275,8 @@ describe('the link dialogs', () => {
     const pedidos = servidorFalso({
       GetMovimentacoes: movimentos([linkAberto({ cliente: 'Juliana', idtransacao: 9101, ...extra })]),
       ...respostas,
-    });
-    abreComoRevendedora(() => <TabHome />);
+    }).pedidos;
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     return pedidos;
   };
   const inativa = async () => {
@@ -365,14 +373,14 @@ describe('once per run and on the return to the foreground', () => {
       GetBancos: () => ok({ bancos: [{ nome: 'Banco do Brasil S.A.', cb_codigobanco: '001' }] }),
       GetTipocontas: () =>
         ok({ tipocontas: [{ descricao: 'Conta corrente', idtipoconta: 1 }, { idtipoconta: '2' }] }),
-    });
-    abreComoRevendedora(() => <TabHome />);
+    }).pedidos;
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(globals.listaBancos.map((b) => b.cbCodigobanco)).toEqual(['001']));
     expect(globals.listaTipo).toEqual([]);
     expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
     globals.listaBancos = [Bancos.fromJson({ nome: 'X' })];
     act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(enviados(pedidos, 'GetTipocontas')).toHaveLength(2));
     expect(enviados(pedidos, 'GetBancos')).toHaveLength(1);
   });
@@ -381,7 +389,7 @@ describe('once per run and on the return to the foreground', () => {
     servidorFalso();
     globals.home = true;
     globals.notificacoesTela = undefined;
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(globals.home).toBe(false));
   });
 
@@ -400,7 +408,7 @@ describe('once per run and on the return to the foreground', () => {
             parceiro: { nome_razaosocial: 'Carla Souza' },
           },
         }),
-    });
+    }).pedidos;
     dynamicLinks.use({
       ...links,
       linkAbertura: async () => {
@@ -408,7 +416,7 @@ describe('once per run and on the return to the foreground', () => {
         return undefined;
       },
     });
-    abreComoRevendedora(() => <TabHome />);
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(enviados(pedidos, 'GetSaldo')).toHaveLength(1));
     act(() => lifecycle.resume());
     const deLink = () => pedidos.filter((p) => p.tela.includes('LinkPagamento'));

@@ -6,7 +6,7 @@ import { protectedStore } from '../../../platform/protectedStore';
 import { globals } from '../../../public/globals';
 import * as utils from '../../../public/utils';
 import { AlterarSenha } from './AlterarSenha';
-import { abrePagina, limpaApp, preparaApp, servidorFalso } from './perfil.testSupport';
+import { abrePagina, limpaApp, preparaApp, servidorFalso } from '../../shared/testSupport';
 
 vi.mock('../../login/login/abreLogin', () => ({ abreLogin: () => <p>tela de login</p> }));
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   store = fakeKeyValueStore({ usuarioLembrar: '{"usuario":"52998224725"}' });
   protectedStore.use(store);
   preparaApp();
-  await abrePagina(<AlterarSenha />);
+  await abrePagina(() => <AlterarSenha />);
 });
 afterEach(() => {
   limpaApp();

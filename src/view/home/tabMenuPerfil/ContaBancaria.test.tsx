@@ -6,14 +6,8 @@ import { TipoConta } from '../../../models/TipoConta';
 import type { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { ContaBancaria } from './ContaBancaria';
-import {
-  abrePagina,
-  limpaApp,
-  pessoaDe,
-  preparaApp,
-  servidorFalso,
-  usuarioDeTeste,
-} from './perfil.testSupport';
+import { abrePagina, limpaApp, preparaApp, revendedora, servidorFalso } from '../../shared/testSupport';
+import { pessoaDe } from './perfil.testSupport';
 
 const tiposChave = {
   situacao: 'ok',
@@ -51,8 +45,8 @@ const escolhe = (rotulo: string, valor: string) =>
 const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' })));
 
 async function abre(muda: (p: Pessoa) => void = () => undefined) {
-  preparaApp(usuarioDeTeste((u) => u.pessoa && muda(u.pessoa)));
-  const aberta = await abrePagina<boolean>(<ContaBancaria />);
+  preparaApp({ usuario: revendedora((u) => u.pessoa && muda(u.pessoa)) });
+  const aberta = await abrePagina<boolean>(() => <ContaBancaria />);
   await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
   return aberta;
 }
@@ -62,7 +56,7 @@ describe('ContaBancaria', () => {
     let responde: (r: 'semResposta') => void = () => undefined;
     servidor.responde('GetTiposChavePix', new Promise((r) => (responde = r)));
     preparaApp();
-    await abrePagina(<ContaBancaria />);
+    await abrePagina(() => <ContaBancaria />);
     expect(screen.getByTestId('carregando')).toBeTruthy();
     act(() => responde('semResposta'));
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());

@@ -7,12 +7,12 @@ import { DadosEndereco } from './DadosEndereco';
 import {
   abrePagina,
   limpaApp,
-  pessoaDe,
-  preparaApp,
-  servidorFalso,
-  usuarioDeTeste,
   type Pedido,
-} from './perfil.testSupport';
+  preparaApp,
+  revendedora,
+  servidorFalso,
+} from '../../shared/testSupport';
+import { pessoaDe } from './perfil.testSupport';
 
 const estados: JsonMap = {
   situacao: 'ok',
@@ -55,14 +55,14 @@ const escolhe = (rotulo: string, valor: string) =>
   act(async () => fireEvent.change(seletor(rotulo), { target: { value: valor } }));
 const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' })));
 const semCidade = () =>
-  usuarioDeTeste((u) => {
+  revendedora((u) => {
     if (u.pessoa) u.pessoa.cidade = u.pessoa.idcidade = undefined;
   });
 
 describe('DadosEndereco', () => {
   it("loads the states, then the cities of the person's state as a bare JSON text, and selects her city", async () => {
     preparaApp();
-    await abrePagina(<DadosEndereco />);
+    await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
     expect(seletor('Estado').value).toBe('SP');
     expect(servidor.de('GetCidades').map((p) => p.texto)).toEqual(['"SP"']);
@@ -72,7 +72,7 @@ describe('DadosEndereco', () => {
 
   it('empties the city on another state and selects hers again when her state comes back', async () => {
     preparaApp();
-    await abrePagina(<DadosEndereco />);
+    await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
     await escolhe('Estado', 'RJ');
     expect(seletor('Cidade').value).toBe('');
@@ -94,7 +94,7 @@ describe('DadosEndereco', () => {
     ['Bairro', 'Campo bairro obrigatório.'],
   ])('a blank %s stops the save with its message', async (rotulo, mensagem) => {
     preparaApp();
-    await abrePagina(<DadosEndereco />);
+    await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
     await userEvent.clear(screen.getByLabelText(rotulo));
     await userEvent.type(screen.getByLabelText(rotulo), '   ');
@@ -105,8 +105,8 @@ describe('DadosEndereco', () => {
   });
 
   it('a person without a city needs a state, then a city, and gains a city of those two values', async () => {
-    preparaApp(semCidade());
-    const { resultado } = await abrePagina<boolean>(<DadosEndereco />);
+    preparaApp({ usuario: semCidade() });
+    const { resultado } = await abrePagina<boolean>(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Estado').options).toHaveLength(3));
     expect(servidor.de('GetCidades')).toEqual([]);
     await salvar();
@@ -130,7 +130,7 @@ describe('DadosEndereco', () => {
   it("sends the CEP without hyphens and keeps the old city's name and codes beside the new id and state", async () => {
     preparaApp();
     const chaves = Object.keys(globals.globalUsuario.pessoa?.toJson() ?? {});
-    await abrePagina(<DadosEndereco />);
+    await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
     await escolhe('Estado', 'RJ');
     await escolhe('Cidade', '3304557');
@@ -165,7 +165,7 @@ describe('DadosEndereco', () => {
 
   it('keeps the dot of a CEP typed with one', async () => {
     preparaApp();
-    await abrePagina(<DadosEndereco />);
+    await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
     await userEvent.clear(screen.getByLabelText('CEP'));
     await userEvent.type(screen.getByLabelText('CEP'), '01.310-100');
@@ -179,7 +179,7 @@ describe('DadosEndereco', () => {
   ])('%s refused: its message, and the save stops at the empty picker', async (tela, msg, falha) => {
     preparaApp();
     servidor.responde(tela, { situacao: 'erro', msg });
-    await abrePagina(<DadosEndereco />);
+    await abrePagina(() => <DadosEndereco />);
     expect(await screen.findByText(msg)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
     await salvar();
@@ -190,7 +190,7 @@ describe('DadosEndereco', () => {
   it('a cities reply without a list takes the overlay down and shows nothing', async () => {
     preparaApp();
     servidor.responde('GetCidades', { situacao: 'ok', estados: [] });
-    await abrePagina(<DadosEndereco />);
+    await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(servidor.de('GetCidades')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
     expect(seletor('Cidade').options).toHaveLength(1);
@@ -199,7 +199,7 @@ describe('DadosEndereco', () => {
   it('a refused save shows its message and leaves the record as it was', async () => {
     preparaApp();
     servidor.responde('SetUsuario', { situacao: 'erro', msg: 'CEP inválido.' });
-    await abrePagina(<DadosEndereco />);
+    await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
     await userEvent.type(screen.getByLabelText('Número'), '0');
     await salvar();

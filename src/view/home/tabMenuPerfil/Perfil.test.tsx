@@ -4,14 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../public/globals';
 import { asJsonMap } from '../../../public/json';
 import { Perfil } from './Perfil';
-import {
-  abrePagina,
-  limpaApp,
-  pessoaDe,
-  preparaApp,
-  servidorFalso,
-  usuarioDeTeste,
-} from './perfil.testSupport';
+import { abrePagina, limpaApp, preparaApp, revendedora, servidorFalso } from '../../shared/testSupport';
+import { pessoaDe } from './perfil.testSupport';
 
 let servidor: ReturnType<typeof servidorFalso>;
 beforeEach(() => {
@@ -25,7 +19,7 @@ const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', 
 describe('Perfil', () => {
   it('opens with the record as stored, the phones formatted, a missing landline empty', async () => {
     preparaApp();
-    await abrePagina(<Perfil />);
+    await abrePagina(() => <Perfil />);
     expect(campo('Nome').value).toBe('Ana Souza');
     expect(campo('CPF').value).toBe('52998224725');
     expect(campo('CPF').disabled).toBe(true);
@@ -35,14 +29,14 @@ describe('Perfil', () => {
   });
 
   it.each([['PJ'], [undefined]])('treats a person of type %s as a company', async (tipo) => {
-    preparaApp(
-      usuarioDeTeste((u) => {
+    preparaApp({
+      usuario: revendedora((u) => {
         if (!u.pessoa) return;
         u.pessoa.tipo = tipo;
         u.pessoa.cnpj = '11.222.333/0001-81';
       }),
-    );
-    await abrePagina(<Perfil />);
+    });
+    await abrePagina(() => <Perfil />);
     expect(campo('Razão Social').value).toBe('Ana Souza');
     expect(campo('CNPJ').value).toBe('11.222.333/0001-81');
     await salvar();
@@ -55,7 +49,7 @@ describe('Perfil', () => {
     preparaApp();
     const antes = Object.keys(globals.globalUsuario.toJson());
     const chavesAntes = Object.keys(globals.globalUsuario.pessoa?.toJson() ?? {});
-    const { resultado } = await abrePagina<boolean>(<Perfil />);
+    const { resultado } = await abrePagina<boolean>(() => <Perfil />);
     const user = userEvent.setup();
     await user.clear(campo('Telefone Celular'));
     await user.type(campo('Telefone Celular'), '987654321');
@@ -107,7 +101,7 @@ describe('Perfil', () => {
   it('keeps the form and the record when the server refuses, and shows its message', async () => {
     preparaApp();
     servidor.responde('SetUsuario', { situacao: 'erro', msg: 'E-mail já cadastrado.' });
-    await abrePagina(<Perfil />);
+    await abrePagina(() => <Perfil />);
     await userEvent.type(campo('Nome'), ' Filha');
     await salvar();
     expect(await screen.findByText('E-mail já cadastrado.')).toBeTruthy();
@@ -120,7 +114,7 @@ describe('Perfil', () => {
   it('without a reply lets the form be used again and changes nothing', async () => {
     preparaApp();
     servidor.responde('SetUsuario', 'semResposta');
-    await abrePagina(<Perfil />);
+    await abrePagina(() => <Perfil />);
     await salvar();
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
     expect(globals.navigatorKey.depth).toBe(1);
@@ -130,12 +124,12 @@ describe('Perfil', () => {
     ['an area code', 'DDD', 'a1234', '12'],
     ['the mobile number', 'Telefone Celular', '98765432109', '9 8765-4321'],
   ])('masks %s as typed', async (_, rotulo, teclas, mostrado) => {
-    preparaApp(
-      usuarioDeTeste((u) => {
+    preparaApp({
+      usuario: revendedora((u) => {
         if (u.pessoa) u.pessoa.dddMovel = u.pessoa.telMovel = undefined;
       }),
-    );
-    await abrePagina(<Perfil />);
+    });
+    await abrePagina(() => <Perfil />);
     const input = screen.getAllByLabelText<HTMLInputElement>(rotulo)[0];
     if (!input) throw new Error('no field');
     await userEvent.type(input, teclas);

@@ -17,14 +17,8 @@ import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
 import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import {
-  abrePagina,
-  limpaApp,
-  pessoaDe,
-  preparaApp,
-  servidorFalso,
-  usuarioDeTeste,
-} from './perfil.testSupport';
+import { abrePagina, limpaApp, preparaApp, revendedora, servidorFalso } from '../../shared/testSupport';
+import { pessoaDe } from './perfil.testSupport';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
 
@@ -69,9 +63,9 @@ afterEach(() => {
   protectedStore.use(undefined);
 });
 
-async function abreAba(usuario: Usuario = usuarioDeTeste()) {
-  preparaApp(usuario);
-  await abrePagina(<TabPerfilOpcoes />);
+async function abreAba(usuario: Usuario = revendedora()) {
+  preparaApp({ usuario });
+  await abrePagina(() => <TabPerfilOpcoes />);
   await waitFor(() => expect(servidor.de('GetConfiguracaoGeral')).toHaveLength(1));
 }
 
@@ -94,7 +88,7 @@ describe('TabPerfilOpcoes: header and settings', () => {
 
   it('without a photo or a mobile number: the default picture and an empty phone line', async () => {
     await abreAba(
-      usuarioDeTeste((u) => {
+      revendedora((u) => {
         if (u.pessoa) u.pessoa.urlfoto = u.pessoa.telMovel = undefined;
       }),
     );
@@ -103,7 +97,7 @@ describe('TabPerfilOpcoes: header and settings', () => {
   });
 
   it('a user without a person record: no body, the chat still works', async () => {
-    await abreAba(usuarioDeTeste((u) => (u.pessoa = undefined)));
+    await abreAba(revendedora((u) => (u.pessoa = undefined)));
     expect(screen.queryByText('Meus dados')).toBeNull();
     await chat();
     expect(links.opened).toEqual([`${settings.chatPrefix}5521988887777`]);
@@ -160,10 +154,10 @@ describe('TabPerfilOpcoes: header and settings', () => {
     globals.notificacoesTela = PopupNotificacao.fromJson({
       notificacao_popup: [{ rota: 'minhaconta', tipo: 'info', titulo: 'Aviso da conta', mensagem: 'Olá' }],
     });
-    await abrePagina(<TabPerfilOpcoes />);
+    await abrePagina(() => <TabPerfilOpcoes />);
     expect(await screen.findByText('Aviso da conta')).toBeTruthy();
     expect(globals.minhaconta).toBe(false);
-    await abrePagina(<TabPerfilOpcoes />);
+    await abrePagina(() => <TabPerfilOpcoes />);
     expect(screen.getAllByText('Aviso da conta')).toHaveLength(1);
   });
 });
@@ -201,7 +195,7 @@ describe('TabPerfilOpcoes: entries', () => {
   ] as const;
 
   it.each(paraVoce)('"%s" opens its screen for a released user', async (texto, abre) => {
-    await abreAba(usuarioDeTeste((u) => (u.queromecadastrar_validado = undefined)));
+    await abreAba(revendedora((u) => (u.queromecadastrar_validado = undefined)));
     await abreSecao('Para Você');
     await toca(texto);
     expect(abre).toHaveBeenCalledOnce();
@@ -210,7 +204,7 @@ describe('TabPerfilOpcoes: entries', () => {
   it.each(paraVoce)(
     '"%s" shows the analysis notice while the sign-up is under review',
     async (texto, abre) => {
-      await abreAba(usuarioDeTeste((u) => (u.queromecadastrar_validado = false)));
+      await abreAba(revendedora((u) => (u.queromecadastrar_validado = false)));
       await abreSecao('Para Você');
       await toca(texto);
       expect(await screen.findByText(EM_ANALISE)).toBeTruthy();
@@ -225,7 +219,7 @@ describe('TabPerfilOpcoes: entries', () => {
     '"%s" needs bank data: one field is enough, none stops it; a true result is confirmed',
     async (texto, abre) => {
       vi.mocked(abre).mockResolvedValue(true);
-      const usuario = usuarioDeTeste((u) => {
+      const usuario = revendedora((u) => {
         if (u.pessoa)
           u.pessoa.cbCodigobanco =
             u.pessoa.cbNumeroconta =
@@ -322,7 +316,7 @@ describe('TabPerfilOpcoes: photo', () => {
   ])('nothing changes when %s', async (_, muda, picker, upload) => {
     imagePicker.use(picker);
     servidor.responde('Upload', upload);
-    await abreAba(usuarioDeTeste(muda));
+    await abreAba(revendedora(muda));
     await trocaFoto('Câmera');
     await act(async () => undefined);
     expect(servidor.de('SetUsuario')).toEqual([]);

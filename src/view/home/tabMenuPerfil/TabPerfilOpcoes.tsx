@@ -1,7 +1,6 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import type { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
@@ -11,7 +10,13 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
-import { EM_ANALISE, SEM_DADOS_BANCARIOS, temDadosBancarios, TRANSACAO_SOLICITADA } from '../../shared/paraVoce';
+import { enderecoFoto } from '../../shared/fotoPessoa';
+import {
+  EM_ANALISE,
+  SEM_DADOS_BANCARIOS,
+  temDadosBancarios,
+  TRANSACAO_SOLICITADA,
+} from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
 import { useConfiguracaoGeral } from '../../shared/useConfiguracaoGeral';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
@@ -28,12 +33,7 @@ import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
 import './tabPerfil.css';
 
-const FOTO_PADRAO = 'assets/images/user.png';
 const DADOS_ALTERADOS = 'Dados alterados com sucesso.';
-
-function enderecoFoto(p: Pessoa): string {
-  return p.urlfoto ? (utils.enderecoImagem(`${p.urlfoto}&width=600`) ?? FOTO_PADRAO) : FOTO_PADRAO;
-}
 
 function Secao({ titulo, children }: { titulo: string; children: ReactNode }) {
   const [aberta, setAberta] = useState(false);
@@ -151,7 +151,7 @@ export function TabPerfilOpcoes() {
                 aria-label="Alterar foto"
                 onClick={dialogTrocaFoto}
               >
-                <img src={enderecoFoto(pessoa)} alt="" />
+                <img src={enderecoFoto(pessoa.urlfoto)} alt="" />
               </button>
               <strong>{pessoa.nomeRazaosocial}</strong>
               <span>

@@ -7,7 +7,7 @@ import type { Json } from '../../../public/json';
 import * as notices from '../../../public/utils/notices';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import { abre, ok, revendedora, servidorFalso } from './pix/pix.testSupport';
+import { abreApp, ok, revendedora, servidorFalso } from '../../shared/testSupport';
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
 import { TabTransacao } from './TabTransacao';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 function abreAba(aceitated: Json, usuario: Usuario = revendedora()) {
   const server = servidorFalso();
   server.responde('GetConfiguracaoGeral', ok({ configuracao: { aceitated, valor_minimo_ted: 50.0 } }));
-  abre(() => <TabTransacao />, usuario);
+  abreApp(() => <TabTransacao />, { usuario });
   return server;
 }
 

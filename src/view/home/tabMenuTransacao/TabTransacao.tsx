@@ -5,7 +5,12 @@ import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { BarraTitulo } from '../../shared/BarraTitulo';
-import { EM_ANALISE, SEM_DADOS_BANCARIOS, temDadosBancarios, TRANSACAO_SOLICITADA } from '../../shared/paraVoce';
+import {
+  EM_ANALISE,
+  SEM_DADOS_BANCARIOS,
+  temDadosBancarios,
+  TRANSACAO_SOLICITADA,
+} from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
 import { useConfiguracaoGeral } from '../../shared/useConfiguracaoGeral';
 import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';

@@ -1,15 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import replyText from '../../../models/fixtures/extratoReply.json?raw';
-import { Usuario } from '../../../models/Usuario';
-import { ConfigApp } from '../../../public/ConfigApp';
-import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson, type JsonMap } from '../../../public/json';
 import { escolheData } from '../../shared/Calendario';
-import { NavigatorView } from '../../shared/NavigatorView';
 import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
+import { empilha, limpaApp, preparaApp, revendedoraDemo, servidorFalso } from '../../shared/testSupport';
 import { ExtratoFinanceiro } from './ExtratoFinanceiro';
 
 vi.mock('../../shared/Calendario', async (original) => ({
@@ -31,35 +28,20 @@ let pendentes: { url: URL; responde: (reply: JsonMap) => void }[];
 
 beforeEach(() => {
   pendentes = [];
-  vi.stubGlobal(
-    'fetch',
-    (url: string) =>
-      new Promise<Response>((resolve) => {
-        pendentes.push({
-          url: new URL(url),
-          responde: (reply) =>
-            resolve(
-              new Response(JSON.stringify(reply), {
-                headers: { 'content-type': 'application/json; charset=utf-8' },
-              }),
-            ),
-        });
-      }),
-  );
+  servidorFalso({
+    GetExtratoAPP: ({ url }) => new Promise((responde) => pendentes.push({ url, responde })),
+  });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 31, 14, 7, 31, 512));
-  globals.configApp = new ConfigApp({ testeServidor: false });
-  globals.configApp.urlServidor = 'https://main.example';
-  globals.globalUsuario = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
+  preparaApp({ usuario: revendedoraDemo() });
   vi.mocked(escolheData).mockReset();
   vi.mocked(abreComprovantePix).mockClear();
   vi.mocked(abreComprovanteBoleto).mockClear();
 });
 
 afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  limpaApp();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 async function responde(i: number, reply: JsonMap) {
@@ -68,8 +50,7 @@ async function responde(i: number, reply: JsonMap) {
 }
 
 function abre() {
-  render(<NavigatorView navigator={globals.navigatorKey} />);
-  act(() => void globals.navigatorKey.push(() => <ExtratoFinanceiro />));
+  void empilha(() => <ExtratoFinanceiro />);
 }
 
 const descricoes = () =>

@@ -1,43 +1,38 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import replyText from '../../../models/fixtures/valorLinkMesReply.json?raw';
 import { PopupNotificacao } from '../../../models/PopupNotificacao';
-import { Usuario } from '../../../models/Usuario';
-import { ConfigApp } from '../../../public/ConfigApp';
 import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson, type JsonMap } from '../../../public/json';
-import { NavigatorView } from '../../shared/NavigatorView';
+import {
+  empilha,
+  limpaApp,
+  preparaApp,
+  revendedoraDemo,
+  servidorFalso,
+  type ServidorFalso,
+} from '../../shared/testSupport';
 import { TabRelatorios } from './TabRelatorios';
 
 const NBSP = '\u00A0';
+// The replies to the months' requests, in order; "ok" and nothing else after them.
 let replies: JsonMap[];
-let urls: URL[];
+let servidor: ServidorFalso;
+const urls = () => servidor.pedidos.map((p) => p.url);
 
 beforeEach(() => {
-  urls = [];
   replies = [];
-  vi.stubGlobal('fetch', async (url: string) => {
-    urls.push(new URL(url));
-    return new Response(JSON.stringify(replies.shift() ?? { situacao: 'ok' }), {
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
-  });
-  globals.configApp = new ConfigApp({ testeServidor: false });
-  globals.configApp.urlServidor = 'https://main.example';
-  globals.globalUsuario = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
+  servidor = servidorFalso({ getValorLinkMes: () => replies.shift() ?? { situacao: 'ok' } });
+  preparaApp({ usuario: revendedoraDemo() });
   globals.linkefetivado = false;
   globals.grafico = undefined;
 });
 
-afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-  vi.unstubAllGlobals();
-});
+afterEach(limpaApp);
 
 function abre() {
-  render(<NavigatorView navigator={globals.navigatorKey} />);
-  act(() => void globals.navigatorKey.push(() => <TabRelatorios />));
+  void empilha(() => <TabRelatorios />);
 }
 
 const cartao = () => [...document.querySelectorAll('.relatorios-mes-titulo')].map((t) => t.textContent);
@@ -54,8 +49,8 @@ describe('the reports tab', () => {
     replies = [asJsonMap(parseJson(replyText), 'fixture')];
     abre();
     expect(await screen.findByText('Abril de 2024')).toBeTruthy();
-    expect(urls[0]?.searchParams.get('tela')).toBe('getValorLinkMes');
-    expect(urls[0]?.searchParams.get('obj')).toBe('{"idpessoa":501}');
+    expect(urls()[0]?.searchParams.get('tela')).toBe('getValorLinkMes');
+    expect(urls()[0]?.searchParams.get('obj')).toBe('{"idpessoa":501}');
     expect(globals.grafico?.rel).toHaveLength(3);
     expect([...document.querySelectorAll('.chart-label')].map((l) => l.textContent)).toEqual([
       '02/2024',
@@ -148,7 +143,7 @@ describe('the reports tab', () => {
     await waitFor(() => expect(globals.linkefetivado).toBe(false));
     act(() => void globals.navigatorKey.push(() => <TabRelatorios />));
     await waitFor(() =>
-      expect(urls.filter((u) => u.searchParams.get('tela') === 'getValorLinkMes')).toHaveLength(2),
+      expect(urls().filter((u) => u.searchParams.get('tela') === 'getValorLinkMes')).toHaveLength(2),
     );
     expect(screen.getAllByText('Seus links renderam.')).toHaveLength(1);
   });

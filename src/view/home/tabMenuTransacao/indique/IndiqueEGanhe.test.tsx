@@ -5,21 +5,30 @@ import { clipboard, fakeClipboard } from '../../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../../platform/share';
 import type { Json, JsonMap } from '../../../../public/json';
 import { settings } from '../../../../public/settings';
-import { erro, ok, servidorFalso } from '../../servidorDeTeste';
-import { abreTela, entraComoRevendedora, fechaTudo } from '../pagamentos/telaDeTeste';
+import {
+  empilha,
+  erro,
+  limpaApp,
+  ok,
+  preparaApp,
+  revendedoraComConta,
+  servidorFalso,
+} from '../../../shared/testSupport';
 import { IndiqueEGanhe } from './IndiqueEGanhe';
 
 let resposta: JsonMap;
 
 beforeEach(() => {
-  entraComoRevendedora((p) => {
-    p.idpessoa = 123;
+  preparaApp({
+    usuario: revendedoraComConta((p) => {
+      p.idpessoa = 123;
+    }),
   });
   resposta = ok({ configuracao: { valor_cash_indicacao: 10.0 } });
   servidorFalso({ GetConfiguracaoGeral: () => resposta });
 });
 afterEach(() => {
-  fechaTudo();
+  limpaApp();
   shareSheet.use(undefined);
   clipboard.use(undefined);
 });
@@ -34,7 +43,7 @@ describe('IndiqueEGanhe', () => {
     ['a text holding a number', '7.25', 'R$ 7,25'],
   ])('shows the cashback given as %s', async (_caso, valor: Json, mostrado) => {
     resposta = ok({ configuracao: { valor_cash_indicacao: valor } });
-    abreTela(<IndiqueEGanhe />);
+    empilha(() => <IndiqueEGanhe />);
     const paragrafo = (await screen.findByText(/^A cada pessoa/)).closest('p');
     expect(texto(paragrafo)).toBe(
       `A cada pessoa que você indicar e ela tiver o primeiro link pago, você ganha ${mostrado} de cashback.`,
@@ -46,8 +55,8 @@ describe('IndiqueEGanhe', () => {
     ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } })],
     ['a cashback text that is no number', ok({ configuracao: { valor_cash_indicacao: 'dez' } })],
   ])('keeps the spinner after %s', async (_caso, reply) => {
-    const feitos = servidorFalso({ GetConfiguracaoGeral: () => reply });
-    abreTela(<IndiqueEGanhe />);
+    const feitos = servidorFalso({ GetConfiguracaoGeral: () => reply }).pedidos;
+    empilha(() => <IndiqueEGanhe />);
     await waitFor(() => expect(feitos).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(document.querySelector('ion-spinner')).not.toBeNull();
@@ -59,7 +68,7 @@ describe('IndiqueEGanhe', () => {
     const area = fakeClipboard();
     shareSheet.use(folha);
     clipboard.use(area);
-    abreTela(<IndiqueEGanhe />);
+    empilha(() => <IndiqueEGanhe />);
     expect(await screen.findByText(link())).toBeTruthy();
 
     await userEvent.click(screen.getByRole('button', { name: 'Compartilhar' }));
@@ -76,7 +85,7 @@ describe('IndiqueEGanhe', () => {
 
   it('says nothing when the clipboard refuses the text', async () => {
     clipboard.use({ copy: async () => false });
-    abreTela(<IndiqueEGanhe />);
+    empilha(() => <IndiqueEGanhe />);
     await userEvent.click(await screen.findByRole('button', { name: 'Copiar link' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByRole('status')).toBeNull();

@@ -2,8 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Json, JsonMap } from '../../../../public/json';
-import { adiada, erro, ok, servidorFalso, type Pedido } from '../../servidorDeTeste';
-import { abreTela, entraComoRevendedora, fechaTudo } from '../pagamentos/telaDeTeste';
+import {
+  adiada,
+  corpo,
+  empilha,
+  erro,
+  limpaApp,
+  ok,
+  type Pedido,
+  preparaApp,
+  type RespostaFutura,
+  revendedoraComConta,
+  servidorFalso,
+} from '../../../shared/testSupport';
 import { PagarNivel } from './PagarNivel';
 
 function membro(
@@ -51,14 +62,12 @@ const ativos: Json[] = [
 
 let saldo: Json;
 let configuracao: JsonMap;
-let pagar: () => Resposta;
-let niveis: (body: JsonMap) => Resposta;
+let pagar: () => RespostaFutura;
+let niveis: () => RespostaFutura;
 let pedidos: Pedido[];
 
-type Resposta = JsonMap | Promise<JsonMap>;
-
 beforeEach(() => {
-  entraComoRevendedora();
+  preparaApp({ usuario: revendedoraComConta() });
   saldo = 300.0;
   configuracao = { valor_minimo_pagarnivel: 10.0 };
   pagar = () => ok();
@@ -66,18 +75,18 @@ beforeEach(() => {
   pedidos = servidorFalso({
     GetSaldo: () => ok({ saldo }),
     GetConfiguracaoGeral: () => ok({ configuracao }),
-    GetContratosUsuario: (body) => niveis(body),
+    GetContratosUsuario: () => niveis(),
     SetPagarNivel: () => pagar(),
-  });
+  }).pedidos;
 });
-afterEach(fechaTudo);
+afterEach(limpaApp);
 
 const enviados = () => pedidos.filter((p) => p.tela === 'SetPagarNivel');
 const solicitar = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Solicitar' });
 const campoValor = () => screen.getByLabelText('Valor');
 
 async function abre() {
-  const resultado = abreTela<boolean>(<PagarNivel />);
+  const resultado = empilha<boolean>(() => <PagarNivel />);
   await screen.findByText('Selecione uma empresa');
   await screen.findByRole('button', { name: 'Beleza Viva' });
   // Wrapped: awaiting the bare promise would wait for the screen to close.
@@ -232,7 +241,7 @@ describe('PagarNivel', () => {
 
     await userEvent.click(screen.getByText('ver parceiros inativos'));
     await userEvent.click(screen.getByText('ocultar parceiros inativos'));
-    const filtros = pedidos.filter((p) => p.tela === 'GetContratosUsuario').map((p) => p.body);
+    const filtros = pedidos.filter((p) => p.tela === 'GetContratosUsuario').map(corpo);
     expect(filtros.map((b) => b.filtros)).toEqual(
       [false, true, false].map((pessoa_cancelado) => ({
         status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado },
@@ -254,7 +263,7 @@ describe('PagarNivel', () => {
 
   it('an empty list of partners leaves only "Selecione uma empresa" for "Solicitar"', async () => {
     niveis = () => ok({ niveis: [] });
-    abreTela(<PagarNivel />);
+    empilha(() => <PagarNivel />);
     await screen.findByText('ver parceiros inativos');
     await userEvent.click(solicitar());
     expect((await screen.findByRole('status')).textContent).toBe('Selecione uma empresa');
@@ -266,7 +275,7 @@ describe('PagarNivel', () => {
       GetConfiguracaoGeral: () => ok({ configuracao }),
       GetContratosUsuario: () => ok({ niveis: ativos }),
     });
-    abreTela(<PagarNivel />);
+    empilha(() => <PagarNivel />);
     expect((await screen.findByRole('status')).textContent).toBe('Conta de pagamento indisponível.');
     expect(screen.getByText('R$ 0,00')).toBeTruthy();
   });
@@ -275,8 +284,8 @@ describe('PagarNivel', () => {
     const feitos = servidorFalso({
       GetSaldo: () => ok({ saldo: '300.0' }),
       GetContratosUsuario: () => ok({ niveis: ativos }),
-    });
-    abreTela(<PagarNivel />);
+    }).pedidos;
+    empilha(() => <PagarNivel />);
     await waitFor(() => expect(feitos.map((p) => p.tela)).toContain('GetSaldo'));
     await new Promise((r) => setTimeout(r, 20));
     expect(document.querySelector('ion-spinner')).not.toBeNull();

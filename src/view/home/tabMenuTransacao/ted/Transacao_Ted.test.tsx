@@ -5,21 +5,29 @@ import { Bancos } from '../../../../models/Bancos';
 import type { Pessoa } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
 import type { JsonMap } from '../../../../public/json';
-import { adiada, erro, ok, servidorFalso, type Pedido } from '../../servidorDeTeste';
-import { abreTela, entraComoRevendedora, fechaTudo } from '../pagamentos/telaDeTeste';
+import {
+  adiada,
+  empilha,
+  erro,
+  limpaApp,
+  ok,
+  type Pedido,
+  preparaApp,
+  type RespostaFutura,
+  revendedoraComConta,
+  servidorFalso,
+} from '../../../shared/testSupport';
 import { Transacao_Ted } from './Transacao_Ted';
 
 const banco = (codigo: string, nome: string) => Bancos.fromJson({ cb_codigobanco: codigo, nome });
 
 let saldo: number;
 let configuracao: JsonMap;
-let solicitarTed: () => Resposta;
+let solicitarTed: () => RespostaFutura;
 let pedidos: Pedido[];
 
-type Resposta = JsonMap | Promise<JsonMap>;
-
 beforeEach(() => {
-  entraComoRevendedora();
+  preparaApp({ usuario: revendedoraComConta() });
   globals.listaBancos = [
     banco('001', 'Banco do Brasil'),
     banco('260', 'Nu Pagamentos'),
@@ -32,10 +40,10 @@ beforeEach(() => {
     GetSaldo: () => ok({ saldo }),
     GetConfiguracaoGeral: () => ok({ configuracao }),
     SetTranferenciaViaTed: () => solicitarTed(),
-  });
+  }).pedidos;
 });
 afterEach(() => {
-  fechaTudo();
+  limpaApp();
   globals.listaBancos = [];
 });
 
@@ -45,7 +53,7 @@ const campoValor = () => screen.getByLabelText<HTMLInputElement>('DIGITE O VALOR
 const copiaSaldo = () => userEvent.click(screen.getByRole('button', { name: 'Copiar saldo' }));
 
 async function abre() {
-  const resultado = abreTela<boolean>(<Transacao_Ted />);
+  const resultado = empilha<boolean>(() => <Transacao_Ted />);
   await screen.findByText('Valor TED');
   // Wrapped: awaiting the bare promise would wait for the screen to close.
   return { resultado };
@@ -58,8 +66,10 @@ async function digita(texto: string) {
 
 describe('Transacao_Ted', () => {
   it('shows the rules and the registered account, and sends the request in order', async () => {
-    entraComoRevendedora((p) => {
-      p.cbAgencia = ' 0001 ';
+    preparaApp({
+      usuario: revendedoraComConta((p) => {
+        p.cbAgencia = ' 0001 ';
+      }),
     });
     const { resultado } = await abre();
     expect(screen.getByText('R$ 120,00', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeTruthy();
@@ -101,9 +111,11 @@ describe('Transacao_Ted', () => {
   });
 
   it('names the holder by the registration and sends account type 1 when the bank data leave them out', async () => {
-    entraComoRevendedora((p) => {
-      p.cbNome = '';
-      p.cbTipoconta = undefined;
+    preparaApp({
+      usuario: revendedoraComConta((p) => {
+        p.cbNome = '';
+        p.cbTipoconta = undefined;
+      }),
     });
     const { resultado } = await abre();
     expect(screen.getByText('Ana Paula Revendedora')).toBeTruthy();
@@ -172,7 +184,7 @@ describe('Transacao_Ted', () => {
   ])(
     'refuses when %s, sends nothing and turns "Solicitar" on again',
     async (_caso, ajusta, valor, mensagem) => {
-      entraComoRevendedora(ajusta);
+      preparaApp({ usuario: revendedoraComConta(ajusta) });
       await abre();
       await copiaSaldo();
       await digita(valor);
@@ -184,8 +196,10 @@ describe('Transacao_Ted', () => {
   );
 
   it('an empty bank field passes the checks', async () => {
-    entraComoRevendedora((p) => {
-      p.cbNumerocontadv = '';
+    preparaApp({
+      usuario: revendedoraComConta((p) => {
+        p.cbNumerocontadv = '';
+      }),
     });
     const { resultado } = await abre();
     await copiaSaldo();
@@ -195,7 +209,7 @@ describe('Transacao_Ted', () => {
 
   it('shows the account without a check digit, and a bank code without a name when the list is empty', async () => {
     globals.listaBancos = [];
-    entraComoRevendedora(semDado('cbNumerocontadv'));
+    preparaApp({ usuario: revendedoraComConta(semDado('cbNumerocontadv')) });
     await abre();
     expect(screen.getByText('Conta:  765432', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByText('260 -', { normalizer: (t) => t.trim() })).toBeTruthy();
