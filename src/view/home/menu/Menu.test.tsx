@@ -7,7 +7,16 @@ import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeNotificationPermission, notificationPermission } from '../../../platform/notificationPermission';
 import { abreCheckout } from '../../shared/routes/abreCheckout';
 import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
-import { abreApp, adiada, corpo, erro, ok, revendedoraDemo, servidorFalso } from '../../shared/testSupport';
+import {
+  abreApp,
+  adiada,
+  corpo,
+  erro,
+  limpaApp,
+  ok,
+  revendedoraDemo,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { Menu } from './Menu';
 
 vi.mock('../tabMenuHome/TabHome', async () => ({
@@ -47,8 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-  vi.unstubAllGlobals();
+  limpaApp();
   notificationPermission.use(undefined);
   dynamicLinks.use(undefined);
   backButton.use(undefined);

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../public/globals';
 import { clipboard, fakeClipboard } from '../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
-import { abreApp, revendedoraDemo } from '../../shared/testSupport';
+import { abreApp, limpaApp, revendedoraDemo } from '../../shared/testSupport';
 import { abrePopup } from './ResultadoLink';
 
 vi.mock('../../shared/routes/abreMenuTabPix', () => ({
@@ -29,7 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  limpaApp();
   for (const s of [shareSheet, clipboard, urlLauncher]) s.use(undefined);
 });
 

@@ -12,6 +12,7 @@ import {
   type Atendente,
   corpo,
   erro,
+  limpaApp,
   ok,
   type Pedido,
   revendedoraDemo,
@@ -80,10 +81,7 @@ beforeEach(() => {
   vi.mocked(abreMenuPrincipal).mockClear();
 });
 
-afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-  vi.unstubAllGlobals();
-});
+afterEach(limpaApp);
 
 describe('the contracts', () => {
   it('are asked for the active memberships of the user, in the order the server reads the keys', async () => {

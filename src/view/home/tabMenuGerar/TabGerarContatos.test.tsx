@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import type { Navigator } from '../../../public/navigator';
 import { Pessoa } from '../../../models/Usuario';
 import { contacts, fakeContacts, type ContatoAparelho } from '../../../platform/contacts';
-import { abreApp, revendedoraDemo, erro, ok, servidorFalso, type Pedido } from '../../shared/testSupport';
+import {
+  abreApp,
+  erro,
+  limpaApp,
+  ok,
+  type Pedido,
+  revendedoraDemo,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { TabGerarContatos } from './TabGerarContatos';
 
 let nav: Navigator;
@@ -37,8 +45,7 @@ const mensagem = () => nav.snapshot()[1]?.key.current?.text;
 const pedidosDaLista = () => pedidos.filter((p) => p.tela === 'GetListaClientes');
 
 afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-  vi.unstubAllGlobals();
+  limpaApp();
   contacts.use(undefined);
 });
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
-import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import type { Navigator } from '../../../public/navigator';
 import {
   abreApp,
   adiada,
   erro,
+  limpaApp,
   ok,
   type Pedido,
   type RespostaFutura,
@@ -43,10 +43,7 @@ const resumo = () =>
 const radio = (nome: string | RegExp) => screen.getByLabelText<HTMLInputElement>(nome);
 const tocar = (el: HTMLElement) => act(async () => void fireEvent.click(el));
 
-afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-  vi.unstubAllGlobals();
-});
+afterEach(limpaApp);
 
 describe('the instalment screen', () => {
   it('simulates the whole value for the contract and form, the user in its own object', async () => {

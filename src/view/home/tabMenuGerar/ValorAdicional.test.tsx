@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
 import { Nivel } from '../../../models/Niveis';
-import { globals } from '../../../public/globals';
 import type { Navigator } from '../../../public/navigator';
-import { abreApp, revendedoraDemo } from '../../shared/testSupport';
+import { abreApp, limpaApp, revendedoraDemo } from '../../shared/testSupport';
 import { adicional, membro } from './testeGerar';
 import { ValorAdicional } from './ValorAdicional';
 
@@ -36,9 +35,7 @@ const toca = (nome: string) =>
 const mensagem = () => nav.snapshot()[1]?.key.current?.text;
 const [TOTAL, PRINCIPAL, SECUNDARIO] = [0, 1, 2];
 
-afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-});
+afterEach(limpaApp);
 
 describe('the value split screen', () => {
   it('shows the last split and clears the instalment choice, which stays cleared when left by back', async () => {

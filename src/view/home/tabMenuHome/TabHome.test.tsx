@@ -18,6 +18,7 @@ import {
   adiada,
   corpo,
   erro,
+  limpaApp,
   ok,
   type Pedido,
   revendedoraDemo,
@@ -61,8 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-  vi.unstubAllGlobals();
+  limpaApp();
   for (const s of [shareSheet, clipboard, urlLauncher, appLifecycle, dynamicLinks]) s.use(undefined);
 });
 

@@ -6,15 +6,7 @@ import type { Usuario } from '../../../../models/Usuario';
 import { asJsonMap, parseJson } from '../../../../public/json';
 import { abreApp, revendedora } from '../../../shared/testSupport';
 
-export {
-  adiada,
-  erro,
-  ok,
-  revendedora,
-  servidorFalso,
-  type Pedido,
-  type Resposta,
-} from '../../../shared/testSupport';
+export { adiada, erro, ok, revendedora, servidorFalso, type Resposta } from '../../../shared/testSupport';
 
 /** `usuario` logged in on a fresh stack in test mode, and `page` pushed on it. */
 export const abre = (page: () => ReactNode, usuario: Usuario = revendedora()) =>
