@@ -11,7 +11,6 @@ import { useBackGuard, usePage } from '../../../shared/routeContext';
 import { rotaLeitorCodigoBarras } from '../../../shared/routes/abreLeitorCodigoBarras';
 import { Carregando } from '../Carregando';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
-import { mensagemDe } from '../pagamentos/leituras';
 import { useSaldo } from '../pagamentos/useSaldo';
 import { pedidoConsulta } from './leituraCodigo';
 import { mensagemBoleto } from './mensagemBoleto';
@@ -54,7 +53,7 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
     if (!reply) return livre();
     if (reply.situacao !== 'ok') {
       livre();
-      return mensagemBoleto(mensagemDe(reply));
+      return mensagemBoleto(utils.mensagemDe(reply));
     }
     // A bill that does not read is passed over like no reply.
     const dadosBoleto = DadosBoletos.lido(reply);

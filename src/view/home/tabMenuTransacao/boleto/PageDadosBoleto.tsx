@@ -11,7 +11,6 @@ import { CampoData, escolheData } from '../../../shared/Calendario';
 import { CampoTexto } from '../../../shared/CampoTexto';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
-import { mensagemDe } from '../pagamentos/leituras';
 import { BlocosBoleto, reais } from './BlocosBoleto';
 import {
   abreBoleto,
@@ -94,11 +93,11 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
       return;
     }
     if (reply.codErro === 'AG1') {
-      const msg = mensagemDe(reply);
+      const msg = utils.mensagemDe(reply);
       styles.snackBar(msg === 'Usuário não encontrado.' ? 'Senha inválida.' : msg, key);
       return livre();
     }
-    page.close(mensagemDe(reply));
+    page.close(utils.mensagemDe(reply));
   };
 
   return (

@@ -1,9 +1,6 @@
 import { JsonFields, JsonReadError, type JsonMap } from '../../../../public/json';
 import * as utils from '../../../../public/utils';
 
-// The bill screens read it from here.
-export { mensagemDe } from '../../../../public/utils/replyMessage';
-
 /** The balance as shown and as a value; undefined when "saldo" is not a number. */
 export interface Saldo {
   saldo: string;
