@@ -1,16 +1,16 @@
-import { IonContent, IonSpinner } from '../../../shared/ionic';
+import { IonContent } from '../../../shared/ionic';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DadosBoletos } from '../../../../models/DadosBoletos';
 import { globals } from '../../../../public/globals';
 import { jsonObject, type JsonMap } from '../../../../public/json';
 import * as utils from '../../../../public/utils';
-import { enderecoComprovante } from '../../../../public/utils/receiptHost';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import type { ComprovanteBoletoAbertura } from '../../../shared/routes/abreComprovanteBoleto';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { Carregando } from '../Carregando';
 import { BotoesComprovante } from '../comprovante/BotoesComprovante';
+import { CartaoComprovante } from '../comprovante/CartaoComprovante';
 import { compartilhaArquivo, compartilhaGuardado } from '../comprovante/compartilhaComprovante';
 import { useCapturaComprovante, type Captura } from '../comprovante/useCapturaComprovante';
 import { statusDoPagamento } from './pagamentoBoleto';
@@ -45,7 +45,6 @@ export function PageComprovanteBoleto({
     statusBillpaymentsDto,
     semRegistro: false,
   });
-  const [imagemFalhou, setImagemFalhou] = useState(false);
   const previewContainer = useRef<HTMLDivElement>(null);
   const visualizacao = urlComprovante !== undefined;
   const obj = visualizacao ? undefined : registro.dadosBoleto?.obj;
@@ -82,7 +81,6 @@ export function PageComprovanteBoleto({
   );
   const { fase, arquivo } = useCapturaComprovante(previewContainer, captura);
   const carregando = !visualizacao && !registro.semRegistro && fase !== 'pronto';
-  const imagem = urlComprovante === undefined ? undefined : enderecoComprovante(urlComprovante);
 
   const compartilha = () =>
     void (urlComprovante !== undefined ? compartilhaGuardado(urlComprovante) : compartilhaArquivo(arquivo));
@@ -92,32 +90,19 @@ export function PageComprovanteBoleto({
       <BarraTitulo title="COMPROVANTE" />
       <IonContent className="comprovante-fundo">
         <div className="comprovante-tela boleto-comprovante">
-          <div className="comprovante-cartao">
-            {visualizacao ? (
-              imagem !== undefined &&
-              !imagemFalhou && (
-                <img
-                  src={imagem}
-                  alt="Comprovante"
-                  className="comprovante-imagem"
-                  onError={() => setImagemFalhou(true)}
+          <CartaoComprovante
+            urlComprovante={urlComprovante}
+            recibo={
+              obj === undefined ? undefined : (
+                <ReciboBoleto
+                  dto={obj.responseAuthorizeDto}
+                  statusBillpaymentsDto={registro.statusBillpaymentsDto}
                 />
               )
-            ) : obj === undefined ? (
-              <div className="comprovante-espera">
-                <IonSpinner name="crescent" aria-label="Carregando comprovante" />
-              </div>
-            ) : (
-              <div className="comprovante-rolagem">
-                <div ref={previewContainer} className="comprovante-recibo" data-testid="comprovante-boleto">
-                  <ReciboBoleto
-                    dto={obj.responseAuthorizeDto}
-                    statusBillpaymentsDto={registro.statusBillpaymentsDto}
-                  />
-                </div>
-              </div>
-            )}
-          </div>
+            }
+            previewRef={previewContainer}
+            testId="comprovante-boleto"
+          />
           <BotoesComprovante
             onVoltar={() => (voltar === true ? page.close() : void abreMenuPrincipal())}
             onCompartilhar={compartilha}

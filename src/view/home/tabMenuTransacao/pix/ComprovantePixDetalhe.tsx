@@ -1,16 +1,16 @@
-import { IonContent, IonSpinner } from '../../../shared/ionic';
+import { IonContent } from '../../../shared/ionic';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PixChave, type ObjPix } from '../../../../models/PixChave';
 import { globals } from '../../../../public/globals';
 import { jsonObject } from '../../../../public/json';
 import * as utils from '../../../../public/utils';
-import { enderecoComprovante } from '../../../../public/utils/receiptHost';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
 import type { ComprovantePixAbertura } from '../../../shared/routes/abreComprovantePix';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { Carregando } from '../Carregando';
 import { BotoesComprovante } from '../comprovante/BotoesComprovante';
+import { CartaoComprovante } from '../comprovante/CartaoComprovante';
 import { compartilhaArquivo, compartilhaGuardado } from '../comprovante/compartilhaComprovante';
 import { useCapturaComprovante, type Captura } from '../comprovante/useCapturaComprovante';
 import '../comprovante/comprovante.css';
@@ -69,7 +69,6 @@ export function ComprovantePixDetalhe({
   const page = usePage();
   const key = page.key;
   const [pixChave, setPixChave] = useState(dado);
-  const [imagemFalhou, setImagemFalhou] = useState(false);
   const previewContainer = useRef<HTMLDivElement>(null);
   const obj = urlComprovante === undefined ? pixChave?.obj : undefined;
 
@@ -102,7 +101,6 @@ export function ComprovantePixDetalhe({
   );
   const { fase, arquivo } = useCapturaComprovante(previewContainer, captura);
   const carregando = urlComprovante === undefined && fase === 'capturando';
-  const imagem = urlComprovante === undefined ? undefined : enderecoComprovante(urlComprovante);
 
   const compartilha = () =>
     void (urlComprovante !== undefined ? compartilhaGuardado(urlComprovante) : compartilhaArquivo(arquivo));
@@ -112,30 +110,14 @@ export function ComprovantePixDetalhe({
       <BarraTitulo title="COMPROVANTE" />
       <IonContent className="comprovante-fundo">
         <div className="comprovante-tela">
-          <div className="comprovante-cartao">
-            {urlComprovante !== undefined ? (
-              imagem !== undefined &&
-              !imagemFalhou && (
-                <img
-                  src={imagem}
-                  alt="Comprovante"
-                  className="comprovante-imagem"
-                  onError={() => setImagemFalhou(true)}
-                />
-              )
-            ) : obj === undefined ? (
-              <div className="comprovante-espera">
-                <IonSpinner name="crescent" aria-label="Carregando comprovante" />
-              </div>
-            ) : (
-              <div className="comprovante-rolagem">
-                <div ref={previewContainer} className="comprovante-recibo" data-testid="comprovante">
-                  <Recibo obj={obj} />
-                </div>
-              </div>
-            )}
+          <CartaoComprovante
+            urlComprovante={urlComprovante}
+            recibo={obj === undefined ? undefined : <Recibo obj={obj} />}
+            previewRef={previewContainer}
+            testId="comprovante"
+          >
             {carregando && <Carregando />}
-          </div>
+          </CartaoComprovante>
           <BotoesComprovante
             onVoltar={() => (voltar === true ? page.close() : void abreMenuPrincipal())}
             onCompartilhar={compartilha}
