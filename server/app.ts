@@ -63,6 +63,13 @@ function sendReply(res: ServerResponse, reply: Reply): void {
   send(res, 200, writeJson(reply), 'application/json; charset=utf-8');
 }
 
+/** An "ok" that no reader can use: every field but the envelope's becomes a text. */
+function garbled(reply: Reply): Reply {
+  const out: Reply = { situacao: 'ok', msg: reply.msg ?? '', codErro: reply.codErro ?? '' };
+  for (const k of Object.keys(reply)) if (!(k in out)) out[k] = '?';
+  return out;
+}
+
 function bearer(req: IncomingMessage): string | undefined {
   const h = req.headers.authorization;
   return h?.startsWith('Bearer ') ? h.slice(7) : undefined;
@@ -84,11 +91,13 @@ async function servlet(
       : parseIn(url.searchParams.get('obj'));
 
   const failure = failures.take(tela);
-  if (failure === 'no-answer') return void req.socket.destroy();
-  if (failure === 'status-500') return send(res, 500, writeJson(loginExpirado()), 'application/json');
-  if (failure === 'not-json') return send(res, 200, '<html>erro</html>', 'text/html');
-  if (failure === 'json-list') return send(res, 200, '[]', 'application/json');
-  if (failure === 'AG666') return sendReply(res, loginExpirado());
+  const mode = failure?.mode;
+  if (mode === 'no-answer') return void req.socket.destroy();
+  if (mode === 'status-500') return send(res, 500, writeJson(loginExpirado()), 'application/json');
+  if (mode === 'not-json') return send(res, 200, '<html>erro</html>', 'text/html');
+  if (mode === 'json-list') return send(res, 200, '[]', 'application/json');
+  if (mode === 'AG666') return sendReply(res, loginExpirado());
+  if (mode === 'delay') await new Promise((resolve) => setTimeout(resolve, failure?.ms));
 
   const op = operations().get(`${server}:${tela}`);
   if (!op) return sendReply(res, erro(`Operação desconhecida: ${tela}`));
@@ -99,8 +108,9 @@ async function servlet(
   }
   const ctx: OpContext = { server, tela, query: url.searchParams, body, rawBody, contentType, user, origin };
   const answer = await op.handle(ctx);
+  if (mode === 'drop-reply') return void req.socket.destroy();
   if (answer instanceof TextAnswer) return send(res, answer.status, answer.text, 'text/plain; charset=utf-8');
-  sendReply(res, answer);
+  sendReply(res, mode === 'garble-reply' && answer.situacao === 'ok' ? garbled(answer) : answer);
 }
 
 async function control(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -112,7 +122,12 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     typeof body.tela === 'string' &&
     isFailMode(body.mode)
   ) {
-    failures.set(body.tela, body.mode, typeof body.times === 'number' ? body.times : 1);
+    failures.set(
+      body.tela,
+      body.mode,
+      typeof body.times === 'number' ? body.times : 1,
+      typeof body.ms === 'number' ? body.ms : 0,
+    );
   } else return send(res, 400, 'bad control request', 'text/plain');
   send(res, 200, 'ok', 'text/plain');
 }

@@ -1,7 +1,8 @@
 import { IonApp, setupIonic } from './view/shared/ionic';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { globals } from './public/globals';
 import { NavigatorView } from './view/shared/NavigatorView';
+import { ouveLoginExpirado } from './view/shared/mensagemLoginExpirado';
 import { Splash } from './view/splash/Splash';
 
 import '@ionic/react/css/core.css';
@@ -17,6 +18,7 @@ setupIonic();
 export function App() {
   // The splash screen stays at the bottom of the stack for the whole run.
   useState(() => void globals.navigatorKey.push(() => <Splash />));
+  useEffect(ouveLoginExpirado, []);
   return (
     <IonApp>
       <NavigatorView navigator={globals.navigatorKey} />

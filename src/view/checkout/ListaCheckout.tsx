@@ -10,6 +10,7 @@ import { BarraTitulo } from '../shared/BarraTitulo';
 import { usePage } from '../shared/routeContext';
 import { abreCheckout } from '../shared/routes/abreCheckout';
 import './listaCheckout.css';
+import { legado } from '../shared/calls/legado';
 
 /** The links partners generated for the user that wait for her payment. */
 export function ListaCheckout() {
@@ -18,10 +19,13 @@ export function ListaCheckout() {
   const checkoutAberto = useRef(false);
 
   const listaLinks = useCallback(async () => {
-    const reply = await utils.promessa(page.key, 'GetVerificaLinkPagamentoPlataformaPendenteNoApp', {
-      idtransacao: 0,
-      idpessoausu: globals.globalUsuario.idpessoa ?? null,
-    });
+    const reply = await legado(
+      page.key,
+      utils.promessa('GetVerificaLinkPagamentoPlataformaPendenteNoApp', {
+        idtransacao: 0,
+        idpessoausu: globals.globalUsuario.idpessoa ?? null,
+      }),
+    );
     if (!reply || !page.key.mounted) return;
     if (reply.situacao !== 'ok') {
       styles.snackBar(utils.mensagemDe(reply), page.key);

@@ -11,6 +11,7 @@ import { usePage } from '../../shared/routeContext';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
 import { escolhido, temDivisao } from './regrasGerar';
 import './tabGerarParcelamento.css';
+import { legado } from '../../shared/calls/legado';
 
 /** The simulation request: the whole value, or each share of a split. */
 export function corpoSimulacao(d: DadosLink): JsonMap {
@@ -54,7 +55,7 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
 
   useEffect(() => {
     aberta.current = true;
-    void utils.promessa(key, 'GetSimulacaoParcelas', corpoSimulacao(dados)).then((reply) => {
+    void legado(key, utils.promessa('GetSimulacaoParcelas', corpoSimulacao(dados))).then((reply) => {
       if (!reply || !aberta.current) return;
       if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
       const obj = reply.obj;

@@ -12,6 +12,7 @@ import { Campo } from './Campos';
 import { sair } from './sair';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
+import { legado } from '../../shared/calls/legado';
 
 /** The password change: the current password and the new one twice; success ends in a new login. */
 export function AlterarSenha() {
@@ -61,14 +62,16 @@ export function AlterarSenha() {
       setCarregando(false);
       return;
     }
-    const reply = await utils.promessaObj(
+    const reply = await legado(
       page.key,
-      'SetSenha',
-      jsonObject([
-        ['idusuario', globals.globalUsuario.idusuario ?? null],
-        ['senha', utils.senhaDigest(atual)],
-        ['nova_senha', utils.senhaDigest(nova)],
-      ]),
+      utils.promessaObj(
+        'SetSenha',
+        jsonObject([
+          ['idusuario', globals.globalUsuario.idusuario ?? null],
+          ['senha', utils.senhaDigest(atual)],
+          ['nova_senha', utils.senhaDigest(nova)],
+        ]),
+      ),
     );
     // Without a reply the screen stays busy: the change may have gone through, and back still leaves.
     if (reply === undefined) return;

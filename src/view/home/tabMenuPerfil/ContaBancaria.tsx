@@ -10,6 +10,7 @@ import { regraChavePix } from './mascaraChavePix';
 import { salvaUsuario } from './salvaUsuario';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
+import { legado } from '../../shared/calls/legado';
 
 /** "CONTA BANCÁRIA": the account that receives TED transfers, and the user's own Pix key. */
 export function ContaBancaria() {
@@ -30,7 +31,7 @@ export function ContaBancaria() {
 
   useEffect(() => {
     void (async () => {
-      const reply = await utils.promessa(page.key, 'GetTiposChavePix', {});
+      const reply = await legado(page.key, utils.promessa('GetTiposChavePix', {}));
       if (reply?.situacao === 'ok') {
         try {
           setTiposChave(JsonFields.of(reply, 'GetTiposChavePix').list('chave', ChavePix.fromJson) ?? []);

@@ -11,6 +11,7 @@ import { Campo, Seletor } from './Campos';
 import { salvaUsuario } from './salvaUsuario';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
+import { legado } from '../../shared/calls/legado';
 
 /** The list a reply holds, or undefined when it has not that shape (nothing is shown then). */
 function lista<T>(reply: JsonMap, ler: (reply: JsonMap) => T[]): T[] | undefined {
@@ -44,7 +45,7 @@ export function DadosEndereco() {
     setCidade(undefined);
     setCarregando(true);
     // The body is the state's text itself, as a JSON string.
-    const reply = await utils.promessa(page.key, 'GetCidades', uf);
+    const reply = await legado(page.key, utils.promessa('GetCidades', uf));
     setCarregando(false);
     if (reply === undefined) return;
     if (reply.situacao !== 'ok') return aviso(reply);
@@ -56,7 +57,7 @@ export function DadosEndereco() {
 
   useEffect(() => {
     void (async () => {
-      const reply = await utils.promessa(page.key, 'GetEstados', {});
+      const reply = await legado(page.key, utils.promessa('GetEstados', {}));
       if (reply === undefined) return;
       if (reply.situacao !== 'ok') return aviso(reply);
       const lidos = lista(reply, estadosDaResposta);

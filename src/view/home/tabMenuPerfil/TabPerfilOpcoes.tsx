@@ -4,7 +4,6 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { globals } from '../../../public/globals';
 import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import type { FonteImagem } from '../../../platform/imagePicker';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { BarraTitulo } from '../../shared/BarraTitulo';
@@ -32,6 +31,7 @@ import { alteraFotoPerfil } from './fotoPerfil';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
 import './tabPerfil.css';
+import { mostraNotificacaoTela } from '../../shared/notices';
 
 const DADOS_ALTERADOS = 'Dados alterados com sucesso.';
 
@@ -79,10 +79,10 @@ export function TabPerfilOpcoes() {
   useEffect(() => {
     if (!globals.minhaconta) return;
     globals.minhaconta = false;
-    void utils.mostraNotificacaoTela('minhaconta', page.key);
+    void mostraNotificacaoTela('minhaconta', page.key);
   }, [page.key]);
 
-  const config = lerConfiguracaoPerfil(useConfiguracaoGeral(page.key));
+  const config = lerConfiguracaoPerfil(useConfiguracaoGeral().state);
 
   const aviso = (texto: string) => styles.snackBar(texto, page.key);
 

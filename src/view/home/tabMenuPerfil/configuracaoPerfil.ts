@@ -1,4 +1,6 @@
-import { JsonReadError, type JsonFields } from '../../../public/json';
+import { JsonReadError } from '../../../public/json';
+import type { JsonFields } from '../../../public/json';
+import type { LoadState } from '../../shared/calls/useLoad';
 import { settings } from '../../../public/settings';
 
 export interface ConfiguracaoPerfil {
@@ -17,9 +19,10 @@ const telefoneValido = /^\d{10,15}$/;
  * What the profile tab takes of the general settings: the phone, then the flag. A value of the
  * wrong JSON kind ends the reading there; what comes after it keeps its first value.
  */
-export function lerConfiguracaoPerfil(configuracao: JsonFields | undefined): ConfiguracaoPerfil {
+export function lerConfiguracaoPerfil(estado: LoadState<JsonFields>): ConfiguracaoPerfil {
   let lido = configuracaoInicial;
-  if (!configuracao) return lido;
+  if (estado.status !== 'ready') return lido;
+  const configuracao = estado.value;
   try {
     const tel = configuracao.text('tel_comercial');
     lido = { ...lido, telefone: tel !== undefined && telefoneValido.test(tel) ? tel : settings.supportPhone };

@@ -5,6 +5,7 @@ import * as utils from '../../../public/utils';
 import { uploadImagem } from '../../../public/utils/uploadImagem';
 import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
 import { corpoSetUsuario } from './salvaUsuario';
+import { legado } from '../../shared/calls/legado';
 
 const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
 
@@ -31,7 +32,7 @@ export async function alteraFotoPerfil(
   const anterior = pessoa.urlfoto;
   pessoa.urlfoto = caminho;
   redesenha();
-  const reply = await utils.promessa(key, 'SetUsuario', corpoSetUsuario());
+  const reply = await legado(key, utils.promessa('SetUsuario', corpoSetUsuario()));
   if (reply === undefined) return;
   if (reply.situacao === 'ok') {
     styles.snackBar('Foto alterada com sucesso.', key);

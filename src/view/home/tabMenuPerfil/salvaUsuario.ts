@@ -4,6 +4,7 @@ import { isJsonMap, type Json, type JsonMap } from '../../../public/json';
 import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
+import { legado } from '../../shared/calls/legado';
 
 /** Keys of the "pessoa" object and their new values, in the order they are set. */
 export type ValoresPessoa = readonly (readonly [string, Json])[];
@@ -32,7 +33,7 @@ export async function salvaUsuario(
   aplica: (pessoa: Pessoa) => void,
 ): Promise<boolean> {
   const usuario = globals.globalUsuario;
-  const reply = await utils.promessa(key, 'SetUsuario', corpoSetUsuario(valores));
+  const reply = await legado(key, utils.promessa('SetUsuario', corpoSetUsuario(valores)));
   if (reply === undefined) return false;
   if (reply.situacao !== 'ok') {
     styles.snackBar(utils.mensagemDe(reply), key);

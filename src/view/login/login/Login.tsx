@@ -19,6 +19,8 @@ import { LazyPage } from '../../shared/LazyPage';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import './login.css';
+import { legado } from '../../shared/calls/legado';
+import { mensagemVersao } from '../../shared/notices';
 
 const abreRecuperaSenha = () =>
   globals.navigatorKey.push<never>(() => (
@@ -66,10 +68,10 @@ export function Login({ mensagem }: { mensagem?: string }) {
       await garanteEnderecos();
       const login = semPontuacao(usuario);
       const digest = utils.senhaDigest(senha);
-      const reply = await utils.promessa(page.key, 'GetUsuario', pedidoLogin(login, digest));
+      const reply = await legado(page.key, utils.promessa('GetUsuario', pedidoLogin(login, digest)));
       if (!reply) return;
       const resposta = leRespostaLogin(reply);
-      if (resposta.tipo === 'versao') utils.mensagemVersao();
+      if (resposta.tipo === 'versao') mensagemVersao();
       else if (resposta.tipo === 'recusado') styles.snackBar(resposta.msg, page.key);
       else {
         if (lembrar) {
