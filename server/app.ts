@@ -25,7 +25,11 @@ function operations(): Map<string, Operation> {
   return all;
 }
 
+// Every servlet operation asked since the last reset, in order: tests count what reached the server.
+const received: string[] = [];
+
 export function resetState(): void {
+  received.length = 0;
   // The state several families share.
   users.reset();
   accounts.reset();
@@ -90,6 +94,7 @@ async function servlet(
       ? parseIn(rawBody.toString('utf8'))
       : parseIn(url.searchParams.get('obj'));
 
+  received.push(tela);
   const failure = failures.take(tela);
   const mode = failure?.mode;
   if (mode === 'no-answer') return void req.socket.destroy();
@@ -115,6 +120,7 @@ async function servlet(
 
 async function control(req: IncomingMessage, res: ServerResponse, path: string) {
   const body = parseIn((await readBody(req)).toString('utf8'));
+  if (path === '/__control/received') return send(res, 200, JSON.stringify(received), 'application/json');
   if (path === '/__control/reset') resetState();
   else if (
     path === '/__control/fail' &&
