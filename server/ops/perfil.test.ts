@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cidadesDaResposta } from '../../src/models/GetCidades';
+import { leCidades } from '../../src/calls/enderecos';
 import { Usuario } from '../../src/models/Usuario';
 import { asJsonMap, isJsonMap, type Json, type JsonMap } from '../../src/public/json';
 import { lidoDeVolta } from '../../src/public/jsonWrite';
@@ -127,7 +127,7 @@ describe('SetSenha', () => {
 describe('look-ups and logout', () => {
   it('answers the cities of a state sent as a bare JSON text, in a form the app reads', async () => {
     const { token } = sessao();
-    const cidades = cidadesDaResposta(await post('GetCidades', token, 'RJ'));
+    const cidades = leCidades(await post('GetCidades', token, 'RJ'));
     expect(cidades.map((c) => c.cidade)).toEqual(['Niterói', 'Rio de Janeiro']);
   });
 
