@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.e2e-build', '.local-build', 'public'] },
+  { ignores: ['dist', 'node_modules', '.e2e-build', '.local-build', 'public', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
