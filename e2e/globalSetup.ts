@@ -20,7 +20,7 @@ let outDir: string | undefined;
 
 // Each run has its own stand-in port and build, so that several runs can share a machine.
 export async function setup(project: TestProject): Promise<void> {
-  const chromium = findChromium();
+  const chromium = await findChromium();
   const api = await startApi(0);
   running.push(api);
   outDir = mkdtempSync(join(tmpdir(), 'quelmora-e2e-'));
