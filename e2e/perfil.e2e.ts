@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginCovered, loginDemo, tapLogin } from './login';
-import { usePhone } from './phone';
+import { desenhada, usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -189,7 +189,7 @@ describe('the profile tab', () => {
     await sair(page);
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await desenhada(page);
     expect(await button(page, 'LOGIN').isVisible()).toBe(true);
     expect(await page.getByText('MINHA CONTA').count()).toBe(0);
 
