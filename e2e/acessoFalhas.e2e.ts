@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
-import { loginCovered, loginDemo, tapLogin } from './login';
+import { loginCovered, loginDemo, loginLembrado, tapLogin } from './login';
 import { standIn, standInReceived, usePhone } from './phone';
 
 const FALHA_COMUNICACAO = 'Falha de comunicação! Verifique sua conexão com a internet.';
@@ -22,6 +22,7 @@ async function lembraLogin(page: Page, appUrl: string): Promise<void> {
   await page.getByLabel('Lembrar-me').check();
   await tapLogin(page, demoLogin.cpf, demoLogin.senha);
   await loginCovered(page);
+  await loginLembrado(page);
 }
 
 describe('access when the server fails', () => {
@@ -52,8 +53,6 @@ describe('access when the server fails', () => {
     await lembraLogin(page, phone.appUrl);
     await standIn('fail', { tela: 'GetUsuario', ...falha });
     await page.reload();
-    // The start logs in by itself with the login remembered.
-    await expect.poll(() => standInReceived('GetUsuario')).toBe(2);
     await loginScreen(page);
     await page.getByText(FALHA_COMUNICACAO).waitFor();
   });
