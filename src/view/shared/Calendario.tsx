@@ -31,7 +31,13 @@ export async function escolheData({ inicial, primeira, ultima }: OpcoesCalendari
   fechaTeclado();
   const escolhido = await openDialog<Date | null>(
     (route) => (
-      <div className={`calendario ${temaCalendario}`}>
+      <div
+        className={`calendario ${temaCalendario}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Calendário"
+        tabIndex={-1}
+      >
         <IonDatetime
           presentation="date"
           locale="pt-BR"

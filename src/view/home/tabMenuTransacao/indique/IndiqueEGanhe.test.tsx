@@ -88,6 +88,6 @@ describe('IndiqueEGanhe', () => {
     empilha(() => <IndiqueEGanhe />);
     await userEvent.click(await screen.findByRole('button', { name: 'Copiar link' }));
     await new Promise((r) => setTimeout(r, 20));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 });
