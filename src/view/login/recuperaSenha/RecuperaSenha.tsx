@@ -39,7 +39,7 @@ export function RecuperaSenha() {
               <IonIcon
                 icon={checkmarkCircle}
                 aria-hidden="true"
-                style={{ fontSize: 70, color: styles.cor_verde }}
+                style={{ fontSize: '4.375rem', color: styles.cor_verde }}
               />
               <div className="acesso-dialogo-texto">{texto}</div>
             </>
@@ -91,6 +91,8 @@ export function RecuperaSenha() {
               className="acesso-input"
               placeholder="CPF/CNPJ"
               aria-label="CPF/CNPJ"
+              inputMode="numeric"
+              autoComplete="username"
               mask={mascaraCpfCnpj}
               value={documento}
               onText={setDocumento}
