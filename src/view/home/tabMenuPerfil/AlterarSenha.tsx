@@ -26,7 +26,7 @@ export function AlterarSenha() {
     void openDialog(
       () => (
         <BlackDialog
-          title={<IonIcon icon={warningOutline} style={{ fontSize: 70, color: styles.cor_verde }} />}
+          title={<IonIcon icon={warningOutline} style={{ fontSize: '4.375rem', color: styles.cor_verde }} />}
           actions={[
             {
               text: 'OK, fechar',
