@@ -83,9 +83,27 @@ export function AlterarSenha() {
   return (
     <TelaFormulario title="ALTERAR SENHA" carregando={carregando}>
       <Cartao>
-        <Campo rotulo="Senha Atual" type="password" value={senhaAtual} onText={setSenhaAtual} />
-        <Campo rotulo="Nova Senha" type="password" value={novaSenha} onText={setNovaSenha} />
-        <Campo rotulo="Confirma Senha" type="password" value={confirmaSenha} onText={setConfirmaSenha} />
+        <Campo
+          rotulo="Senha Atual"
+          type="password"
+          value={senhaAtual}
+          onText={setSenhaAtual}
+          autoComplete="current-password"
+        />
+        <Campo
+          rotulo="Nova Senha"
+          type="password"
+          value={novaSenha}
+          onText={setNovaSenha}
+          autoComplete="new-password"
+        />
+        <Campo
+          rotulo="Confirma Senha"
+          type="password"
+          value={confirmaSenha}
+          onText={setConfirmaSenha}
+          autoComplete="new-password"
+        />
       </Cartao>
       <BotaoSalvar
         onClick={() => void salvar()}

@@ -12,6 +12,10 @@ import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
 
 /** "CONTA BANCÁRIA": the account that receives TED transfers, and the user's own Pix key. */
+// The keyboard of each key type: CPF/CNPJ, phone, e-mail; the random key takes letters.
+const tecladoChave = (tipo: number) =>
+  tipo === 1 ? 'numeric' : tipo === 2 ? 'tel' : tipo === 3 ? 'email' : 'text';
+
 export function ContaBancaria() {
   const page = usePage<boolean>();
   const [pessoa] = useState(() => globals.globalUsuario.pessoa);
@@ -142,7 +146,7 @@ export function ContaBancaria() {
             />
           </div>
         </div>
-        <Campo rotulo="Nome correntista" value={nome} onText={setNome} />
+        <Campo rotulo="Nome correntista" value={nome} onText={setNome} autoComplete="name" />
       </Cartao>
       <Cartao titulo="PIX">
         <Seletor
@@ -154,7 +158,14 @@ export function ContaBancaria() {
           valor={String(tipoChave)}
           onEscolha={escolheTipoChave}
         />
-        <Campo key={tipoChave} rotulo="Chave" value={chave} onText={setChave} mask={regraChave.mask} />
+        <Campo
+          key={tipoChave}
+          rotulo="Chave"
+          value={chave}
+          onText={setChave}
+          mask={regraChave.mask}
+          inputMode={tecladoChave(tipoChave)}
+        />
       </Cartao>
       <BotaoSalvar
         onClick={() => void salvar()}

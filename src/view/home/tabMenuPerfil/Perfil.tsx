@@ -72,16 +72,23 @@ export function Perfil() {
   return (
     <TelaFormulario title="DADOS PESSOAIS" carregando={carregando}>
       <Cartao>
-        <Campo rotulo={pf ? 'Nome' : 'Razão Social'} value={nome} onText={setNome} />
+        <Campo
+          rotulo={pf ? 'Nome' : 'Razão Social'}
+          value={nome}
+          onText={setNome}
+          autoComplete={pf ? 'name' : 'organization'}
+        />
         <Campo rotulo={pf ? 'CPF' : 'CNPJ'} value={documento} onText={() => undefined} disabled />
         <div className="perfil-linha">
           <div style={{ flex: 2 }}>
             <Campo
               rotulo="DDD"
+              nome="DDD Telefone Celular"
               value={dddMovel}
               onText={setDddMovel}
               mask={{ patterns: '9!9!' }}
-              inputMode="numeric"
+              inputMode="tel"
+              autoComplete="tel-area-code"
             />
           </div>
           <div style={{ flex: 7 }}>
@@ -91,7 +98,8 @@ export function Perfil() {
               value={telMovel}
               onText={setTelMovel}
               mask={{ patterns: '9 9999-9999' }}
-              inputMode="numeric"
+              inputMode="tel"
+              autoComplete="tel-local"
             />
           </div>
         </div>
@@ -99,10 +107,11 @@ export function Perfil() {
           <div style={{ flex: 2 }}>
             <Campo
               rotulo="DDD"
+              nome="DDD Telefone Fixo"
               value={dddFixo}
               onText={setDddFixo}
               mask={{ patterns: '99' }}
-              inputMode="numeric"
+              inputMode="tel"
             />
           </div>
           <div style={{ flex: 7 }}>
@@ -112,11 +121,11 @@ export function Perfil() {
               value={telFixo}
               onText={setTelFixo}
               mask={{ patterns: '9999-9999' }}
-              inputMode="numeric"
+              inputMode="tel"
             />
           </div>
         </div>
-        <Campo rotulo="E-mail" type="email" value={email} onText={setEmail} />
+        <Campo rotulo="E-mail" type="email" value={email} onText={setEmail} autoComplete="email" />
       </Cartao>
       <BotaoSalvar onClick={() => void salvar()} />
     </TelaFormulario>

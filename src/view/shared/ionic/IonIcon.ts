@@ -8,7 +8,7 @@ const Icone = /* @__PURE__ */ ionicComponent<typeof Proxy>('ion-icon', Element, 
 /** An icon only decorates (a button or a text beside it names it) unless it is given a name. */
 export function IonIcon(props: ComponentProps<typeof Icone>) {
   return createElement(Icone, {
-    'aria-hidden': props['aria-label'] === undefined ? true : undefined,
+    'aria-hidden': props['aria-label'] === undefined ? 'true' : undefined,
     ...props,
   });
 }

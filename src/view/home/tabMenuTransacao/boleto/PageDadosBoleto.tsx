@@ -120,6 +120,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
                 onChange={setValor}
                 hint="Valor"
                 mask={MASCARA_VALOR}
+                inputMode="numeric"
                 className="boleto-centro"
               />
             ) : (
@@ -133,6 +134,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
               value={senha}
               placeholder="Senha"
               aria-label="Senha"
+              autoComplete="current-password"
               enterKeyHint="done"
               onChange={(e) => setSenha(e.target.value)}
               onKeyDown={(e) => e.key === 'Enter' && fechaTeclado()}
