@@ -83,7 +83,7 @@ export function Perfil() {
           <div style={{ flex: 2 }}>
             <Campo
               rotulo="DDD"
-              nome="DDD Telefone Celular"
+              nome="DDD do celular"
               value={dddMovel}
               onText={setDddMovel}
               mask={{ patterns: '9!9!' }}
@@ -107,7 +107,7 @@ export function Perfil() {
           <div style={{ flex: 2 }}>
             <Campo
               rotulo="DDD"
-              nome="DDD Telefone Fixo"
+              nome="DDD do fixo"
               value={dddFixo}
               onText={setDddFixo}
               mask={{ patterns: '99' }}

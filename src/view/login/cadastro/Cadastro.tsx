@@ -157,7 +157,7 @@ export function Cadastro() {
             <div className="acesso-linha">
               <Campo
                 rotulo="DDD"
-                nome="DDD Telefone Fixo"
+                nome="DDD do fixo"
                 dica="DDD"
                 mask={mascaras.dddFixo}
                 inputMode="tel"
@@ -176,7 +176,7 @@ export function Cadastro() {
             <div className="acesso-linha">
               <Campo
                 rotulo="DDD"
-                nome="DDD Telefone Celular"
+                nome="DDD do celular"
                 dica="DDD"
                 mask={mascaras.dddMovel}
                 inputMode="tel"

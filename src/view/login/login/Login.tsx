@@ -103,7 +103,6 @@ export function Login({ mensagem }: { mensagem?: string }) {
           <MaskedInput
             className={`login-input ${styles.borderInput}`}
             placeholder="CPF/CNPJ"
-            aria-label="CPF/CNPJ"
             aria-invalid={erros.usuario !== undefined}
             aria-describedby={erros.usuario ? 'login-erro-usuario' : undefined}
             autoComplete="username"
@@ -123,7 +122,6 @@ export function Login({ mensagem }: { mensagem?: string }) {
             className={`login-input ${styles.borderInput}`}
             type="password"
             placeholder="Senha"
-            aria-label="Senha"
             aria-invalid={erros.senha !== undefined}
             aria-describedby={erros.senha ? 'login-erro-senha' : undefined}
             autoComplete="current-password"
