@@ -14,7 +14,9 @@ export function abrePopupExcluir(m: Movimento, inativa: (idtransacao: number) =>
         title={<IonIcon icon={unlink} style={{ fontSize: '3.125rem', color: cor_verde }} />}
         actions={[]}
       >
-        {`Deseja inativar o link de pagamento no valor R$ ${moeda(m.valor)} ?`}
+        {'Deseja inativar o link de pagamento no valor '}
+        <span className="sem-quebra">{`R$ ${moeda(m.valor)}`}</span>
+        {' ?'}
         <div className="home-excluir-acoes">
           <button type="button" className="black-dialog-action" onClick={() => route.close()}>
             CANCELAR
