@@ -30,7 +30,8 @@ async function semAnimacao(page: Page): Promise<void> {
 
 /**
  * Runs axe-core on what the phone shows and fails on any serious or critical violation, except
- * inside the shadow internals of Ionic's date picker, which the app does not draw.
+ * inside the shadow internals of Ionic's date picker, which the app does not draw; and on any
+ * touch target under 48 px.
  */
 export async function confereAcessibilidade(page: Page): Promise<void> {
   await semAnimacao(page);
@@ -53,6 +54,9 @@ export async function confereAcessibilidade(page: Page): Promise<void> {
       }))
       .filter((f) => f.alvos.length > 0);
   });
+  const pequenos = await alvosPequenos(page);
+  if (pequenos.length > 0)
+    falhas.push({ regra: 'touch targets', ajuda: 'under 48 by 48 px', alvos: pequenos });
   if (falhas.length > 0) {
     const texto = falhas.map((f) => `${f.regra}: ${f.ajuda}\n  ${f.alvos.join('\n  ')}`).join('\n');
     throw new Error(`accessibility violations:\n${texto}`);
@@ -75,7 +79,20 @@ export async function textosCortados(page: Page): Promise<string[]> {
         const st = getComputedStyle(el);
         if (st.display === 'inline' || st.display === 'none' || st.visibility === 'hidden') continue;
         const rola = (o: string) => o === 'auto' || o === 'scroll';
-        const largo = !rola(st.overflowX) && el.scrollWidth > el.clientWidth + 1;
+        // What spills over: its own text, or a text inside it that reaches past its sides.
+        const caixa = el.getBoundingClientRect();
+        const passa = (d: Element) => {
+          const r = d.getBoundingClientRect();
+          return r.width > 0 && (r.right > caixa.right + 1 || r.left < caixa.left - 1);
+        };
+        const texto = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        const largo =
+          !rola(st.overflowX) &&
+          el.scrollWidth > el.clientWidth + 1 &&
+          (texto ||
+            [...el.querySelectorAll('*')].some(
+              (d) => d.textContent?.trim() && !d.closest('[aria-hidden="true"]') && passa(d),
+            ));
         const esconde = st.overflowY === 'hidden' || st.overflowY === 'clip';
         const alto = esconde && st.webkitLineClamp === 'none' && el.scrollHeight > el.clientHeight + 1;
         if (largo || alto)
@@ -83,6 +100,33 @@ export async function textosCortados(page: Page): Promise<string[]> {
       }
     }
     return cortados;
+  });
+}
+
+/**
+ * The controls on show smaller than 48 by 48 px to the touch.
+ */
+async function alvosPequenos(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // A field inside its label is touched through the label; a control whose ::after is laid over
+    // its positioned container (a whole line, say) through that container.
+    const alvo = (c: HTMLElement): Element => {
+      if (c.matches('input')) return c.closest('label') ?? c;
+      const depois = getComputedStyle(c, '::after');
+      const estende = depois.content !== 'none' && depois.position === 'absolute';
+      return estende && c.offsetParent ? c.offsetParent : c;
+    };
+    const controles =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="option"], ion-button';
+    return [...document.querySelectorAll<HTMLElement>(controles)]
+      .filter((c) => !c.closest('ion-datetime, [inert], [aria-hidden="true"], .nav-hidden'))
+      .filter((c) => !c.parentElement?.closest(controles))
+      .map((c) => ({ c, r: alvo(c).getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 47.5 || r.height < 47.5))
+      .map(
+        ({ c, r }) =>
+          `${c.getAttribute('aria-label') ?? c.textContent?.trim() ?? c.tagName} ${Math.round(r.width)}x${Math.round(r.height)}`,
+      );
   });
 }
 

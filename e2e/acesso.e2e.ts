@@ -59,6 +59,10 @@ describe('access to the app', () => {
     await tapLogin(page(), semTermos.cpf, semTermos.senha);
     await page().getByText('TERMOS DE USO', { exact: true }).waitFor();
     await page().locator('.pdf-pagina canvas').waitFor();
+    // Its text is there for screen readers, over the picture of each page.
+    await expect
+      .poll(async () => (await page().getByRole('document', { name: 'Termos de uso' }).textContent())?.trim())
+      .toBeTruthy();
     await confereAcessibilidade(page());
     await page().getByRole('button', { name: 'Confirmar' }).click();
     await page().getByText('Para continuar é necessário ler e aceitar os termos de uso.').waitFor();

@@ -67,6 +67,15 @@ describe.each([
     const { page } = phone;
     await abreParaVoce(page);
     await inteira(page);
+    await page.getByText('Pagar Boleto', { exact: true }).click();
+    await button(page, 'Digitar código de barras').waitFor();
+    await inteira(page);
+    await button(page, 'Digitar código de barras').click();
+    await page.getByLabel('Código de barras', { exact: true }).waitFor();
+    await inteira(page);
+    await button(page, 'Voltar').click();
+    await button(page, 'Para você').click();
+
     await page.getByText('Extrato', { exact: true }).click();
     await page.getByText('SALDO ANTERIOR').waitFor();
     await inteira(page);
