@@ -42,6 +42,29 @@ describe.each([
     await inteira(page);
   });
 
+  it('shows the sign-up form whole', async () => {
+    const { page } = phone;
+    await page.goto(phone.appUrl);
+    await button(page, 'QUERO ME CADASTRAR').click();
+    await page.getByPlaceholder('Confirma senha', { exact: true }).waitFor();
+    await inteira(page);
+  });
+
+  it('shows the generate tab and its instalments whole', async () => {
+    const { page } = phone;
+    await loginDemo(page);
+    await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar depois'));
+    await button(page, 'Gerar link').click();
+    await fechaAvisos(page, ['Atenção']);
+    await button(page, 'Beleza Viva').click();
+    await page.getByPlaceholder('Valor da venda').fill('150,00');
+    await button(page, 'CREDITO').click();
+    await inteira(page);
+    await page.getByRole('button', { name: /Como você prefere pagar/ }).click();
+    await page.getByLabel(/^3 x de/).waitFor();
+    await inteira(page);
+  });
+
   it('shows the home tab, its dialogs and its movements whole, the last one above the tab bar', async () => {
     const { page } = phone;
     await loginDemo(page);
