@@ -4,6 +4,7 @@ import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -18,6 +19,7 @@ async function abreLista(page: Page): Promise<void> {
   await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
   await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar'));
   await page.getByText('LINK DE PAGAMENTO').waitFor();
+  await confereAcessibilidade(page);
 }
 
 /** Opens the checkout of Carla's link and types the buyer's step through to the card. */
@@ -26,11 +28,13 @@ async function abreCheckoutCarla(page: Page): Promise<void> {
   await expect.poll(() => pendentesNaLista(page)).toEqual(['Carla Souza', 'Beleza Viva Cosméticos']);
   await page.getByText('Carla Souza').click();
   await page.getByText('Informe seus dados pessoais').waitFor();
+  await confereAcessibilidade(page);
   await expect
     .poll(() => page.getByLabel('Nome', { exact: true }).inputValue())
     .toBe('Ana Paula Revendedora');
   await button(page, 'Continuar').click();
   await page.getByText('Informe seus dados do cartão').waitFor();
+  await confereAcessibilidade(page);
 }
 
 async function digitaCartao(page: Page, numero: string): Promise<void> {
@@ -58,6 +62,7 @@ describe('pending links, checkout and Pix QR', () => {
     expect((await pagamento).postDataJSON()).toMatchObject({ cliente: { telefone: '11987651234' } });
     await page.getByText('Parabéns!').waitFor();
     await button(page, 'OK').click();
+    await confereAcessibilidade(page);
     await page.getByText('Parabéns!').waitFor({ state: 'hidden' });
     // The fresh menu: its transactions tab lists what is still pending.
     await button(page, 'Para você').click();
@@ -72,6 +77,7 @@ describe('pending links, checkout and Pix QR', () => {
     await digitaCartao(page, '4000000000000002');
     await button(page, 'Pagar').click();
     await page.getByText('Cartão recusado. Confira os dados do cartão e tente novamente.').waitFor();
+    await confereAcessibilidade(page);
     await button(page, 'OK').click();
     expect(await page.getByLabel('CVV', { exact: true }).inputValue()).toBe('123');
     expect(await page.getByLabel('Número cartão', { exact: true }).inputValue()).toBe('4000 0000 0000 0002');
@@ -115,6 +121,7 @@ describe('pending links, checkout and Pix QR', () => {
     await page.getByText('PAGAMENTO PIX').waitFor();
     const qr = page.getByRole('img', { name: 'QR code do Pix' });
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await confereAcessibilidade(page);
     expect(await qr.getAttribute('src')).toMatch(new RegExp(`^${phone.apiUrl}/pixqr/QRCode/[0-9a-f]+$`));
     expect(await page.getByText(/^R\$\u00a0\d+,\d\d$/).isVisible()).toBe(true);
     await button(page, 'Copiar PIX do Qr code').click();

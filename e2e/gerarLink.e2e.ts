@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
@@ -26,6 +27,7 @@ async function abreGerar(page: Page): Promise<void> {
   await fechaAvisos(page, ['Atenção']);
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   await button(page, 'Beleza Viva').waitFor();
+  await confereAcessibilidade(page);
 }
 
 async function venda(page: Page, empresa: string, valor: string): Promise<void> {
@@ -35,6 +37,7 @@ async function venda(page: Page, empresa: string, valor: string): Promise<void> 
 
 async function parcelas(page: Page, texto: RegExp): Promise<void> {
   await page.getByText('PARCELAMENTO', { exact: true }).waitFor();
+  await confereAcessibilidade(page);
   await page.getByLabel(texto).click();
   await button(page, 'Selecionar').click();
 }
@@ -61,9 +64,11 @@ describe('generating a payment link', () => {
     );
     await button(page, 'Salvar').click();
     await mensagem(page, 'Selecione um contato.').waitFor();
+    await confereAcessibilidade(page);
     await cliente(page, 'MARIA OLIVEIRA');
     await button(page, 'Salvar').click();
     await page.getByText('Link Gerado com Sucesso!').waitFor();
+    await confereAcessibilidade(page);
     expect(await page.getByRole('dialog').getByRole('button').allTextContents()).toEqual([
       'Compartilhar',
       'Copiar Link',
@@ -104,6 +109,7 @@ describe('generating a payment link', () => {
     await page.getByPlaceholder('Valor da venda').fill('100,00');
     await button(page, /Detalhe a divisão de valores/).click();
     await page.getByText('DIVISÃO DE VALORES', { exact: true }).waitFor();
+    await confereAcessibilidade(page);
     await page.getByPlaceholder('Valor da compra').nth(1).fill('60,00');
     await expect.poll(() => page.getByPlaceholder('Valor da compra').nth(2).inputValue()).toBe('R$ 40,00');
     await button(page, 'Confirmar').click();
