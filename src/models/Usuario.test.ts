@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, isJsonMap, JsonReadError, parseJson, type Json, type JsonMap } from '../public/json';
+import { readBack, writeJson } from '../public/jsonWrite';
 import { Pessoa, Usuario } from './Usuario';
 import loginReplyText from './fixtures/loginReply.json?raw';
 
@@ -128,9 +129,7 @@ describe('written key order', () => {
   });
 
   it('reads back to the same map', () => {
-    expect(Usuario.fromJson(asJsonMap(parseJson(JSON.stringify(written)), 'written')).toJson()).toStrictEqual(
-      written,
-    );
+    expect(writeJson(Usuario.fromJson(readBack(written)).toJson())).toBe(writeJson(written));
   });
 
   it('writes the fields a screen leaves empty as null', () => {

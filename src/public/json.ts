@@ -1,4 +1,6 @@
 // The one way server JSON is read into records: strict by JSON type, with no casts.
+import type { JsonOut, JsonOutMap } from './jsonWrite';
+
 export type Json = null | boolean | number | string | Json[] | JsonMap;
 export interface JsonMap {
   [key: string]: Json;
@@ -117,9 +119,14 @@ export class JsonFields {
   }
 }
 
-/** Builds an ordered JSON object, leaving out the entries given as `undefined`. */
-export function jsonObject(entries: [string, Json | undefined][]): JsonMap {
-  const out: JsonMap = {};
+/**
+ * Builds an ordered JSON object, leaving out the entries given as `undefined`. A writer may give
+ * floating-point fields marked with `real`: the object is then one to be written, not read.
+ */
+export function jsonObject(entries: [string, Json | undefined][]): JsonMap;
+export function jsonObject(entries: [string, JsonOut | undefined][]): JsonOutMap;
+export function jsonObject(entries: [string, JsonOut | undefined][]): JsonOutMap {
+  const out: JsonOutMap = {};
   for (const [k, v] of entries) if (v !== undefined) out[k] = v;
   return out;
 }

@@ -1,4 +1,4 @@
-import type { Json } from './json';
+import { asJsonMap, parseJson, type Json, type JsonMap } from './json';
 
 /** A floating-point value on the wire: always written with its fraction, 80 as 80.0. */
 export class JsonReal {
@@ -34,4 +34,9 @@ export function writeJson(value: JsonOut): string {
     return `{${parts.join(',')}}`;
   }
   return JSON.stringify(value);
+}
+
+/** A written object as the server reads it: a record copied through its writer and reader. */
+export function readBack(value: JsonOutMap): JsonMap {
+  return asJsonMap(parseJson(writeJson(value)), 'written');
 }

@@ -1,6 +1,7 @@
 import { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
-import { isJsonMap, type Json, type JsonMap } from '../../../public/json';
+import { isJsonMap, type Json } from '../../../public/json';
+import type { JsonOutMap } from '../../../public/jsonWrite';
 import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
@@ -14,7 +15,7 @@ export type ValoresPessoa = readonly (readonly [string, Json])[];
  * its "pessoa" object (a key already written keeps its place, a new one goes after the last).
  * The record itself is not touched.
  */
-export function corpoSetUsuario(valores: ValoresPessoa = []): JsonMap {
+export function corpoSetUsuario(valores: ValoresPessoa = []): JsonOutMap {
   const corpo = globals.globalUsuario.toJson();
   let pessoa = corpo.pessoa;
   if (!isJsonMap(pessoa)) corpo.pessoa = pessoa = {};

@@ -21,6 +21,7 @@ afterEach(() => {
 });
 
 const ler = (m: object) => PixChave.fromJson(asJsonMap(parseJson(JSON.stringify(m)), 'fixture'));
+const feita = () => asJsonMap(parseJson(JSON.stringify(transferencia)), 'fixture');
 
 /** A key look-up: the transfer fixture without what only the transfer adds. */
 function consultaChave(): PixChave {
@@ -46,7 +47,7 @@ const campo = (body: Json | undefined, ...path: string[]): Json | undefined =>
 
 describe('the confirmation', () => {
   it('shows a key look-up from its key entry, the amount fixed, and sends the record completed', async () => {
-    const server = abreDetalhe(consultaChave(), 150.5, ler(transferencia).toJson());
+    const server = abreDetalhe(consultaChave(), 150.5, feita());
     expect(screen.getByText(/R\$\s*150,50/)).toBeTruthy();
     expect(screen.queryByLabelText('Valor')).toBeNull();
     expect(screen.getByText('***.982.247-**')).toBeTruthy();
@@ -74,7 +75,7 @@ describe('the confirmation', () => {
   it('takes the amount of an open code and its free text, shown as text', async () => {
     const r = ler(qrCode);
     if (r.obj) r.obj.valor = 0;
-    const server = abreDetalhe(r, 0, ler(transferencia).toJson());
+    const server = abreDetalhe(r, 0, feita());
     expect(screen.getByText('Pedido 1234 <b>loja</b>')).toBeTruthy();
     expect(screen.getByText('CNPJ')).toBeTruthy();
     await senha('demo1234');
@@ -100,12 +101,7 @@ describe('the confirmation', () => {
   });
 
   it('says "Senha inválida." for a wrong password, and a new try sends the new digest', async () => {
-    const server = abreDetalhe(
-      consultaChave(),
-      10,
-      erro('Usuário não encontrado.', 'AG1'),
-      ler(transferencia).toJson(),
-    );
+    const server = abreDetalhe(consultaChave(), 10, erro('Usuário não encontrado.', 'AG1'), feita());
     await senha('errada');
     await transferir();
     expect(await screen.findByText('Senha inválida.')).toBeTruthy();
@@ -154,7 +150,7 @@ describe('the confirmation', () => {
     expect(screen.getByTestId('carregando')).toBeTruthy();
     act(() => globals.navigatorKey.back());
     expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
-    await entrega(ler(transferencia).toJson());
+    await entrega(feita());
     await screen.findByText('COMPROVANTE PIX');
     expect(server.de('SetTransferenciaPIX')).toHaveLength(1);
   });
@@ -162,7 +158,7 @@ describe('the confirmation', () => {
 
 describe('the success screen', () => {
   it('shows to whom and how much; the platform back opens a fresh main menu and stays', async () => {
-    abreDetalhe(consultaChave(), 150.5, ler(transferencia).toJson());
+    abreDetalhe(consultaChave(), 150.5, feita());
     await senha('demo1234');
     await transferir();
     await screen.findByText('COMPROVANTE PIX');
