@@ -560,6 +560,15 @@ export class ObjPix {
     return this.qrcode_info !== undefined ? this.qrcode_info.dict : this.dict;
   }
 
+  /** The record of an executed transfer, with both parties and the provider's answer: a receipt can be drawn. */
+  get ehTransferencia(): boolean {
+    return (
+      this.paymentResponse !== undefined &&
+      this.payment.debitParty !== undefined &&
+      this.payment.creditParty !== undefined
+    );
+  }
+
   /** The receiver's institution as the screens show it. */
   get instituicao(): string | undefined {
     return this.participant !== undefined ? this.participant.name : this.dict?.account?.participant;
