@@ -1,4 +1,4 @@
-import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import { real, type JsonOutMap } from '../public/jsonWrite';
 
 // The Pix transaction record: the reply of the key and code look-ups, of the transfer and of the
@@ -590,16 +590,6 @@ export class PixChave {
     p.msg = f.text('msg');
     p.obj = f.record('obj', ObjPix.fromJson);
     return p;
-  }
-
-  /** The record of an "ok" reply, or undefined when the reply does not read. */
-  static lido(map: JsonMap): PixChave | undefined {
-    try {
-      return PixChave.fromJson(map);
-    } catch (e) {
-      if (e instanceof JsonReadError) return undefined;
-      throw e;
-    }
   }
 
   toJson(): JsonOutMap {
