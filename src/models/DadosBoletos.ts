@@ -1,4 +1,4 @@
-import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import { real, type JsonOutMap } from '../public/jsonWrite';
 import { Usuario } from './Usuario';
 
@@ -166,16 +166,6 @@ export class DadosBoletos {
     const d = new DadosBoletos();
     d.obj = new JsonFields(map, 'DadosBoletos').record('obj', ObjBoleto.fromJson);
     return d;
-  }
-
-  /** The record of a reply, or undefined when some value is not of its kind. */
-  static lido(map: JsonMap): DadosBoletos | undefined {
-    try {
-      return DadosBoletos.fromJson(map);
-    } catch (e) {
-      if (e instanceof JsonReadError) return undefined;
-      throw e;
-    }
   }
 
   toJson(): JsonOutMap {
