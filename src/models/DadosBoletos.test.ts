@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
-import { readBack, writeJson } from '../public/jsonWrite';
+import { lidoDeVolta, writeJson } from '../public/jsonWrite';
 import { DadosBoletos } from './DadosBoletos';
 import consulta from './fixtures/boletoConsulta.json';
 import pagamento from './fixtures/boletoPagamento.json';
@@ -76,7 +76,7 @@ describe('DadosBoletos readers', () => {
 
 describe('DadosBoletos writers', () => {
   it('writes the provider fields back as they came, in order, without the change flag', () => {
-    const escrito = readBack(DadosBoletos.fromJson(copia(consulta)).toJson());
+    const escrito = lidoDeVolta(DadosBoletos.fromJson(copia(consulta)).toJson());
     const esperado = com(
       consulta,
       ['obj', 'responseAuthorizeDto', 'registerData', 'allowChangeValue'],
@@ -101,7 +101,7 @@ describe('DadosBoletos writers', () => {
       undefined,
     );
     const dto = com(sem, ['obj', 'responseAuthorizeDto', 'errorCode'], null);
-    const escrito = readBack(DadosBoletos.fromJson(dto).obj?.toJson() ?? {});
+    const escrito = lidoDeVolta(DadosBoletos.fromJson(dto).obj?.toJson() ?? {});
     expect(escrito?.idtransacao).toBeNull();
     const r = escrito?.responseAuthorizeDto;
     expect(isJsonMap(r) && 'registerData' in r).toBe(false);

@@ -103,8 +103,8 @@ describe('written key order', () => {
         contratoadicional valor_maximo_link valor_minimo_link idcontrato_adicional qtdparcela_pagarnivel
       `),
     );
+    expect(writeJson(out)).toContain('"valor_maximo_link":2500.75,"valor_minimo_link":5.0,');
     // Floating-point fields carry their fraction on the wire, whole numbers stay whole.
-    expect(writeJson(out)).toContain('"valor_minimo_link":5.0,"idcontrato_adicional":');
     expect(writeJson(n.nivel?.toJson() ?? {})).toMatch(/"taxa":3\.5,"nivel":2,"rateio":40\.0,"idnivel":12,/);
   });
 

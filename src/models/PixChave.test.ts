@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
-import { readBack, writeJson } from '../public/jsonWrite';
+import { lidoDeVolta, writeJson } from '../public/jsonWrite';
 import { ObjPix, PixChave } from './PixChave';
 import transferencia from './fixtures/pixTransferencia.json';
 import qrCode from './fixtures/pixQrCode.json';
@@ -111,7 +111,7 @@ describe('PixChave readers', () => {
 
 describe('PixChave writers', () => {
   it('sends back every key it read, in the transfer order, with the user id left empty', () => {
-    const written = readBack(PixChave.fromJson(copia(transferencia)).obj?.toJson() ?? {});
+    const written = lidoDeVolta(PixChave.fromJson(copia(transferencia)).obj?.toJson() ?? {});
     expect(written).toEqual(com(transferencia, ['obj', 'usuario', 'idusuario'], null).obj ?? 'no obj');
     expect(Object.keys(written ?? {})).toEqual([
       'idtransacao',
@@ -138,7 +138,7 @@ describe('PixChave writers', () => {
 
   it('writes the payment date before the code, and a code look-up back as it came', () => {
     const o = PixChave.fromJson(copia(qrCode)).obj;
-    const written = readBack(o?.toJson() ?? {});
+    const written = lidoDeVolta(o?.toJson() ?? {});
     const keys = Object.keys(written);
     expect(keys.indexOf('data_pagamento_pix_comprovante')).toBeLessThan(keys.indexOf('qrcode_info'));
     // The cut branch goes back cut; everything else as read.
@@ -151,7 +151,7 @@ describe('PixChave writers', () => {
 
   it('fills in an empty payment for an object without one', () => {
     const o = PixChave.fromJson({ situacao: 'ok', obj: { idtransacao: 1, idtransaction_celcoin: 2 } }).obj;
-    expect(readBack(o?.toJson() ?? {}).payment).toEqual({
+    expect(lidoDeVolta(o?.toJson() ?? {}).payment).toEqual({
       amount: null,
       clientCode: null,
       endToEndId: null,

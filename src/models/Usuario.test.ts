@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, isJsonMap, JsonReadError, parseJson, type Json, type JsonMap } from '../public/json';
-import { readBack, writeJson } from '../public/jsonWrite';
+import { lidoDeVolta, writeJson } from '../public/jsonWrite';
 import { Pessoa, Usuario } from './Usuario';
 import loginReplyText from './fixtures/loginReply.json?raw';
 
@@ -129,7 +129,7 @@ describe('written key order', () => {
   });
 
   it('reads back to the same map', () => {
-    expect(writeJson(Usuario.fromJson(readBack(written)).toJson())).toBe(writeJson(written));
+    expect(writeJson(Usuario.fromJson(lidoDeVolta(written)).toJson())).toBe(writeJson(written));
   });
 
   it('writes the fields a screen leaves empty as null', () => {

@@ -119,11 +119,9 @@ export class JsonFields {
   }
 }
 
-/**
- * Builds an ordered JSON object, leaving out the entries given as `undefined`. A writer may give
- * floating-point fields marked with `real`: the object is then one to be written, not read.
- */
+/** Builds an ordered JSON object, leaving out the entries given as `undefined`. */
 export function jsonObject(entries: [string, Json | undefined][]): JsonMap;
+/** The same for a writer whose entries hold floating-point fields (`real`). */
 export function jsonObject(entries: [string, JsonOut | undefined][]): JsonOutMap;
 export function jsonObject(entries: [string, JsonOut | undefined][]): JsonOutMap {
   const out: JsonOutMap = {};

@@ -1,7 +1,7 @@
 import { DadosBoletos, ObjBoleto, ResponseAuthorizeDto } from '../../../../models/DadosBoletos';
 import { Usuario } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
-import { readBack } from '../../../../public/jsonWrite';
+import { lidoDeVolta } from '../../../../public/jsonWrite';
 import * as utils from '../../../../public/utils';
 import { valorDigitado } from '../pagamentos/leituras';
 import { dataDoVencimento } from './vencimento';
@@ -62,9 +62,9 @@ export function copiaParaPagamento(
   aberto: BoletoAberto,
   campos: CamposBoleto,
 ): DadosBoletos {
-  const copia = DadosBoletos.fromJson(readBack(dados.toJson()));
+  const copia = DadosBoletos.fromJson(lidoDeVolta(dados.toJson()));
   const obj = (copia.obj ??= new ObjBoleto());
-  const usuario = (obj.usuario ??= Usuario.fromJson(readBack(globals.globalUsuario.toJson())));
+  const usuario = (obj.usuario ??= Usuario.fromJson(lidoDeVolta(globals.globalUsuario.toJson())));
   usuario.senha = utils.senhaDigest(campos.senha);
   usuario.usuario = usuario.pessoa?.cpf;
   usuario.tiponivel = TIPO_NIVEL;
