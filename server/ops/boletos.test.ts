@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DadosBoletos, type ObjBoleto } from '../../src/models/DadosBoletos';
 import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
-import { lidoDeVolta } from '../../src/public/jsonWrite';
 import { startApi, type Listening } from '../start';
 import { senhaDigest, users } from '../users';
 
@@ -66,7 +65,7 @@ async function paga(
   dto.dueDate = '31/12/2026';
   dto.value = dto.registerData?.totalUpdated ?? dto.value;
   muda(obj);
-  return call('conta', 'SetBoletoEfetuaPagamento', lidoDeVolta(obj.toJson()), who);
+  return call('conta', 'SetBoletoEfetuaPagamento', obj.toJson(), who);
 }
 
 const saldo = async () => (await call('main', 'GetSaldo', { idpessoa: 501 })).saldo;

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { PixChave } from '../../src/models/PixChave';
 import type { JsonMap } from '../../src/public/json';
-import { lidoDeVolta } from '../../src/public/jsonWrite';
 import { chama, sessao, usaStandIn } from '../testSupport';
 import { senhaDigest } from '../users';
 
@@ -29,7 +28,7 @@ async function transferencia(chave: string, valor: number, senha = 'demo1234'): 
   obj.usuario.senha = senhaDigest(senha);
   obj.valor = valor;
   obj.payment.remittanceInformation = 'Obrigada';
-  return chama('SetTransferenciaPIX', lidoDeVolta(obj.toJson()), { server: 'conta' });
+  return chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' });
 }
 
 describe('the Pix operations of the stand-in', () => {
@@ -96,9 +95,7 @@ describe('the Pix operations of the stand-in', () => {
     obj.usuario.idpessoa = 502;
     obj.usuario.pessoa.idpessoa = 502;
     obj.valor = 10;
-    expect(
-      (await chama('SetTransferenciaPIX', lidoDeVolta(obj.toJson()), { server: 'conta' })).situacao,
-    ).toBe('erro');
+    expect((await chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' })).situacao).toBe('erro');
     expect(await saldo()).toBe(1500);
   });
 
@@ -114,9 +111,7 @@ describe('the Pix operations of the stand-in', () => {
     if (!obj?.usuario) throw new Error('no record');
     obj.usuario.senha = senhaDigest('demo1234');
     obj.valor = 41;
-    expect(
-      (await chama('SetTransferenciaPIX', lidoDeVolta(obj.toJson()), { server: 'conta' })).situacao,
-    ).toBe('erro');
+    expect((await chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' })).situacao).toBe('erro');
   });
 });
 

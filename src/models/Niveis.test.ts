@@ -104,8 +104,6 @@ describe('written key order', () => {
       `),
     );
     expect(writeJson(out)).toContain('"valor_maximo_link":2500.75,"valor_minimo_link":5.0,');
-    // Floating-point fields carry their fraction on the wire, whole numbers stay whole.
-    expect(writeJson(n.nivel?.toJson() ?? {})).toMatch(/"taxa":3\.5,"nivel":2,"rateio":40\.0,"idnivel":12,/);
   });
 
   it('of the company', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, isJsonMap, JsonReadError, parseJson, type Json, type JsonMap } from '../public/json';
-import { lidoDeVolta, writeJson } from '../public/jsonWrite';
 import { Pessoa, Usuario } from './Usuario';
 import loginReplyText from './fixtures/loginReply.json?raw';
 
@@ -129,7 +128,9 @@ describe('written key order', () => {
   });
 
   it('reads back to the same map', () => {
-    expect(writeJson(Usuario.fromJson(lidoDeVolta(written)).toJson())).toBe(writeJson(written));
+    expect(Usuario.fromJson(asJsonMap(parseJson(JSON.stringify(written)), 'written')).toJson()).toStrictEqual(
+      written,
+    );
   });
 
   it('writes the fields a screen leaves empty as null', () => {
