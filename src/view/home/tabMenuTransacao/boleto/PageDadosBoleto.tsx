@@ -11,8 +11,8 @@ import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
+import { useEsvaziaAoCobrir } from '../../../login/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
-import { useSenhaApagada } from '../useSenhaApagada';
 import { BlocosBoleto, reais } from './BlocosBoleto';
 import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './pagamentoBoleto';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
@@ -54,7 +54,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
       return true;
     },
   });
-  useSenhaApagada(pagamento.state === 'done', setSenha);
+  const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
   const dto = dadosBoleto.obj?.responseAuthorizeDto;
 
@@ -74,8 +74,9 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     const pago = copiaParaPagamento(dadosBoleto, aberto, campos);
     const outcome = await pagamento.send(pagaBoleto(pago.obj ?? new ObjBoleto()));
     // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
-    if (outcome?.kind === 'ok')
-      void abreTela({ component: PageComprovanteBoleto }, { dadosBoleto: pago, ...outcome.value });
+    if (outcome?.kind !== 'ok') return;
+    esvaziaSenha();
+    void abreTela({ component: PageComprovanteBoleto }, { dadosBoleto: pago, ...outcome.value });
   };
 
   return (

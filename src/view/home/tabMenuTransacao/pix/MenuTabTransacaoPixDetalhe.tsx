@@ -12,9 +12,9 @@ import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
+import { useEsvaziaAoCobrir } from '../../../login/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
-import { useSenhaApagada } from '../useSenhaApagada';
 import { ComprovantePix } from './ComprovantePix';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
@@ -86,7 +86,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
       return true;
     },
   });
-  useSenhaApagada(transferencia.state === 'done', setSenha);
+  const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
   const obj = pixChave.obj;
   const destino = obj?.destinatario;
@@ -104,6 +104,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
     obj.valor = valor === 0 ? digitado : valor;
     const outcome = await transferencia.send(transferePix(obj));
     if (outcome?.kind !== 'ok') return;
+    esvaziaSenha();
     // Accepted: this transfer is never offered again, whatever the reply holds.
     const feita = outcome.value;
     if (feita.obj) void abreTela({ component: ComprovantePix }, { pixChave: feita });
