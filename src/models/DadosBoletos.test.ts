@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
-import { lidoDeVolta } from '../public/jsonWrite';
+import { lidoDeVolta, writeJson } from '../public/jsonWrite';
 import { DadosBoletos } from './DadosBoletos';
 import consulta from './fixtures/boletoConsulta.json';
 import pagamento from './fixtures/boletoPagamento.json';
@@ -71,7 +71,6 @@ describe('DadosBoletos readers', () => {
   ])('%s fails the whole reading', (_, path, value) => {
     const reply = com(consulta, path, value);
     expect(() => DadosBoletos.fromJson(reply)).toThrow(JsonReadError);
-    expect(DadosBoletos.lido(reply)).toBeUndefined();
   });
 });
 
@@ -102,10 +101,30 @@ describe('DadosBoletos writers', () => {
       undefined,
     );
     const dto = com(sem, ['obj', 'responseAuthorizeDto', 'errorCode'], null);
-    const escrito = DadosBoletos.fromJson(dto).obj?.toJson();
+    const escrito = lidoDeVolta(DadosBoletos.fromJson(dto).obj?.toJson() ?? {});
     expect(escrito?.idtransacao).toBeNull();
     const r = escrito?.responseAuthorizeDto;
     expect(isJsonMap(r) && 'registerData' in r).toBe(false);
     expect(isJsonMap(r) && r.errorCode).toBeNull();
+  });
+
+  it('writes every amount with its fraction, the ids and types as whole numbers', () => {
+    const d = DadosBoletos.fromJson(copia(consulta));
+    const dto = d.obj?.responseAuthorizeDto;
+    if (!dto?.registerData) throw new Error('no registered data');
+    dto.value = 80;
+    dto.registerData.originalValue = 98;
+    const texto = writeJson(d.toJson());
+    for (const campo of [
+      '"value":80.0',
+      '"originalValue":98.0',
+      '"discountValue":0.0',
+      '"totalWithDiscount":0.0',
+      '"maxValue":100.61',
+      '"idtransacao":88012,',
+      '"transactionId":816203,',
+      '"type":2,',
+    ])
+      expect(texto).toContain(campo);
   });
 });

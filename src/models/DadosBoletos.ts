@@ -1,5 +1,5 @@
-import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
-import type { JsonOutMap } from '../public/jsonWrite';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { real, type JsonOutMap } from '../public/jsonWrite';
 import { Usuario } from './Usuario';
 
 // The bill transaction record: the reply of the bill query, the body of the payment (its `ObjBoleto`)
@@ -49,7 +49,7 @@ export class RegisterData {
     return r;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['documentRecipient', this.documentRecipient ?? null],
       ['documentPayer', this.documentPayer ?? null],
@@ -57,15 +57,15 @@ export class RegisterData {
       ['dueDateRegister', this.dueDateRegister ?? null],
       ['recipient', this.recipient ?? null],
       ['payer', this.payer ?? null],
-      ['discountValue', this.discountValue ?? null],
-      ['interestValueCalculated', this.interestValueCalculated ?? null],
-      ['maxValue', this.maxValue ?? null],
-      ['minValue', this.minValue ?? null],
-      ['fineValueCalculated', this.fineValueCalculated ?? null],
-      ['originalValue', this.originalValue ?? null],
-      ['totalUpdated', this.totalUpdated ?? null],
-      ['totalWithDiscount', this.totalWithDiscount ?? null],
-      ['totalWithAdditional', this.totalWithAdditional ?? null],
+      ['discountValue', real(this.discountValue) ?? null],
+      ['interestValueCalculated', real(this.interestValueCalculated) ?? null],
+      ['maxValue', real(this.maxValue) ?? null],
+      ['minValue', real(this.minValue) ?? null],
+      ['fineValueCalculated', real(this.fineValueCalculated) ?? null],
+      ['originalValue', real(this.originalValue) ?? null],
+      ['totalUpdated', real(this.totalUpdated) ?? null],
+      ['totalWithDiscount', real(this.totalWithDiscount) ?? null],
+      ['totalWithAdditional', real(this.totalWithAdditional) ?? null],
     ]);
   }
 }
@@ -108,7 +108,7 @@ export class ResponseAuthorizeDto {
     return r;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['assignor', this.assignor ?? null],
       ['registerData', this.registerData?.toJson()],
@@ -120,7 +120,7 @@ export class ResponseAuthorizeDto {
       ['digitable', this.digitable ?? null],
       ['transactionId', this.transactionId ?? null],
       ['type', this.type ?? null],
-      ['value', this.value ?? null],
+      ['value', real(this.value) ?? null],
       ['errorCode', this.errorCode ?? null],
       ['status', this.status ?? null],
     ]);
@@ -166,16 +166,6 @@ export class DadosBoletos {
     const d = new DadosBoletos();
     d.obj = new JsonFields(map, 'DadosBoletos').record('obj', ObjBoleto.fromJson);
     return d;
-  }
-
-  /** The record of a reply, or undefined when some value is not of its kind. */
-  static lido(map: JsonMap): DadosBoletos | undefined {
-    try {
-      return DadosBoletos.fromJson(map);
-    } catch (e) {
-      if (e instanceof JsonReadError) return undefined;
-      throw e;
-    }
   }
 
   toJson(): JsonOutMap {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
+import { lidoDeVolta, writeJson } from '../public/jsonWrite';
 import { ObjPix, PixChave } from './PixChave';
 import transferencia from './fixtures/pixTransferencia.json';
 import qrCode from './fixtures/pixQrCode.json';
@@ -93,13 +94,12 @@ describe('PixChave readers', () => {
   ])('refuses the whole reply for %s', (_, path, value) => {
     const bad = com(transferencia, path, value);
     expect(() => PixChave.fromJson(bad)).toThrow(JsonReadError);
-    expect(PixChave.lido(bad)).toBeUndefined();
   });
 
   it('refuses a code whose merchant category code is missing', () => {
-    expect(
-      PixChave.lido(com(qrCode, ['obj', 'qrcode_info', 'emv', 'merchantCategoryCode'], undefined)),
-    ).toBeUndefined();
+    expect(() =>
+      PixChave.fromJson(com(qrCode, ['obj', 'qrcode_info', 'emv', 'merchantCategoryCode'], undefined)),
+    ).toThrow(JsonReadError);
   });
 
   it('reads a refusal without an object', () => {
@@ -111,7 +111,7 @@ describe('PixChave readers', () => {
 
 describe('PixChave writers', () => {
   it('sends back every key it read, in the transfer order, with the user id left empty', () => {
-    const written = PixChave.fromJson(copia(transferencia)).obj?.toJson();
+    const written = lidoDeVolta(PixChave.fromJson(copia(transferencia)).obj?.toJson() ?? {});
     expect(written).toEqual(com(transferencia, ['obj', 'usuario', 'idusuario'], null).obj ?? 'no obj');
     expect(Object.keys(written ?? {})).toEqual([
       'idtransacao',
@@ -138,7 +138,7 @@ describe('PixChave writers', () => {
 
   it('writes the payment date before the code, and a code look-up back as it came', () => {
     const o = PixChave.fromJson(copia(qrCode)).obj;
-    const written = o?.toJson() ?? {};
+    const written = lidoDeVolta(o?.toJson() ?? {});
     const keys = Object.keys(written);
     expect(keys.indexOf('data_pagamento_pix_comprovante')).toBeLessThan(keys.indexOf('qrcode_info'));
     // The cut branch goes back cut; everything else as read.
@@ -151,7 +151,7 @@ describe('PixChave writers', () => {
 
   it('fills in an empty payment for an object without one', () => {
     const o = PixChave.fromJson({ situacao: 'ok', obj: { idtransacao: 1, idtransaction_celcoin: 2 } }).obj;
-    expect(o?.toJson().payment).toEqual({
+    expect(lidoDeVolta(o?.toJson() ?? {}).payment).toEqual({
       amount: null,
       clientCode: null,
       endToEndId: null,
@@ -166,5 +166,26 @@ describe('PixChave writers', () => {
       'payment',
       'data_pagamento_pix_comprovante',
     ]);
+  });
+
+  it('writes every floating-point field with its fraction and every whole number as a whole number', () => {
+    const o = PixChave.fromJson(
+      com(com(copia(qrCode), ['obj', 'valor'], 80), ['obj', 'qrcode_info', 'emv', 'transactionAmount'], 42),
+    ).obj;
+    if (!o) throw new Error('no obj');
+    o.payment.amount = 80;
+    const texto = writeJson(o.toJson());
+    for (const campo of [
+      '"valor":80.0',
+      '"merchantCategoryCode":5411.0',
+      '"transactionCurrency":986.0',
+      '"transactionAmount":42.0',
+      '"original":42.0',
+      '"amount":80.0',
+      '"idtransacao":0,',
+      '"branch":12,',
+      '"expiracao":3600,',
+    ])
+      expect(texto).toContain(campo);
   });
 });

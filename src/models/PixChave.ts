@@ -1,4 +1,5 @@
-import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { real, type JsonOutMap } from '../public/jsonWrite';
 
 // The Pix transaction record: the reply of the key and code look-ups, of the transfer and of the
 // receipt reload. The transfer sends its `ObjPix` back whole, so every key read is written again.
@@ -76,15 +77,15 @@ export class Emv {
     return e;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['type', this.type ?? null],
       ['collection', this.collection ?? null],
       ['payloadFormatIndicator', this.payloadFormatIndicator ?? null],
       ['merchantAccountInformation', this.merchantAccountInformation?.toJson()],
-      ['merchantCategoryCode', this.merchantCategoryCode],
-      ['transactionCurrency', this.transactionCurrency],
-      ['transactionAmount', this.transactionAmount ?? null],
+      ['merchantCategoryCode', real(this.merchantCategoryCode)],
+      ['transactionCurrency', real(this.transactionCurrency)],
+      ['transactionAmount', real(this.transactionAmount) ?? null],
       ['countryCode', this.countryCode ?? null],
       ['merchantName', this.merchantName ?? null],
       ['merchantCity', this.merchantCity ?? null],
@@ -188,8 +189,8 @@ export class Valor {
     return v;
   }
 
-  toJson(): JsonMap {
-    return jsonObject([['original', this.original ?? null]]);
+  toJson(): JsonOutMap {
+    return jsonObject([['original', real(this.original) ?? null]]);
   }
 }
 
@@ -243,7 +244,7 @@ export class Dynamicpayload {
     return d;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['status', this.status ?? null],
       ['chave', this.chave ?? null],
@@ -270,7 +271,7 @@ export class QrCodeInfo {
     return q;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['emv', this.emv?.toJson()],
       ['dict', this.dict?.toJson()],
@@ -368,9 +369,9 @@ export class Payment {
     return p;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
-      ['amount', this.amount ?? null],
+      ['amount', real(this.amount) ?? null],
       ['clientCode', this.clientCode ?? null],
       ['endToEndId', this.endToEndId ?? null],
       ['creditParty', this.creditParty?.toJson()],
@@ -538,14 +539,14 @@ export class ObjPix {
     return o;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['idtransacao', this.idtransacao],
       ['idtransaction_celcoin', this.idtransaction_celcoin],
       ['usuario', this.usuario?.toJson()],
       ['chavepix', this.chavepix ?? null],
       ['dict', this.dict?.toJson()],
-      ['valor', this.valor ?? null],
+      ['valor', real(this.valor) ?? null],
       ['paymentResponse', this.paymentResponse?.toJson()],
       ['participant', this.participant?.toJson()],
       ['payment', this.payment.toJson()],
@@ -557,6 +558,15 @@ export class ObjPix {
   /** Who receives: the code's directory entry after a code look-up, the key's otherwise. */
   get destinatario(): Dict | undefined {
     return this.qrcode_info !== undefined ? this.qrcode_info.dict : this.dict;
+  }
+
+  /** The record of an executed transfer, with both parties and the provider's answer: a receipt can be drawn. */
+  get ehTransferencia(): boolean {
+    return (
+      this.paymentResponse !== undefined &&
+      this.payment.debitParty !== undefined &&
+      this.payment.creditParty !== undefined
+    );
   }
 
   /** The receiver's institution as the screens show it. */
@@ -582,17 +592,7 @@ export class PixChave {
     return p;
   }
 
-  /** The record of an "ok" reply, or undefined when the reply does not read. */
-  static lido(map: JsonMap): PixChave | undefined {
-    try {
-      return PixChave.fromJson(map);
-    } catch (e) {
-      if (e instanceof JsonReadError) return undefined;
-      throw e;
-    }
-  }
-
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['situacao', this.situacao ?? null],
       ['codErro', this.codErro ?? null],

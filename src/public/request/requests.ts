@@ -6,7 +6,7 @@ import { mensagemDe } from '../utils/replyMessage';
 import { decodeReply } from '../utils/replyText';
 import { buildRequestAddress, type QueryEntries, type Server } from '../utils/requestAddress';
 import { loginExpirado } from './loginExpirado';
-import type { Outcome } from './outcome';
+import type { Failure, Outcome } from './outcome';
 
 /** What a request carries: a JSON value, or a record written through its toJson. */
 export type RequestBody = JsonOut | { toJson(): JsonOutMap };
@@ -33,7 +33,7 @@ interface Request {
   readonly alwaysIdUsuario?: boolean;
 }
 
-const CANCELLED: Outcome<never> = { kind: 'cancelled' };
+const CANCELLED: Failure = { kind: 'cancelled' };
 
 /** The envelope of a reply that reads as a JSON object. */
 function judge(reply: JsonMap): Outcome<JsonMap> {
@@ -57,8 +57,52 @@ function parse(bytes: ArrayBuffer, contentType: string | null): Outcome<JsonMap>
   }
 }
 
-async function send(request: Request, { signal }: RequestOptions): Promise<Outcome<JsonMap>> {
+/** The body of an answer with status 200. */
+export interface Answer {
+  readonly kind: 'answer';
+  readonly bytes: ArrayBuffer;
+  readonly contentType: string | null;
+}
+
+/**
+ * One exchange with a server within the time-out: the answer when its status is 200; otherwise no
+ * answer, or "cancelled" when `signal` gave up first. Every request of the app goes through here.
+ */
+export async function fetchWithin(
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  { signal }: RequestOptions = {},
+): Promise<Answer | Failure> {
   if (signal?.aborted) return CANCELLED;
+  const stop = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    stop.abort();
+  }, settings.requestTimeoutMs);
+  const cancel = () => stop.abort();
+  signal?.addEventListener('abort', cancel);
+  // Raced as well as passed on, for a transport that does not heed the signal.
+  const stopped = new Promise<never>((_, reject) =>
+    stop.signal.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError'))),
+  );
+  stopped.catch(() => undefined);
+  try {
+    const response = await Promise.race([fetch(url, { ...init, signal: stop.signal }), stopped]);
+    if (response.status !== 200) return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut: false };
+    const bytes = await Promise.race([response.arrayBuffer(), stopped]);
+    return signal?.aborted ? CANCELLED : { kind: 'answer', bytes, contentType: response.headers.get('content-type') };
+  } catch {
+    // The body stopping half-way is the connection too, not the data.
+    return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
+async function send(request: Request, options: RequestOptions): Promise<Outcome<JsonMap>> {
+  if (options.signal?.aborted) return CANCELLED;
   // Everything is read now: a later change of user or address does not touch a call under way.
   const usuario = globals.globalUsuario;
   const url = buildRequestAddress({
@@ -75,35 +119,8 @@ async function send(request: Request, { signal }: RequestOptions): Promise<Outco
   const headers: Record<string, string> = {};
   if (usuario.token_acesso !== undefined) headers.AUTHORIZATION = `Bearer ${usuario.token_acesso}`;
   if (request.body !== undefined) headers['Content-Type'] = 'text/plain; charset=utf-8';
-
-  const stop = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    stop.abort();
-  }, settings.requestTimeoutMs);
-  const cancel = () => stop.abort();
-  signal?.addEventListener('abort', cancel);
-  // Raced as well as passed on, for a transport that does not heed the signal.
-  const stopped = new Promise<never>((_, reject) =>
-    stop.signal.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError'))),
-  );
-  stopped.catch(() => undefined);
-  try {
-    const response = await Promise.race([
-      fetch(url, { method: request.method, headers, body: request.body, signal: stop.signal }),
-      stopped,
-    ]);
-    if (response.status !== 200) return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut: false };
-    const bytes = await Promise.race([response.arrayBuffer(), stopped]);
-    return signal?.aborted ? CANCELLED : parse(bytes, response.headers.get('content-type'));
-  } catch {
-    // The body stopping half-way is the connection too, not the data.
-    return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut };
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', cancel);
-  }
+  const answer = await fetchWithin(url, { method: request.method, headers, body: request.body }, options);
+  return answer.kind === 'answer' ? parse(answer.bytes, answer.contentType) : answer;
 }
 
 /** POST of an operation to the main server. */

@@ -1,9 +1,9 @@
 import { gravaUsuario } from '../../../calls/perfil';
+import { enviaImagem } from '../../../calls/upload';
 import { globals } from '../../../public/globals';
 import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
-import { uploadImagem } from '../../../public/utils/uploadImagem';
 import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
 import type { useAction } from '../../shared/calls/useAction';
 import { avisaUsuarioSalvo } from './usuarioSalvo';
@@ -23,12 +23,13 @@ export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, execu
   const documento = pessoa?.tipo === 'PF' ? pessoa.cpf : pessoa?.cnpj;
   if (!imagem || !pessoa || !documento) return;
   const hora = utils.dataHoraExtrato(new Date()).replaceAll(' ', '_');
-  const caminho = await uploadImagem({
+  const enviada = await enviaImagem({
     nomeArquivo: `norvil_perfil${documento}${hora}`,
     nomeLocal: imagem.nome,
     bytes: imagem.bytes,
-  });
-  if (caminho === undefined) return;
+  })(new AbortController().signal);
+  if (enviada.kind !== 'ok') return;
+  const caminho = enviada.value;
   const anterior = pessoa.urlfoto;
   pessoa.urlfoto = caminho;
   avisaUsuarioSalvo();

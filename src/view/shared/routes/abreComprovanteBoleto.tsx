@@ -1,7 +1,6 @@
 import type { DadosBoletos } from '../../../models/DadosBoletos';
-import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
-import { LazyPage } from '../LazyPage';
+import { abreTela } from '../abreTela';
 
 export interface ComprovanteBoletoAbertura {
   /** The paid bill, right after the payment: the receipt is built from it. */
@@ -18,13 +17,12 @@ export interface ComprovanteBoletoAbertura {
 
 /** The bill receipt: a stored image, or the payment reloaded by its id. */
 export const abreComprovanteBoleto = (props: ComprovanteBoletoAbertura) =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage
-      load={() =>
+  abreTela(
+    {
+      load: () =>
         import('../../home/tabMenuTransacao/boleto/PageComprovanteBoleto').then(
           (m) => m.PageComprovanteBoleto,
-        )
-      }
-      props={props}
-    />
-  ));
+        ),
+    },
+    props,
+  );

@@ -1,6 +1,5 @@
 import type { PixChave } from '../../../models/PixChave';
-import { globals } from '../../../public/globals';
-import { LazyPage } from '../LazyPage';
+import { abreTela } from '../abreTela';
 
 export interface ComprovantePixAbertura {
   /** The transfer record, right after the transfer: the receipt is built from it. */
@@ -15,11 +14,10 @@ export interface ComprovantePixAbertura {
 
 /** The Pix receipt: a stored image, or the transfer reloaded by its id. */
 export const abreComprovantePix = (props: ComprovantePixAbertura) =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage
-      load={() =>
-        import('../../home/tabMenuTransacao/pix/ComprovantePixDetalhe').then((m) => m.ComprovantePixDetalhe)
-      }
-      props={props}
-    />
-  ));
+  abreTela(
+    {
+      load: () =>
+        import('../../home/tabMenuTransacao/pix/ComprovantePixDetalhe').then((m) => m.ComprovantePixDetalhe),
+    },
+    props,
+  );

@@ -5,10 +5,13 @@ import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import { globals } from '../../../../public/globals';
 import { isJsonMap, type Json, type JsonMap } from '../../../../public/json';
 import { lidoDeVolta } from '../../../../public/jsonWrite';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
+import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { CodigoBarras } from './CodigoBarras';
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -53,6 +56,9 @@ describe('the bill query', () => {
     expect(sem(pedido?.body, 'codigobarras')).toBe('001905009554014481607');
     expect(sem(pedido?.body, 'codigobarras_leitor')).toBeUndefined();
     expect(sem(pedido?.body, 'usuario')).toEqual(lidoDeVolta(globals.globalUsuario.toJson()));
+    // The user's memberships carry their fee, share and limits with a fraction, their ids without.
+    expect(pedido?.texto).toContain('"taxa":3.5,"nivel":2,"rateio":40.0,"idnivel":12,');
+    expect(pedido?.texto).toContain('"valor_maximo_link":5000.5,"valor_minimo_link":10.0');
   });
 
   it('sends the code the camera read, whatever the field was changed to', async () => {
@@ -96,13 +102,55 @@ describe('the bill query', () => {
     expect(server.de('GetBoletoConsultaPagamento')).toHaveLength(1);
   });
 
-  it('passes over a bill that does not read, like no reply', async () => {
-    const quebrada: JsonMap = { ...consulta, obj: { ...consulta.obj, idtransacao: 'x' } };
-    abreCodigo(LIDO, undefined, quebrada);
-    await continuar();
-    await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+  it.each<[string, () => Resposta | Promise<Resposta>, string, boolean]>([
+    ['no reply', () => 'semResposta', FALHA_COMUNICACAO, false],
+    ['no reply within the time-out', () => adiada().resposta, FALHA_COMUNICACAO, true],
+    [
+      'a bill of the wrong types',
+      () => ({ ...consulta, obj: { ...consulta.obj, idtransacao: 'x' } }),
+      FALHA_LEITURA,
+      false,
+    ],
+    ['an "ok" without its bill', () => ok(), FALHA_LEITURA, false],
+    [
+      'an amount beyond any number',
+      () => ({
+        status: 200,
+        texto: JSON.stringify(consulta).replace('"totalUpdated":100.61', '"totalUpdated":1e999'),
+      }),
+      FALHA_LEITURA,
+      false,
+    ],
+  ])('after %s says so and is ready for another try', async (_, resposta, texto, prazo) => {
+    const server = abreCodigo(LIDO, undefined, resposta(), consulta);
+    if (prazo) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => screen.getByRole('button', { name: 'Continuar' }).click());
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    if (prazo) {
+      await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      vi.useRealTimers();
+    }
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.queryByTestId('carregando')).toBeNull();
     expect(globals.navigatorKey.depth).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+    await continuar();
+    expect(await screen.findByText('BANCO DO BRASIL S.A.')).toBeTruthy();
+    expect(server.de('GetBoletoConsultaPagamento')).toHaveLength(2);
+  });
+
+  it('can be left while it waits, and then opens nothing', async () => {
+    const resposta = adiada();
+    const server = servidorFalso();
+    server.responde('GetSaldo', ok({ saldo: 10.0 }));
+    server.responde('GetBoletoConsultaPagamento', resposta.resposta);
+    abre(() => <p>PARA VOCÊ</p>);
+    act(() => void globals.navigatorKey.push(() => <CodigoBarras codigoLido={LIDO} />));
+    await continuar();
+    act(() => globals.navigatorKey.back());
+    expect(globals.navigatorKey.depth).toBe(1);
+    await resposta.entrega(consulta);
+    expect(globals.navigatorKey.depth).toBe(1);
   });
 });
 

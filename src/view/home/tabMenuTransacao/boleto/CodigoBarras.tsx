@@ -1,22 +1,21 @@
 import { IonContent, IonIcon } from '../../../shared/ionic';
 import { cameraOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
-import { DadosBoletos } from '../../../../models/DadosBoletos';
-import { globals } from '../../../../public/globals';
+import { useState } from 'react';
+import { consultaBoleto } from '../../../../calls/boletos';
+import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
-import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
+import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { useBackGuard, usePage } from '../../../shared/routeContext';
-import { rotaLeitorCodigoBarras } from '../../../shared/routes/abreLeitorCodigoBarras';
+import { usePage } from '../../../shared/routeContext';
+import { abreLeitorCodigoBarras } from '../../../shared/routes/abreLeitorCodigoBarras';
 import { Carregando } from '../Carregando';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
-import { useSaldo } from '../pagamentos/useSaldo';
-import { pedidoConsulta } from './leituraCodigo';
+import { TentaSaldo, useSaldoConta } from '../saldoConta';
+import { useConsulta } from '../useConsulta';
 import { mensagemBoleto } from './mensagemBoleto';
 import { PageDadosBoleto } from './PageDadosBoleto';
 import './boleto.css';
-import { legado } from '../../../shared/calls/legado';
 
 /**
  * The bill's code, handed over by the reader or typed, asked of the payment-account server; the bill
@@ -24,49 +23,29 @@ import { legado } from '../../../shared/calls/legado';
  */
 export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
   const page = usePage();
-  const key = page.key;
-  const { saldo } = useSaldo(key);
+  const saldo = useSaldoConta();
+  const { ocupado, consulta } = useConsulta();
   const [codigo, setCodigo] = useState(codigoLido);
-  const [carregando, setCarregando] = useState(false);
-  // Read at once: a second tap before the redraw sends nothing.
-  const ocupado = useRef(false);
-  useBackGuard(() => !ocupado.current);
-
-  const livre = () => {
-    ocupado.current = false;
-    setCarregando(false);
-  };
+  // The details screen is on top: this one stays busy until it closes.
+  const [pagando, setPagando] = useState(false);
 
   const continuar = async () => {
-    if (ocupado.current) return;
     fechaTeclado();
-    ocupado.current = true;
-    setCarregando(true);
-    if (codigo.trim() === '') {
-      styles.snackBar('Campo código de barras é obrigatório', key);
-      return livre();
-    }
-    const reply = await legado(
-      key,
-      utils.promessaCelcoin(
-        'GetBoletoConsultaPagamento',
-        pedidoConsulta(globals.globalUsuario, codigoLido, codigo),
-      ),
+    if (codigo.trim() === '') return styles.snackBar('Campo código de barras é obrigatório', page.key);
+    const dadosBoleto = await consulta(consultaBoleto(codigoLido, codigo), {
+      ownRefusal: ({ message }) => {
+        mensagemBoleto(message);
+        return true;
+      },
+    });
+    if (!dadosBoleto) return;
+    setPagando(true);
+    const recusa = await abreTela<{ dadosBoleto: DadosBoletos }, string>(
+      { component: PageDadosBoleto },
+      { dadosBoleto },
     );
-    if (!reply) return livre();
-    if (reply.situacao !== 'ok') {
-      livre();
-      return mensagemBoleto(utils.mensagemDe(reply));
-    }
-    // A bill that does not read is passed over like no reply.
-    const dadosBoleto = DadosBoletos.lido(reply);
-    if (dadosBoleto?.obj) {
-      const recusa = await globals.navigatorKey.push<string>(() => (
-        <PageDadosBoleto dadosBoleto={dadosBoleto} />
-      ));
-      if (recusa !== undefined) mensagemBoleto(recusa);
-    }
-    livre();
+    if (recusa !== undefined) mensagemBoleto(recusa);
+    setPagando(false);
   };
 
   return (
@@ -74,7 +53,8 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
       <BarraTitulo title="PAGAR BOLETO" onBack={() => page.close()} />
       <IonContent className="boleto-fundo">
         <div className="boleto-coluna">
-          <CartaoSaldo saldo={saldo} />
+          <CartaoSaldo saldo={saldo.texto} />
+          <TentaSaldo saldo={saldo} />
           <div className="boleto-cartao">
             <div className="boleto-cartao-titulo">Código de barras</div>
             <div className="boleto-codigo">
@@ -92,7 +72,7 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
                 type="button"
                 className="boleto-camera-botao"
                 aria-label="Ler código de barras"
-                onClick={() => void globals.navigatorKey.replace(rotaLeitorCodigoBarras)}
+                onClick={() => void abreLeitorCodigoBarras({ substitui: true })}
               >
                 <IonIcon icon={cameraOutline} />
               </button>
@@ -101,14 +81,14 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
           <button
             type="button"
             className="boleto-botao boleto-continuar"
-            disabled={carregando}
+            disabled={ocupado || pagando}
             onClick={() => void continuar()}
           >
             Continuar
           </button>
         </div>
       </IonContent>
-      {carregando && <Carregando />}
+      {(ocupado || pagando) && <Carregando />}
     </>
   );
 }

@@ -1,14 +1,15 @@
 import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
-import { globals } from '../../../../public/globals';
 import { screenOrientation } from '../../../../platform/screenOrientation';
+import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
 import { LeitorCamera } from '../LeitorCamera';
 import { CodigoBarras } from './CodigoBarras';
-import { TAMANHO_CODIGO_BARRAS } from './leituraCodigo';
 import './boleto.css';
 
+// A bill's bar code has 44 characters: any other read is not one.
+const TAMANHO_CODIGO_BARRAS = 44;
 // Time for the user to see that the code was taken before the code-entry screen comes.
 const ESPERA_ENTREGA_MS = 3000;
 
@@ -33,7 +34,7 @@ export function LeitorCodigoBarras() {
 
   const abreCodigoBarras = () => {
     clearTimeout(entrega.current);
-    void globals.navigatorKey.replace(() => <CodigoBarras codigoLido={lido.current} />);
+    void abreTela({ component: CodigoBarras }, { codigoLido: lido.current }, { substitui: true });
   };
 
   const toma = (texto: string) => {

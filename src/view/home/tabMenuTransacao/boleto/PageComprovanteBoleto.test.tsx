@@ -6,6 +6,7 @@ import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
 import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type JsonMap } from '../../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { domCapture, fakeDomCapture } from '../../../../platform/domCapture';
 import { fakeFileShare, fileShare } from '../../../../platform/fileShare';
 import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
@@ -162,15 +163,50 @@ describe('the receipt reloaded by its id', () => {
     await waitFor(() => expect(server.de('SetURLComprovante')).toHaveLength(1), { timeout: 3000 });
   });
 
-  it.each<[string, Resposta]>([
-    ['refused', erro('Comprovante não encontrado.')],
-    ['unreadable', { ...lido(pagamento), obj: { idtransacao: 'x' } }],
-  ])('does not hold the user when the record is %s', async (_, reply) => {
+  it('as the home tab opens it, by the id alone: records its picture under that id, then leads to a fresh main menu', async () => {
     const server = servidorFalso();
-    server.responde('GetURLComprovanteRecupera', reply);
+    server.responde('GetURLComprovanteRecupera', lido(pagamento));
+    server.responde('Upload', { status: 200, texto: 'uploads/cpb_5401.png' });
+    domCapture.use(fakeDomCapture(PNG));
+    abre(() => <PageComprovanteBoleto idtransacao={5401} />);
+    await waitFor(() => expect(server.de('SetURLComprovante')).toHaveLength(1), { timeout: 3000 });
+    const [registro] = server.de('SetURLComprovante');
+    expect(registro?.url.origin).toBe('https://main.example');
+    expect(registro?.texto).toBe(
+      '{"idusuario":7,"idtransacao":5401,"urlcomprovante_celcoin":"uploads/cpb_5401.png"}',
+    );
+    await semCarregando();
+    await voltar();
+    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Resposta, string]>([
+    ['refused', erro('Comprovante não encontrado.'), 'Comprovante não encontrado.'],
+    ['unreadable', { ...lido(pagamento), obj: { idtransacao: 'x' } }, FALHA_LEITURA],
+    [
+      'an amount beyond any number',
+      { status: 200, texto: JSON.stringify(pagamento).replace('"value":89.9', '"value":1e999') },
+      FALHA_LEITURA,
+    ],
+    ['not answered', 'semResposta', FALHA_COMUNICACAO],
+  ])('does not hold the user when the record is %s: says why, and can ask again', async (_, reply, texto) => {
+    const server = servidorFalso();
+    server.responde('GetURLComprovanteRecupera', reply, lido(pagamento));
+    domCapture.use(fakeDomCapture(PNG));
     abre(() => <PageComprovanteBoleto idtransacao={9002} voltar />);
     await semCarregando();
-    expect(screen.getByLabelText('Carregando comprovante')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain(texto);
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('ENEL DISTRIBUIÇÃO SÃO PAULO')).toBeTruthy();
+    expect(server.de('GetURLComprovanteRecupera')).toHaveLength(2);
+  });
+
+  it('a failed reload leaves the buttons free', async () => {
+    const server = servidorFalso();
+    server.responde('GetURLComprovanteRecupera', erro('Comprovante não encontrado.'));
+    abre(() => <PageComprovanteBoleto idtransacao={9002} voltar />);
+    await semCarregando();
+    expect(server.de('Upload')).toHaveLength(0);
     await voltar();
     expect(globals.navigatorKey.depth).toBe(0);
   });

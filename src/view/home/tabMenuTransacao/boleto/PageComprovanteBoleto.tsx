@@ -1,30 +1,22 @@
 import { IonContent } from '../../../shared/ionic';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { DadosBoletos } from '../../../../models/DadosBoletos';
-import { globals } from '../../../../public/globals';
-import { jsonObject, type JsonMap } from '../../../../public/json';
-import * as utils from '../../../../public/utils';
+import { useMemo, useRef } from 'react';
+import { recuperaComprovanteBoleto } from '../../../../calls/boletos';
+import { registraComprovanteBoleto } from '../../../../calls/comprovantes';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { LoadView } from '../../../shared/calls/LoadView';
+import { useAction } from '../../../shared/calls/useAction';
+import { useLoad } from '../../../shared/calls/useLoad';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import type { ComprovanteBoletoAbertura } from '../../../shared/routes/abreComprovanteBoleto';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { Carregando } from '../Carregando';
 import { BotoesComprovante } from '../comprovante/BotoesComprovante';
 import { CartaoComprovante } from '../comprovante/CartaoComprovante';
-import { compartilhaArquivo, compartilhaGuardado } from '../comprovante/compartilhaComprovante';
+import { compartilhaComprovante } from '../comprovante/compartilhaComprovante';
 import { useCapturaComprovante, type Captura } from '../comprovante/useCapturaComprovante';
-import { statusDoPagamento } from './pagamentoBoleto';
 import { ReciboBoleto } from './ReciboBoleto';
 import '../comprovante/comprovante.css';
 import './boleto.css';
-import { legado } from '../../../shared/calls/legado';
-
-interface Registro {
-  dadosBoleto?: DadosBoletos;
-  statusBillpaymentsDto?: JsonMap;
-  /** The reload gave no record: the screen stops waiting, so that the user can leave. */
-  semRegistro: boolean;
-}
 
 /**
  * The receipt of a paid bill: a stored image, or the receipt built from the paid record (given, or
@@ -38,31 +30,24 @@ export function PageComprovanteBoleto({
   voltar,
 }: ComprovanteBoletoAbertura) {
   const page = usePage();
-  const key = page.key;
   // The buttons are the only way out.
   useBackGuard(() => false);
-  const [registro, setRegistro] = useState<Registro>({
-    dadosBoleto,
-    statusBillpaymentsDto,
-    semRegistro: false,
-  });
   const previewContainer = useRef<HTMLDivElement>(null);
+  const { run: registra } = useAction();
   const visualizacao = urlComprovante !== undefined;
-  const obj = visualizacao ? undefined : registro.dadosBoleto?.obj;
-
-  useEffect(() => {
-    if (visualizacao || dadosBoleto !== undefined) return;
-    void legado(key, utils.promessaObjCelcoin(jsonObject([['idtransacao', idtransacao ?? null]]))).then(
-      (reply) => {
-        const lido = reply?.situacao === 'ok' ? DadosBoletos.lido(reply) : undefined;
-        setRegistro(
-          lido?.obj && reply
-            ? { dadosBoleto: lido, statusBillpaymentsDto: statusDoPagamento(reply), semRegistro: false }
-            : { semRegistro: true },
-        );
-      },
-    );
-  }, [key, visualizacao, dadosBoleto, idtransacao]);
+  // A refused reload shows its text in the card alone.
+  const recarga = useLoad(
+    () => (!visualizacao && dadosBoleto === undefined ? recuperaComprovanteBoleto(idtransacao) : undefined),
+    [],
+    { ownRefusal: () => true },
+  );
+  const registro =
+    dadosBoleto !== undefined
+      ? { dadosBoleto, statusBillpaymentsDto }
+      : recarga.state.status === 'ready'
+        ? recarga.state.value
+        : undefined;
+  const obj = visualizacao ? undefined : registro?.dadosBoleto.obj;
 
   const captura = useMemo<Captura | undefined>(
     () =>
@@ -70,25 +55,15 @@ export function PageComprovanteBoleto({
         id: obj.idtransacao ?? 0,
         prefixoUpload: 'cpb_',
         salva: (caminho) =>
-          legado(
-            key,
-            utils.promessa(
-              'SetURLComprovante',
-              jsonObject([
-                ['idusuario', globals.globalUsuario.idusuario ?? null],
-                ['idtransacao', idtransacao ?? null],
-                ['urlcomprovante_celcoin', caminho],
-              ]),
-            ),
-          ),
+          registra(registraComprovanteBoleto(idtransacao, caminho), { ownRefusal: () => true }),
       },
-    [obj, key, idtransacao],
+    [obj, registra, idtransacao],
   );
   const { fase, arquivo } = useCapturaComprovante(previewContainer, captura);
-  const carregando = !visualizacao && !registro.semRegistro && fase !== 'pronto';
+  // Busy while the record loads and until its picture is recorded; a failed load lets the user go.
+  const carregando = !visualizacao && (registro ? fase !== 'pronto' : recarga.state.status === 'loading');
 
-  const compartilha = () =>
-    void (urlComprovante !== undefined ? compartilhaGuardado(urlComprovante) : compartilhaArquivo(arquivo));
+  const compartilha = () => void compartilhaComprovante(page.key, urlComprovante, arquivo);
 
   return (
     <>
@@ -101,8 +76,15 @@ export function PageComprovanteBoleto({
               obj === undefined ? undefined : (
                 <ReciboBoleto
                   dto={obj.responseAuthorizeDto}
-                  statusBillpaymentsDto={registro.statusBillpaymentsDto}
+                  statusBillpaymentsDto={registro?.statusBillpaymentsDto}
                 />
+              )
+            }
+            falha={
+              recarga.state.status === 'failed' && (
+                <LoadView state={recarga.state} retry={recarga.retry}>
+                  {() => null}
+                </LoadView>
               )
             }
             previewRef={previewContainer}

@@ -6,11 +6,12 @@ import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
 import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
+import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { escolheData } from '../../../shared/Calendario';
 import { abre, adiada, erro, revendedora, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
-import { PageDadosBoleto } from './PageDadosBoleto';
+import { PageDadosBoleto, RESULTADO_INCERTO_BOLETO } from './PageDadosBoleto';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
 vi.mock('../../../shared/Calendario', async (original) => ({
@@ -27,6 +28,7 @@ afterAll(() => {
   process.env.TZ = fusoOriginal;
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.mocked(PageComprovanteBoleto).mockClear();
   vi.mocked(escolheData).mockReset();
@@ -137,16 +139,25 @@ describe('the payment', () => {
     );
   });
 
-  it('once accepted is never sent again: the screen stays busy and back is refused', async () => {
+  it('once accepted is never sent again, and its password is emptied under the receipt', async () => {
     const { server } = abreDetalhes(boleto(), pagamento);
     await senha('demo1234');
     await pagar();
     await screen.findByText('RECIBO');
-    act(() => globals.navigatorKey.back());
-    act(() => globals.navigatorKey.back());
     fireEvent.click(screen.getByRole('button', { name: 'Pagar', hidden: true }));
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
-    expect(screen.getByTestId('carregando')).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('Senha').value).toBe('');
+  });
+
+  it('writes every amount with its fraction, the ids and types as whole numbers', async () => {
+    const { server } = abreDetalhes(boleto(semRegistro(null)), pagamento);
+    await userEvent.type(screen.getByLabelText('Valor'), '8000');
+    await senha('demo1234');
+    await pagar();
+    await screen.findByText('RECIBO');
+    const texto = server.de('SetBoletoEfetuaPagamento')[0]?.texto ?? '';
+    expect(texto).toContain('"idtransacao":88012,"idtransaction_celcoin":816203,');
+    expect(texto).toContain('"transactionId":816203,"type":2,"value":80.0,');
   });
 
   it('sends once however often "Pagar" is tapped while it waits', async () => {
@@ -255,13 +266,46 @@ describe('a refused payment', () => {
     await waitFor(() => expect(fechou.fechado).toBe(true));
     expect(fechou.resultado).toBe('Boleto fora do horário de pagamento.');
   });
+});
 
-  it('no reply leaves the screen ready', async () => {
-    const { fechou } = abreDetalhes(boleto(), 'semResposta');
+describe('a payment whose outcome is not known', () => {
+  // Written by hand: JSON.stringify cannot write a number that reads as Infinity.
+  const infinito: Resposta = {
+    status: 200,
+    texto: JSON.stringify(pagamento).replace('"idtransacao":9002', '"idtransacao":1e999'),
+  };
+
+  it.each<[string, () => Resposta | Promise<Resposta>, 'toque' | 'toqueDuplo' | 'prazo']>([
+    ['a lost reply, then another tap', () => 'semResposta', 'toque'],
+    ['a double tap on a lost reply', () => 'semResposta', 'toqueDuplo'],
+    ['no reply within the time-out', () => adiada().resposta, 'prazo'],
+    ['an "ok" that does not read', () => ({ situacao: 'ok', msg: '?', codErro: '?', obj: '?' }), 'toque'],
+    ['an "ok" with an id beyond any number', () => infinito, 'toque'],
+  ])('%s: sent once, the result told as unknown, "Pagar" locked', async (_, resposta, como) => {
+    const { server, fechou } = abreDetalhes(boleto(), resposta());
     await senha('demo1234');
-    await pagar();
-    expect(await screen.findByText(utils.FALHA_COMUNICACAO)).toBeTruthy();
+    const botao = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Pagar' });
+    if (como === 'prazo') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => {
+      fireEvent.click(botao());
+      if (como === 'toqueDuplo') fireEvent.click(botao());
+    });
+    if (como === 'prazo') {
+      // Back is refused while the payment is under way.
+      act(() => globals.navigatorKey.back());
+      expect(fechou.fechado).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      vi.useRealTimers();
+    }
+    expect(await screen.findByText(RESULTADO_INCERTO_BOLETO)).toBeTruthy();
+    await userEvent.click(screen.getByText('Ok, fechar'));
     expect(screen.queryByTestId('carregando')).toBeNull();
-    expect(fechou.fechado).toBe(false);
+    expect(botao().disabled).toBe(true);
+    fireEvent.click(botao());
+    expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
+    expect(PageComprovanteBoleto).not.toHaveBeenCalled();
+    // Not trapped: the screen can be left.
+    act(() => globals.navigatorKey.back());
+    await waitFor(() => expect(fechou.fechado).toBe(true));
   });
 });

@@ -1,29 +1,26 @@
 import { IonContent } from '../../../shared/ionic';
-import { useRef, useState, type ReactNode } from 'react';
-import type { DadosBoletos } from '../../../../models/DadosBoletos';
-import { globals } from '../../../../public/globals';
+import { useState, type ReactNode } from 'react';
+import { pagaBoleto } from '../../../../calls/boletos';
+import { ObjBoleto, type DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
-import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
+import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoData, escolheData } from '../../../shared/Calendario';
+import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
-import { useBackGuard, usePage } from '../../../shared/routeContext';
+import { usePage } from '../../../shared/routeContext';
+import { useEsvaziaAoCobrir } from '../../../login/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { BlocosBoleto, reais } from './BlocosBoleto';
-import {
-  abreBoleto,
-  campoFaltando,
-  copiaParaPagamento,
-  idDoPagamento,
-  statusDoPagamento,
-  valorInicial,
-} from './pagamentoBoleto';
+import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './pagamentoBoleto';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { dataEscolhida } from './vencimento';
 import './boleto.css';
-import { legado } from '../../../shared/calls/legado';
+
+export const RESULTADO_INCERTO_BOLETO =
+  'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira o extrato antes de tentar outra vez.';
 
 const ANOS_DO_CALENDARIO = 10;
 
@@ -48,17 +45,18 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
   const [valor, setValor] = useState(() => valorInicial(aberto));
   const [vencimento, setVencimento] = useState('');
   const [senha, setSenha] = useState('');
-  const [carregando, setCarregando] = useState(false);
-  // Read at once: a second tap before the redraw, or after the payment was accepted, sends nothing.
-  const ocupado = useRef(false);
-  useBackGuard(() => !ocupado.current);
+  const pagamento = useMoneyAction({
+    unknownText: RESULTADO_INCERTO_BOLETO,
+    ownRefusal: ({ codErro, message }) => {
+      if (codErro === 'AG1')
+        styles.snackBar(message === 'Usuário não encontrado.' ? 'Senha inválida.' : message, key);
+      else page.close(message);
+      return true;
+    },
+  });
+  const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
   const dto = dadosBoleto.obj?.responseAuthorizeDto;
-
-  const livre = () => {
-    ocupado.current = false;
-    setCarregando(false);
-  };
 
   const selectDate = async () => {
     const ultima = new Date(momento);
@@ -68,36 +66,17 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
   };
 
   const pagarBoleto = async () => {
-    if (ocupado.current) return;
+    if (!pagamento.isReady()) return;
     fechaTeclado();
-    ocupado.current = true;
-    setCarregando(true);
     const campos = { valor, vencimento, senha };
     const falta = campoFaltando(aberto, campos);
-    if (falta !== undefined) {
-      styles.snackBar(falta, key);
-      return livre();
-    }
+    if (falta !== undefined) return styles.snackBar(falta, key);
     const pago = copiaParaPagamento(dadosBoleto, aberto, campos);
-    const reply = await legado(key, utils.promessaCelcoin('SetBoletoEfetuaPagamento', pago.obj ?? {}));
-    if (!reply) return livre();
-    if (reply.situacao === 'ok') {
-      // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
-      void globals.navigatorKey.push(() => (
-        <PageComprovanteBoleto
-          dadosBoleto={pago}
-          statusBillpaymentsDto={statusDoPagamento(reply)}
-          idtransacao={idDoPagamento(reply)}
-        />
-      ));
-      return;
-    }
-    if (reply.codErro === 'AG1') {
-      const msg = utils.mensagemDe(reply);
-      styles.snackBar(msg === 'Usuário não encontrado.' ? 'Senha inválida.' : msg, key);
-      return livre();
-    }
-    page.close(utils.mensagemDe(reply));
+    const outcome = await pagamento.send(pagaBoleto(pago.obj ?? new ObjBoleto()));
+    // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
+    if (outcome?.kind !== 'ok') return;
+    esvaziaSenha();
+    void abreTela({ component: PageComprovanteBoleto }, { dadosBoleto: pago, ...outcome.value });
   };
 
   return (
@@ -142,14 +121,14 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
           <button
             type="button"
             className="boleto-botao boleto-continuar"
-            disabled={carregando}
+            disabled={!pagamento.canSend}
             onClick={() => void pagarBoleto()}
           >
             Pagar
           </button>
         </div>
       </IonContent>
-      {carregando && <Carregando />}
+      {(pagamento.state === 'sending' || pagamento.state === 'done') && <Carregando />}
     </>
   );
 }

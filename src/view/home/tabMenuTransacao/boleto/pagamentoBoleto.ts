@@ -1,7 +1,6 @@
 import { DadosBoletos, ObjBoleto, ResponseAuthorizeDto } from '../../../../models/DadosBoletos';
 import { Usuario } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
-import { isJsonMap, JsonFields, JsonReadError, type JsonMap } from '../../../../public/json';
 import { lidoDeVolta } from '../../../../public/jsonWrite';
 import * as utils from '../../../../public/utils';
 import { valorDigitado } from '../pagamentos/leituras';
@@ -74,26 +73,4 @@ export function copiaParaPagamento(
   if (aberto.vencimentoEditavel) dto.dueDate = campos.vencimento.trim();
   dto.value = aberto.valorEditavel ? valorDigitado(campos.valor) : aberto.valorDevido;
   return copia;
-}
-
-// A value of another kind than expected is left out, not the whole reply.
-function lido<T>(ler: () => T | undefined): T | undefined {
-  try {
-    return ler();
-  } catch (e) {
-    if (e instanceof JsonReadError) return undefined;
-    throw e;
-  }
-}
-
-const objDe = (reply: JsonMap) => (isJsonMap(reply.obj) ? new JsonFields(reply.obj, 'obj') : undefined);
-
-/** The payment's status object under "obj" of a payment or receipt reload reply, whose texts the receipt shows. */
-export function statusDoPagamento(reply: JsonMap): JsonMap | undefined {
-  return lido(() => objDe(reply)?.record('statusBillpaymentsDto', (m) => m));
-}
-
-/** The id of the payment under "obj" of an accepted payment's reply. */
-export function idDoPagamento(reply: JsonMap): number | undefined {
-  return lido(() => objDe(reply)?.int('idtransacao'));
 }

@@ -4,13 +4,15 @@ import { IonSpinner } from '../../../shared/ionic';
 
 /**
  * The receipt card: the stored picture when the receipt was saved before, otherwise a spinner
- * until the receipt can be drawn, then the receipt inside the area that the capture takes.
+ * until the receipt can be drawn (or why it cannot), then the receipt inside the area that the
+ * capture takes.
  */
 export function CartaoComprovante({
   urlComprovante,
   recibo,
   previewRef,
   testId,
+  falha,
   children,
 }: {
   urlComprovante?: string;
@@ -18,6 +20,8 @@ export function CartaoComprovante({
   recibo?: ReactNode;
   previewRef: RefObject<HTMLDivElement | null>;
   testId: string;
+  /** In place of the spinner: why the receipt cannot be drawn, and the way on. */
+  falha?: ReactNode;
   /** Drawn at the end of the card (a busy overlay). */
   children?: ReactNode;
 }) {
@@ -37,7 +41,7 @@ export function CartaoComprovante({
         )
       ) : recibo === undefined ? (
         <div className="comprovante-espera">
-          <IonSpinner name="crescent" aria-label="Carregando comprovante" />
+          {falha || <IonSpinner name="crescent" aria-label="Carregando comprovante" />}
         </div>
       ) : (
         // Scrolled by keyboard too.

@@ -1,28 +1,29 @@
-import { enderecoComprovante } from '../../../../public/utils/receiptHost';
+import { baixaComprovante } from '../../../../calls/comprovantes';
+import type { ScreenKey } from '../../../../public/screenKey';
 import { fileShare } from '../../../../platform/fileShare';
 import { fileSystem, type ArquivoLocal } from '../../../../platform/fileSystem';
+import { tell } from '../../../shared/calls/tell';
 import { nomeDoCaminho } from './nomesComprovante';
 
-/** Hands a captured receipt to the share sheet; before the capture has a file there is nothing to share. */
-export async function compartilhaArquivo(arquivo: ArquivoLocal | undefined): Promise<void> {
-  if (arquivo) await fileShare.get().shareFile(arquivo);
-}
+// A share the user asked for runs to its end.
+const ATE_O_FIM = new AbortController().signal;
 
 /**
- * Shares a receipt stored on the server: downloads it again on each tap into the documents folder,
- * replacing the file there, and shares that file. A failed download shares nothing.
+ * The share button of both receipts. A receipt stored on the server is downloaded again on each tap
+ * into the documents folder, replacing the file there, and that file is shared (a failed download
+ * is told, and shares nothing); a receipt drawn here shares its captured file, once there is one.
  */
-export async function compartilhaGuardado(caminho: string): Promise<void> {
-  const url = enderecoComprovante(caminho);
-  if (url === undefined) return;
-  let bytes: Uint8Array;
-  try {
-    const res = await fetch(url);
-    if (!res.ok) return;
-    bytes = new Uint8Array(await res.arrayBuffer());
-  } catch {
+export async function compartilhaComprovante(
+  key: ScreenKey,
+  urlComprovante: string | undefined,
+  capturado: ArquivoLocal | undefined,
+): Promise<void> {
+  if (urlComprovante === undefined) {
+    if (capturado) await fileShare.get().shareFile(capturado);
     return;
   }
-  const arquivo = await fileSystem.get().write('documentos', nomeDoCaminho(caminho), bytes);
+  const baixado = await baixaComprovante(urlComprovante)(ATE_O_FIM);
+  if (baixado.kind !== 'ok') return tell(key, baixado);
+  const arquivo = await fileSystem.get().write('documentos', nomeDoCaminho(urlComprovante), baixado.value);
   await fileShare.get().shareFile(arquivo);
 }

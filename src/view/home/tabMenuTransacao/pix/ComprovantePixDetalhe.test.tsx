@@ -1,8 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import pagamento from '../../../../models/fixtures/boletoPagamento.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
 import { globals } from '../../../../public/globals';
+import { asJsonMap, parseJson, type JsonMap } from '../../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { domCapture, fakeDomCapture } from '../../../../platform/domCapture';
 import { fakeFileShare, fileShare } from '../../../../platform/fileShare';
 import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
@@ -10,12 +13,13 @@ import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import type { ComprovantePixAbertura } from '../../../shared/routes/abreComprovantePix';
 import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
-import { abre, erro, servidorFalso, transferenciaFeita } from './pix.testSupport';
+import { abre, adiada, erro, servidorFalso, transferenciaFeita, type Resposta } from './pix.testSupport';
 
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
   abreMenuPrincipal: vi.fn(async () => undefined),
 }));
 
+const copia = (m: object): JsonMap => asJsonMap(parseJson(JSON.stringify(m)), 'fixture');
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7]);
 let arquivos: ReturnType<typeof fakeFileSystem>;
 let compartilhados: ReturnType<typeof fakeFileShare>;
@@ -94,9 +98,10 @@ describe('the Pix receipt built from the transfer', () => {
     expect(server.de('SetURLComprovante')).toHaveLength(0);
   });
 
-  it('reloads the record by its id: a spinner until then, and it stays after a refusal', async () => {
+  it('reloads the record by its id: a spinner until then; after a refusal its text, and the way out', async () => {
     const servidor = servidorFalso();
-    servidor.responde('GetURLComprovanteRecupera', erro('Comprovante não encontrado.'));
+    const { resposta, entrega } = adiada();
+    servidor.responde('GetURLComprovanteRecupera', resposta);
     domCapture.use(fakeDomCapture(PNG));
     abre(() => <ComprovantePixDetalhe idtransacao={9001} voltar />);
     await waitFor(() => expect(servidor.de('GetURLComprovanteRecupera')).toHaveLength(1));
@@ -107,8 +112,38 @@ describe('the Pix receipt built from the transfer', () => {
       '{"idtransacao":9001}',
     ]);
     expect(screen.getByLabelText('Carregando comprovante')).toBeTruthy();
+    await entrega(erro('Comprovante não encontrado.'));
+    expect(screen.getByRole('alert').textContent).toContain('Comprovante não encontrado.');
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     await voltar();
     expect(globals.navigatorKey.depth).toBe(0);
+  });
+
+  it.each<[string, Resposta]>([
+    // A bill's record reloaded here (the home tab's bill rows once came this way) is no Pix receipt.
+    ['a bill payment', copia(pagamento)],
+    [
+      'an amount beyond any number',
+      { status: 200, texto: JSON.stringify(transferencia).replace('"valor":150.5', '"valor":1e999') },
+    ],
+  ])('never draws, captures or stores a receipt from the record of %s', async (_, reply) => {
+    const servidor = servidorFalso();
+    servidor.responde('GetURLComprovanteRecupera', reply, transferencia);
+    const captura = fakeDomCapture(PNG);
+    domCapture.use(captura);
+    abre(() => <ComprovantePixDetalhe idtransacao={9002} />);
+    expect(await screen.findByRole('alert')).toHaveProperty(
+      'textContent',
+      expect.stringContaining(FALHA_LEITURA),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('comprovante')).toBeNull();
+    expect(captura.tentativas).toBe(0);
+    expect(servidor.de('Upload')).toHaveLength(0);
+    expect(servidor.de('SetURLComprovante')).toHaveLength(0);
+    // Asked again, a transfer's record makes the receipt.
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect((await screen.findByTestId('comprovante')).textContent).toContain('Carla Souza');
   });
 
   it('builds the receipt from a reloaded record', async () => {
@@ -144,6 +179,17 @@ describe('a stored Pix receipt', () => {
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
     expect(globals.navigatorKey.depth).toBe(0);
+  });
+});
+
+describe('a stored Pix receipt that cannot be downloaded', () => {
+  it('says so on a share, and shares nothing', async () => {
+    const { server } = abreComprovante({ urlComprovante: 'comprovantes/pix9001.png', voltar: true });
+    // The image host's addresses carry no operation.
+    server.responde('', 'semResposta');
+    await compartilha();
+    expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
+    expect(compartilhados.shared).toHaveLength(0);
   });
 });
 

@@ -1,20 +1,22 @@
 import { IonContent } from '../../../shared/ionic';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { PixChave, type ObjPix } from '../../../../models/PixChave';
-import { globals } from '../../../../public/globals';
-import { jsonObject } from '../../../../public/json';
+import { useMemo, useRef } from 'react';
+import { recuperaComprovantePix } from '../../../../calls/pix';
+import { registraComprovantePix } from '../../../../calls/comprovantes';
+import type { ObjPix } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { LoadView } from '../../../shared/calls/LoadView';
+import { useAction } from '../../../shared/calls/useAction';
+import { useLoad } from '../../../shared/calls/useLoad';
 import { usePage } from '../../../shared/routeContext';
 import type { ComprovantePixAbertura } from '../../../shared/routes/abreComprovantePix';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { Carregando } from '../Carregando';
 import { BotoesComprovante } from '../comprovante/BotoesComprovante';
 import { CartaoComprovante } from '../comprovante/CartaoComprovante';
-import { compartilhaArquivo, compartilhaGuardado } from '../comprovante/compartilhaComprovante';
+import { compartilhaComprovante } from '../comprovante/compartilhaComprovante';
 import { useCapturaComprovante, type Captura } from '../comprovante/useCapturaComprovante';
 import '../comprovante/comprovante.css';
-import { legado } from '../../../shared/calls/legado';
 
 function Titulo({ texto }: { texto: string }) {
   return <div className="comprovante-titulo">{texto}</div>;
@@ -68,45 +70,35 @@ export function ComprovantePixDetalhe({
   voltar,
 }: ComprovantePixAbertura) {
   const page = usePage();
-  const key = page.key;
-  const [pixChave, setPixChave] = useState(dado);
   const previewContainer = useRef<HTMLDivElement>(null);
+  const { run: registra } = useAction();
+  // A refused reload shows its text in the card alone.
+  const recarga = useLoad(
+    () =>
+      urlComprovante === undefined && dado === undefined ? recuperaComprovantePix(idtransacao) : undefined,
+    [],
+    { ownRefusal: () => true },
+  );
+  const pixChave = dado ?? (recarga.state.status === 'ready' ? recarga.state.value : undefined);
   const obj = urlComprovante === undefined ? pixChave?.obj : undefined;
 
-  useEffect(() => {
-    if (urlComprovante !== undefined || dado !== undefined || idtransacao === undefined) return;
-    void legado(key, utils.promessaObjCelcoin(jsonObject([['idtransacao', idtransacao]]))).then((reply) => {
-      if (reply?.situacao !== 'ok') return;
-      const lido = PixChave.lido(reply);
-      if (lido?.obj) setPixChave(lido);
-    });
-  }, [key, urlComprovante, dado, idtransacao]);
-
+  // Only a transfer's record is stored as its receipt: nothing is captured from any other.
   const captura = useMemo<Captura | undefined>(
     () =>
-      obj && {
-        id: obj.idtransacao,
-        prefixoUpload: 'cppix_',
-        salva: (caminho) =>
-          legado(
-            key,
-            utils.promessaCelcoin(
-              'SetURLComprovante',
-              jsonObject([
-                ['idusuario', globals.globalUsuario.idusuario ?? null],
-                ['idtransacao', obj.idtransacao],
-                ['urlcomprovante_celcoin', caminho],
-              ]),
-            ),
-          ),
-      },
-    [obj, key],
+      obj?.ehTransferencia
+        ? {
+            id: obj.idtransacao,
+            prefixoUpload: 'cppix_',
+            salva: (caminho) =>
+              registra(registraComprovantePix(obj.idtransacao, caminho), { ownRefusal: () => true }),
+          }
+        : undefined,
+    [obj, registra],
   );
   const { fase, arquivo } = useCapturaComprovante(previewContainer, captura);
-  const carregando = urlComprovante === undefined && fase === 'capturando';
+  const carregando = captura !== undefined && fase === 'capturando';
 
-  const compartilha = () =>
-    void (urlComprovante !== undefined ? compartilhaGuardado(urlComprovante) : compartilhaArquivo(arquivo));
+  const compartilha = () => void compartilhaComprovante(page.key, urlComprovante, arquivo);
 
   return (
     <>
@@ -116,6 +108,13 @@ export function ComprovantePixDetalhe({
           <CartaoComprovante
             urlComprovante={urlComprovante}
             recibo={obj === undefined ? undefined : <Recibo obj={obj} />}
+            falha={
+              recarga.state.status === 'failed' && (
+                <LoadView state={recarga.state} retry={recarga.retry}>
+                  {() => null}
+                </LoadView>
+              )
+            }
             previewRef={previewContainer}
             testId="comprovante"
           >

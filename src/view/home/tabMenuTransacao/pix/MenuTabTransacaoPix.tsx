@@ -1,6 +1,6 @@
 import { IonContent } from '../../../shared/ionic';
 import type { ReactNode } from 'react';
-import { globals } from '../../../../public/globals';
+import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
 import { IconeTingido } from '../IconeTingido';
@@ -9,9 +9,9 @@ import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
 import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
 import './pix.css';
 
-function Opcao({ imagem, rotulo, abre }: { imagem: ReactNode; rotulo: string; abre: () => ReactNode }) {
+function Opcao({ imagem, rotulo, abre }: { imagem: ReactNode; rotulo: string; abre: () => unknown }) {
   return (
-    <button type="button" className="pix-opcao" onClick={() => void globals.navigatorKey.push(abre)}>
+    <button type="button" className="pix-opcao" onClick={() => void abre()}>
       {imagem}
       <span className="pix-opcao-rotulo">{rotulo}</span>
     </button>
@@ -34,22 +34,22 @@ export function MenuTabTransacaoPix() {
               <Opcao
                 imagem={<IconeTingido src="assets/images/avatar.png" tamanho={40} />}
                 rotulo="Pix para você"
-                abre={() => <MenuTabTransacaoPixTransferir paraVoce />}
+                abre={() => abreTela({ component: MenuTabTransacaoPixTransferir }, { paraVoce: true })}
               />
               <Opcao
                 imagem={imagem('assets/images/transfer-money.png')}
                 rotulo="Transferir"
-                abre={() => <MenuTabTransacaoPixTransferir paraVoce={false} />}
+                abre={() => abreTela({ component: MenuTabTransacaoPixTransferir }, { paraVoce: false })}
               />
               <Opcao
                 imagem={imagem('assets/images/copy.png')}
                 rotulo="Pix Copia e Cola"
-                abre={() => <MenuTabTransacaoPixCopiaEcola />}
+                abre={() => abreTela({ component: MenuTabTransacaoPixCopiaEcola }, {})}
               />
               <Opcao
                 imagem={imagem('assets/images/qr-code.png')}
                 rotulo="Ler QR Code"
-                abre={() => <MenuTabTransacaoPixQrCode />}
+                abre={() => abreTela({ component: MenuTabTransacaoPixQrCode }, {})}
               />
             </div>
           </div>

@@ -1,43 +1,28 @@
 import { IonContent } from '../../../shared/ionic';
-import { useRef, useState } from 'react';
-import { globals } from '../../../../public/globals';
+import { useState } from 'react';
+import { consultaQrCodePix } from '../../../../calls/pix';
 import * as styles from '../../../../public/styles';
+import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoTexto } from '../../../shared/CampoTexto';
-import { useBackGuard, usePage } from '../../../shared/routeContext';
+import { usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
-import { consultaQrCode } from './consultaQrCode';
+import { useConsulta } from '../useConsulta';
 import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import './pix.css';
 
 /** Pays a Pix code that the user pastes or types. */
 export function MenuTabTransacaoPixCopiaEcola() {
   const page = usePage();
-  const key = page.key;
   const [codigo, setCodigo] = useState('');
-  const [carregando, setCarregando] = useState(false);
-  const ocupado = useRef(false);
-  useBackGuard(() => !ocupado.current);
-
-  const termina = () => {
-    ocupado.current = false;
-    setCarregando(false);
-  };
+  const { ocupado, consulta } = useConsulta();
 
   const transferir = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    setCarregando(true);
     const qrcode = codigo.trim();
-    if (qrcode === '') {
-      styles.snackBar('Informe o código do QR Code.', key);
-      return termina();
-    }
-    const pixChave = await consultaQrCode(key, qrcode);
-    termina();
-    const valor = pixChave?.obj?.valor ?? 0;
+    if (qrcode === '') return styles.snackBar('Informe o código do QR Code.', page.key);
+    const pixChave = await consulta(consultaQrCodePix(qrcode));
     if (pixChave)
-      void globals.navigatorKey.push(() => <MenuTabTransacaoPixDetalhe pixChave={pixChave} valor={valor} />);
+      void abreTela({ component: MenuTabTransacaoPixDetalhe }, { pixChave, valor: pixChave.obj?.valor ?? 0 });
   };
 
   return (
@@ -56,7 +41,7 @@ export function MenuTabTransacaoPixCopiaEcola() {
           </button>
         </div>
       </IonContent>
-      {carregando && <Carregando />}
+      {ocupado && <Carregando />}
     </>
   );
 }

@@ -1,11 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PixChave } from '../../../../models/PixChave';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
 import { globals } from '../../../../public/globals';
-import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
+import { asJsonMap, isJsonMap, parseJson, type Json, type JsonMap } from '../../../../public/json';
+import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransacaoPixDetalhe';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
@@ -16,11 +17,14 @@ vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
 }));
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.mocked(abreMenuPrincipal).mockClear();
 });
 
-const ler = (m: object) => PixChave.fromJson(asJsonMap(parseJson(JSON.stringify(m)), 'fixture'));
+const copia = (m: object): JsonMap => asJsonMap(parseJson(JSON.stringify(m)), 'fixture');
+const ler = (m: object) => PixChave.fromJson(copia(m));
+const feita = () => copia(transferencia);
 
 /** A key look-up: the transfer fixture without what only the transfer adds. */
 function consultaChave(): PixChave {
@@ -40,13 +44,15 @@ function abreDetalhe(pixChave: PixChave, valor: number, ...transferencias: (Resp
 }
 
 const senha = (texto: string) => userEvent.type(screen.getByLabelText('Senha'), texto);
+const campoSenha = () => screen.getByLabelText<HTMLInputElement>('Senha');
+const botao = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Transferir', hidden: true });
 const transferir = () => userEvent.click(screen.getByRole('button', { name: 'Transferir' }));
 const campo = (body: Json | undefined, ...path: string[]): Json | undefined =>
   path.reduce<Json | undefined>((at, k) => (isJsonMap(at) ? at[k] : undefined), body);
 
 describe('the confirmation', () => {
   it('shows a key look-up from its key entry, the amount fixed, and sends the record completed', async () => {
-    const server = abreDetalhe(consultaChave(), 150.5, ler(transferencia).toJson());
+    const server = abreDetalhe(consultaChave(), 150.5, feita());
     expect(screen.getByText(/R\$\s*150,50/)).toBeTruthy();
     expect(screen.queryByLabelText('Valor')).toBeNull();
     expect(screen.getByText('***.982.247-**')).toBeTruthy();
@@ -71,10 +77,24 @@ describe('the confirmation', () => {
     expect(campo(body, 'dict')).toEqual(consultaChave().obj?.dict?.toJson());
   });
 
+  it('writes a whole amount with its fraction, and the ids and branches as whole numbers', async () => {
+    const pixChave = consultaChave();
+    if (pixChave.obj) pixChave.obj.payment.amount = 80;
+    const server = abreDetalhe(pixChave, 80, feita());
+    await senha('demo1234');
+    await transferir();
+    await screen.findByText('COMPROVANTE PIX');
+    const texto = server.de('SetTransferenciaPIX')[0]?.texto ?? '';
+    expect(texto).toMatch(/^\{"idtransacao":9001,"idtransaction_celcoin":775120,/);
+    expect(texto).toContain(',"valor":80.0,');
+    expect(texto).toContain('{"amount":80.0,');
+    expect(texto).toContain('"branch":1234,');
+  });
+
   it('takes the amount of an open code and its free text, shown as text', async () => {
     const r = ler(qrCode);
     if (r.obj) r.obj.valor = 0;
-    const server = abreDetalhe(r, 0, ler(transferencia).toJson());
+    const server = abreDetalhe(r, 0, feita());
     expect(screen.getByText('Pedido 1234 <b>loja</b>')).toBeTruthy();
     expect(screen.getByText('CNPJ')).toBeTruthy();
     await senha('demo1234');
@@ -84,7 +104,10 @@ describe('the confirmation', () => {
     await userEvent.type(screen.getByLabelText('Valor'), '4250');
     await transferir();
     await screen.findByText('COMPROVANTE PIX');
+    const texto = server.de('SetTransferenciaPIX')[0]?.texto ?? '';
     expect(campo(server.de('SetTransferenciaPIX')[0]?.body, 'valor')).toBe(42.5);
+    // The code's own numbers go back as floating-point numbers, as the server decoded them.
+    expect(texto).toContain('"merchantCategoryCode":5411.0,"transactionCurrency":986.0,');
   });
 
   it.each([
@@ -99,19 +122,15 @@ describe('the confirmation', () => {
     expect(screen.queryByTestId('carregando')).toBeNull();
   });
 
-  it('says "Senha inválida." for a wrong password, and a new try sends the new digest', async () => {
-    const server = abreDetalhe(
-      consultaChave(),
-      10,
-      erro('Usuário não encontrado.', 'AG1'),
-      ler(transferencia).toJson(),
-    );
+  it('says "Senha inválida." for a wrong password, keeping it, and a new try sends the new digest', async () => {
+    const server = abreDetalhe(consultaChave(), 10, erro('Usuário não encontrado.', 'AG1'), feita());
     await senha('errada');
     await transferir();
     expect(await screen.findByText('Senha inválida.')).toBeTruthy();
     await userEvent.click(screen.getByText('Ok, fechar'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await userEvent.clear(screen.getByLabelText('Senha'));
+    expect(campoSenha().value).toBe('errada');
+    await userEvent.clear(campoSenha());
     await senha('demo1234');
     await transferir();
     await screen.findByText('COMPROVANTE PIX');
@@ -119,42 +138,76 @@ describe('the confirmation', () => {
     expect(digests).toEqual([utils.senhaDigest('errada'), utils.senhaDigest('demo1234')]);
   });
 
-  it.each([
-    ['another refusal', erro('Limite diário excedido.', 'P09'), 'Limite diário excedido.', 2],
-    ['no reply at all', 'semResposta' as const, RESULTADO_INCERTO, 1],
-    [
-      'an "ok" whose record does not read',
-      { situacao: 'ok', msg: 'Transferência realizada.', obj: { valor: '1' } },
-      'Transferência realizada.',
-      1,
-    ],
-  ])('after %s its dialog opens a fresh main menu', async (_, reply, texto, envios) => {
-    const server = abreDetalhe(consultaChave(), 10, reply);
+  it("after another refusal shows the server's text, whose dialog opens a fresh main menu", async () => {
+    abreDetalhe(consultaChave(), 10, erro('Limite diário excedido.', 'P09'));
     await senha('demo1234');
     await transferir();
-    expect(await screen.findByText(texto)).toBeTruthy();
-    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(await screen.findByText('Limite diário excedido.')).toBeTruthy();
     await userEvent.click(screen.getByText('Ok, fechar'));
     expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
-    // Behind the dialog, a transfer that may have gone through is not sent again.
+  });
+
+  it('empties the password once the transfer went through and the success screen covers it', async () => {
+    abreDetalhe(consultaChave(), 10, feita());
+    await senha('demo1234');
     await transferir();
-    expect(server.de('SetTransferenciaPIX')).toHaveLength(envios);
+    await screen.findByText('COMPROVANTE PIX');
+    expect(campoSenha().value).toBe('');
+  });
+});
+
+describe('a transfer whose outcome is not known', () => {
+  const semLeitura: Resposta = { situacao: 'ok', msg: 'Transferência realizada.', obj: '?' };
+  // Written by hand: JSON.stringify cannot write a number that reads as Infinity.
+  const infinito: Resposta = {
+    status: 200,
+    texto: JSON.stringify(transferencia).replace('"valor":150.5', '"valor":1e999'),
+  };
+
+  it.each<[string, () => Resposta | Promise<Resposta>, 'toque' | 'toqueDuplo' | 'prazo']>([
+    ['a lost reply, then another tap', () => 'semResposta', 'toque'],
+    ['a double tap on a lost reply', () => 'semResposta', 'toqueDuplo'],
+    ['no reply within the time-out', () => adiada().resposta, 'prazo'],
+    ['an "ok" that does not read', () => semLeitura, 'toque'],
+    ['an "ok" with an amount beyond any number', () => infinito, 'toque'],
+  ])('%s: sent once, the result told as unknown, the form locked', async (_, resposta, como) => {
+    const server = abreDetalhe(consultaChave(), 10, resposta());
+    await senha('demo1234');
+    if (como === 'prazo') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => {
+      fireEvent.click(botao());
+      if (como === 'toqueDuplo') fireEvent.click(botao());
+    });
+    if (como === 'prazo') {
+      expect(screen.getByTestId('carregando')).toBeTruthy();
+      // Back is refused while the transfer is under way.
+      act(() => globals.navigatorKey.back());
+      expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      vi.useRealTimers();
+    }
+    expect(await screen.findByText(RESULTADO_INCERTO)).toBeTruthy();
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(botao().disabled).toBe(true);
+    fireEvent.click(botao());
+    expect(server.de('SetTransferenciaPIX')).toHaveLength(1);
+    await userEvent.click(screen.getByText('Ok, fechar'));
+    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
   });
 
   it('sends once however fast the button is tapped, and stays busy until the reply', async () => {
     const { resposta, entrega } = adiada();
     const server = abreDetalhe(consultaChave(), 10, resposta);
     await senha('demo1234');
-    const botao = screen.getByRole('button', { name: 'Transferir' });
     act(() => {
-      botao.click();
-      botao.click();
+      botao().click();
+      botao().click();
     });
     await waitFor(() => expect(server.de('SetTransferenciaPIX')).toHaveLength(1));
     expect(screen.getByTestId('carregando')).toBeTruthy();
     act(() => globals.navigatorKey.back());
     expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
-    await entrega(ler(transferencia).toJson());
+    await entrega(feita());
     await screen.findByText('COMPROVANTE PIX');
     expect(server.de('SetTransferenciaPIX')).toHaveLength(1);
   });
@@ -162,7 +215,7 @@ describe('the confirmation', () => {
 
 describe('the success screen', () => {
   it('shows to whom and how much; the platform back opens a fresh main menu and stays', async () => {
-    abreDetalhe(consultaChave(), 150.5, ler(transferencia).toJson());
+    abreDetalhe(consultaChave(), 150.5, feita());
     await senha('demo1234');
     await transferir();
     await screen.findByText('COMPROVANTE PIX');
@@ -171,5 +224,15 @@ describe('the success screen', () => {
     act(() => globals.navigatorKey.back());
     expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
     expect(screen.getByText('COMPROVANTE PIX')).toBeTruthy();
+  });
+
+  it('an "ok" without its record: the server\'s text, then a fresh main menu', async () => {
+    abreDetalhe(consultaChave(), 10, { situacao: 'ok', msg: 'Transferência realizada.' });
+    await senha('demo1234');
+    await transferir();
+    expect(await screen.findByText('Transferência realizada.')).toBeTruthy();
+    await userEvent.click(screen.getByText('Ok, fechar'));
+    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(botao().disabled).toBe(true);
   });
 });

@@ -1,20 +1,23 @@
 import { IonContent } from '../../../shared/ionic';
-import { useRef, useState } from 'react';
-import { PessoaPix, PixChave, UsuarioPix } from '../../../../models/PixChave';
+import { useState } from 'react';
+import { transferePix } from '../../../../calls/pix';
+import { PessoaPix, UsuarioPix, type PixChave } from '../../../../models/PixChave';
 import { globals } from '../../../../public/globals';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
+import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
-import { useBackGuard, usePage } from '../../../shared/routeContext';
+import { usePage } from '../../../shared/routeContext';
+import { useEsvaziaAoCobrir } from '../../../login/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
 import { ComprovantePix } from './ComprovantePix';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
-import { legado } from '../../../shared/calls/legado';
 
 const TIPO_NIVEL = 'rezizurar';
 
@@ -69,71 +72,53 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
   const [mensagem, setMensagem] = useState('');
   const [senha, setSenha] = useState('');
   const [montante, setMontante] = useState(() => (valor === 0 ? utils.formataMoeda(0) : ''));
-  const [carregando, setCarregando] = useState(false);
-  // Read at once: a second tap before the redraw, or after the transfer was accepted, sends nothing.
-  const ocupado = useRef(false);
-  const concluida = useRef(false);
-  useBackGuard(() => !ocupado.current);
+  const transferencia = useMoneyAction({
+    unknownText: RESULTADO_INCERTO,
+    // The transfer may have gone through: the way on is a fresh main menu, not this form.
+    onUnknown: () => void mostraMensagemRecusado(RESULTADO_INCERTO, true),
+    ownRefusal: ({ codErro, message }) => {
+      if (codErro === 'AG1')
+        void mostraMensagemRecusado(
+          message === 'Usuário não encontrado.' ? 'Senha inválida.' : message,
+          false,
+        );
+      else void mostraMensagemRecusado(message, true);
+      return true;
+    },
+  });
+  const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
   const obj = pixChave.obj;
   const destino = obj?.destinatario;
   const taxId = destino?.owner?.taxIdNumber;
   const informacao = obj?.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation;
 
-  const termina = () => {
-    setCarregando(false);
-    ocupado.current = false;
-  };
-  const recusa = (texto: string) => {
-    styles.snackBar(texto, key);
-    termina();
-  };
-
   const transferir = async () => {
-    if (ocupado.current || concluida.current || !obj) return;
+    if (!transferencia.isReady() || !obj) return;
     fechaTeclado();
-    ocupado.current = true;
-    setCarregando(true);
     const digitado = valorDigitado(montante) ?? 0;
-    if (valor === 0 && digitado === 0) return recusa('Valor deve ser maior que R$ 0,00');
-    if (senha.trim() === '') return recusa('Informe sua senha');
+    if (valor === 0 && digitado === 0) return styles.snackBar('Valor deve ser maior que R$ 0,00', key);
+    if (senha.trim() === '') return styles.snackBar('Informe sua senha', key);
     obj.usuario = pagador(utils.senhaDigest(senha), obj.usuario);
     obj.payment.remittanceInformation = mensagem.trim();
     obj.valor = valor === 0 ? digitado : valor;
-    const antes = globals.navigatorKey.depth;
-    const reply = await legado(key, utils.promessaCelcoin('SetTransferenciaPIX', obj));
-    if (!reply) {
-      // The transfer may have gone through: this form does not send it again.
-      concluida.current = true;
-      termina();
-      // After a dialog of the request layer (an expired login) there is nothing to add.
-      if (globals.navigatorKey.depth === antes) void mostraMensagemRecusado(RESULTADO_INCERTO, true);
-      return;
-    }
-    if (reply.situacao === 'ok') {
-      // Accepted: this transfer is never offered again, whatever the reply holds.
-      concluida.current = true;
-      termina();
-      const feita = PixChave.lido(reply);
-      if (feita?.obj) void globals.navigatorKey.push(() => <ComprovantePix pixChave={feita} />);
-      else
-        void mostraMensagemRecusado(
-          utils.mensagemDe(reply) || 'Transferência realizada com sucesso.',
-          true,
-          'assets/images/information.png',
-        );
-      return;
-    }
-    termina();
-    if (reply.codErro === 'AG1') {
-      const msg = utils.mensagemDe(reply);
-      void mostraMensagemRecusado(msg === 'Usuário não encontrado.' ? 'Senha inválida.' : msg, false);
-    } else void mostraMensagemRecusado(utils.mensagemDe(reply), true);
+    const outcome = await transferencia.send(transferePix(obj));
+    if (outcome?.kind !== 'ok') return;
+    esvaziaSenha();
+    // Accepted: this transfer is never offered again, whatever the reply holds.
+    const feita = outcome.value;
+    if (feita.obj) void abreTela({ component: ComprovantePix }, { pixChave: feita });
+    else
+      void mostraMensagemRecusado(
+        utils.mensagemDe(outcome.reply) || 'Transferência realizada com sucesso.',
+        true,
+        'assets/images/information.png',
+      );
   };
 
   return (
     <>
-      <BarraTitulo title="TRANSFERIR PIX" onBack={() => !ocupado.current && page.close()} />
+      <BarraTitulo title="TRANSFERIR PIX" onBack={() => transferencia.state !== 'sending' && page.close()} />
       <IonContent className="pix-fundo">
         <div className="pix-coluna">
           <div className="pix-cartao pix-centro">
@@ -188,12 +173,17 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
               />
             </label>
           </div>
-          <button type="button" className="pix-botao" onClick={() => void transferir()}>
+          <button
+            type="button"
+            className="pix-botao"
+            disabled={!transferencia.canSend}
+            onClick={() => void transferir()}
+          >
             Transferir
           </button>
         </div>
       </IonContent>
-      {carregando && <Carregando />}
+      {transferencia.state === 'sending' && <Carregando />}
     </>
   );
 }

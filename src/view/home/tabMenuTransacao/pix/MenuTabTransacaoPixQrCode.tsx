@@ -1,41 +1,65 @@
 import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useRef, useState } from 'react';
-import { globals } from '../../../../public/globals';
+import { consultaQrCodePix } from '../../../../calls/pix';
+import { failureText, type Failure } from '../../../../public/request/outcome';
+import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { LoadView } from '../../../shared/calls/LoadView';
+import { tell } from '../../../shared/calls/tell';
+import { useLatestCall } from '../../../shared/calls/useLatestCall';
 import { usePage } from '../../../shared/routeContext';
 import { LeitorCamera } from '../LeitorCamera';
-import { consultaQrCode } from './consultaQrCode';
 import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import './pix.css';
+
+/** The camera reading, the taken code being looked up, or a look-up that failed. */
+type Leitura =
+  | { readonly fase: 'lendo' }
+  | { readonly fase: 'consultando' }
+  | { readonly fase: 'falhou'; readonly falha: Failure };
 
 /** Reads a Pix QR code with the camera and, once the server knows it, gives way to the confirmation. */
 export function MenuTabTransacaoPixQrCode() {
   const page = usePage();
-  const key = page.key;
-  const [cameraAtiva, setCameraAtiva] = useState(true);
+  const run = useLatestCall();
+  const [leitura, setLeitura] = useState<Leitura>({ fase: 'lendo' });
   // Only the first code counts: the camera goes on reporting until its view has left.
   const tomado = useRef(false);
 
   const transferir = async (qrcode: string) => {
-    const pixChave = await consultaQrCode(key, qrcode);
-    // A refused code leaves the reader stopped: leaving and coming back scans anew.
-    if (!pixChave || !key.mounted) return;
-    const valor = pixChave.obj?.valor ?? 0;
-    void globals.navigatorKey.replace(() => <MenuTabTransacaoPixDetalhe pixChave={pixChave} valor={valor} />);
+    const outcome = await run(consultaQrCodePix(qrcode));
+    if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'ok') {
+      const pixChave = outcome.value;
+      void abreTela(
+        { component: MenuTabTransacaoPixDetalhe },
+        { pixChave, valor: pixChave.obj?.valor ?? 0 },
+        { substitui: true },
+      );
+      return;
+    }
+    tell(page.key, outcome);
+    setLeitura({ fase: 'falhou', falha: outcome });
   };
 
   const toma = (texto: string) => {
     if (texto.length === 0 || tomado.current) return;
     tomado.current = true;
-    setCameraAtiva(false);
+    setLeitura({ fase: 'consultando' });
     void transferir(texto);
+  };
+
+  // A failed look-up waits for the user: the camera reads anew only when she asks.
+  const leDeNovo = () => {
+    tomado.current = false;
+    setLeitura({ fase: 'lendo' });
   };
 
   return (
     <>
       <BarraTitulo title="QR CODE" onBack={() => page.close()} />
       <IonContent className="pix-qr">
-        {cameraAtiva ? (
+        {leitura.fase === 'lendo' ? (
           <>
             <LeitorCamera onCode={toma} />
             <div className="pix-visor" aria-hidden="true">
@@ -45,9 +69,18 @@ export function MenuTabTransacaoPixQrCode() {
               <span className="pix-canto pix-canto-id" />
             </div>
           </>
-        ) : (
+        ) : leitura.fase === 'consultando' ? (
           <div className="pix-qr-espera">
             <IonSpinner name="crescent" aria-label="Consultando" />
+          </div>
+        ) : (
+          <div className="pix-qr-espera">
+            <LoadView
+              state={{ status: 'failed', failure: leitura.falha, text: failureText(leitura.falha) ?? '' }}
+              retry={leDeNovo}
+            >
+              {() => null}
+            </LoadView>
           </div>
         )}
       </IonContent>

@@ -5,9 +5,14 @@ import type { Usuario } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
 import type { JsonMap } from '../../../../public/json';
 import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
-import { abre, erro, ok, revendedora, servidorFalso } from './pix.testSupport';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
+import { settings } from '../../../../public/settings';
+import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from './pix.testSupport';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 const consulta = (): JsonMap =>
   ok({
@@ -24,7 +29,7 @@ const consulta = (): JsonMap =>
 
 async function abreTransferir({
   paraVoce = false,
-  saldo = ok({ saldo: 150.0 }),
+  saldo = ok({ saldo: 150.0 }) as Resposta,
   usuario = revendedora(),
 } = {}) {
   const server = servidorFalso();
@@ -115,6 +120,65 @@ describe('the transfer to a key', () => {
     });
     await screen.findByText('TRANSFERIR PIX');
     expect(server.de('GetConsultarChavePIX')).toHaveLength(1);
+  });
+});
+
+describe('a key look-up that fails', () => {
+  const quebrada: Resposta = ok({ obj: { idtransacao: 'x', idtransaction_celcoin: 0 } });
+  // Written by hand: JSON.stringify cannot write a number that reads as Infinity.
+  const infinita: Resposta = {
+    status: 200,
+    texto: JSON.stringify(consulta()).replace('"branch":1234', '"branch":1e999'),
+  };
+
+  it.each<[string, () => Resposta | Promise<Resposta>, string, boolean]>([
+    ['no reply', () => 'semResposta', FALHA_COMUNICACAO, false],
+    ['no reply within the time-out', () => adiada().resposta, FALHA_COMUNICACAO, true],
+    ['a reply of the wrong types', () => quebrada, FALHA_LEITURA, false],
+    ['a number beyond any other', () => infinita, FALHA_LEITURA, false],
+  ])('%s: says so, and the screen is ready for another try', async (_, resposta, texto, prazo) => {
+    const server = await abreTransferir();
+    server.responde('GetConsultarChavePIX', resposta(), consulta());
+    await preenche('1000', '52998224725');
+    if (prazo) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => screen.getByRole('button', { name: 'Transferir' }).click());
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    if (prazo) {
+      await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      vi.useRealTimers();
+    }
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(screen.queryByText('TRANSFERIR PIX')).toBeNull();
+    await transferir();
+    await screen.findByText('TRANSFERIR PIX');
+    expect(server.de('GetConsultarChavePIX')).toHaveLength(2);
+  });
+
+  it('can be left while it waits, and then opens nothing', async () => {
+    const { resposta, entrega } = adiada();
+    const server = servidorFalso();
+    server.responde('GetSaldo', ok({ saldo: 150.0 }));
+    server.responde('GetConsultarChavePIX', resposta);
+    abre(() => <p>ÁREA PIX</p>);
+    act(() => void globals.navigatorKey.push(() => <MenuTabTransacaoPixTransferir paraVoce={false} />));
+    await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+    await preenche('1000', '52998224725');
+    await transferir();
+    act(() => globals.navigatorKey.back());
+    expect(globals.navigatorKey.depth).toBe(1);
+    await entrega(consulta());
+    expect(globals.navigatorKey.depth).toBe(1);
+    expect(screen.queryByText('TRANSFERIR PIX')).toBeNull();
+  });
+
+  it('a balance that did not come can be asked for again', async () => {
+    const server = await abreTransferir({ saldo: 'semResposta' });
+    expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
+    server.responde('GetSaldo', ok({ saldo: 150.0 }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText(/R\$\s+150,00/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 });
 

@@ -1,25 +1,25 @@
 import { IonContent } from '../../../shared/ionic';
-import { useEffect, useRef, useState } from 'react';
-import { PixChave } from '../../../../models/PixChave';
+import { useState } from 'react';
+import { consultaChavePix } from '../../../../calls/pix';
 import type { Pessoa } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
-import { jsonObject } from '../../../../public/json';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
+import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoTexto } from '../../../shared/CampoTexto';
 import { MoneyField } from '../../../shared/MoneyField';
 import { textoMoeda } from '../../../shared/moneyMask';
-import { useBackGuard, usePage } from '../../../shared/routeContext';
+import { usePage } from '../../../shared/routeContext';
 import { abreContaBancaria } from '../../../shared/routes/abreContaBancaria';
 import { Carregando } from '../Carregando';
-import { lerSaldo, valorDigitado } from '../pagamentos/leituras';
+import { valorDigitado } from '../pagamentos/leituras';
+import { TentaSaldo, useSaldoConta } from '../saldoConta';
+import { useConsulta } from '../useConsulta';
 import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
-import { usuarioDoPedido } from './pedidoPix';
 import { verificaChave } from './verificaChave';
 import './pix.css';
-import { legado } from '../../../shared/calls/legado';
 
 /** The user's own key as the disabled field shows it: a document or a phone with its punctuation. */
 export function chaveFormatada(p: Pessoa | undefined): string | undefined {
@@ -43,38 +43,12 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
   const page = usePage();
   const key = page.key;
   const [paraVoce, setParaVoce] = useState(paraVoceInicial);
-  const [carregando, setCarregando] = useState(false);
-  const [saldo, setSaldo] = useState('0,00');
-  const [saldoValor, setSaldoValor] = useState<number>();
+  const saldo = useSaldoConta();
+  const { ocupado, consulta } = useConsulta();
   const [valor, setValor] = useState(() => textoMoeda(0));
   const [chave, setChave] = useState(() =>
     paraVoceInicial ? (chaveFormatada(globals.globalUsuario.pessoa) ?? '') : '',
   );
-  // Read at once, so that a second tap before the redraw starts nothing.
-  const ocupado = useRef(false);
-  useBackGuard(() => !ocupado.current);
-
-  useEffect(() => {
-    let vivo = true;
-    setCarregando(true);
-    void legado(
-      key,
-      utils.promessa('GetSaldo', jsonObject([['idpessoa', globals.globalUsuario.idpessoa ?? null]])),
-    ).then((reply) => {
-      if (!vivo) return;
-      setCarregando(false);
-      if (!reply) return;
-      if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
-      const lido = lerSaldo(reply);
-      if (lido) {
-        setSaldo(lido.saldo);
-        setSaldoValor(lido.saldoValor);
-      }
-    });
-    return () => {
-      vivo = false;
-    };
-  }, [key]);
 
   const cadastraChave = async () => {
     if ((await abreContaBancaria()) !== true) return;
@@ -84,42 +58,16 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
     if (nova !== undefined) setChave(nova);
   };
 
-  const recusa = (mensagem: string) => {
-    styles.snackBar(mensagem, key);
-    setCarregando(false);
-    ocupado.current = false;
-  };
-
   const transferir = async () => {
-    if (ocupado.current) return;
     fechaTeclado();
-    ocupado.current = true;
-    setCarregando(true);
     const montante = valorDigitado(valor) ?? 0;
-    if (montante === 0) return recusa('Informe o valor da transferência.');
+    if (montante === 0) return styles.snackBar('Informe o valor da transferência.', key);
     // Until the balance has been read, no amount fits in it.
-    if (montante > (saldoValor ?? 0)) return recusa('Saldo insuficiente');
+    if (montante > saldo.valor) return styles.snackBar('Saldo insuficiente', key);
     const chavepix = chave.trim();
-    if (chavepix === '') return recusa('Informe a chave pix.');
-    const reply = await legado(
-      key,
-      utils.promessaCelcoin(
-        'GetConsultarChavePIX',
-        jsonObject([
-          ['usuario', usuarioDoPedido()],
-          ['chavepix', chavepix],
-        ]),
-      ),
-    );
-    ocupado.current = false;
-    setCarregando(false);
-    if (!reply) return;
-    if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
-    const pixChave = PixChave.lido(reply);
-    if (pixChave)
-      void globals.navigatorKey.push(() => (
-        <MenuTabTransacaoPixDetalhe pixChave={pixChave} valor={montante} />
-      ));
+    if (chavepix === '') return styles.snackBar('Informe a chave pix.', key);
+    const pixChave = await consulta(consultaChavePix(chavepix));
+    if (pixChave) void abreTela({ component: MenuTabTransacaoPixDetalhe }, { pixChave, valor: montante });
   };
 
   const pessoa = globals.globalUsuario.pessoa;
@@ -130,7 +78,8 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
         <div className="pix-coluna">
           <div className="pix-cartao pix-centro">
             <div className="pix-saldo-rotulo">Saldo disponível </div>
-            <div className="pix-saldo">R$ {saldo}</div>
+            <div className="pix-saldo">R$ {saldo.texto}</div>
+            <TentaSaldo saldo={saldo} />
           </div>
           <div className="pix-cartao">
             <label className="pix-rotulo">
@@ -164,7 +113,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
           </div>
         </div>
       )}
-      {carregando && <Carregando />}
+      {(saldo.carregando || ocupado) && <Carregando />}
     </>
   );
 }

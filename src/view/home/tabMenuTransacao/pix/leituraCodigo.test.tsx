@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
@@ -7,7 +7,8 @@ import { asJsonMap, parseJson } from '../../../../public/json';
 import { codeReader, fakeCodeReader } from '../../../../platform/codeReader';
 import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
 import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
-import { abre, erro, servidorFalso } from './pix.testSupport';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
+import { abre, erro, ok, servidorFalso, type Resposta } from './pix.testSupport';
 
 const consulta = () => asJsonMap(parseJson(JSON.stringify(qrCode)), 'fixture');
 const EMV = '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234';
@@ -37,12 +38,27 @@ describe('the copy-and-paste code', () => {
     expect(globals.navigatorKey.depth).toBe(2);
   });
 
-  it.each([
-    ['no code', '', 'Informe o código do QR Code.', 0],
-    ['a code the server refuses', EMV, 'QR Code inválido ou expirado.', 1],
-  ])('with %s says why and stays', async (_, texto, mensagem, consultas) => {
+  it.each<[string, string, Resposta, string, number]>([
+    ['no code', '', erro('x'), 'Informe o código do QR Code.', 0],
+    [
+      'a code the server refuses',
+      EMV,
+      erro('QR Code inválido ou expirado.'),
+      'QR Code inválido ou expirado.',
+      1,
+    ],
+    ['no reply', EMV, 'semResposta', FALHA_COMUNICACAO, 1],
+    ['an "ok" without its record', EMV, ok(), FALHA_LEITURA, 1],
+    [
+      'an amount beyond any number',
+      EMV,
+      { status: 200, texto: JSON.stringify(qrCode).replace('"valor":42', '"valor":1e999') },
+      FALHA_LEITURA,
+      1,
+    ],
+  ])('with %s says why and stays', async (_, texto, reply, mensagem, consultas) => {
     const server = servidorFalso();
-    server.responde('GetConsultarQRCodePIX', erro('QR Code inválido ou expirado.'));
+    server.responde('GetConsultarQRCodePIX', reply);
     abre(() => <MenuTabTransacaoPixCopiaEcola />);
     if (texto) await userEvent.type(screen.getByLabelText('Código do QR Code'), texto);
     await userEvent.click(screen.getByRole('button', { name: 'Transferir' }));
@@ -71,16 +87,31 @@ describe('the QR reader', () => {
     expect(screen.queryByText('QR CODE')).toBeNull();
   });
 
-  it('after a refused code keeps its spinner and the camera off', async () => {
+  it.each<[string, Resposta, string]>([
+    ['a refused code', erro('QR Code inválido ou expirado.'), 'QR Code inválido ou expirado.'],
+    ['no reply', 'semResposta', FALHA_COMUNICACAO],
+    [
+      'a reply of the wrong types',
+      ok({ obj: { idtransacao: 0, idtransaction_celcoin: 0, valor: '42' } }),
+      FALHA_LEITURA,
+    ],
+    ['an "ok" without its record', ok(), FALHA_LEITURA],
+  ])('after %s says why, and reads anew only when asked', async (_, reply, texto) => {
     const server = servidorFalso();
-    server.responde('GetConsultarQRCodePIX', erro('QR Code inválido ou expirado.'));
+    server.responde('GetConsultarQRCodePIX', reply, consulta());
     abre(() => <MenuTabTransacaoPixQrCode />);
     act(() => camera.read(EMV));
-    expect(await screen.findByText('QR Code inválido ou expirado.')).toBeTruthy();
+    expect(await screen.findByRole('status')).toHaveProperty('textContent', texto);
+    expect(screen.getByRole('alert').textContent).toContain(texto);
+    expect(screen.queryByLabelText('Consultando')).toBeNull();
     act(() => camera.read(EMV));
     expect(camera.running).toBe(false);
-    expect(screen.getByLabelText('Consultando')).toBeTruthy();
-    await waitFor(() => expect(server.de('GetConsultarQRCodePIX')).toHaveLength(1));
+    expect(server.de('GetConsultarQRCodePIX')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(camera.running).toBe(true);
+    act(() => camera.read(EMV));
+    await screen.findByText('TRANSFERIR PIX');
+    expect(server.de('GetConsultarQRCodePIX')).toHaveLength(2);
   });
 
   it("shows the camera's error in place of its picture and sends nothing", () => {
