@@ -2,11 +2,20 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import replyText from '../../../models/fixtures/extratoReply.json?raw';
-import { asJsonMap, parseJson, type JsonMap } from '../../../public/json';
+import { asJsonMap, parseJson } from '../../../public/json';
 import { escolheData } from '../../shared/Calendario';
 import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
-import { empilha, limpaApp, preparaApp, revendedoraDemo, servidorFalso } from '../../shared/testSupport';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
+import {
+  empilha,
+  erro,
+  limpaApp,
+  preparaApp,
+  type Resposta,
+  revendedoraDemo,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { ExtratoFinanceiro } from './ExtratoFinanceiro';
 
 vi.mock('../../shared/Calendario', async (original) => ({
@@ -22,9 +31,20 @@ vi.mock('../../shared/routes/abreComprovanteBoleto', () => ({
 
 const NBSP = '\u00A0';
 const fixture = () => asJsonMap(parseJson(replyText), 'fixture');
+// The screen opens at this moment; its period starts 2,592,000 s before, wherever the phone is.
+const AGORA = new Date(2024, 2, 31, 14, 7, 31, 512);
+const TRINTA_DIAS_MS = 2_592_000_000;
+
+/** A local date-time as the request writes it, back to its moment. */
+function momento(texto: string | null | undefined): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/.exec(texto ?? '');
+  if (!m) throw new Error(`not a local date-time: ${texto}`);
+  const [ano, mes, dia, h, min, s, ms] = m.slice(1).map(Number);
+  return new Date(ano ?? 0, (mes ?? 1) - 1, dia, h, min, s, ms).getTime();
+}
 
 /** Each request waits for its reply to be given by the test, in any order. */
-let pendentes: { url: URL; responde: (reply: JsonMap) => void }[];
+let pendentes: { url: URL; responde: (reply: Resposta) => void }[];
 
 beforeEach(() => {
   pendentes = [];
@@ -32,7 +52,7 @@ beforeEach(() => {
     GetExtratoAPP: ({ url }) => new Promise((responde) => pendentes.push({ url, responde })),
   });
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 31, 14, 7, 31, 512));
+  vi.setSystemTime(AGORA);
   preparaApp({ usuario: revendedoraDemo() });
   vi.mocked(escolheData).mockReset();
   vi.mocked(abreComprovantePix).mockClear();
@@ -44,7 +64,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function responde(i: number, reply: JsonMap) {
+async function responde(i: number, reply: Resposta) {
   await waitFor(() => expect(pendentes.length).toBeGreaterThan(i));
   await act(async () => pendentes[i]?.responde(reply));
 }
@@ -67,19 +87,15 @@ describe('the statement', () => {
     abre();
     await waitFor(() => expect(pendentes).toHaveLength(1));
     const q = pendentes[0]?.url.searchParams;
-    expect([
-      q?.get('tela'),
-      q?.get('obj'),
-      q?.get('datainicio'),
-      q?.get('datafinal'),
-      q?.get('idusuario'),
-    ]).toEqual([
+    expect([q?.get('tela'), q?.get('obj'), q?.get('datafinal'), q?.get('idusuario')]).toEqual([
       'GetExtratoAPP',
       '{"idpessoa":501}',
-      '2024-03-01 14:07:31.512',
       '2024-03-31 14:07:31.512',
       '7',
     ]);
+    // 30 days of 24 hours before, as elapsed time: a change of summer time moves its hour.
+    expect(q?.get('datainicio')).toMatch(/^2024-03-01 \d{2}:\d{2}:31\.512$/);
+    expect(momento(q?.get('datafinal')) - momento(q?.get('datainicio'))).toBe(TRINTA_DIAS_MS);
     expect([campo('Data Inicial').value, campo('Data final').value]).toEqual(['01/03/2024', '31/03/2024']);
     await responde(0, fixture());
     expect(descricoes()).toEqual([
@@ -126,19 +142,32 @@ describe('the statement', () => {
     expect(descricoes()).toEqual([]);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['a refusal', { situacao: 'erro', msg: 'Período inválido.' }, 'Período inválido.'],
+  it.each<[string, Resposta, string]>([
+    ['a refusal', erro('Período inválido.'), 'Período inválido.'],
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
     [
       'a balance written as text',
       { situacao: 'ok', obj: { extrato: [{ descricao: 'SALDO ANTERIOR', saldo: '10.0' }] } },
-      'Falha ao ler dados do servidor! Verifique sua conexão com a internet.',
+      FALHA_LEITURA,
     ],
-  ])('after %s shows the message and leaves the list blank', async (_, reply, mensagem) => {
+    [
+      'an amount too large for a number',
+      { status: 200, texto: '{"situacao":"ok","obj":{"extrato":[{"descricao":"PIX","valor":1e999}]}}' },
+      FALHA_LEITURA,
+    ],
+  ])('after %s says so in the list area, and "Tentar novamente" asks again', async (_, reply, mensagem) => {
     abre();
     await responde(0, reply);
-    expect(await screen.findByText(mensagem)).toBeTruthy();
+    const alerta = await screen.findByRole('alert');
+    expect(alerta.textContent).toContain(mensagem);
     expect(descricoes()).toEqual([]);
     expect(screen.queryByText('Nenhuma transação a ser listada')).toBeNull();
+    await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
+    await responde(1, fixture());
+    expect(descricoes()).toHaveLength(7);
+    expect(pendentes[1]?.url.searchParams.get('datainicio')).toBe(
+      pendentes[0]?.url.searchParams.get('datainicio'),
+    );
   });
 
   it('a cancelled picker keeps its text but stops the search until a date is picked', async () => {
@@ -149,7 +178,7 @@ describe('the statement', () => {
       .mockResolvedValueOnce(new Date(2024, 1, 10));
     await userEvent.click(campo('Data Inicial'));
     expect(vi.mocked(escolheData)).toHaveBeenCalledWith({
-      inicial: new Date(2024, 2, 1, 14, 7, 31, 512),
+      inicial: new Date(AGORA.getTime() - TRINTA_DIAS_MS),
       primeira: new Date(2020, 0, 1),
       ultima: new Date(2030, 0, 1),
     });
