@@ -109,8 +109,12 @@ afterEach(() => {
 
 const enviados = (tela: string) => pedidos.filter((p) => p.tela === tela);
 
-/** Opens the screen; the promise of its result is wrapped, since awaiting it waits for it to close. */
+/**
+ * Opens the screen over a page standing for the tab, so that back has somewhere to go; the promise
+ * of its result is wrapped, since awaiting it waits for it to close.
+ */
 function abre(t: Tela) {
+  void empilha(() => <p>PARA VOCÊ</p>);
   return { resultado: empilha<boolean>(t.pagina) };
 }
 
@@ -166,7 +170,7 @@ describe('"Solicitar" of the payment screens', () => {
       act(() => globals.navigatorKey.back());
       await copiaSaldo();
       expect(solicitar().disabled).toBe(true);
-      expect(globals.navigatorKey.depth).toBe(1);
+      expect(globals.navigatorKey.depth).toBe(2);
       await pendente.entrega(ok());
       await expect(resultado).resolves.toBe(true);
       expect(enviados(t.tela)).toHaveLength(1);
