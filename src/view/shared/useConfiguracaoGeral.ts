@@ -1,5 +1,5 @@
 import { consultaConfiguracao } from '../../calls/configuracaoGeral';
-import type { JsonFields } from '../../public/json';
+import { JsonReadError, type JsonFields } from '../../public/json';
 import type { TellOptions } from './calls/tell';
 import { useLoad, type LoadState } from './calls/useLoad';
 
@@ -22,4 +22,18 @@ export function useConfiguracaoGeral(options: TellOptions = {}): {
   retry: () => void;
 } {
   return useConfiguracao(todas, options);
+}
+
+/** What `ler` takes of the settings; undefined without settings or when a value it reads is of the wrong kind. */
+export function lerConfiguracao<T>(
+  state: LoadState<JsonFields>,
+  ler: (configuracao: JsonFields) => T | undefined,
+): T | undefined {
+  if (state.status !== 'ready') return undefined;
+  try {
+    return ler(state.value);
+  } catch (e) {
+    if (e instanceof JsonReadError) return undefined;
+    throw e;
+  }
 }
