@@ -4,7 +4,7 @@ import { demoLogin } from '../scripts/standInEnv';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../src/public/request/outcome';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginCovered, loginDemo, tapLogin } from './login';
-import { standIn, standInReceived, usePhone } from './phone';
+import { desenhada, standIn, standInReceived, usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -190,7 +190,7 @@ describe('the profile tab', () => {
     await sair(page);
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await desenhada(page);
     expect(await button(page, 'LOGIN').isVisible()).toBe(true);
     expect(await page.getByText('MINHA CONTA').count()).toBe(0);
 

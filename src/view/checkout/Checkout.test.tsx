@@ -226,9 +226,8 @@ describe('the load', () => {
   ])('%s leaves the spinner and no form', async (_, reply) => {
     loadReply = reply;
     empilhaCheckout();
-    if (reply.situacao === 'erro')
-      expect(await screen.findByText('Link de pagamento não encontrado.')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
+    await servidor.atendido('GetCheckoutLinkPagamentoPlataformaNoApp');
+    if (reply.situacao === 'erro') expect(screen.getByText('Link de pagamento não encontrado.')).toBeTruthy();
     expect(screen.queryByText('Informe seus dados pessoais')).toBeNull();
   });
 });

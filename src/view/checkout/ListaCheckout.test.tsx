@@ -94,9 +94,8 @@ describe('the pending links', () => {
   ])('%s keeps the spinner', async (_, reply) => {
     replies = [reply];
     abre();
-    await waitFor(() => expect(requests()).toHaveLength(1));
-    if (reply.situacao === 'erro') await screen.findByText('Serviço indisponível.');
-    await new Promise((r) => setTimeout(r, 20));
+    await servidor.atendido('GetVerificaLinkPagamentoPlataformaPendenteNoApp');
+    if (reply.situacao === 'erro') expect(screen.getByText('Serviço indisponível.')).toBeTruthy();
     expect(document.querySelector('ion-spinner')).not.toBeNull();
   });
 });

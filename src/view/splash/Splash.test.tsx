@@ -1,5 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { globals } from '../../public/globals';
 import { fakeDeviceInfo } from '../../platform/deviceInfo';
 import { fakeKeyValueStore } from '../../platform/keyValueStore';
@@ -9,7 +9,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
 import { abreTermoAceite } from '../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, respostaLogin, servidorAcesso } from '../login/acessoTeste';
-import { Splash } from './Splash';
+import { PAUSA_MS, Splash } from './Splash';
 
 vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
 vi.mock('../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
@@ -24,13 +24,23 @@ function iniciaCom(entrada?: string) {
   return nav;
 }
 
+// The clock runs as usual, but the splash's one-second pause is passed at once when it begins.
+let timeouts: MockInstance<typeof setTimeout>;
+async function passaPausa() {
+  await vi.waitUntil(() => timeouts.mock.calls.some(([, ms]) => ms === PAUSA_MS));
+  await act(() => vi.advanceTimersByTimeAsync(PAUSA_MS));
+}
+
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  timeouts = vi.spyOn(globalThis, 'setTimeout');
   pushToken.use(fakePushToken('token-do-celular'));
   deviceInfo.use(fakeDeviceInfo({ androidSDKVersion: 34 }, 'a1b2'));
   vi.mocked(abreMenuPrincipal).mockClear();
   vi.mocked(abreTermoAceite).mockClear();
 });
 afterEach(() => {
+  vi.useRealTimers();
   protectedStore.use(undefined);
   pushToken.use(undefined);
   deviceInfo.use(undefined);
@@ -41,7 +51,8 @@ describe('the splash screen', () => {
   it('opens the login screen after the look-ups when no login is remembered', async () => {
     const pedidos = servidorAcesso();
     iniciaCom();
-    expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+    await passaPausa();
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(pedidos).toEqual([]);
     expect(globals.globalToken).toBe('token-do-celular');
     expect(globals.configApp.urlServidor).toBe('https://main.example');
@@ -50,9 +61,8 @@ describe('the splash screen', () => {
   it('replays the remembered login as stored, then loads the notices and opens the menu', async () => {
     const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin() });
     iniciaCom(lembrado);
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }), {
-      timeout: 3000,
-    });
+    await passaPausa();
+    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }));
     expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario', 'GetPopupNotificacaoMostrar']);
     expect(pedidos[0]?.body).toEqual({
       usuario: '111.444.777-35',
@@ -70,7 +80,8 @@ describe('the splash screen', () => {
   it('goes to the terms without the notices for a user who has not accepted them', async () => {
     const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin({ data_aceitacao_termo: null }) });
     iniciaCom(lembrado);
-    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce(), { timeout: 3000 });
+    await passaPausa();
+    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce());
     expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario']);
   });
 
@@ -85,7 +96,8 @@ describe('the splash screen', () => {
   ])('a refused automatic login shows %s', async (_caso, resposta, texto) => {
     servidorAcesso({ GetUsuario: () => resposta });
     iniciaCom(lembrado);
-    expect(await screen.findByText(texto, {}, { timeout: 3000 })).toBeTruthy();
+    await passaPausa();
+    expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(abreMenuPrincipal).not.toHaveBeenCalled();
   });
@@ -95,7 +107,8 @@ describe('the splash screen', () => {
     async (entrada) => {
       const pedidos = servidorAcesso();
       iniciaCom(entrada);
-      expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+      await passaPausa();
+      expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
       expect(pedidos).toEqual([]);
     },
   );
@@ -104,6 +117,7 @@ describe('the splash screen', () => {
     pushToken.use({ token: () => Promise.reject(new Error('sem permissão')) });
     servidorAcesso();
     iniciaCom(lembrado);
-    expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+    // Without a token the login screen comes at once, with no pause.
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
   });
 });

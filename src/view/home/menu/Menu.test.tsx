@@ -17,6 +17,7 @@ import {
   revendedoraDemo,
   servidorFalso,
 } from '../../shared/testSupport';
+import { zeraMontagens } from './abaDeTeste';
 import { Menu } from './Menu';
 
 vi.mock('../tabMenuHome/TabHome', async () => ({
@@ -46,6 +47,7 @@ let links: ReturnType<typeof fakeDynamicLinks>;
 const registra = vi.fn();
 
 beforeEach(() => {
+  zeraMontagens();
   permissao = fakeNotificationPermission();
   notificationPermission.use(permissao);
   usaLinkAbertura(undefined);

@@ -31,17 +31,15 @@ vi.mock('../../shared/routes/abreComprovanteBoleto', () => ({
 
 const NBSP = '\u00A0';
 const fixture = () => asJsonMap(parseJson(replyText), 'fixture');
-// The screen opens at this moment; its period starts 2,592,000 s before, wherever the phone is.
-const AGORA = new Date(2024, 2, 31, 14, 7, 31, 512);
-const TRINTA_DIAS_MS = 2_592_000_000;
 
-/** A local date-time as the request writes it, back to its moment. */
-function momento(texto: string | null | undefined): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/.exec(texto ?? '');
-  if (!m) throw new Error(`not a local date-time: ${texto}`);
-  const [ano, mes, dia, h, min, s, ms] = m.slice(1).map(Number);
-  return new Date(ano ?? 0, (mes ?? 1) - 1, dia, h, min, s, ms).getTime();
-}
+const AGORA = new Date(2024, 2, 31, 14, 7, 31, 512);
+// Thirty days of 24 hours: across a daylight-saving change the clock reads an hour apart.
+const INICIO = new Date(AGORA.getTime() - 30 * 24 * 60 * 60 * 1000);
+/** The moment a sent date means: local time, to the millisecond. */
+const momento = (texto: string | null | undefined) =>
+  /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/.test(texto ?? '')
+    ? new Date(`${texto}`.replace(' ', 'T'))
+    : undefined;
 
 /** Each request waits for its reply to be given by the test, in any order. */
 let pendentes: { url: URL; responde: (reply: Resposta) => void }[];
@@ -87,15 +85,13 @@ describe('the statement', () => {
     abre();
     await waitFor(() => expect(pendentes).toHaveLength(1));
     const q = pendentes[0]?.url.searchParams;
-    expect([q?.get('tela'), q?.get('obj'), q?.get('datafinal'), q?.get('idusuario')]).toEqual([
-      'GetExtratoAPP',
-      '{"idpessoa":501}',
-      '2024-03-31 14:07:31.512',
-      '7',
-    ]);
-    // 30 days of 24 hours before, as elapsed time: a change of summer time moves its hour.
-    expect(q?.get('datainicio')).toMatch(/^2024-03-01 \d{2}:\d{2}:31\.512$/);
-    expect(momento(q?.get('datafinal')) - momento(q?.get('datainicio'))).toBe(TRINTA_DIAS_MS);
+    expect([
+      q?.get('tela'),
+      q?.get('obj'),
+      momento(q?.get('datainicio')),
+      momento(q?.get('datafinal')),
+      q?.get('idusuario'),
+    ]).toEqual(['GetExtratoAPP', '{"idpessoa":501}', INICIO, AGORA, '7']);
     expect([campo('Data Inicial').value, campo('Data final').value]).toEqual(['01/03/2024', '31/03/2024']);
     await responde(0, fixture());
     expect(descricoes()).toEqual([
@@ -178,7 +174,7 @@ describe('the statement', () => {
       .mockResolvedValueOnce(new Date(2024, 1, 10));
     await userEvent.click(campo('Data Inicial'));
     expect(vi.mocked(escolheData)).toHaveBeenCalledWith({
-      inicial: new Date(AGORA.getTime() - TRINTA_DIAS_MS),
+      inicial: INICIO,
       primeira: new Date(2020, 0, 1),
       ultima: new Date(2030, 0, 1),
     });

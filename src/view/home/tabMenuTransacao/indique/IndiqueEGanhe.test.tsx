@@ -1,12 +1,13 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard, fakeClipboard } from '../../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../../platform/share';
 import type { Json, JsonMap } from '../../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
 import {
+  assenta,
   empilha,
   erro,
   limpaApp,
@@ -99,10 +100,12 @@ describe('IndiqueEGanhe', () => {
   });
 
   it('says nothing when the clipboard refuses the text', async () => {
-    clipboard.use({ copy: async () => false });
+    const copy = vi.fn(async () => false);
+    clipboard.use({ copy });
     empilha(() => <IndiqueEGanhe />);
     await userEvent.click(await screen.findByRole('button', { name: 'Copiar link' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(copy).toHaveBeenCalledOnce());
+    await assenta();
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
