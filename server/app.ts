@@ -58,8 +58,10 @@ function parseIn(text: string | null): In | undefined {
   }
 }
 
+// A browser sends a request again when a connection it reuses closes before any answer. Each answer
+// closes its connection, so that a dropped reply reaches the app as no answer, and once.
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
-  res.writeHead(status, { ...CORS, 'Content-Type': type });
+  res.writeHead(status, { ...CORS, 'Content-Type': type, Connection: 'close' });
   res.end(body);
 }
 

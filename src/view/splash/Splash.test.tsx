@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { globals } from '../../public/globals';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
 import { fakeDeviceInfo } from '../../platform/deviceInfo';
 import { fakeKeyValueStore } from '../../platform/keyValueStore';
 import { protectedStore } from '../../platform/protectedStore';
@@ -16,8 +17,11 @@ vi.mock('../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(asyn
 
 const lembrado = JSON.stringify({ usuario: '111.444.777-35', senha: 'digest-guardado', tiponivel: 'outro' });
 
+let store: ReturnType<typeof fakeKeyValueStore>;
+
 function iniciaCom(entrada?: string) {
-  protectedStore.use(fakeKeyValueStore(entrada === undefined ? {} : { usuarioLembrar: entrada }));
+  store = fakeKeyValueStore(entrada === undefined ? {} : { usuarioLembrar: entrada });
+  protectedStore.use(store);
   const nav = abreNaPilha(() => <Splash />);
   globals.configApp.urlServidor = '';
   globals.configApp.urlServidorCelcoin = '';
@@ -86,20 +90,42 @@ describe('the splash screen', () => {
   });
 
   it.each([
-    ['the server message on the login screen', erro('Senha alterada.'), 'Senha alterada.'],
+    ['the server message', erro('Senha alterada.'), 'Senha alterada.'],
+    ['the version dialog above it', erro('', '1000000'), 'OPS! Sua versão está desatualizada!!!'],
+    ['the communication failure when nothing answers', 'semResposta' as const, FALHA_COMUNICACAO],
+    ['the communication failure for a status 500', { status: 500, texto: '' }, FALHA_COMUNICACAO],
     [
-      'the version dialog above the login screen',
-      erro('', '1000000'),
-      'OPS! Sua versão está desatualizada!!!',
+      'the read failure for a user record that does not read',
+      respostaLogin({ idpessoa: '9' }),
+      FALHA_LEITURA,
     ],
-    ['the login screen when nothing answers', 'semResposta' as const, 'LOGIN'],
-  ])('a refused automatic login shows %s', async (_caso, resposta, texto) => {
-    servidorAcesso({ GetUsuario: () => resposta });
+  ])(
+    'an automatic login that does not get in opens the login screen with %s',
+    async (_caso, resposta, texto) => {
+      servidorAcesso({ GetUsuario: () => resposta });
+      iniciaCom(lembrado);
+      await passaPausa();
+      expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
+      // Role queries skip what the top page hides: the message is told where it is seen.
+      await waitFor(() => {
+        const avisos = [...screen.queryAllByRole('status'), ...screen.queryAllByRole('dialog')];
+        expect(avisos.map((a) => a.textContent).join(' | ')).toContain(texto);
+      });
+      expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves an expired login to its dialog, which forgets the login and opens the login screen', async () => {
+    servidorAcesso({ GetUsuario: () => erro('Sessão expirada', 'AG666') });
     iniciaCom(lembrado);
     await passaPausa();
-    expect(await screen.findByText(texto)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
-    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    const dialogo = await screen.findByRole('dialog');
+    expect(dialogo.textContent).toContain('Sessão expirada');
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).toBeNull();
+    await act(async () => within(dialogo).getByRole('button', { name: 'Ok, fechar' }).click());
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    expect(store.entries.get('usuarioLembrar')).toBe('');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each(['não é json', '[1]', '{"usuario":7,"senha":"x"}', '{"senha":"x"}'])(
