@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { abreParaVoce } from './paraVoce';
-import { usePhone } from './phone';
+import { standIn, standInReceived, usePhone } from './phone';
 import { confereAcessibilidade } from './acessibilidade';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -106,5 +106,110 @@ describe('partner payment, TED request and refer and earn', () => {
     expect(await areaDeTransferencia(page)).toBe(
       `Você recebeu uma indicação para conhecer o Quelmora. O APP exclusivo das revendedoras!\nFaça suas vendas e receba em 24h. \n${link}`,
     );
+  });
+});
+
+/** One of the two money forms of the tab: how to fill it in, what it sends, what a lost reply says. */
+interface Formulario {
+  readonly cartao: string;
+  readonly tela: string;
+  readonly preenche: (page: Page) => Promise<void>;
+  /** The balance once the request has been carried out. */
+  readonly saldoDepois: string;
+  readonly incerto: string;
+}
+
+const formularios: [string, Formulario][] = [
+  [
+    'TED',
+    {
+      cartao: 'TED',
+      tela: 'SetTranferenciaViaTed',
+      preenche: async (page) => {
+        await button(page, 'Copiar saldo').click();
+        await valor(page, 'DIGITE O VALOR', '200,00');
+      },
+      saldoDepois: '1.300,00',
+      incerto:
+        'Não recebemos a resposta deste pedido de TED e ele pode ter sido registrado. Confira o extrato antes de tentar outra vez.',
+    },
+  ],
+  [
+    'partner payment',
+    {
+      cartao: 'Pagar Parceiro',
+      tela: 'SetPagarNivel',
+      preenche: async (page) => {
+        await button(page, 'Beleza Viva').click();
+        await valor(page, 'Valor', '20,00');
+      },
+      saldoDepois: '1.480,00',
+      incerto:
+        'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira o extrato antes de tentar outra vez.',
+    },
+  ],
+];
+
+/** The balance a screen of the tab opens on; the screen is left again. */
+async function saldoAoAbrir(page: Page, cartao: string): Promise<string> {
+  await texto(page, cartao).click();
+  const saldo = (await page.locator('.pagamento-saldo').textContent()) ?? '';
+  await button(page, 'Voltar').click();
+  await texto(page, 'Indique e Ganhe').waitFor();
+  return saldo.replace(/^R\$\s*/, '');
+}
+
+describe.each(formularios)('the %s when its reply goes astray', (_, f) => {
+  const phone = usePhone();
+
+  async function abreFormulario(page: Page): Promise<void> {
+    await abreParaVoce(page);
+    await abre(page, f.cartao, '1.500,00');
+    await f.preenche(page);
+  }
+
+  it.each([
+    ['a reply later than the time-out', { mode: 'delay', ms: 5000 }],
+    ['a reply dropped after the work', { mode: 'drop-reply' }],
+  ])('%s: says the result is unknown and never sends again', async (_caso, falha) => {
+    const { page } = phone;
+    await abreFormulario(page);
+    await standIn('fail', { tela: f.tela, ...falha });
+    await button(page, 'Solicitar').click();
+    const dialogo = page.getByRole('dialog').filter({ hasText: f.incerto });
+    await dialogo.waitFor();
+    await dialogo.getByRole('button', { name: 'Ok, fechar', exact: true }).click();
+    expect(await button(page, 'Solicitar').isDisabled()).toBe(true);
+    await button(page, 'Copiar saldo').click();
+    expect(await button(page, 'Solicitar').isDisabled()).toBe(true);
+    expect(await standInReceived(f.tela)).toBe(1);
+
+    // The server did it: the balance shows it, once it has (the delayed one takes its time).
+    await button(page, 'Voltar').click();
+    await expect.poll(() => saldoAoAbrir(page, f.cartao), { timeout: 15_000 }).toBe(f.saldoDepois);
+    expect(await standInReceived(f.tela)).toBe(1);
+  });
+
+  it('an "ok" whose other fields are garbled is still an "ok": the tab confirms it', async () => {
+    const { page } = phone;
+    await abreFormulario(page);
+    await standIn('fail', { tela: f.tela, mode: 'garble-reply' });
+    await button(page, 'Solicitar').click();
+    await mensagem(page, 'Transação solicitada com sucesso.');
+    expect(await standInReceived(f.tela)).toBe(1);
+  });
+
+  it('a double tap sends one request', async () => {
+    const { page } = phone;
+    await abreFormulario(page);
+    // Slow enough that the second tap lands while the first waits.
+    await standIn('fail', { tela: f.tela, mode: 'delay', ms: 1000 });
+    await button(page, 'Solicitar').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await mensagem(page, 'Transação solicitada com sucesso.');
+    expect(await standInReceived(f.tela)).toBe(1);
+    expect(await saldoAoAbrir(page, f.cartao)).toBe(f.saldoDepois);
   });
 });

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../public/json';
+import { JsonFields, JsonReadError, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
@@ -7,5 +7,33 @@ import { promessa } from '../public/request/requests';
 export const leConfiguracaoGeral = (reply: JsonMap): JsonFields =>
   JsonFields.of(reply.configuracao, 'configuracao');
 
-export const consultaConfiguracaoGeral = (): Call<JsonFields> => (signal) =>
-  lido(promessa('GetConfiguracaoGeral', {}, { signal }), leConfiguracaoGeral);
+/** The general settings as `ler` takes them: a value `ler` refuses makes the reply unreadable. */
+export const consultaConfiguracao =
+  <T>(ler: (configuracao: JsonFields) => T): Call<T> =>
+  (signal) =>
+    lido(promessa('GetConfiguracaoGeral', {}, { signal }), (reply) => ler(leConfiguracaoGeral(reply)));
+
+export const consultaConfiguracaoGeral = (): Call<JsonFields> => consultaConfiguracao((c) => c);
+
+/** Whether TED and partner payment are open to the users: true or false, and it must be there. */
+export function leAceitated(configuracao: JsonFields): boolean {
+  const aceitated = configuracao.bool('aceitated');
+  if (aceitated === undefined) throw new JsonReadError('configuracao.aceitated: expected true or false');
+  return aceitated;
+}
+
+/** The cashback of one referral, sent as a number or as a text holding one; it must be there. */
+export const leCashback = (configuracao: JsonFields): number =>
+  configuracao.parsedDouble('valor_cash_indicacao');
+
+/** A least payment amount, when the settings give it as a number; none otherwise, and the screen keeps its own. */
+export const leValorMinimo =
+  (chave: 'valor_minimo_pagarnivel' | 'valor_minimo_ted') =>
+  (configuracao: JsonFields): number | undefined => {
+    try {
+      return configuracao.double(chave);
+    } catch (e) {
+      if (e instanceof JsonReadError) return undefined;
+      throw e;
+    }
+  };

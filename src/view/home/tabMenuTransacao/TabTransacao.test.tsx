@@ -1,13 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import type { Json } from '../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import * as notices from '../../shared/notices';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import { abreApp, ok, revendedora, servidorFalso } from '../../shared/testSupport';
+import { abreApp, erro, ok, type Resposta, revendedora, servidorFalso } from '../../shared/testSupport';
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
 import { TabTransacao } from './TabTransacao';
 
@@ -20,9 +21,13 @@ afterEach(() => {
   globals.paravoce = true;
 });
 
-function abreAba(aceitated: Json, usuario: Usuario = revendedora()) {
+function abreAba(aceitated: Json, usuario: Usuario = revendedora(), ...antes: Resposta[]) {
   const server = servidorFalso();
-  server.responde('GetConfiguracaoGeral', ok({ configuracao: { aceitated, valor_minimo_ted: 50.0 } }));
+  server.responde(
+    'GetConfiguracaoGeral',
+    ...antes,
+    ok({ configuracao: { aceitated, valor_minimo_ted: 50.0 } }),
+  );
   abreApp(() => <TabTransacao />, { usuario });
   return server;
 }
@@ -55,13 +60,20 @@ describe('the transactions tab', () => {
     expect(server.de('GetConfiguracaoGeral')[0]?.body).toEqual({});
   });
 
-  it.each([
-    ['a text', 'true'],
-    ['null', null],
-  ])('stays on its spinner when "aceitated" is %s', async (_, aceitated) => {
-    const server = abreAba(aceitated);
-    await server.atendido('GetConfiguracaoGeral');
+  it.each<[string, Resposta, string]>([
+    ['a refusal', erro('Configuração indisponível.'), 'Configuração indisponível.'],
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
+    ['"aceitated" as a text', ok({ configuracao: { aceitated: 'true' } }), FALHA_LEITURA],
+    ['"aceitated" null', ok({ configuracao: { aceitated: null } }), FALHA_LEITURA],
+    ['no "configuracao"', ok(), FALHA_LEITURA],
+  ])('after %s says so instead of spinning, and "Tentar novamente" asks again', async (_, falha, texto) => {
+    const server = abreAba(true, revendedora(), falha);
+    const alerta = await screen.findByRole('alert');
+    expect(alerta.textContent).toContain(texto);
     expect(screen.queryByText('Área Pix')).toBeNull();
+    await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Pagar Parceiro')).toBeTruthy();
+    expect(server.de('GetConfiguracaoGeral')).toHaveLength(2);
   });
 
   it.each([

@@ -1,9 +1,11 @@
-import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
+import { IonContent, IonIcon } from '../../shared/ionic';
 import { card, link, reorderFour, swapHorizontal } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
+import { leAceitated } from '../../../calls/configuracaoGeral';
 import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
+import { LoadView } from '../../shared/calls/LoadView';
 import {
   EM_ANALISE,
   SEM_DADOS_BANCARIOS,
@@ -11,7 +13,7 @@ import {
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
-import { lerConfiguracao, useConfiguracaoGeral } from '../../shared/useConfiguracaoGeral';
+import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
 import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
 import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
 import { abreLeitorCodigoBarras } from '../../shared/routes/abreLeitorCodigoBarras';
@@ -48,8 +50,9 @@ const icone = (i: string) => <IonIcon icon={i} className="transacao-cartao-icone
 /** The "PARA VOCÊ" tab: the cards that open the payment-account screens. */
 export function TabTransacao() {
   const { key } = usePage();
-  // Undefined (the spinner) while the settings have not said, or said it in the wrong kind.
-  const aceitated = lerConfiguracao(useConfiguracaoGeral().state, (c) => c.bool('aceitated'));
+  // No card shows until the settings say whether TED and partner payment are open.
+  const { state, retry } = useConfiguracao(leAceitated);
+  const aceitated = state.status === 'ready' ? state.value : undefined;
 
   useEffect(() => {
     if (globals.paravoce) void mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));
@@ -70,9 +73,9 @@ export function TabTransacao() {
       <BarraTitulo title="PARA VOCÊ" />
       <IonContent className="tab-transacao">
         {aceitated === undefined ? (
-          <div className="transacao-espera">
-            <IonSpinner name="crescent" />
-          </div>
+          <LoadView state={state} retry={retry}>
+            {() => null}
+          </LoadView>
         ) : (
           <div className="transacao-corpo">
             <div className="transacao-grade">

@@ -2,11 +2,20 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import replyText from '../../../models/fixtures/extratoReply.json?raw';
-import { asJsonMap, parseJson, type JsonMap } from '../../../public/json';
+import { asJsonMap, parseJson } from '../../../public/json';
 import { escolheData } from '../../shared/Calendario';
 import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
-import { empilha, limpaApp, preparaApp, revendedoraDemo, servidorFalso } from '../../shared/testSupport';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
+import {
+  empilha,
+  erro,
+  limpaApp,
+  preparaApp,
+  type Resposta,
+  revendedoraDemo,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { ExtratoFinanceiro } from './ExtratoFinanceiro';
 
 vi.mock('../../shared/Calendario', async (original) => ({
@@ -33,7 +42,7 @@ const momento = (texto: string | null | undefined) =>
     : undefined;
 
 /** Each request waits for its reply to be given by the test, in any order. */
-let pendentes: { url: URL; responde: (reply: JsonMap) => void }[];
+let pendentes: { url: URL; responde: (reply: Resposta) => void }[];
 
 beforeEach(() => {
   pendentes = [];
@@ -53,7 +62,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function responde(i: number, reply: JsonMap) {
+async function responde(i: number, reply: Resposta) {
   await waitFor(() => expect(pendentes.length).toBeGreaterThan(i));
   await act(async () => pendentes[i]?.responde(reply));
 }
@@ -129,19 +138,32 @@ describe('the statement', () => {
     expect(descricoes()).toEqual([]);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['a refusal', { situacao: 'erro', msg: 'Período inválido.' }, 'Período inválido.'],
+  it.each<[string, Resposta, string]>([
+    ['a refusal', erro('Período inválido.'), 'Período inválido.'],
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
     [
       'a balance written as text',
       { situacao: 'ok', obj: { extrato: [{ descricao: 'SALDO ANTERIOR', saldo: '10.0' }] } },
-      'Falha ao ler dados do servidor! Verifique sua conexão com a internet.',
+      FALHA_LEITURA,
     ],
-  ])('after %s shows the message and leaves the list blank', async (_, reply, mensagem) => {
+    [
+      'an amount too large for a number',
+      { status: 200, texto: '{"situacao":"ok","obj":{"extrato":[{"descricao":"PIX","valor":1e999}]}}' },
+      FALHA_LEITURA,
+    ],
+  ])('after %s says so in the list area, and "Tentar novamente" asks again', async (_, reply, mensagem) => {
     abre();
     await responde(0, reply);
-    expect(await screen.findByText(mensagem)).toBeTruthy();
+    const alerta = await screen.findByRole('alert');
+    expect(alerta.textContent).toContain(mensagem);
     expect(descricoes()).toEqual([]);
     expect(screen.queryByText('Nenhuma transação a ser listada')).toBeNull();
+    await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
+    await responde(1, fixture());
+    expect(descricoes()).toHaveLength(7);
+    expect(pendentes[1]?.url.searchParams.get('datainicio')).toBe(
+      pendentes[0]?.url.searchParams.get('datainicio'),
+    );
   });
 
   it('a cancelled picker keeps its text but stops the search until a date is picked', async () => {

@@ -1,12 +1,15 @@
 import { IonContent } from '../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
-import { DetalheFinanceiro, type Extrato } from '../../../models/DetalheFinanceiro';
-import { globals } from '../../../public/globals';
-import { JsonReadError } from '../../../public/json';
+import { consultaExtrato } from '../../../calls/extrato';
+import type { Extrato } from '../../../models/DetalheFinanceiro';
+import { failureText } from '../../../public/request/outcome';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { CampoData, escolheData } from '../../shared/Calendario';
+import { LoadView } from '../../shared/calls/LoadView';
+import { tell } from '../../shared/calls/tell';
+import type { LoadState } from '../../shared/calls/useLoad';
+import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { usePage } from '../../shared/routeContext';
 import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
@@ -15,7 +18,6 @@ import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtr
 import { LinhaExtrato } from './LinhaExtrato';
 import { dataDoCalendario } from './textos';
 import './extrato.css';
-import { legado } from '../../shared/calls/legado';
 
 const TRINTA_DIAS_MS = 2_592_000_000;
 const PRIMEIRA_DATA = new Date(2020, 0, 1);
@@ -37,34 +39,27 @@ export function ExtratoFinanceiro() {
   const [inicio, setInicio] = useState(() => extremo(new Date(criado.getTime() - TRINTA_DIAS_MS)));
   const [fim, setFim] = useState(() => extremo(criado));
   const [tipoTransacao, setTipoTransacao] = useState<string>(TODOS);
-  const [listaExtrato, setListaExtrato] = useState<Extrato[]>();
+  const [estadoLista, setEstadoLista] = useState<LoadState<Extrato[]>>({ status: 'loading' });
+  const listaExtrato = estadoLista.status === 'ready' ? estadoLista.value : undefined;
   // Read when a reply arrives, so that it is filtered by the type chosen by then.
   const tipoAtual = useRef(tipoTransacao);
   useEffect(() => {
     tipoAtual.current = tipoTransacao;
   }, [tipoTransacao]);
-  // Only the latest search fills the list: an older reply arriving late would not match the dates shown.
-  const ultimaBusca = useRef(0);
+  // A new search cancels the one before: a late reply would not match the dates shown.
+  const busca = useLatestCall();
 
   const pegaDados = async (): Promise<void> => {
     const { key } = page;
     if (inicio.data === null) return styles.snackBar('Campo data inicial obrigatório.', key);
     if (fim.data === null) return styles.snackBar('Campo data final obrigatório.', key);
-    const busca = ++ultimaBusca.current;
-    setListaExtrato(undefined);
-    const reply = await legado(
-      key,
-      utils.promessaExtrato({ idpessoa: globals.globalUsuario.idpessoa ?? null }, inicio.data, fim.data),
-    );
-    if (busca !== ultimaBusca.current || reply === undefined) return;
-    if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
-    try {
-      const extrato = DetalheFinanceiro.fromJson(reply).obj?.extrato ?? [];
-      setListaExtrato(filtraExtrato(extrato, tipoAtual.current));
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e;
-      styles.snackBar(utils.FALHA_LEITURA, key);
-    }
+    setEstadoLista({ status: 'loading' });
+    const outcome = await busca(consultaExtrato(inicio.data, fim.data));
+    if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'ok')
+      return setEstadoLista({ status: 'ready', value: filtraExtrato(outcome.value, tipoAtual.current) });
+    tell(key, outcome);
+    setEstadoLista({ status: 'failed', failure: outcome, text: failureText(outcome) ?? '' });
   };
 
   useEffect(() => {
@@ -137,7 +132,11 @@ export function ExtratoFinanceiro() {
             Buscar
           </button>
         </div>
-        {listaExtrato === undefined ? null : listaExtrato.length === 0 ? (
+        {listaExtrato === undefined ? (
+          <LoadView state={estadoLista} retry={() => void pegaDados()}>
+            {() => null}
+          </LoadView>
+        ) : listaExtrato.length === 0 ? (
           <div className="extrato-vazio">Nenhuma transação a ser listada</div>
         ) : (
           <div className="extrato-card extrato-lista">

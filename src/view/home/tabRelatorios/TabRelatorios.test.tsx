@@ -4,11 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import replyText from '../../../models/fixtures/valorLinkMesReply.json?raw';
 import { PopupNotificacao } from '../../../models/PopupNotificacao';
 import { globals } from '../../../public/globals';
-import { asJsonMap, parseJson, type JsonMap } from '../../../public/json';
+import { asJsonMap, parseJson } from '../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import {
+  adiada,
   empilha,
   limpaApp,
   preparaApp,
+  type Resposta,
+  type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
   type ServidorFalso,
@@ -17,7 +21,7 @@ import { TabRelatorios } from './TabRelatorios';
 
 const NBSP = '\u00A0';
 // The replies to the months' requests, in order; "ok" and nothing else after them.
-let replies: JsonMap[];
+let replies: RespostaFutura[];
 let servidor: ServidorFalso;
 const urls = () => servidor.pedidos.map((p) => p.url);
 
@@ -106,18 +110,38 @@ describe('the reports tab', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it.each<[string, JsonMap, string]>([
+  it.each<[string, Resposta, string]>([
     ['a refusal', { situacao: 'erro', msg: 'Serviço indisponível.' }, 'Serviço indisponível.'],
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
     [
       'an unreadable month',
       { situacao: 'ok', rel: [{ database: '2024/03', valorfinal: '10' }] },
-      'Falha ao ler dados do servidor! Verifique sua conexão com a internet.',
+      FALHA_LEITURA,
     ],
-  ])('after %s shows the message and keeps the spinner', async (_, reply, mensagem) => {
-    replies = [reply];
+    [
+      'a total too large for a number',
+      { status: 200, texto: '{"situacao":"ok","rel":[{"database":"2024/03","valorfinal":1e999}]}' },
+      FALHA_LEITURA,
+    ],
+  ])('after %s says so, and "Tentar novamente" asks again', async (_, reply, mensagem) => {
+    replies = [reply, asJsonMap(parseJson(replyText), 'fixture')];
     abre();
-    expect(await screen.findByText(mensagem)).toBeTruthy();
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    const alerta = await screen.findByRole('alert');
+    expect(alerta.textContent).toContain(mensagem);
+    expect(document.querySelector('.chart-area')).toBeNull();
+    expect(globals.grafico).toBeUndefined();
+    await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Abril de 2024')).toBeTruthy();
+    expect(globals.grafico?.rel).toHaveLength(3);
+  });
+
+  it('drops a reply that comes after the tab has gone', async () => {
+    const resposta = adiada();
+    replies = [resposta.resposta];
+    abre();
+    await waitFor(() => expect(urls()).toHaveLength(1));
+    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    await resposta.entrega(asJsonMap(parseJson(replyText), 'fixture'));
     expect(globals.grafico).toBeUndefined();
   });
 

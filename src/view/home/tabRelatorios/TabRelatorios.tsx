@@ -1,12 +1,12 @@
-import { IonContent, IonSpinner } from '../../shared/ionic';
+import { IonContent } from '../../shared/ionic';
 import { useEffect, useMemo, useState } from 'react';
-import { DetalhesGrafico } from '../../../models/DadosGraficos';
+import { consultaGrafico } from '../../../calls/relatorios';
+import type { DetalhesGrafico } from '../../../models/DadosGraficos';
 import { globals } from '../../../public/globals';
-import { JsonReadError } from '../../../public/json';
-import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import { BarraTitulo } from '../../shared/BarraTitulo';
+import { LoadView } from '../../shared/calls/LoadView';
+import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
 import type { ChartItem, ItemOptions } from './chart';
 import { FilledLine, SlotLabels } from './chartDecorations';
@@ -15,7 +15,6 @@ import { MesCard, nomeMes } from './MesCard';
 import { ScrollingChart } from './ScrollingChart';
 import { reais } from './textos';
 import './tabRelatorios.css';
-import { legado } from '../../shared/calls/legado';
 import { mostraNotificacaoTela } from '../../shared/notices';
 
 // 5 wide at most with 40 at each side: every month takes 85.
@@ -29,31 +28,12 @@ interface Serie {
 }
 
 /** "2024/03" under the chart reads "03/2024". */
-export function rotuloMes(database: string | undefined): string {
+function rotuloMes(database: string | undefined): string {
   return (database ?? '').split('/').reverse().join('/');
 }
 
-/** The months of the reply, or undefined when it was refused (the message shown) or not received. */
-export async function pegaDados(key: ScreenKey): Promise<Serie | undefined> {
-  const reply = await legado(
-    key,
-    utils.promessaObj('getValorLinkMes', {
-      idpessoa: globals.globalUsuario.idpessoa ?? null,
-    }),
-  );
-  if (reply === undefined) return undefined;
-  if (reply.situacao !== 'ok') {
-    styles.snackBar(utils.mensagemDe(reply), key);
-    return undefined;
-  }
-  let grafico: DetalhesGrafico;
-  try {
-    grafico = DetalhesGrafico.fromJson(reply);
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-    styles.snackBar(utils.FALHA_LEITURA, key);
-    return undefined;
-  }
+/** The chart's items and labels, one per month of the reply. */
+function serieDe(grafico: DetalhesGrafico): Serie {
   const meses = grafico.rel ?? [];
   return {
     grafico,
@@ -65,22 +45,17 @@ export async function pegaDados(key: ScreenKey): Promise<Serie | undefined> {
 /** The paid links month by month: the chart, the selected month and its links. */
 export function TabRelatorios() {
   const page = usePage();
-  const [serie, setSerie] = useState<Serie>();
-  const [indiceSelecionado, setIndiceSelecionado] = useState<number>();
+  const { state, retry } = useLoad(consultaGrafico, []);
+  const grafico = state.status === 'ready' ? state.value : undefined;
+  const serie = useMemo(() => (grafico === undefined ? undefined : serieDe(grafico)), [grafico]);
+  // The last month until a touch on the chart picks another.
+  const [indiceTocado, setIndiceSelecionado] = useState<number>();
+  const indiceSelecionado = indiceTocado ?? (serie === undefined ? undefined : serie.itens.length - 1);
   const alturaGrafico = useMemo(() => Math.max(0, window.innerHeight * 0.25 - 30), []);
 
   useEffect(() => {
-    let vivo = true;
-    void pegaDados(page.key).then((s) => {
-      if (!vivo || !s) return;
-      globals.grafico = s.grafico;
-      setSerie(s);
-      setIndiceSelecionado(s.itens.length - 1);
-    });
-    return () => {
-      vivo = false;
-    };
-  }, [page.key]);
+    if (grafico !== undefined) globals.grafico = grafico;
+  }, [grafico]);
 
   useEffect(() => {
     if (!globals.linkefetivado) return;
@@ -95,9 +70,9 @@ export function TabRelatorios() {
       <BarraTitulo title="LINKS EFETIVADOS" />
       <IonContent>
         {serie === undefined ? (
-          <div className="relatorios-espera">
-            <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
-          </div>
+          <LoadView state={state} retry={retry}>
+            {() => null}
+          </LoadView>
         ) : (
           <div className="relatorios-corpo">
             <div className="relatorios-card relatorios-grafico">

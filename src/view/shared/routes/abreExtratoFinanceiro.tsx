@@ -1,11 +1,10 @@
-import { globals } from '../../../public/globals';
-import { LazyPage } from '../LazyPage';
+import { abreTela } from '../abreTela';
 
 /** The account statement; it returns nothing. */
 export const abreExtratoFinanceiro = () =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage
-      load={() => import('../../home/tabRelatorios/ExtratoFinanceiro').then((m) => m.ExtratoFinanceiro)}
-      props={{}}
-    />
-  ));
+  abreTela<object, never>(
+    {
+      load: () => import('../../home/tabRelatorios/ExtratoFinanceiro').then((m) => m.ExtratoFinanceiro),
+    },
+    {},
+  );

@@ -1,11 +1,10 @@
-import { globals } from '../../../public/globals';
-import { LazyPage } from '../LazyPage';
+import { abreTela } from '../abreTela';
 
 /** Refer and earn. */
 export const abreIndiqueEGanhe = () =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage
-      load={() => import('../../home/tabMenuTransacao/indique/IndiqueEGanhe').then((m) => m.IndiqueEGanhe)}
-      props={{}}
-    />
-  ));
+  abreTela<object, never>(
+    {
+      load: () => import('../../home/tabMenuTransacao/indique/IndiqueEGanhe').then((m) => m.IndiqueEGanhe),
+    },
+    {},
+  );

@@ -1,11 +1,8 @@
-import { globals } from '../../../public/globals';
-import { LazyPage } from '../LazyPage';
+import { abreTela } from '../abreTela';
 
 /** The partner payment; resolves with true once a payment has been accepted. */
 export const abrePagarNivel = () =>
-  globals.navigatorKey.push<boolean>(() => (
-    <LazyPage
-      load={() => import('../../home/tabMenuTransacao/pagarNivel/PagarNivel').then((m) => m.PagarNivel)}
-      props={{}}
-    />
-  ));
+  abreTela<object, boolean>(
+    { load: () => import('../../home/tabMenuTransacao/pagarNivel/PagarNivel').then((m) => m.PagarNivel) },
+    {},
+  );

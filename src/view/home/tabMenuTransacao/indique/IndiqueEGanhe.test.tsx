@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard, fakeClipboard } from '../../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../../platform/share';
 import type { Json, JsonMap } from '../../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
 import {
   assenta,
@@ -12,6 +13,7 @@ import {
   limpaApp,
   ok,
   preparaApp,
+  type Resposta,
   revendedoraComConta,
   servidorFalso,
 } from '../../../shared/testSupport';
@@ -51,16 +53,30 @@ describe('IndiqueEGanhe', () => {
     );
   });
 
-  it.each([
-    ['a refusal', erro('Indisponível.')],
-    ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } })],
-    ['a cashback text that is no number', ok({ configuracao: { valor_cash_indicacao: 'dez' } })],
-  ])('keeps the spinner after %s', async (_caso, reply) => {
-    const servidor = servidorFalso({ GetConfiguracaoGeral: () => reply });
+  it.each<[string, Resposta, string]>([
+    ['a refusal', erro('Indisponível.'), 'Indisponível.'],
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
+    ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } }), FALHA_LEITURA],
+    [
+      'a cashback text that is no number',
+      ok({ configuracao: { valor_cash_indicacao: 'dez' } }),
+      FALHA_LEITURA,
+    ],
+    [
+      'a cashback too large for a number',
+      { status: 200, texto: '{"situacao":"ok","configuracao":{"valor_cash_indicacao":1e999}}' },
+      FALHA_LEITURA,
+    ],
+  ])('after %s says so, and "Tentar novamente" asks again', async (_caso, falha, mensagem) => {
+    const servidor = servidorFalso();
+    servidor.responde('GetConfiguracaoGeral', falha, resposta);
     empilha(() => <IndiqueEGanhe />);
-    await servidor.atendido('GetConfiguracaoGeral');
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    const alerta = await screen.findByRole('alert');
+    expect(alerta.textContent).toContain(mensagem);
     expect(screen.queryByText('Indique e ganhe!')).toBeNull();
+    await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Indique e ganhe!')).toBeTruthy();
+    expect(servidor.de('GetConfiguracaoGeral')).toHaveLength(2);
   });
 
   it('shares and copies the invitation with the referral link, each with its own text', async () => {

@@ -1,5 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '../../../shared/ionic';
+import { IonContent, IonIcon } from '../../../shared/ionic';
 import { copyOutline } from 'ionicons/icons';
+import { leCashback } from '../../../../calls/configuracaoGeral';
 import { clipboard } from '../../../../platform/clipboard';
 import { shareSheet } from '../../../../platform/share';
 import { globals } from '../../../../public/globals';
@@ -7,11 +8,10 @@ import { settings } from '../../../../public/settings';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { LoadView } from '../../../shared/calls/LoadView';
 import { usePage } from '../../../shared/routeContext';
-import { lerConfiguracao, useConfiguracaoGeral } from '../../../shared/useConfiguracaoGeral';
+import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
 import './indique.css';
-
-const CASHBACK = 'valor_cash_indicacao';
 
 /** The reseller's own referral link. */
 function linkIndicacao(): string {
@@ -28,11 +28,9 @@ const textoCopiado = (link: string) =>
 export function IndiqueEGanhe() {
   const page = usePage();
   const key = page.key;
-  // Sent as a number or as a text holding one; none until the general settings give it.
-  const valor = lerConfiguracao(useConfiguracaoGeral().state, (c) =>
-    c.has(CASHBACK) ? c.parsedDouble(CASHBACK) : undefined,
-  );
-  const cashback = valor === undefined ? undefined : utils.formataMoeda(valor);
+  // Nothing but the wait, or the failure, until the general settings give the cashback.
+  const { state, retry } = useConfiguracao(leCashback);
+  const cashback = state.status === 'ready' ? utils.formataMoeda(state.value) : undefined;
   const link = linkIndicacao();
 
   const copia = async () => {
@@ -46,9 +44,9 @@ export function IndiqueEGanhe() {
       <BarraTitulo title="INDIQUE E GANHE" onBack={() => page.close()} />
       <IonContent>
         {cashback === undefined ? (
-          <div className="indique-espera">
-            <IonSpinner name="crescent" />
-          </div>
+          <LoadView state={state} retry={retry}>
+            {() => null}
+          </LoadView>
         ) : (
           <div className="indique-cartao">
             <img src="assets/images/money.png" alt="" className="indique-imagem" />

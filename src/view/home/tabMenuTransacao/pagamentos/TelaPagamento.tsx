@@ -1,17 +1,19 @@
-import { IonContent, IonSpinner } from '../../../shared/ionic';
+import { IonContent } from '../../../shared/ionic';
 import type { ReactNode } from 'react';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { LoadView } from '../../../shared/calls/LoadView';
+import type { LoadState } from '../../../shared/calls/useLoad';
 import './pagamentos.css';
 
-/** A payment screen: its bar, and a spinner until the balance has been answered. */
+/** A payment screen: its bar, and its body once the balance has been answered. */
 export function TelaPagamento({
   titulo,
-  carregado,
+  saldo,
   onVolta,
   children,
 }: {
   titulo: string;
-  carregado: boolean;
+  saldo: { state: LoadState<unknown>; retry: () => void };
   onVolta: () => void;
   children: ReactNode;
 }) {
@@ -19,13 +21,9 @@ export function TelaPagamento({
     <>
       <BarraTitulo title={titulo} onBack={onVolta} />
       <IonContent>
-        {carregado ? (
-          <div className="pagamento-corpo">{children}</div>
-        ) : (
-          <div className="pagamento-espera">
-            <IonSpinner name="crescent" />
-          </div>
-        )}
+        <LoadView state={saldo.state} retry={saldo.retry}>
+          {() => <div className="pagamento-corpo">{children}</div>}
+        </LoadView>
       </IonContent>
     </>
   );

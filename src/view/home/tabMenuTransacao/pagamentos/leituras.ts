@@ -1,16 +1,12 @@
-import { JsonFields, JsonReadError, type JsonMap } from '../../../../public/json';
+import { leSaldo } from '../../../../calls/saldo';
+import { JsonReadError, type JsonMap } from '../../../../public/json';
 import * as utils from '../../../../public/utils';
 
-/** The balance as shown and as a value; undefined when "saldo" is not a number. */
-export interface Saldo {
-  saldo: string;
-  saldoValor: number;
-}
-
-export function lerSaldo(reply: JsonMap): Saldo | undefined {
+/** The Pix transfer's reading of a GetSaldo reply, until that screen takes the balance through its call. */
+export function lerSaldo(reply: JsonMap): { saldo: string; saldoValor: number } | undefined {
   let valor: number | undefined;
   try {
-    valor = new JsonFields(reply, 'GetSaldo').double('saldo');
+    valor = leSaldo(reply).saldo;
   } catch (e) {
     if (e instanceof JsonReadError) return undefined;
     throw e;

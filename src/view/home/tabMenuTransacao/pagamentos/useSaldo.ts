@@ -1,33 +1,37 @@
-import { useEffect, useState } from 'react';
-import { globals } from '../../../../public/globals';
+import { useMemo } from 'react';
+import { consultaSaldo } from '../../../../calls/saldo';
 import type { ScreenKey } from '../../../../public/screenKey';
-import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { lerSaldo, type Saldo } from './leituras';
-import { legado } from '../../../shared/calls/legado';
+import { useLoad, type LoadState } from '../../../shared/calls/useLoad';
+import { recusaComo } from './recusaComo';
 
-export interface SaldoCarregado extends Saldo {
-  /** The reply has been handled ("ok" or a refusal); until then the screen shows its spinner. */
-  carregado: boolean;
+/** The balance as the payment screens show and test it. */
+export interface SaldoMostrado {
+  /** The money text, "1.500,00". */
+  readonly texto: string;
+  readonly valor: number;
 }
 
-/** Asks for the balance once, when the screen opens. */
-export function useSaldo(key: ScreenKey): SaldoCarregado {
-  const [estado, setEstado] = useState<SaldoCarregado>({ carregado: false, saldo: '0,00', saldoValor: 0 });
-  useEffect(() => {
-    void legado(key, utils.promessa('GetSaldo', { idpessoa: globals.globalUsuario.idpessoa ?? null })).then(
-      (reply) => {
-        if (!reply) return;
-        if (reply.situacao !== 'ok') {
-          styles.snackBar(utils.mensagemDe(reply), key);
-          setEstado((e) => ({ ...e, carregado: true }));
-          return;
-        }
-        // A balance of the wrong kind is treated like no reply: the spinner stays.
-        const saldo = lerSaldo(reply);
-        if (saldo) setEstado({ ...saldo, carregado: true });
-      },
-    );
-  }, [key]);
-  return estado;
+// A refused balance, or one the server leaves out, shows as zero.
+export const SEM_SALDO: SaldoMostrado = { texto: '0,00', valor: 0 };
+
+/** Asks for the balance once, when the screen opens; `retry` asks again after a lost or unreadable reply. */
+export function useCargaSaldo(): { state: LoadState<SaldoMostrado>; retry: () => void } {
+  const { state, retry } = useLoad(consultaSaldo, []);
+  const mostrado = useMemo((): LoadState<SaldoMostrado> => {
+    if (state.status !== 'ready') return recusaComo(state, SEM_SALDO);
+    const { saldo } = state.value;
+    return {
+      status: 'ready',
+      value: saldo === undefined ? SEM_SALDO : { texto: utils.formataMoeda(saldo).trim(), valor: saldo },
+    };
+  }, [state]);
+  return { state: mostrado, retry };
+}
+
+/** The bill-code screen's balance, until that screen takes the load above. */
+export function useSaldo(_key: ScreenKey): { carregado: boolean; saldo: string; saldoValor: number } {
+  const { state } = useCargaSaldo();
+  const { texto, valor } = state.status === 'ready' ? state.value : SEM_SALDO;
+  return { carregado: state.status === 'ready', saldo: texto, saldoValor: valor };
 }

@@ -1,57 +1,50 @@
-import { useRef, useState } from 'react';
-import type { JsonMap } from '../../../../public/json';
+import { useState } from 'react';
+import type { Call } from '../../../../public/request/outcome';
 import * as styles from '../../../../public/styles';
-import * as utils from '../../../../public/utils';
-import { useBackGuard, usePage } from '../../../shared/routeContext';
-import { legado } from '../../../shared/calls/legado';
+import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
+import { usePage } from '../../../shared/routeContext';
 
 /** What the checks of a payment screen give: the first failure's message, or the request to send. */
-export type Preparo = string | { tela: string; body: JsonMap };
+export type Preparo = string | Call<unknown>;
 
 /**
- * The "Solicitar" of a payment screen. One request per tap: the button is off (and the screen cannot
- * be left) while it waits; "ok" closes the screen with true; a refusal shows its message and leaves
- * the button off, while a failed check turns it on again.
+ * The "Solicitar" of a payment screen: one request at a time, and the screen kept while it waits; "ok"
+ * closes the screen with true. A failed check turns the button on again; a refusal shows its message
+ * and leaves it off until the copy icon turns it on. When the reply is lost or cannot be read the
+ * payment may have been made: the user is told so, and this form never sends again.
  */
-export function useSolicitacao(habilitadoInicial: boolean) {
+export function useSolicitacao(habilitadoInicial: boolean, unknownText: string) {
   const page = usePage<boolean>();
+  const acao = useMoneyAction({ unknownText });
   const [habilitaBotao, setHabilitaBotao] = useState(habilitadoInicial);
-  const [enviando, setEnviando] = useState(false);
-  // Read synchronously, so that a second tap before the redraw cannot send a second request.
-  const ocupado = useRef(false);
-  const aguardando = useRef(false);
 
-  useBackGuard(() => !aguardando.current);
-
-  /** The copy icon's say on the button; it has none while a request waits. */
+  /** The copy icon's say on the button; it has none while a request waits, nor once the form is done. */
   const habilitaPelaCopia = (habilita: boolean) => {
-    if (!aguardando.current) setHabilitaBotao(habilita);
+    if (acao.isReady()) setHabilitaBotao(habilita);
   };
 
   const solicita = async (prepara: () => Preparo) => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    setHabilitaBotao(false);
+    if (!acao.isReady()) return;
     const preparo = prepara();
     if (typeof preparo === 'string') {
       styles.snackBar(preparo, page.key);
       setHabilitaBotao(true);
-      ocupado.current = false;
       return;
     }
-    aguardando.current = true;
-    setEnviando(true);
-    const reply = await legado(page.key, utils.promessa(preparo.tela, preparo.body));
-    aguardando.current = false;
-    setEnviando(false);
-    if (reply?.situacao === 'ok') return page.close(true);
-    ocupado.current = false;
-    if (reply) styles.snackBar(utils.mensagemDe(reply), page.key);
+    setHabilitaBotao(false);
+    const outcome = await acao.send(preparo);
+    if (outcome?.kind === 'ok') page.close(true);
   };
 
   const volta = () => {
-    if (!aguardando.current) page.close();
+    if (acao.state !== 'sending') page.close();
   };
 
-  return { habilitaBotao, enviando, habilitaPelaCopia, solicita, volta };
+  return {
+    habilitado: habilitaBotao && acao.canSend,
+    enviando: acao.state === 'sending',
+    habilitaPelaCopia,
+    solicita,
+    volta,
+  };
 }

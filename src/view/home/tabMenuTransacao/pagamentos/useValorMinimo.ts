@@ -1,9 +1,14 @@
-import { lerConfiguracao, useConfiguracaoGeral } from '../../../shared/useConfiguracaoGeral';
+import { leValorMinimo } from '../../../../calls/configuracaoGeral';
+import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
+
+// Without the settings the screen keeps its own minimum, and a refusal of them is not told.
+const calado = { ownRefusal: () => true };
 
 /** The least amount of a payment from the general settings, `padrao` until (and unless) they give one. */
 export function useValorMinimo(
   chave: 'valor_minimo_pagarnivel' | 'valor_minimo_ted',
   padrao: number,
 ): number {
-  return lerConfiguracao(useConfiguracaoGeral().state, (c) => c.double(chave)) ?? padrao;
+  const { state } = useConfiguracao(leValorMinimo(chave), calado);
+  return (state.status === 'ready' ? state.value : undefined) ?? padrao;
 }

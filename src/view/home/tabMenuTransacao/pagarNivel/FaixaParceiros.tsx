@@ -1,4 +1,3 @@
-import { IonSpinner } from '../../../shared/ionic';
 import type { Niveis } from '../../../../models/Niveis';
 import * as utils from '../../../../public/utils';
 import './pagarNivel.css';
@@ -23,17 +22,10 @@ export function FaixaParceiros({
   idnivel,
   onEscolhe,
 }: {
-  niveis: Niveis[] | undefined;
+  niveis: readonly Niveis[];
   idnivel: number | undefined;
   onEscolhe: (n: Niveis) => void;
 }) {
-  if (niveis === undefined) {
-    return (
-      <div className="pagar-nivel-faixa pagar-nivel-faixa-espera">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  }
   return (
     <div className="pagar-nivel-faixa">
       {niveis.map((n, i) => {

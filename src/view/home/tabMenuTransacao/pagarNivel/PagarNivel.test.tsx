@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Json, JsonMap } from '../../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import {
   adiada,
   corpo,
@@ -11,6 +12,7 @@ import {
   ok,
   type Pedido,
   preparaApp,
+  type Resposta,
   type RespostaFutura,
   revendedoraComConta,
   servidorFalso,
@@ -119,22 +121,14 @@ describe('PagarNivel', () => {
     expect(screen.getByText('Bairro: Itaim Bibi')).toBeTruthy();
     expect(screen.queryByText(/Complemento:/)).toBeNull();
 
-    await digita('12345');
-    expect((campoValor() as HTMLInputElement).value).toBe('123,45');
+    await digita('12000');
+    expect((campoValor() as HTMLInputElement).value).toBe('120,00');
     await userEvent.click(solicitar());
     await expect(resultado).resolves.toBe(true);
-    expect(enviados().map((p) => p.body)).toEqual([
-      {
-        idpessoa: 501,
-        valor: 123.45,
-        taxa: 0,
-        custooperacional: 0,
-        valorfinal: 123.45,
-        documento: '111.444.777-35',
-        idnivel: 21,
-        idcontrato: 41,
-        pagarnivel: true,
-      },
+    // Amounts, fee and cost with their fraction; the ids as integers.
+    expect(enviados().map((p) => p.texto)).toEqual([
+      '{"idpessoa":501,"valor":120.0,"taxa":0.0,"custooperacional":0.0,"valorfinal":120.0,' +
+        '"documento":"111.444.777-35","idnivel":21,"idcontrato":41,"pagarnivel":true}',
     ]);
   });
 
@@ -195,7 +189,7 @@ describe('PagarNivel', () => {
       saldo = valor;
       await abre();
       await userEvent.click(screen.getByRole('button', { name: 'Copiar saldo' }));
-      expect((campoValor() as HTMLInputElement).value.trim()).toBe(valor === 50 ? '50,00' : '50,01');
+      expect((campoValor() as HTMLInputElement).value).toBe(valor === 50 ? '50,00' : '50,01');
       expect(solicitar().disabled).toBe(!habilitado);
     },
   );
@@ -280,14 +274,34 @@ describe('PagarNivel', () => {
     expect(screen.getByText('R$ 0,00')).toBeTruthy();
   });
 
-  it('keeps the spinner for a balance of the wrong kind', async () => {
-    const servidor = servidorFalso({
-      GetSaldo: () => ok({ saldo: '300.0' }),
-      GetContratosUsuario: () => ok({ niveis: ativos }),
-    });
+  it('a refused list of partners shows its message and an empty strip', async () => {
+    niveis = () => erro('Rede indisponível.');
     empilha(() => <PagarNivel />);
-    await servidor.atendido('GetSaldo');
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
-    expect(screen.queryByText('Saldo disponível')).toBeNull();
+    expect((await screen.findByRole('status')).textContent).toBe('Rede indisponível.');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Beleza Viva' })).toBeNull();
+    expect(screen.getByText('ver parceiros inativos')).toBeTruthy();
+  });
+
+  it.each<[string, Resposta, string]>([
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
+    [
+      'a fee too large for a number',
+      {
+        status: 200,
+        texto: '{"situacao":"ok","niveis":[{"nivel":{"taxa":1e999,"rateio":1.0,"idnivel":21}}]}',
+      },
+      FALHA_LEITURA,
+    ],
+    ['a list that is not one', ok({ niveis: 'nenhum' }), FALHA_LEITURA],
+  ])('after %s the strip says so, and "Tentar novamente" asks again', async (_caso, falha, mensagem) => {
+    const respostas: Resposta[] = [falha];
+    niveis = () => respostas.shift() ?? ok({ niveis: ativos });
+    empilha(() => <PagarNivel />);
+    const alerta = await screen.findByRole('alert');
+    expect(alerta.textContent).toContain(mensagem);
+    await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByRole('button', { name: 'Beleza Viva' })).toBeTruthy();
+    expect(pedidos.filter((p) => p.tela === 'GetContratosUsuario')).toHaveLength(2);
   });
 });

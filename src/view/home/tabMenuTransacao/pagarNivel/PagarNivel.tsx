@@ -1,82 +1,43 @@
-import { useEffect, useRef, useState } from 'react';
-import { Niveis } from '../../../../models/Niveis';
+import { useState } from 'react';
+import { consultaContratos } from '../../../../calls/contratos';
+import { pedidoPagarNivel, solicitaPagarNivel } from '../../../../calls/pagamentos';
+import type { Niveis } from '../../../../models/Niveis';
 import { globals } from '../../../../public/globals';
-import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../../../../public/json';
-import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { usePage } from '../../../shared/routeContext';
+import { LoadView } from '../../../shared/calls/LoadView';
+import { useLoad } from '../../../shared/calls/useLoad';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
+import { recusaComo } from '../pagamentos/recusaComo';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
-import { useSaldo } from '../pagamentos/useSaldo';
+import { SEM_SALDO, useCargaSaldo } from '../pagamentos/useSaldo';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { DadosParceiro, type Parceiro } from './DadosParceiro';
 import { FaixaParceiros } from './FaixaParceiros';
-import { legado } from '../../../shared/calls/legado';
+
+export const PAGAMENTO_INCERTO =
+  'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira o extrato antes de tentar outra vez.';
 
 // The copy icon enables "Solicitar" only above this balance, whatever the configured minimum.
 const SALDO_MINIMO_COPIA = 50;
-
-function pedidoNiveis(pessoaCancelado: boolean): JsonMap {
-  return {
-    idpessoa: globals.globalUsuario.idpessoa ?? null,
-    tiponivel: 'rezizurar',
-    filtros: { status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado: pessoaCancelado } },
-  };
-}
-
-function lerNiveis(reply: JsonMap): Niveis[] {
-  return new JsonFields(reply, 'GetContratosUsuario').list('niveis', Niveis.fromJson) ?? [];
-}
+const NENHUM: Niveis[] = [];
 
 /** Pays a partner of the reseller's network out of her balance; closes with true once the server accepts. */
 export function PagarNivel() {
-  const { key } = usePage<boolean>();
-  const { carregado, saldo, saldoValor } = useSaldo(key);
+  const carga = useCargaSaldo();
+  const saldo = carga.state.status === 'ready' ? carga.state.value : SEM_SALDO;
   const valorMinimo = useValorMinimo('valor_minimo_pagarnivel', 10);
-  const [niveis, setNiveis] = useState<Niveis[] | undefined>([]);
   const [pessoaCancelado, setPessoaCancelado] = useState(false);
+  // A toggle asks again; only the reply to the latest toggle is drawn. A refusal leaves the strip empty.
+  const contratos = useLoad(() => consultaContratos(pessoaCancelado), [pessoaCancelado]);
   const [idcontrato, setIdcontrato] = useState<number>();
   const [idnivel, setIdnivel] = useState<number>();
   const [parceiro, setParceiro] = useState<Parceiro>();
   const [valor, setValor] = useState('0,00');
-  const solicitacao = useSolicitacao(true);
-  const ultimoPedidoNiveis = useRef(0);
-
-  const listaNiveis = async (cancelado: boolean) => {
-    const pedido = ++ultimoPedidoNiveis.current;
-    setNiveis(undefined);
-    const reply = await legado(key, utils.promessa('GetContratosUsuario', pedidoNiveis(cancelado)));
-    // Only the reply to the latest toggle is shown.
-    if (!reply || pedido !== ultimoPedidoNiveis.current) return;
-    if (reply.situacao !== 'ok') {
-      setNiveis([]);
-      styles.snackBar(utils.mensagemDe(reply), key);
-      return;
-    }
-    try {
-      setNiveis(lerNiveis(reply));
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e;
-      setNiveis([]);
-      styles.snackBar(utils.FALHA_LEITURA, key);
-    }
-  };
-
-  useEffect(() => {
-    void listaNiveis(false);
-    // The memberships are asked for once on opening; the toggle asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const alternaInativos = () => {
-    const cancelado = !pessoaCancelado;
-    setPessoaCancelado(cancelado);
-    void listaNiveis(cancelado);
-  };
+  const solicitacao = useSolicitacao(true, PAGAMENTO_INCERTO);
 
   const escolhe = (n: Niveis) => {
     setIdcontrato(n.nivel?.contrato?.idcontrato);
@@ -94,40 +55,30 @@ export function PagarNivel() {
   };
 
   const copiaSaldo = () => {
-    setValor(saldo);
-    solicitacao.habilitaPelaCopia(saldoValor > SALDO_MINIMO_COPIA);
+    setValor(saldo.texto);
+    solicitacao.habilitaPelaCopia(saldo.valor > SALDO_MINIMO_COPIA);
   };
 
   const salvar = (): Preparo => {
     if (idcontrato === undefined) return 'Selecione uma empresa';
     const montante = valorDigitado(valor);
     if (montante === undefined) return 'Campo valor obrigatório';
-    if (montante > saldoValor) return 'Valor maior que o permitido';
+    if (montante > saldo.valor) return 'Valor maior que o permitido';
     if (montante < valorMinimo) return `Valor minímo R$ ${utils.formataMoeda(valorMinimo)}`;
-    const pessoa = globals.globalUsuario.pessoa;
-    return {
-      tela: 'SetPagarNivel',
-      body: jsonObject([
-        ['idpessoa', pessoa?.idpessoa ?? null],
-        ['valor', montante],
-        ['taxa', 0],
-        ['custooperacional', 0],
-        ['valorfinal', montante],
-        ['documento', pessoa?.cpf ?? null],
-        ['idnivel', idnivel ?? null],
-        ['idcontrato', idcontrato],
-        ['pagarnivel', true],
-      ]),
-    };
+    return solicitaPagarNivel(
+      pedidoPagarNivel({ idnivel, idcontrato }, globals.globalUsuario.pessoa, montante),
+    );
   };
 
   return (
-    <TelaPagamento titulo="PAGAR PARCEIRO" carregado={carregado} onVolta={solicitacao.volta}>
-      <CartaoSaldo saldo={saldo} />
+    <TelaPagamento titulo="PAGAR PARCEIRO" saldo={carga} onVolta={solicitacao.volta}>
+      <CartaoSaldo saldo={saldo.texto} />
       <div className="pagamento-cartao">
         <div className="pagamento-titulo">Selecione uma empresa</div>
-        <FaixaParceiros niveis={niveis} idnivel={idnivel} onEscolhe={escolhe} />
-        <button type="button" className="pagar-nivel-inativos" onClick={alternaInativos}>
+        <LoadView state={recusaComo(contratos.state, NENHUM)} retry={contratos.retry}>
+          {(niveis) => <FaixaParceiros niveis={niveis} idnivel={idnivel} onEscolhe={escolhe} />}
+        </LoadView>
+        <button type="button" className="pagar-nivel-inativos" onClick={() => setPessoaCancelado((c) => !c)}>
           {pessoaCancelado ? 'ocultar parceiros inativos' : 'ver parceiros inativos'}
         </button>
       </div>
@@ -142,7 +93,7 @@ export function PagarNivel() {
         {parceiro?.nome !== undefined && <DadosParceiro parceiro={parceiro} />}
       </div>
       <BotaoSolicitar
-        habilitado={solicitacao.habilitaBotao}
+        habilitado={solicitacao.habilitado}
         enviando={solicitacao.enviando}
         altura={40}
         onSolicitar={() => void solicitacao.solicita(salvar)}

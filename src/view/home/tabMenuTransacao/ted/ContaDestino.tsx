@@ -1,11 +1,7 @@
+import { titularDe } from '../../../../calls/pagamentos';
 import type { Pessoa } from '../../../../models/Usuario';
 import * as utils from '../../../../public/utils';
 import './ted.css';
-
-/** The account holder: the name kept with the bank data, or the registration's name. */
-export function titularDe(p: Pessoa | undefined): string | null {
-  return p?.cbNome ? p.cbNome : (p?.nomeRazaosocial ?? null);
-}
 
 /** The card with the account the TED goes to. */
 export function ContaDestino({ pessoa, nomeBanco }: { pessoa: Pessoa | undefined; nomeBanco: string }) {

@@ -88,25 +88,17 @@ describe('Transacao_Ted', () => {
 
     expect(solicitar().disabled).toBe(true);
     await copiaSaldo();
+    // The balance as the field writes amounts, without the blank the money text starts with.
+    expect(campoValor().value).toBe('120,00');
     expect(solicitar().disabled).toBe(false);
     await digita('1000');
     await userEvent.click(solicitar());
     await expect(resultado).resolves.toBe(true);
-    expect(enviados().map((p) => p.body)).toEqual([
-      {
-        cb_agencia: '0001',
-        cb_numeroconta: '765432',
-        cb_numerocontadv: '1',
-        cb_tipoconta: 2,
-        idpessoa: 501,
-        valor: 10,
-        taxa: 0,
-        custooperacional: 0,
-        valorfinal: 10,
-        nome: 'Ana P. Revendedora',
-        documento: '111.444.777-35',
-        cb_codigobanco: '260',
-      },
+    // Amounts, fee and cost with their fraction; the account type and the id as integers.
+    expect(enviados().map((p) => p.texto)).toEqual([
+      '{"cb_agencia":"0001","cb_numeroconta":"765432","cb_numerocontadv":"1","cb_tipoconta":2,' +
+        '"idpessoa":501,"valor":10.0,"taxa":0.0,"custooperacional":0.0,"valorfinal":10.0,' +
+        '"nome":"Ana P. Revendedora","documento":"111.444.777-35","cb_codigobanco":"260"}',
     ]);
   });
 

@@ -1,18 +1,20 @@
 import { useState } from 'react';
+import { pedidoTed, solicitaTed, type ContaTed } from '../../../../calls/pagamentos';
 import type { Pessoa } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
-import { jsonObject } from '../../../../public/json';
 import * as utils from '../../../../public/utils';
-import { usePage } from '../../../shared/routeContext';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
-import { useSaldo } from '../pagamentos/useSaldo';
+import { SEM_SALDO, useCargaSaldo } from '../pagamentos/useSaldo';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
-import { ContaDestino, titularDe } from './ContaDestino';
+import { ContaDestino } from './ContaDestino';
+
+export const TED_INCERTA =
+  'Não recebemos a resposta deste pedido de TED e ele pode ter sido registrado. Confira o extrato antes de tentar outra vez.';
 
 /** The name of the reseller's bank in the list the home tab loaded; the last match wins. */
 function nomeDoBanco(codigo: string | undefined): string {
@@ -33,54 +35,38 @@ function faltaDadoBancario(p: Pessoa | undefined): string | undefined {
 
 /** Asks for a TED of part of the balance to the reseller's own bank account; closes with true once recorded. */
 export function Transacao_Ted() {
-  const { key } = usePage<boolean>();
-  const { carregado, saldo, saldoValor } = useSaldo(key);
+  const carga = useCargaSaldo();
+  const saldo = carga.state.status === 'ready' ? carga.state.value : SEM_SALDO;
   const valorMinimo = useValorMinimo('valor_minimo_ted', 50);
   // The account the request names is the one registered when the screen opened.
-  const [conta] = useState(() => {
+  const [conta] = useState((): ContaTed => {
     const p = globals.globalUsuario.pessoa;
     return { agencia: p?.cbAgencia ?? '', numero: p?.cbNumeroconta ?? '', digito: p?.cbNumerocontadv ?? '' };
   });
   const [nomeBanco] = useState(() => nomeDoBanco(globals.globalUsuario.pessoa?.cbCodigobanco));
   const [valor, setValor] = useState('0,00');
   // Off until the copy icon finds the balance above the minimum.
-  const solicitacao = useSolicitacao(false);
+  const solicitacao = useSolicitacao(false, TED_INCERTA);
 
   const copiaSaldo = () => {
-    setValor(saldo);
-    solicitacao.habilitaPelaCopia(saldoValor > valorMinimo);
+    setValor(saldo.texto);
+    solicitacao.habilitaPelaCopia(saldo.valor > valorMinimo);
   };
 
   // The bank data are read as they are when "Solicitar" is pressed.
   const salvar = (): Preparo => {
     const montante = valorDigitado(valor);
     if (montante === undefined) return 'Campo valor obrigatório';
-    if (montante > saldoValor) return 'Valor maior que o permitido';
+    if (montante > saldo.valor) return 'Valor maior que o permitido';
     const pessoa = globals.globalUsuario.pessoa;
     const falta = faltaDadoBancario(pessoa);
     if (falta !== undefined) return falta;
-    return {
-      tela: 'SetTranferenciaViaTed',
-      body: jsonObject([
-        ['cb_agencia', conta.agencia.trim()],
-        ['cb_numeroconta', conta.numero.trim()],
-        ['cb_numerocontadv', conta.digito.trim()],
-        ['cb_tipoconta', pessoa?.cbTipoconta ?? 1],
-        ['idpessoa', pessoa?.idpessoa ?? null],
-        ['valor', montante],
-        ['taxa', 0],
-        ['custooperacional', 0],
-        ['valorfinal', montante],
-        ['nome', titularDe(pessoa)],
-        ['documento', pessoa?.cpf ?? null],
-        ['cb_codigobanco', pessoa?.cbCodigobanco ?? null],
-      ]),
-    };
+    return solicitaTed(pedidoTed(conta, pessoa, montante));
   };
 
   return (
-    <TelaPagamento titulo="TED" carregado={carregado} onVolta={solicitacao.volta}>
-      <CartaoSaldo saldo={saldo} />
+    <TelaPagamento titulo="TED" saldo={carga} onVolta={solicitacao.volta}>
+      <CartaoSaldo saldo={saldo.texto} />
       <div className="pagamento-cartao">
         <CampoValorPagamento
           rotulo="Valor TED"
@@ -101,7 +87,7 @@ export function Transacao_Ted() {
       </div>
       <ContaDestino pessoa={globals.globalUsuario.pessoa} nomeBanco={nomeBanco} />
       <BotaoSolicitar
-        habilitado={solicitacao.habilitaBotao}
+        habilitado={solicitacao.habilitado}
         enviando={solicitacao.enviando}
         altura={50}
         onSolicitar={() => void solicitacao.solicita(salvar)}

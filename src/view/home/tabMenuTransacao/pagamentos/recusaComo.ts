@@ -1,0 +1,8 @@
+import type { LoadState } from '../../../shared/calls/useLoad';
+
+/** A load whose refusal the screen draws as `valor` (its message told already); other failures stay. */
+export function recusaComo<T>(state: LoadState<T>, valor: T): LoadState<T> {
+  return state.status === 'failed' && state.failure.kind === 'refused'
+    ? { status: 'ready', value: valor }
+    : state;
+}
