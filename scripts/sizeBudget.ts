@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { FIRST_SCREENS, firstDownloadBytes } from './firstDownload';
 
 // The first screens (splash, then login) must load at most this much gzipped JavaScript (kB = 1000 B).
-const BUDGET_KB = 150;
+const BUDGET_KB = 120;
 
 const kb = firstDownloadBytes(fileURLToPath(new URL('../dist/', import.meta.url)), FIRST_SCREENS) / 1000;
 console.log(

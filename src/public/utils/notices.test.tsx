@@ -207,7 +207,10 @@ describe('mensagemVersao', () => {
     try {
       await openTab();
       act(() => utils.mensagemVersao());
-      expect(screen.getByText('OPS! Sua versão está desatualizada!!! ', { normalizer: (t) => t })).toBeTruthy();
+      // Its code loads when it opens.
+      expect(
+        await screen.findByText('OPS! Sua versão está desatualizada!!! ', { normalizer: (t) => t }, { timeout: 5000 }),
+      ).toBeTruthy();
       await act(async () => fireEvent.click(screen.getByText('OK, atualizar!')));
       expect(launcher.opened).toEqual([settings.storeAndroid]);
       await act(async () => fireEvent.click(dialogs()[0]?.closest('.nav-dialog') ?? document.body));

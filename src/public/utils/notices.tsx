@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { NotificacaoDialog, tipoNotificacao } from '../../view/shared/NotificacaoDialog';
-import { VersaoDialog } from '../../view/shared/VersaoDialog';
 import { openDialog } from '../../view/shared/dialogs';
 import { PopupNotificacao } from '../../models/PopupNotificacao';
 import { platformOs } from '../../platform/service';
@@ -11,6 +11,11 @@ import { settings } from '../settings';
 import { snackBarCentro } from '../styles';
 import { mensagemDe } from './replyMessage';
 import { promessa } from './requests';
+
+// Rarely shown: its code and its icon load when it opens.
+const VersaoDialog = lazy(() =>
+  import('../../view/shared/VersaoDialog').then((m) => ({ default: m.VersaoDialog })),
+);
 
 /** Loads the notices of the run after a login. Its failures never stop the login: it always completes with true. */
 export async function popupNotificacao(key: ScreenKey): Promise<boolean> {
@@ -80,9 +85,11 @@ export async function mostraNotificacaoTela(rota: string, key: ScreenKey): Promi
 export function mensagemVersao(): void {
   void openDialog(
     () => (
-      <VersaoDialog
-        onAtualizar={() => void urlLauncher.get().open(platformOs() === 'ios' ? settings.storeIos : settings.storeAndroid)}
-      />
+      <Suspense>
+        <VersaoDialog
+          onAtualizar={() => void urlLauncher.get().open(platformOs() === 'ios' ? settings.storeIos : settings.storeAndroid)}
+        />
+      </Suspense>
     ),
     { dismissible: false },
   );

@@ -1,8 +1,11 @@
-import { IonContent, IonSpinner } from './ionic';
 import { useEffect, useState, type ComponentType } from 'react';
+import { CssSpinner } from './CssSpinner';
+import { carregaIonic } from './ionic/carregaIonic';
+import { PlainContent } from './PlainContent';
 
 /**
- * A screen loaded on first use, so that its code is not part of the first download.
+ * A screen loaded on first use, so that its code is not part of the first download; Ionic is set
+ * up before it is drawn.
  * Usage: push(() => <LazyPage load={() => import('./X').then((m) => m.X)} props={{ ... }} />).
  */
 export function LazyPage<P extends object>({
@@ -16,8 +19,8 @@ export function LazyPage<P extends object>({
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    load().then(
-      (c) => live && setScreen(() => c),
+    Promise.all([carregaIonic(), load()]).then(
+      ([, c]) => live && setScreen(() => c),
       () => live && setFailed(true),
     );
     return () => {
@@ -28,14 +31,10 @@ export function LazyPage<P extends object>({
   }, []);
   if (Screen) return <Screen {...props} />;
   return (
-    <IonContent>
+    <PlainContent>
       <div className="lazy-page-wait">
-        {failed ? (
-          'Falha de comunicação! Verifique sua conexão com a internet.'
-        ) : (
-          <IonSpinner name="crescent" />
-        )}
+        {failed ? 'Falha de comunicação! Verifique sua conexão com a internet.' : <CssSpinner />}
       </div>
-    </IonContent>
+    </PlainContent>
   );
 }

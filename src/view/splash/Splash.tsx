@@ -1,4 +1,3 @@
-import { IonContent } from '../shared/ionic';
 import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { globals } from '../../public/globals';
@@ -8,6 +7,7 @@ import type { ScreenKey } from '../../public/screenKey';
 import * as utils from '../../public/utils';
 import { pushToken } from '../../platform/pushToken';
 import { leRespostaLogin, pedidoLogin, seguePosLogin } from '../shared/acesso';
+import { PlainContent } from '../shared/PlainContent';
 import { usePage } from '../shared/routeContext';
 import { abreLogin, abreLoginRecusado } from '../login/login/abreLogin';
 import { textoDadosCelular } from './dadosCelular';
@@ -82,10 +82,10 @@ export function Splash() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <IonContent className="splash-page">
+    <PlainContent className="splash-page">
       <div className="splash">
         <img src="assets/images/logo_preta.png" alt="Quelmora" width={200} />
       </div>
-    </IonContent>
+    </PlainContent>
   );
 }

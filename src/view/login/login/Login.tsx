@@ -1,4 +1,3 @@
-import { IonContent, IonSpinner } from '../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
@@ -15,8 +14,10 @@ import {
   seguePosLogin,
 } from '../../shared/acesso';
 import { campoObrigatorio } from '../../shared/campoObrigatorio';
+import { CssSpinner } from '../../shared/CssSpinner';
 import { LazyPage } from '../../shared/LazyPage';
 import { MaskedInput } from '../../shared/MaskedInput';
+import { PlainContent } from '../../shared/PlainContent';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import './login.css';
 
@@ -89,7 +90,7 @@ export function Login({ mensagem }: { mensagem?: string }) {
   }
 
   return (
-    <IonContent className="login-page">
+    <PlainContent className="login-page">
       <form
         className="login-coluna"
         noValidate
@@ -136,7 +137,7 @@ export function Login({ mensagem }: { mensagem?: string }) {
           </span>
         </div>
         <button className="login-botao" type="submit" disabled={ocupado}>
-          {ocupado ? <IonSpinner name="circular" aria-label="Entrando" /> : 'LOGIN'}
+          {ocupado ? <CssSpinner aria-label="Entrando" /> : 'LOGIN'}
         </button>
         <p className="login-recuperar">
           Esqueceu sua senha? Clique{' '}
@@ -149,6 +150,6 @@ export function Login({ mensagem }: { mensagem?: string }) {
           QUERO ME CADASTRAR
         </button>
       </form>
-    </IonContent>
+    </PlainContent>
   );
 }
