@@ -1,5 +1,6 @@
 import { IonIcon } from '../../shared/ionic';
 import { copyOutline, download, openOutline, swapHorizontal, unlink } from 'ionicons/icons';
+import { memo } from 'react';
 import type { Movimento } from '../../../models/Movimento';
 import { urlLauncher, isWebAddress } from '../../../platform/urlLauncher';
 import { enderecoComprovante } from '../../../public/utils/receiptHost';
@@ -7,7 +8,17 @@ import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
 import { moeda, quando } from './textos';
 
-function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => void; onCopiar: () => void }) {
+interface LinhaProps {
+  m: Movimento;
+  onInativar: (m: Movimento) => void;
+  onCopiar: (m: Movimento) => void;
+}
+
+/** The key of a movement in the list: the same row from one page's reply to the next. */
+export const chaveMovimento = (m: Movimento): string =>
+  `${m.idtransacaotipo ?? ''}-${m.idtransacao ?? ''}-${m.id ?? ''}`;
+
+function Acao({ m, onInativar, onCopiar }: LinhaProps) {
   switch (acaoMovimento(m)) {
     case 'comprovante':
       return (
@@ -38,10 +49,15 @@ function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => voi
     case 'link':
       return (
         <span className="home-acoes">
-          <button type="button" className="home-acao" aria-label="Inativar link" onClick={onInativar}>
+          <button
+            type="button"
+            className="home-acao"
+            aria-label="Inativar link"
+            onClick={() => onInativar(m)}
+          >
             <IonIcon icon={unlink} />
           </button>
-          <button type="button" className="home-acao" aria-label="Copiar link" onClick={onCopiar}>
+          <button type="button" className="home-acao" aria-label="Copiar link" onClick={() => onCopiar(m)}>
             <IonIcon icon={copyOutline} />
           </button>
         </span>
@@ -51,12 +67,15 @@ function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => voi
   }
 }
 
-/** One movement on the time line: title and date, status and id, amount and the row's action. */
-export function MovimentoLinha(props: { m: Movimento; onInativar: () => void; onCopiar: () => void }) {
+/**
+ * One movement on the time line (inside its list item): title and date, status and id, amount and
+ * the row's action. Drawn again only when its movement or its handlers change.
+ */
+export const MovimentoLinha = memo(function MovimentoLinha(props: LinhaProps) {
   const { m } = props;
   const icone = m.url_icone !== undefined && isWebAddress(m.url_icone) ? m.url_icone : undefined;
   return (
-    <li className="home-movimento">
+    <>
       <div className="home-linha-tempo">
         <span className="home-icone">
           {icone !== undefined ? (
@@ -80,6 +99,6 @@ export function MovimentoLinha(props: { m: Movimento; onInativar: () => void; on
           <Acao {...props} />
         </div>
       </div>
-    </li>
+    </>
   );
-}
+});

@@ -1,16 +1,19 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { refresh } from 'ionicons/icons';
-import { useEffect, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import type { Movimento } from '../../../models/Movimento';
 import { globals } from '../../../public/globals';
 import { jsonObject } from '../../../public/json';
 import { snackBar } from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { usePage } from '../../shared/routeContext';
+import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { VirtualList } from '../../shared/VirtualList';
 import { CartaoSaldo } from './CartaoSaldo';
 import { carregaListasBancarias } from './listasBancarias';
 import { verificaLinkRecebido } from './linkRecebido';
-import { MovimentoLinha } from './MovimentoLinha';
+import { chaveMovimento, MovimentoLinha } from './MovimentoLinha';
 import { abrePopupCopiar } from './popupCopiar';
 import { abrePopupExcluir } from './popupExcluir';
 import { abrePopupInformacao } from './popupInformacao';
@@ -26,6 +29,7 @@ export function TabHome() {
   const { movimentos, recarrega, proximaPagina, atualiza } = useMovimentos(key);
   const { saldo, carrega: carregaSaldo } = useSaldo(key);
   const [carregando, setCarregando] = useState(false);
+  const rolagem = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     recarrega();
@@ -53,6 +57,9 @@ export function TabHome() {
     }
   }
 
+  const inativar = useFuncaoEstavel((m: Movimento) => abrePopupExcluir(m, (id) => void inativaLink(id)));
+  const copiar = useFuncaoEstavel((m: Movimento) => abrePopupCopiar(m, key));
+
   return (
     <>
       <IonContent className="tab-home">
@@ -64,6 +71,7 @@ export function TabHome() {
           </button>
         </div>
         <div
+          ref={rolagem}
           className="home-movimentos"
           data-testid="movimentos"
           onScroll={(e: UIEvent<HTMLElement>) => noFim(e.currentTarget) && proximaPagina()}
@@ -73,16 +81,15 @@ export function TabHome() {
           ) : movimentos.length === 0 ? (
             <p className="home-vazio">Nenhuma transação à ser exibida.</p>
           ) : (
-            <ul className="home-lista">
-              {movimentos.map((m, i) => (
-                <MovimentoLinha
-                  key={`${i}-${m.idtransacao ?? ''}`}
-                  m={m}
-                  onInativar={() => abrePopupExcluir(m, (id) => void inativaLink(id))}
-                  onCopiar={() => abrePopupCopiar(m, key)}
-                />
-              ))}
-            </ul>
+            <VirtualList
+              items={movimentos}
+              itemKey={chaveMovimento}
+              estimateSize={88}
+              scroller={rolagem}
+              className="home-lista"
+              rowClassName="home-movimento"
+              renderItem={(m) => <MovimentoLinha m={m} onInativar={inativar} onCopiar={copiar} />}
+            />
           )}
         </div>
       </IonContent>
