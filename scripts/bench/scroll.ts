@@ -42,8 +42,10 @@ export async function scroll(browser: Browser, appUrl: string, apiUrl: string, c
     });
     await loginDemo(page, appUrl);
     const list = page.getByTestId('movimentos');
-    await list.locator('li').first().waitFor();
+    await list.locator('li.home-movimento').first().waitFor();
     const elementsFirstPage = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // A finger leaves no pointer hovering over the rows, as the taps' mouse would.
+    await page.mouse.move(0, 0);
     await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __stop: boolean };
@@ -78,7 +80,7 @@ export async function scroll(browser: Browser, appUrl: string, apiUrl: string, c
     const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
     const elementsAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rowsReached = await list.evaluate((el) => {
-      const rows = el.querySelectorAll('li');
+      const rows = el.querySelectorAll('li.home-movimento');
       const lastRow = rows[rows.length - 1];
       return Number(lastRow?.getAttribute('aria-posinset') ?? rows.length);
     });
