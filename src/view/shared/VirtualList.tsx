@@ -1,6 +1,14 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { dequal } from 'dequal';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 /** Where a row stands in the whole list, for the rows that carry it themselves (radio buttons). */
 export interface RowPosition {
@@ -104,11 +112,14 @@ export function VirtualList<T>({
     setMargin(start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [scroller, start]);
 
+  // Functions of one identity while their inputs stay: the virtualizer lays all rows out anew for a new one.
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
   const virtualizer = useVirtualizer({
     count: stable.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    getItemKey: (i) => keys[i] ?? i,
+    estimateSize: estimate,
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
     // A box without layout (hidden, or under a test without layout) cannot tell the rows near the

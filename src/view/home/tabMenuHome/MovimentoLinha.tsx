@@ -1,9 +1,9 @@
-import { IonIcon } from '../../shared/ionic';
 import { copyOutline, download, openOutline, swapHorizontal, unlink } from 'ionicons/icons';
 import { memo } from 'react';
 import type { Movimento } from '../../../models/Movimento';
 import { urlLauncher, isWebAddress } from '../../../platform/urlLauncher';
 import { enderecoComprovante } from '../../../public/utils/receiptHost';
+import { IconeSvg } from '../../shared/IconeSvg';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
 import { moeda, quando } from './textos';
@@ -30,7 +30,7 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
             void abreComprovantePix({ idtransacao: m.idtransacao, urlComprovante: m.urlcomprovante_celcoin })
           }
         >
-          <IonIcon icon={openOutline} />
+          <IconeSvg icon={openOutline} />
         </button>
       );
     case 'comprovanteTed': {
@@ -42,7 +42,7 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
           aria-label="Baixar comprovante"
           onClick={() => endereco !== undefined && void urlLauncher.get().open(endereco)}
         >
-          <IonIcon icon={download} />
+          <IconeSvg icon={download} />
         </button>
       );
     }
@@ -55,10 +55,10 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
             aria-label="Inativar link"
             onClick={() => onInativar(m)}
           >
-            <IonIcon icon={unlink} />
+            <IconeSvg icon={unlink} />
           </button>
           <button type="button" className="home-acao" aria-label="Copiar link" onClick={() => onCopiar(m)}>
-            <IonIcon icon={copyOutline} />
+            <IconeSvg icon={copyOutline} />
           </button>
         </span>
       );
@@ -81,7 +81,7 @@ export const MovimentoLinha = memo(function MovimentoLinha(props: LinhaProps) {
           {icone !== undefined ? (
             <img src={icone} alt="" width={24} height={24} />
           ) : (
-            <IonIcon icon={swapHorizontal} />
+            <IconeSvg icon={swapHorizontal} />
           )}
         </span>
       </div>
