@@ -2,6 +2,20 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const ionicPath = {
+  name: '@ionic/react',
+  message: 'Use src/view/shared/ionic: a component taken from here lands in the first download.',
+  allowTypeImports: true,
+};
+
+// Imports go one way: platform, then public and models, then the call modules, then the screens.
+const layer = (forbidden, why) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { paths: [ionicPath], patterns: [{ group: forbidden.map((f) => `**/${f}/**`), message: why }] },
+  ],
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.e2e-build', '.local-build', 'public'] },
   js.configs.recommended,
@@ -15,19 +29,29 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/react',
-              message: 'Use src/view/shared/ionic: a component taken from here lands in the first download.',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicPath] }],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: layer(
+      ['public', 'models', 'calls', 'view'],
+      'Platform services know nothing of the app above them.',
+    ),
+  },
+  {
+    files: ['src/public/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: layer(
+      ['calls', 'view'],
+      'The core and the records know neither the call modules nor the screens.',
+    ),
+  },
+  {
+    files: ['src/calls/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: layer(['view'], 'The call modules know nothing of the screens.'),
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],

@@ -25,7 +25,11 @@ export async function setup(project: TestProject): Promise<void> {
   running.push(api);
   outDir = mkdtempSync(join(tmpdir(), 'quelmora-e2e-'));
   // The version service is asked for real here, as on a phone.
-  await buildApp(outDir, standInEnv(api.url, { testeServidor: false }));
+  // A short time-out, so that the tests of unanswered requests need not wait a minute.
+  await buildApp(outDir, {
+    ...standInEnv(api.url, { testeServidor: false }),
+    VITE_REQUEST_TIMEOUT_MS: '4000',
+  });
   const app = await serveApp(outDir, 0);
   running.push(app);
   project.provide('appUrl', app.url);

@@ -19,6 +19,13 @@ export async function standIn(path: 'reset' | 'fail', body: unknown = {}): Promi
   if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status}`);
 }
 
+/** How many requests of operation `tela` have reached the stand-in since the test began. */
+export async function standInReceived(tela: string): Promise<number> {
+  const res = await fetch(`${inject('apiUrl')}/__control/received`, { method: 'POST' });
+  const list: unknown = await res.json();
+  return Array.isArray(list) ? list.filter((t) => t === tela).length : 0;
+}
+
 export interface PhoneOptions {
   /** More Chromium flags: a fake camera, say. */
   readonly chromiumArgs?: readonly string[];

@@ -26,7 +26,11 @@ function operations(): Map<string, Operation> {
   return all;
 }
 
+// Every servlet operation asked since the last reset, in order: tests count what reached the server.
+const received: string[] = [];
+
 export function resetState(): void {
+  received.length = 0;
   // The state several families share.
   users.reset();
   accounts.reset();
@@ -64,6 +68,23 @@ function sendReply(res: ServerResponse, reply: Reply): void {
   send(res, 200, writeJson(reply), 'application/json; charset=utf-8');
 }
 
+/**
+ * Ends the call with no reply the app can read: the headers, then the connection cut inside the
+ * body. Cut before any answer, a browser would send the request again on its own when the connection
+ * was a kept-alive one, and the stand-in would do the work a second time.
+ */
+function cutOff(res: ServerResponse): void {
+  res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '2' });
+  res.write('{', () => res.socket?.destroy());
+}
+
+/** An "ok" that no reader can use: every field but the envelope's becomes a text. */
+function garbled(reply: Reply): Reply {
+  const out: Reply = { situacao: 'ok', msg: reply.msg ?? '', codErro: reply.codErro ?? '' };
+  for (const k of Object.keys(reply)) if (!(k in out)) out[k] = '?';
+  return out;
+}
+
 function bearer(req: IncomingMessage): string | undefined {
   const h = req.headers.authorization;
   return h?.startsWith('Bearer ') ? h.slice(7) : undefined;
@@ -84,12 +105,15 @@ async function servlet(
       ? parseIn(rawBody.toString('utf8'))
       : parseIn(url.searchParams.get('obj'));
 
+  received.push(tela);
   const failure = failures.take(tela);
-  if (failure === 'no-answer') return void req.socket.destroy();
-  if (failure === 'status-500') return send(res, 500, writeJson(loginExpirado()), 'application/json');
-  if (failure === 'not-json') return send(res, 200, '<html>erro</html>', 'text/html');
-  if (failure === 'json-list') return send(res, 200, '[]', 'application/json');
-  if (failure === 'AG666') return sendReply(res, loginExpirado());
+  const mode = failure?.mode;
+  if (mode === 'no-answer') return cutOff(res);
+  if (mode === 'status-500') return send(res, 500, writeJson(loginExpirado()), 'application/json');
+  if (mode === 'not-json') return send(res, 200, '<html>erro</html>', 'text/html');
+  if (mode === 'json-list') return send(res, 200, '[]', 'application/json');
+  if (mode === 'AG666') return sendReply(res, loginExpirado());
+  if (mode === 'delay') await new Promise((resolve) => setTimeout(resolve, failure?.ms));
 
   const op = operations().get(`${server}:${tela}`);
   if (!op) return sendReply(res, erro(`Operação desconhecida: ${tela}`));
@@ -100,12 +124,14 @@ async function servlet(
   }
   const ctx: OpContext = { server, tela, query: url.searchParams, body, rawBody, contentType, user, origin };
   const answer = await op.handle(ctx);
+  if (mode === 'drop-reply') return cutOff(res);
   if (answer instanceof TextAnswer) return send(res, answer.status, answer.text, 'text/plain; charset=utf-8');
-  sendReply(res, answer);
+  sendReply(res, mode === 'garble-reply' && answer.situacao === 'ok' ? garbled(answer) : answer);
 }
 
 async function control(req: IncomingMessage, res: ServerResponse, path: string) {
   const body = parseIn((await readBody(req)).toString('utf8'));
+  if (path === '/__control/received') return send(res, 200, JSON.stringify(received), 'application/json');
   if (path === '/__control/reset') resetState();
   else if (
     path === '/__control/fail' &&
@@ -113,7 +139,12 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     typeof body.tela === 'string' &&
     isFailMode(body.mode)
   ) {
-    failures.set(body.tela, body.mode, typeof body.times === 'number' ? body.times : 1);
+    failures.set(
+      body.tela,
+      body.mode,
+      typeof body.times === 'number' ? body.times : 1,
+      typeof body.ms === 'number' ? body.ms : 0,
+    );
   } else if (
     path === '/__control/movimentos' &&
     isObject(body) &&

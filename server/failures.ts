@@ -1,23 +1,41 @@
 /** The ways a test can make one operation fail. */
-export const failModes = ['no-answer', 'status-500', 'not-json', 'json-list', 'AG666'] as const;
+export const failModes = [
+  'no-answer',
+  'status-500',
+  'not-json',
+  'json-list',
+  'AG666',
+  // The operation is done, but the app hears nothing of it.
+  'drop-reply',
+  // The operation is done, answered "ok" with every other field garbled.
+  'garble-reply',
+  // The operation is done and answered after `ms`.
+  'delay',
+] as const;
 export type FailMode = (typeof failModes)[number];
 
 export function isFailMode(v: unknown): v is FailMode {
   return failModes.some((m) => m === v);
 }
 
-const pending = new Map<string, { mode: FailMode; times: number }>();
+export interface Failure {
+  readonly mode: FailMode;
+  /** For "delay". */
+  readonly ms: number;
+}
+
+const pending = new Map<string, Failure & { times: number }>();
 
 export const failures = {
-  set(tela: string, mode: FailMode, times = 1): void {
-    pending.set(tela, { mode, times });
+  set(tela: string, mode: FailMode, times = 1, ms = 0): void {
+    pending.set(tela, { mode, times, ms });
   },
   /** The failure to apply to this call, if one is pending. */
-  take(tela: string): FailMode | undefined {
+  take(tela: string): Failure | undefined {
     const f = pending.get(tela);
     if (!f) return undefined;
     if (--f.times <= 0) pending.delete(tela);
-    return f.mode;
+    return { mode: f.mode, ms: f.ms };
   },
   clear(): void {
     pending.clear();

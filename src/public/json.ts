@@ -1,4 +1,6 @@
 // The one way server JSON is read into records: strict by JSON type, with no casts.
+import type { JsonOut, JsonOutMap } from './jsonWrite';
+
 export type Json = null | boolean | number | string | Json[] | JsonMap;
 export interface JsonMap {
   [key: string]: Json;
@@ -69,11 +71,11 @@ export class JsonFields {
     return typeof v === 'number' && Number.isInteger(v) ? v : this.fail(key, 'an integer');
   }
 
-  /** A floating-point field: any JSON number (150 reads as 150.0). */
+  /** A floating-point field: any finite JSON number (150 reads as 150.0); 1e999 reads as Infinity and fails. */
   double(key: string): number | undefined {
     const v = this.value(key);
     if (v === undefined) return undefined;
-    return typeof v === 'number' ? v : this.fail(key, 'a number');
+    return typeof v === 'number' && Number.isFinite(v) ? v : this.fail(key, 'a finite number');
   }
 
   /** A number that must be there: absent or null fails too. */
@@ -84,9 +86,8 @@ export class JsonFields {
   /** A number given either as a JSON number or as a text holding one ("150.5"); must be there. */
   parsedDouble(key: string): number {
     const v = this.value(key);
-    if (typeof v === 'number') return v;
-    if (typeof v === 'string' && decimalText.test(v.trim())) return Number(v.trim());
-    return this.fail(key, 'a number or a numeric text');
+    const n = typeof v === 'number' ? v : typeof v === 'string' && decimalText.test(v.trim()) ? Number(v.trim()) : NaN;
+    return Number.isFinite(n) ? n : this.fail(key, 'a finite number or a numeric text');
   }
 
   bool(key: string): boolean | undefined {
@@ -119,8 +120,11 @@ export class JsonFields {
 }
 
 /** Builds an ordered JSON object, leaving out the entries given as `undefined`. */
-export function jsonObject(entries: [string, Json | undefined][]): JsonMap {
-  const out: JsonMap = {};
+export function jsonObject(entries: [string, Json | undefined][]): JsonMap;
+/** The same for a writer whose entries hold floating-point fields (`real`). */
+export function jsonObject(entries: [string, JsonOut | undefined][]): JsonOutMap;
+export function jsonObject(entries: [string, JsonOut | undefined][]): JsonOutMap {
+  const out: JsonOutMap = {};
   for (const [k, v] of entries) if (v !== undefined) out[k] = v;
   return out;
 }

@@ -5,6 +5,11 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function whole(value: string | undefined, fallback: number): number {
+  const n = value === undefined || value === '' ? NaN : Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function flag(value: string | undefined, fallback: boolean): boolean {
   return value === undefined || value === '' ? fallback : value === 'true';
 }
@@ -39,6 +44,8 @@ export const settings = {
   supportPhone: text(env.VITE_SUPPORT_PHONE, '5511999999999'),
   /** One character put before every password ahead of the digest; must match the server's. */
   digestPrefix: text(env.VITE_DIGEST_PREFIX, '#'),
+  /** A request unanswered after this long counts as no answer. */
+  requestTimeoutMs: whole(env.VITE_REQUEST_TIMEOUT_MS, 60_000),
   /** The build's version text, sent with the login. */
   versaoApp: text(env.VITE_APP_VERSION, '1.0.0'),
 } as const;

@@ -1,10 +1,10 @@
 // The `utils` namespace: import * as utils from './utils'.
-export * from './utils/requests';
+export * from './request/requests';
+export * from './request/outcome';
+export { lido } from './request/reading';
+export { mostraFalha } from './request/mostraFalha';
 export * from './utils/serverAddress';
 export * from './utils/format';
 export { senhaDigest } from './utils/senhaDigest';
 export { enderecoImagem } from './utils/imageHost';
-export { configuracaoGeral, lerConfiguracao } from './utils/configuracaoGeral';
 export { mensagemDe } from './utils/replyMessage';
-export { popupNotificacao, popupSetNotificacao, mostraNotificacaoTela, mensagemVersao } from './utils/notices';
-export { mensagemLoginExpirado } from './utils/loginExpirado';

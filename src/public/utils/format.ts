@@ -26,8 +26,13 @@ const reais = new Intl.NumberFormat('pt-BR', {
   useGrouping: true,
 });
 
-/** Money without symbol: a non-breaking space, then 1.234,50; a negative gets "-" in front of the whole. */
+/**
+ * Money without symbol: a non-breaking space, then 1.234,50; a negative gets "-" in front of the whole.
+ * A number that is no amount (NaN, Infinity) shows as a dash, so that drawing never fails; a text that
+ * holds none throws.
+ */
 export function formataMoeda(valor: string | number): string {
+  if (typeof valor === 'number' && !Number.isFinite(valor)) return `${NBSP}–`;
   const n = typeof valor === 'number' ? valor : readDecimal(valor);
   if (!Number.isFinite(n)) throw new FormatError(`not a number: ${valor}`);
   const digits = reais.format(Math.abs(n));

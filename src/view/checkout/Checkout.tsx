@@ -13,6 +13,7 @@ import { useBackGuard, usePage } from '../shared/routeContext';
 import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './CheckoutDialogs';
 import { identificaCartao, type BandeiraCartao } from './identificaCartao';
 import './checkout.css';
+import { legado } from '../shared/calls/legado';
 
 const mascaraTelefone: MaskSpec = { patterns: ['9999-9999', '9 9999-9999'] };
 const mascaraCartao: MaskSpec = { patterns: '9999 9999 9999 9999' };
@@ -164,10 +165,13 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
 
   useEffect(() => {
     const getCheckout = async () => {
-      const reply = await utils.promessa(page.key, 'GetCheckoutLinkPagamentoPlataformaNoApp', {
-        idtransacao,
-        idpessoausu: globals.globalUsuario.idpessoa ?? null,
-      });
+      const reply = await legado(
+        page.key,
+        utils.promessa('GetCheckoutLinkPagamentoPlataformaNoApp', {
+          idtransacao,
+          idpessoausu: globals.globalUsuario.idpessoa ?? null,
+        }),
+      );
       if (!reply || !page.key.mounted) return;
       if (reply.situacao !== 'ok') {
         styles.snackBar(utils.mensagemDe(reply), page.key);
@@ -215,7 +219,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
         return;
       }
       escreveFormulario(link, campos, marca.bandeira);
-      const reply = await utils.promessa(page.key, 'SetCheckoutLinkPagamentoPlataformaNoApp', link);
+      const reply = await legado(page.key, utils.promessa('SetCheckoutLinkPagamentoPlataformaNoApp', link));
       apagaCartao(link);
       if (!reply || !page.key.mounted) return;
       const texto = utils.mensagemDe(reply) || 'Pagamento não aprovado.';

@@ -12,6 +12,7 @@ import { useFuncaoEstavel } from '../shared/useFuncaoEstavel';
 import { VirtualList } from '../shared/VirtualList';
 import { abreCheckout } from '../shared/routes/abreCheckout';
 import './listaCheckout.css';
+import { legado } from '../shared/calls/legado';
 
 const chaveLink = (l: Linkdecompra): string => String(l.idtransacao ?? '');
 
@@ -41,10 +42,13 @@ export function ListaCheckout() {
   const checkoutAberto = useRef(false);
 
   const listaLinks = useCallback(async () => {
-    const reply = await utils.promessa(page.key, 'GetVerificaLinkPagamentoPlataformaPendenteNoApp', {
-      idtransacao: 0,
-      idpessoausu: globals.globalUsuario.idpessoa ?? null,
-    });
+    const reply = await legado(
+      page.key,
+      utils.promessa('GetVerificaLinkPagamentoPlataformaPendenteNoApp', {
+        idtransacao: 0,
+        idpessoausu: globals.globalUsuario.idpessoa ?? null,
+      }),
+    );
     if (!reply || !page.key.mounted) return;
     if (reply.situacao !== 'ok') {
       styles.snackBar(utils.mensagemDe(reply), page.key);

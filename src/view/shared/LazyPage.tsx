@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { CssSpinner } from './CssSpinner';
 import { carregaIonic } from './ionic/carregaIonic';
 import { PlainContent } from './PlainContent';
+import { Spinner } from './Spinner';
 
 /**
  * A screen loaded on first use, so that its code is not part of the first download; Ionic is set
@@ -33,7 +33,11 @@ export function LazyPage<P extends object>({
   return (
     <PlainContent>
       <div className="lazy-page-wait">
-        {failed ? 'Falha de comunicação! Verifique sua conexão com a internet.' : <CssSpinner />}
+        {failed ? (
+          'Falha de comunicação! Verifique sua conexão com a internet.'
+        ) : (
+          <Spinner label="Carregando" />
+        )}
       </div>
     </PlainContent>
   );

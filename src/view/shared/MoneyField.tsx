@@ -1,7 +1,86 @@
-import { CampoTexto, type CampoTextoProps } from './CampoTexto';
-import { mascaraMoeda } from './moneyMask';
+import { useEffect, useRef } from 'react';
+import { fechaTeclado } from '../../platform/keyboard';
+import { digitosDe, editaCaixa, mascaraMoeda } from './moneyMask';
+import './campoTexto.css';
 
-/** A money field: "R$ ", thousands dot, decimal comma, two decimals; see `mascaraMoeda`. */
-export function MoneyField({ onChange, ...props }: Omit<CampoTextoProps, 'mask'>) {
-  return <CampoTexto {...props} onChange={(text) => onChange(mascaraMoeda(text))} />;
+export interface MoneyFieldProps {
+  value: string;
+  /** Runs for what the user types; text the screen sets itself does not come here. */
+  onChange: (text: string) => void;
+  hint: string;
+  /** The text of the typed digits: "R$ 1.234,56" unless told. */
+  formata?: (digitos: string) => string;
+  className?: string;
+}
+
+/** Digits that an edit brings in (typed, pasted, dropped), or none. */
+function trazidos(e: InputEvent): string {
+  return (e.data ?? e.dataTransfer?.getData('text/plain') ?? '').replace(/\D/g, '');
+}
+
+/**
+ * A money field that works like a cash register: digits always enter at the right end and a deletion
+ * takes the last digit, wherever the caret was put; the caret stays at the end. Pasted digits count as
+ * typed ones.
+ */
+export function MoneyField({ value, onChange, hint, formata = mascaraMoeda, className }: MoneyFieldProps) {
+  const ref = useRef<HTMLInputElement>(null);
+  const latest = useRef({ value, onChange, formata });
+  latest.current = { value, onChange, formata };
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Handled before the browser edits the text, so the caret's place plays no part.
+    const beforeInput = (e: InputEvent) => {
+      const { value: atual, onChange: muda, formata: f } = latest.current;
+      const inicio = el.selectionStart ?? atual.length;
+      const fim = el.selectionEnd ?? atual.length;
+      // A selection's digits go, whatever the edit; a plain deletion takes the last digit.
+      const selecionados = atual.slice(inicio, fim).replace(/\D/g, '').length;
+      const digitos = digitosDe(editaCaixa(atual, `${atual.slice(0, inicio)}${atual.slice(fim)}`, inicio));
+      let novos: string;
+      if (e.inputType.startsWith('insert')) novos = `${digitos}${trazidos(e)}`;
+      else if (e.inputType.startsWith('delete')) novos = selecionados > 0 ? digitos : digitos.slice(0, -1);
+      else return;
+      // Composing keyboards may not let the edit be stopped; the change handler then reads it.
+      if (!e.cancelable) return;
+      e.preventDefault();
+      const texto = f(novos);
+      if (texto !== atual) muda(texto);
+    };
+    el.addEventListener('beforeinput', beforeInput);
+    return () => el.removeEventListener('beforeinput', beforeInput);
+  }, []);
+
+  // Wherever a tap put it, the caret goes back to the end; a selection is left for the next edit to replace.
+  const aoFim = () => {
+    const el = ref.current;
+    if (!el || document.activeElement !== el || el.selectionStart !== el.selectionEnd) return;
+    const fim = el.value.length;
+    if (el.selectionEnd !== fim) el.setSelectionRange(fim, fim);
+  };
+  useEffect(aoFim, [value]);
+
+  return (
+    <input
+      ref={ref}
+      className={className ? `campo-texto ${className}` : 'campo-texto'}
+      value={value}
+      placeholder={hint}
+      aria-label={hint}
+      inputMode="numeric"
+      enterKeyHint="done"
+      onSelect={aoFim}
+      onChange={(e) => {
+        const el = e.currentTarget;
+        const texto = formata(editaCaixa(value, el.value, el.selectionStart ?? el.value.length));
+        if (texto !== value) onChange(texto);
+        else el.value = value;
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') fechaTeclado();
+      }}
+    />
+  );
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import type { Navigator, RouteEntry } from '../../public/navigator';
 import { backButton } from '../../platform/backButton';
 import { MessageBarView } from './MessageBarView';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './routeContext';
 import './navigator.css';
 
@@ -47,9 +48,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         if (entry.kind === 'page') {
           return (
             <div key={entry.id} className={`nav-page ion-page${shown ? '' : ' nav-hidden'}`} {...common}>
-              <Route navigator={navigator} entry={entry} visible={visible}>
-                {entry.element}
-              </Route>
+              <PageErrorBoundary onBack={i === 0 ? undefined : () => entry.close()}>
+                <Route navigator={navigator} entry={entry} visible={visible}>
+                  {entry.element}
+                </Route>
+              </PageErrorBoundary>
               <MessageBarView screenKey={entry.key} />
             </div>
           );
@@ -64,9 +67,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               if (ev.target === ev.currentTarget && entry.dismissible) entry.close();
             }}
           >
-            <Route navigator={navigator} entry={entry} visible={visible}>
-              {entry.element}
-            </Route>
+            <PageErrorBoundary onBack={() => entry.close()}>
+              <Route navigator={navigator} entry={entry} visible={visible}>
+                {entry.element}
+              </Route>
+            </PageErrorBoundary>
           </div>
         );
       })}

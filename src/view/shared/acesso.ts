@@ -6,6 +6,7 @@ import type { ScreenKey } from '../../public/screenKey';
 import * as utils from '../../public/utils';
 import { abreMenuPrincipal } from './routes/abreMenuPrincipal';
 import { abreTermoAceite } from './routes/abreTermoAceite';
+import { popupNotificacao } from './notices';
 
 // What the three login roads (start-up, login screen, sign-up) share.
 
@@ -75,6 +76,6 @@ export async function seguePosLogin(
     void abreTermoAceite();
     return;
   }
-  if (opts.carregaNotificacoes) await utils.popupNotificacao(key);
+  if (opts.carregaNotificacoes) await popupNotificacao(key);
   void abreMenuPrincipal({ verificaLinkPendente: opts.verificaLinkPendente });
 }

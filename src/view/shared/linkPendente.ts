@@ -6,6 +6,7 @@ import type { ScreenKey } from '../../public/screenKey';
 import { snackBar } from '../../public/styles';
 import * as utils from '../../public/utils';
 import { abrePopupLinkDinamico } from './PagarAgoraDialog';
+import { legado } from './calls/legado';
 
 /** The transaction a payment link names; 0 for no link, a referral link or anything unreadable. */
 export function idDePagamento(url: string | undefined): number {
@@ -24,10 +25,9 @@ const pedido = (idtransacao: number) =>
  * reply; a refusal is shown on `key`, a failure was shown by the request.
  */
 export async function perguntaPendentes(key: ScreenKey, idtransacao: number): Promise<JsonMap | undefined> {
-  const reply = await utils.promessa(
+  const reply = await legado(
     key,
-    'GetVerificaLinkPagamentoPlataformaPendenteNoApp',
-    pedido(idtransacao),
+    utils.promessa('GetVerificaLinkPagamentoPlataformaPendenteNoApp', pedido(idtransacao)),
   );
   if (reply === undefined) return undefined;
   if (reply.situacao !== 'ok') {
@@ -39,7 +39,10 @@ export async function perguntaPendentes(key: ScreenKey, idtransacao: number): Pr
 
 /** Loads one waiting link and offers to pay it now. */
 export async function ofereceLinkDinamico(key: ScreenKey, idtransacao: number): Promise<void> {
-  const reply = await utils.promessa(key, 'GetCheckoutLinkPagamentoPlataformaNoApp', pedido(idtransacao));
+  const reply = await legado(
+    key,
+    utils.promessa('GetCheckoutLinkPagamentoPlataformaNoApp', pedido(idtransacao)),
+  );
   if (reply === undefined) return;
   if (reply.situacao !== 'ok') {
     snackBar(utils.mensagemDe(reply), key);

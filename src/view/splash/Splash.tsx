@@ -12,6 +12,7 @@ import { usePage } from '../shared/routeContext';
 import { abreLogin, abreLoginRecusado } from '../login/login/abreLogin';
 import { textoDadosCelular } from './dadosCelular';
 import './splash.css';
+import { legado } from '../shared/calls/legado';
 
 export const PAUSA_MS = 1000;
 
@@ -43,7 +44,7 @@ async function salvaToken(): Promise<void> {
 
 /** The automatic login with the remembered login name and password digest (sent as stored). */
 async function entrar(key: ScreenKey, usuario: string, senha: string) {
-  const reply = await utils.promessa(key, 'GetUsuario', pedidoLogin(usuario, senha));
+  const reply = await legado(key, utils.promessa('GetUsuario', pedidoLogin(usuario, senha)));
   // The failure has been shown; the login screen lets the user go on.
   if (!reply) return mostraLogin();
   const resposta = leRespostaLogin(reply);

@@ -11,6 +11,7 @@ import {
   adiada,
   type Atendente,
   corpo,
+  digitaValor,
   erro,
   limpaApp,
   ok,
@@ -72,8 +73,7 @@ const botao = (nome: string | RegExp) => screen.getByRole('button', { name: nome
 const tocar = (nome: string | RegExp) => act(async () => void fireEvent.click(botao(nome)));
 const aceso = (nome: string) => botao(nome).getAttribute('aria-pressed') === 'true';
 const valor = () => screen.getByPlaceholderText<HTMLInputElement>('Valor da venda');
-const digitaValor = (texto: string) =>
-  act(async () => void fireEvent.change(valor(), { target: { value: texto } }));
+const digitaNoValor = (texto: string) => digitaValor(valor(), texto);
 const ultima = () => mensagens.at(-1);
 
 beforeEach(() => {
@@ -97,7 +97,7 @@ describe('the contracts', () => {
     abre([membro(41, ['credito', 'pix'])]);
     await screen.findByRole('button', { name: 'Empresa 41' });
     expect([aceso('Empresa 41'), aceso('CREDITO'), aceso('PIX')]).toEqual([true, false, false]);
-    await digitaValor('R$ 50,00');
+    await digitaNoValor('R$ 50,00');
     await tocar(/Como você prefere pagar/);
     expect(ultima()).toBe('Selecione uma forma de pagamento');
     await tocar('PIX');
@@ -156,7 +156,7 @@ describe('the covers', () => {
     act(() => {
       globals.globalUsuario = comPessoa(validado, banco);
     });
-    await digitaValor('R$ 1,00');
+    await digitaNoValor('R$ 1,00');
     for (const t of presentes) expect(screen.getByText(t)).toBeTruthy();
     for (const t of ausentes) expect(screen.queryByText(t)).toBeNull();
   });
@@ -167,7 +167,7 @@ describe('the covers', () => {
     act(() => {
       globals.globalUsuario = comPessoa(true, {});
     });
-    await digitaValor('R$ 1,00');
+    await digitaNoValor('R$ 1,00');
     await tocar('Clique aqui para alterá-los.');
     expect(abreContaBancaria).toHaveBeenCalledOnce();
     expect(ultima()).toBe('Dados alterados com sucesso.');
@@ -202,7 +202,7 @@ describe('"Salvar"', () => {
     await tocar('Empresa 41');
     await salvar();
     expect(ultima()).toBe(`Valor mínimo para gerar link é R$ ${NB}10,00`);
-    await digitaValor('R$ 150,00');
+    await digitaNoValor('R$ 150,00');
     await salvar();
     expect(ultima()).toBe('Selecione uma forma de pagamento');
     await tocar('CREDITO');
@@ -251,7 +251,7 @@ describe('"Salvar"', () => {
     const gerar = adiada();
     abre([membro(41, ['credito'])], { GerarLink: () => gerar.resposta });
     await screen.findByRole('button', { name: 'Empresa 41' });
-    await digitaValor('R$ 150,00');
+    await digitaNoValor('R$ 150,00');
     await tocar('Salvar');
     await escolheParcelas(/^1 x de/);
     await escolheCliente('MARIA OLIVEIRA');
@@ -269,11 +269,11 @@ describe('"Salvar"', () => {
   it('a new value drops the instalments chosen for the old one', async () => {
     abre([membro(41, ['credito'])]);
     await screen.findByRole('button', { name: 'Empresa 41' });
-    await digitaValor('R$ 150,00');
+    await digitaNoValor('R$ 150,00');
     await tocar(/Como você prefere pagar/);
     await escolheParcelas(/^2 x de/);
     await screen.findByText('2 x R$ 75,00');
-    await digitaValor('R$ 150,001');
+    await digitaNoValor('R$ 150,001');
     expect(valor().value).toBe('R$ 1.500,01');
     expect(botao(/Como você prefere pagar/)).toBeTruthy();
     expect(screen.queryByText(/Valor do link/)).toBeNull();
@@ -287,14 +287,16 @@ describe('the value split', () => {
     await tocar('Empresa 41');
     expect(screen.queryByText('Divisão de valores')).toBeNull();
     await tocar('Empresa 42');
-    await digitaValor('R$ 14,99');
+    await digitaNoValor('R$ 14,99');
     await tocar(/Detalhe a divisão de valores/);
     expect(ultima()).toBe(`Valor mínimo para gerar link é R$ ${NB}15,00 para divisão de valores`);
-    await digitaValor('R$ 100,00');
+    await digitaNoValor('R$ 100,00');
     await tocar(/Detalhe a divisão de valores/);
-    const [principal, secundario] = screen.getAllByPlaceholderText('Valor da compra').slice(1);
+    const [principal, secundario] = screen
+      .getAllByPlaceholderText<HTMLInputElement>('Valor da compra')
+      .slice(1);
     if (!principal || !secundario) throw new Error('no share fields');
-    await act(async () => void fireEvent.change(principal, { target: { value: 'R$ 60,00' } }));
+    await digitaValor(principal, 'R$ 60,00');
     await tocar('Confirmar');
     expect(await screen.findByText('R$ 60,00 || R$ 40,00')).toBeTruthy();
     await tocar(/Como você prefere pagar/);
@@ -312,11 +314,11 @@ describe('the value split', () => {
   it('a split screen that comes back with another total rewrites the value field', async () => {
     abre([membro(42, ['credito'], { contrato_adicional: adicional(90) })]);
     await screen.findByRole('button', { name: 'Empresa 42' });
-    await digitaValor('R$ 100,00');
+    await digitaNoValor('R$ 100,00');
     await tocar(/Detalhe a divisão de valores/);
-    const [total] = screen.getAllByPlaceholderText('Valor da compra');
+    const [total] = screen.getAllByPlaceholderText<HTMLInputElement>('Valor da compra');
     if (!total) throw new Error('no total field');
-    await act(async () => void fireEvent.change(total, { target: { value: 'R$ 120,00' } }));
+    await digitaValor(total, 'R$ 120,00');
     await tocar('Cancelar');
     await waitFor(() => expect(valor().value).toBe('R$ 120,00'));
     expect(within(botao(/Detalhe a divisão/)).getByText(/Detalhe/)).toBeTruthy();

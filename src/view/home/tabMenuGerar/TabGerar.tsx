@@ -32,6 +32,8 @@ import { TabGerarContatos } from './TabGerarContatos';
 import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { ValorAdicional } from './ValorAdicional';
 import './tabGerar.css';
+import { legado } from '../../shared/calls/legado';
+import { mostraNotificacaoTela } from '../../shared/notices';
 
 const nomeDe = (c: Contrato | undefined): string =>
   c?.empresa?.apelidoNomefantasia ?? c?.empresa?.nomeRazaosocial ?? c?.descricao ?? '';
@@ -62,7 +64,7 @@ export function TabGerar() {
   const d = dados.current;
 
   useEffect(() => {
-    void utils.promessa(key, 'GetContratosUsuario', contratosDoUsuario()).then((reply) => {
+    void legado(key, utils.promessa('GetContratosUsuario', contratosDoUsuario())).then((reply) => {
       if (!reply) return;
       if (reply.situacao !== 'ok') {
         setNiveis([]);
@@ -89,7 +91,7 @@ export function TabGerar() {
       setNiveis(lista);
     });
     if (globals.linkgerado) {
-      void utils.mostraNotificacaoTela('gerarlink', key).then(() => {
+      void mostraNotificacaoTela('gerarlink', key).then(() => {
         globals.linkgerado = false;
       });
     }
@@ -201,7 +203,7 @@ export function TabGerar() {
     const cliente = verificaCliente(draft, textoCliente);
     if (cliente) return recusa(cliente);
     const corpo = corpoGerarLink(globals.globalUsuario, textoCliente, draft, valorDoCampo(textoValor));
-    const reply = await utils.promessa(key, 'GerarLink', corpo);
+    const reply = await legado(key, utils.promessa('GerarLink', corpo));
     if (!reply) return libera();
     if (reply.situacao !== 'ok') return recusa(utils.mensagemDe(reply));
     let link: LinkGerado;

@@ -16,6 +16,7 @@ import { useBackGuard, usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import './tabGerarContatos.css';
+import { legado } from '../../shared/calls/legado';
 
 const MASCARA_DDD: MaskSpec = { patterns: '99' };
 const MASCARA_TELEFONE: MaskSpec = { patterns: '9 9999-9999', fromRight: true };
@@ -111,9 +112,12 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
           listaServidor.current.filter((c) => contem(c.nome, busca)),
         );
       }
-      const reply = await utils.promessa(key, 'GetListaClientes', {
-        idpessoa: globals.globalUsuario.pessoa?.idpessoa ?? null,
-      });
+      const reply = await legado(
+        key,
+        utils.promessa('GetListaClientes', {
+          idpessoa: globals.globalUsuario.pessoa?.idpessoa ?? null,
+        }),
+      );
       if (!reply) return termina('falha');
       if (reply.situacao !== 'ok') return termina('nada');
       let lidos: Cliente[] | undefined;

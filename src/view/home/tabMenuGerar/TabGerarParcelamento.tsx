@@ -13,6 +13,7 @@ import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
 import { escolhido, temDivisao } from './regrasGerar';
 import './tabGerarParcelamento.css';
+import { legado } from '../../shared/calls/legado';
 
 /** The simulation request: the whole value, or each share of a split. */
 export function corpoSimulacao(d: DadosLink): JsonMap {
@@ -88,7 +89,7 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
 
   useEffect(() => {
     aberta.current = true;
-    void utils.promessa(key, 'GetSimulacaoParcelas', corpoSimulacao(dados)).then((reply) => {
+    void legado(key, utils.promessa('GetSimulacaoParcelas', corpoSimulacao(dados))).then((reply) => {
       if (!reply || !aberta.current) return;
       if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
       const obj = reply.obj;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
 import { Nivel } from '../../../models/Niveis';
 import type { Navigator } from '../../../public/navigator';
-import { abreApp, limpaApp, revendedoraDemo } from '../../shared/testSupport';
+import { abreApp, digitaValor, limpaApp, revendedoraDemo } from '../../shared/testSupport';
 import { adicional, membro } from './testeGerar';
 import { ValorAdicional } from './ValorAdicional';
 
@@ -25,11 +25,10 @@ function abre(dados: DadosLink) {
 
 const campos = () => screen.getAllByPlaceholderText<HTMLInputElement>('Valor da compra');
 const textos = () => campos().map((c) => c.value);
-const digita = (i: number, texto: string) =>
-  act(async () => {
-    const campo = campos()[i];
-    if (campo) fireEvent.change(campo, { target: { value: texto } });
-  });
+const digita = async (i: number, texto: string) => {
+  const campo = campos()[i];
+  if (campo) await digitaValor(campo, texto);
+};
 const toca = (nome: string) =>
   act(async () => void fireEvent.click(screen.getByRole('button', { name: nome })));
 const mensagem = () => nav.snapshot()[1]?.key.current?.text;

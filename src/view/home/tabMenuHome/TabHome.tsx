@@ -20,6 +20,8 @@ import { abrePopupInformacao } from './popupInformacao';
 import { useMovimentos } from './useMovimentos';
 import { useSaldo } from './useSaldo';
 import './tabHome.css';
+import { legado } from '../../shared/calls/legado';
+import { mostraNotificacaoTela } from '../../shared/notices';
 
 const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
@@ -35,7 +37,7 @@ export function TabHome() {
     recarrega();
     void carregaSaldo();
     carregaListasBancarias(key);
-    if (globals.home) void utils.mostraNotificacaoTela('home', key).then(() => (globals.home = false));
+    if (globals.home) void mostraNotificacaoTela('home', key).then(() => (globals.home = false));
     return appLifecycle.get().onResume(() => void verificaLinkRecebido(key));
   }, [key, recarrega, carregaSaldo]);
 
@@ -46,7 +48,10 @@ export function TabHome() {
 
   async function inativaLink(idtransacao: number) {
     setCarregando(true);
-    const reply = await utils.promessa(key, 'SetInativarLink', jsonObject([['idtransacao', idtransacao]]));
+    const reply = await legado(
+      key,
+      utils.promessa('SetInativarLink', jsonObject([['idtransacao', idtransacao]])),
+    );
     setCarregando(false);
     if (reply === undefined) return;
     if (reply.situacao === 'ok') {

@@ -5,6 +5,7 @@ import { JsonFields, JsonReadError, type JsonMap } from '../../../public/json';
 import type { ScreenKey } from '../../../public/screenKey';
 import { snackBarCentro } from '../../../public/styles';
 import * as utils from '../../../public/utils';
+import { legado } from '../../shared/calls/legado';
 
 async function carregaLista<T>(
   key: ScreenKey,
@@ -13,7 +14,7 @@ async function carregaLista<T>(
   read: (m: JsonMap) => T,
   guarda: (lista: T[]) => void,
 ): Promise<void> {
-  const reply = await utils.promessa(key, tela, {});
+  const reply = await legado(key, utils.promessa(tela, {}));
   if (reply === undefined) return;
   if (reply.situacao !== 'ok') {
     snackBarCentro(utils.mensagemDe(reply), key);

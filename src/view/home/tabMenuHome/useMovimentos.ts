@@ -5,6 +5,7 @@ import { JsonFields, jsonObject, JsonReadError } from '../../../public/json';
 import type { ScreenKey } from '../../../public/screenKey';
 import { snackBar } from '../../../public/styles';
 import * as utils from '../../../public/utils';
+import { legado } from '../../shared/calls/legado';
 
 const PAGINA = 10;
 
@@ -22,13 +23,15 @@ export function useMovimentos(key: ScreenKey) {
   const carrega = useCallback(
     async (limiteregistros: number) => {
       const pedido = ++ultimoPedido.current;
-      const reply = await utils.promessa(
+      const reply = await legado(
         key,
-        'GetMovimentacoes',
-        jsonObject([
-          ['idpessoa', String(globals.globalUsuario.idpessoa ?? '')],
-          ['limiteregistros', String(limiteregistros)],
-        ]),
+        utils.promessa(
+          'GetMovimentacoes',
+          jsonObject([
+            ['idpessoa', String(globals.globalUsuario.idpessoa ?? '')],
+            ['limiteregistros', String(limiteregistros)],
+          ]),
+        ),
       );
       if (reply === undefined || pedido !== ultimoPedido.current) return;
       if (reply.situacao !== 'ok') {

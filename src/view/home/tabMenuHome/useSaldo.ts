@@ -4,6 +4,7 @@ import { JsonFields, jsonObject, JsonReadError } from '../../../public/json';
 import type { ScreenKey } from '../../../public/screenKey';
 import { snackBar } from '../../../public/styles';
 import * as utils from '../../../public/utils';
+import { legado } from '../../shared/calls/legado';
 
 export interface Saldo {
   saldo: string;
@@ -45,10 +46,9 @@ function leSaldo(f: JsonFields): Saldo {
 export function useSaldo(key: ScreenKey) {
   const [saldo, setSaldo] = useState(inicial);
   const carrega = useCallback(async () => {
-    const reply = await utils.promessa(
+    const reply = await legado(
       key,
-      'GetSaldo',
-      jsonObject([['idpessoa', globals.globalUsuario.idpessoa ?? null]]),
+      utils.promessa('GetSaldo', jsonObject([['idpessoa', globals.globalUsuario.idpessoa ?? null]])),
     );
     if (reply === undefined) return;
     if (reply.situacao !== 'ok') {

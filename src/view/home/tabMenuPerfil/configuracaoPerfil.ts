@@ -1,5 +1,7 @@
-import { JsonReadError, type JsonFields } from '../../../public/json';
+import type { JsonFields } from '../../../public/json';
 import { settings } from '../../../public/settings';
+import type { LoadState } from '../../shared/calls/useLoad';
+import { lerConfiguracao } from '../../shared/useConfiguracaoGeral';
 
 export interface ConfiguracaoPerfil {
   /** The support chat's number: country code, area code and number, digits only. */
@@ -17,15 +19,9 @@ const telefoneValido = /^\d{10,15}$/;
  * What the profile tab takes of the general settings: the phone, then the flag. A value of the
  * wrong JSON kind ends the reading there; what comes after it keeps its first value.
  */
-export function lerConfiguracaoPerfil(configuracao: JsonFields | undefined): ConfiguracaoPerfil {
-  let lido = configuracaoInicial;
-  if (!configuracao) return lido;
-  try {
-    const tel = configuracao.text('tel_comercial');
-    lido = { ...lido, telefone: tel !== undefined && telefoneValido.test(tel) ? tel : settings.supportPhone };
-    lido = { ...lido, aceitated: configuracao.bool('aceitated') };
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-  }
-  return lido;
+export function lerConfiguracaoPerfil(estado: LoadState<JsonFields>): ConfiguracaoPerfil {
+  const lido = lerConfiguracao(estado, (c) => ({ tel: c.text('tel_comercial') }));
+  if (lido === undefined) return configuracaoInicial;
+  const telefone = lido.tel !== undefined && telefoneValido.test(lido.tel) ? lido.tel : settings.supportPhone;
+  return { telefone, aceitated: lerConfiguracao(estado, (c) => c.bool('aceitated')) };
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import type { Json } from '../../../public/json';
-import * as notices from '../../../public/utils/notices';
+import * as notices from '../../shared/notices';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import { abreApp, ok, revendedora, servidorFalso } from '../../shared/testSupport';

@@ -3,7 +3,6 @@ import { card, link, reorderFour, swapHorizontal } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import {
   EM_ANALISE,
@@ -12,7 +11,7 @@ import {
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
-import { useConfiguracaoGeral } from '../../shared/useConfiguracaoGeral';
+import { lerConfiguracao, useConfiguracaoGeral } from '../../shared/useConfiguracaoGeral';
 import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
 import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
 import { abreLeitorCodigoBarras } from '../../shared/routes/abreLeitorCodigoBarras';
@@ -22,6 +21,7 @@ import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import { IconeTingido } from './IconeTingido';
 import './tabTransacao.css';
+import { mostraNotificacaoTela } from '../../shared/notices';
 
 function Cartao({
   titulo,
@@ -49,11 +49,10 @@ const icone = (i: string) => <IonIcon icon={i} className="transacao-cartao-icone
 export function TabTransacao() {
   const { key } = usePage();
   // Undefined (the spinner) while the settings have not said, or said it in the wrong kind.
-  const aceitated = utils.lerConfiguracao(useConfiguracaoGeral(key), (c) => c.bool('aceitated'));
+  const aceitated = lerConfiguracao(useConfiguracaoGeral().state, (c) => c.bool('aceitated'));
 
   useEffect(() => {
-    if (globals.paravoce)
-      void utils.mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));
+    if (globals.paravoce) void mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));
   }, [key]);
 
   const abreTed = async () => {

@@ -17,6 +17,7 @@ import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtr
 import { chaveExtrato, LinhaExtrato } from './LinhaExtrato';
 import { dataDoCalendario } from './textos';
 import './extrato.css';
+import { legado } from '../../shared/calls/legado';
 
 const TRINTA_DIAS_MS = 2_592_000_000;
 const PRIMEIRA_DATA = new Date(2020, 0, 1);
@@ -53,11 +54,9 @@ export function ExtratoFinanceiro() {
     if (fim.data === null) return styles.snackBar('Campo data final obrigatório.', key);
     const busca = ++ultimaBusca.current;
     setListaExtrato(undefined);
-    const reply = await utils.promessaExtrato(
+    const reply = await legado(
       key,
-      { idpessoa: globals.globalUsuario.idpessoa ?? null },
-      inicio.data,
-      fim.data,
+      utils.promessaExtrato({ idpessoa: globals.globalUsuario.idpessoa ?? null }, inicio.data, fim.data),
     );
     if (busca !== ultimaBusca.current || reply === undefined) return;
     if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);

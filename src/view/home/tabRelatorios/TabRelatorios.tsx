@@ -14,6 +14,8 @@ import { DecoracaoGrafico } from './DecoracaoGrafico';
 import { MesCard } from './MesCard';
 import { ScrollingChart } from './ScrollingChart';
 import './tabRelatorios.css';
+import { legado } from '../../shared/calls/legado';
+import { mostraNotificacaoTela } from '../../shared/notices';
 
 // 5 wide at most with 40 at each side: every month takes 85.
 const opcoesItem: ItemOptions = { sidePadding: 40, minWidth: 1, maxWidth: 5 };
@@ -32,9 +34,12 @@ export function rotuloMes(database: string | undefined): string {
 
 /** The months of the reply, or undefined when it was refused (the message shown) or not received. */
 export async function pegaDados(key: ScreenKey): Promise<Serie | undefined> {
-  const reply = await utils.promessaObj(key, 'getValorLinkMes', {
-    idpessoa: globals.globalUsuario.idpessoa ?? null,
-  });
+  const reply = await legado(
+    key,
+    utils.promessaObj('getValorLinkMes', {
+      idpessoa: globals.globalUsuario.idpessoa ?? null,
+    }),
+  );
   if (reply === undefined) return undefined;
   if (reply.situacao !== 'ok') {
     styles.snackBar(utils.mensagemDe(reply), key);
@@ -78,7 +83,7 @@ export function TabRelatorios() {
 
   useEffect(() => {
     if (!globals.linkefetivado) return;
-    void utils.mostraNotificacaoTela('linkefetivado', page.key).then(() => {
+    void mostraNotificacaoTela('linkefetivado', page.key).then(() => {
       globals.linkefetivado = false;
     });
   }, [page.key]);

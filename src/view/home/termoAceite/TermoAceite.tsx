@@ -11,6 +11,7 @@ import { useBackGuard, usePage } from '../../shared/routeContext';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { loadPDF } from './termosPdf';
 import './termoAceite.css';
+import { legado } from '../../shared/calls/legado';
 
 const PdfViewer = lazy(() => import('./PdfViewer').then((m) => ({ default: m.PdfViewer })));
 
@@ -43,9 +44,12 @@ export function TermoAceite() {
   async function aceitarTermo() {
     if (enviando.current) return;
     enviando.current = true;
-    const reply = await utils.promessa(page.key, 'SetAceitaTermo', {
-      idusuario: globals.globalUsuario.idusuario ?? null,
-    });
+    const reply = await legado(
+      page.key,
+      utils.promessa('SetAceitaTermo', {
+        idusuario: globals.globalUsuario.idusuario ?? null,
+      }),
+    );
     if (reply?.situacao === 'ok') {
       void abreMenuPrincipal({ verificaLinkPendente: true });
       return;

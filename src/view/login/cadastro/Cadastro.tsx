@@ -21,6 +21,7 @@ import {
   type TipoPessoa,
 } from './cadastroDados';
 import '../login/acessoFormulario.css';
+import { legado } from '../../shared/calls/legado';
 
 const mascaras = {
   cpf: { patterns: '999.999.999-99' },
@@ -76,7 +77,7 @@ export function Cadastro() {
   async function entrar(c: CamposCadastro) {
     const usuario = c.documento.trim();
     const digest = utils.senhaDigest(c.senha);
-    const reply = await utils.promessa(page.key, 'GetUsuario', pedidoLogin(usuario, digest));
+    const reply = await legado(page.key, utils.promessa('GetUsuario', pedidoLogin(usuario, digest)));
     if (!reply) return;
     const resposta = leRespostaLogin(reply);
     if (resposta.tipo !== 'ok') return abreLoginRecusado(resposta);
@@ -101,7 +102,7 @@ export function Cadastro() {
     setCarregando(true);
     try {
       const pessoa = pessoaCadastro(c, tipo, indicacao.current);
-      const reply = await utils.promessaCadastro(page.key, pessoa, c.senha.trim());
+      const reply = await legado(page.key, utils.promessaCadastro(pessoa, c.senha.trim()));
       if (!reply) return;
       if (reply.situacao !== 'ok') styles.snackBar(utils.mensagemDe(reply), page.key);
       // Busy until the new reseller is logged in: a second tap must not sign her up again.

@@ -14,12 +14,14 @@ import {
   seguePosLogin,
 } from '../../shared/acesso';
 import { campoObrigatorio } from '../../shared/campoObrigatorio';
-import { CssSpinner } from '../../shared/CssSpinner';
 import { LazyPage } from '../../shared/LazyPage';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { PlainContent } from '../../shared/PlainContent';
+import { Spinner } from '../../shared/Spinner';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import './login.css';
+import { legado } from '../../shared/calls/legado';
+import { mensagemVersao } from '../../shared/notices';
 
 const abreRecuperaSenha = () =>
   globals.navigatorKey.push<never>(() => (
@@ -67,10 +69,10 @@ export function Login({ mensagem }: { mensagem?: string }) {
       await garanteEnderecos();
       const login = semPontuacao(usuario);
       const digest = utils.senhaDigest(senha);
-      const reply = await utils.promessa(page.key, 'GetUsuario', pedidoLogin(login, digest));
+      const reply = await legado(page.key, utils.promessa('GetUsuario', pedidoLogin(login, digest)));
       if (!reply) return;
       const resposta = leRespostaLogin(reply);
-      if (resposta.tipo === 'versao') utils.mensagemVersao();
+      if (resposta.tipo === 'versao') mensagemVersao();
       else if (resposta.tipo === 'recusado') styles.snackBar(resposta.msg, page.key);
       else {
         if (lembrar) {
@@ -137,7 +139,7 @@ export function Login({ mensagem }: { mensagem?: string }) {
           </span>
         </div>
         <button className="login-botao" type="submit" disabled={ocupado}>
-          {ocupado ? <CssSpinner aria-label="Entrando" /> : 'LOGIN'}
+          {ocupado ? <Spinner label="Entrando" /> : 'LOGIN'}
         </button>
         <p className="login-recuperar">
           Esqueceu sua senha? Clique{' '}

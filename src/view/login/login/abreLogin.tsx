@@ -1,7 +1,7 @@
 import { globals } from '../../../public/globals';
-import * as utils from '../../../public/utils';
 import type { LoginRecusado } from '../../shared/acesso';
 import { Login } from './Login';
+import { mensagemVersao } from '../../shared/notices';
 
 /** The page builder of a new login screen. */
 export const abreLogin = () => <Login />;
@@ -16,6 +16,6 @@ export const abreLoginMensagem = (mensagem: string) => () => <Login mensagem={me
 export function abreLoginRecusado(recusa: LoginRecusado): void {
   if (recusa.tipo === 'versao') {
     void globals.navigatorKey.push(abreLogin);
-    utils.mensagemVersao();
+    mensagemVersao();
   } else void globals.navigatorKey.push(abreLoginMensagem(recusa.msg));
 }

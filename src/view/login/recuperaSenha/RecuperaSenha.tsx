@@ -13,6 +13,7 @@ import { openDialog } from '../../shared/dialogs';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
 import '../login/acessoFormulario.css';
+import { legado } from '../../shared/calls/legado';
 
 export const SUCESSO_RECUPERA =
   'Sua solicitação foi realizada com sucesso, você receberá um link de redefinição no e-mail ';
@@ -68,9 +69,12 @@ export function RecuperaSenha() {
     enviando.current = true;
     setCarregando(true);
     try {
-      const reply = await utils.promessa(page.key, 'SetRecuperaSenha', {
-        identificacao: semPontuacao(documento),
-      });
+      const reply = await legado(
+        page.key,
+        utils.promessa('SetRecuperaSenha', {
+          identificacao: semPontuacao(documento),
+        }),
+      );
       if (!reply) return;
       if (reply.situacao === 'ok') mensagem(SUCESSO_RECUPERA + emailDaResposta(reply));
       else styles.snackBar(utils.mensagemDe(reply), page.key);

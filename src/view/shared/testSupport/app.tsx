@@ -8,6 +8,7 @@ import { ConfigApp } from '../../../public/ConfigApp';
 import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson } from '../../../public/json';
 import { Navigator } from '../../../public/navigator';
+import { ouveLoginExpirado } from '../mensagemLoginExpirado';
 import { NavigatorView } from '../NavigatorView';
 
 /** The user of the login-reply fixture (Ana Souza, idpessoa 1204), with `muda` applied. */
@@ -61,12 +62,14 @@ export function preparaApp({ usuario = revendedora(), teste = false }: Cenario =
 }
 
 let desenhada: { readonly nav: Navigator; readonly container: HTMLElement } | undefined;
+let deixaDeOuvir: (() => void) | undefined;
 
-/** The app's stack, drawn unless it is on show already. */
+/** The app's stack, drawn unless it is on show already, with the app's handling of an expired login. */
 function pilha(): Navigator {
   const nav = globals.navigatorKey;
   if (desenhada?.nav !== nav || !desenhada.container.isConnected)
     desenhada = { nav, container: render(<NavigatorView navigator={nav} />).container };
+  deixaDeOuvir ??= ouveLoginExpirado();
   return nav;
 }
 
@@ -100,5 +103,7 @@ export function abreApp(page: () => ReactNode, cenario: Cenario = {}): Navigator
 /** Closes what the test left open and gives `fetch` back. */
 export function limpaApp(): void {
   act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  deixaDeOuvir?.();
+  deixaDeOuvir = undefined;
   vi.unstubAllGlobals();
 }

@@ -16,6 +16,7 @@ import { pedidoConsulta } from './leituraCodigo';
 import { mensagemBoleto } from './mensagemBoleto';
 import { PageDadosBoleto } from './PageDadosBoleto';
 import './boleto.css';
+import { legado } from '../../../shared/calls/legado';
 
 /**
  * The bill's code, handed over by the reader or typed, asked of the payment-account server; the bill
@@ -45,10 +46,12 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
       styles.snackBar('Campo código de barras é obrigatório', key);
       return livre();
     }
-    const reply = await utils.promessaCelcoin(
+    const reply = await legado(
       key,
-      'GetBoletoConsultaPagamento',
-      pedidoConsulta(globals.globalUsuario, codigoLido, codigo),
+      utils.promessaCelcoin(
+        'GetBoletoConsultaPagamento',
+        pedidoConsulta(globals.globalUsuario, codigoLido, codigo),
+      ),
     );
     if (!reply) return livre();
     if (reply.situacao !== 'ok') {

@@ -17,6 +17,7 @@ import { statusDoPagamento } from './pagamentoBoleto';
 import { ReciboBoleto } from './ReciboBoleto';
 import '../comprovante/comprovante.css';
 import './boleto.css';
+import { legado } from '../../../shared/calls/legado';
 
 interface Registro {
   dadosBoleto?: DadosBoletos;
@@ -51,14 +52,16 @@ export function PageComprovanteBoleto({
 
   useEffect(() => {
     if (visualizacao || dadosBoleto !== undefined) return;
-    void utils.promessaObjCelcoin(key, jsonObject([['idtransacao', idtransacao ?? null]])).then((reply) => {
-      const lido = reply?.situacao === 'ok' ? DadosBoletos.lido(reply) : undefined;
-      setRegistro(
-        lido?.obj && reply
-          ? { dadosBoleto: lido, statusBillpaymentsDto: statusDoPagamento(reply), semRegistro: false }
-          : { semRegistro: true },
-      );
-    });
+    void legado(key, utils.promessaObjCelcoin(jsonObject([['idtransacao', idtransacao ?? null]]))).then(
+      (reply) => {
+        const lido = reply?.situacao === 'ok' ? DadosBoletos.lido(reply) : undefined;
+        setRegistro(
+          lido?.obj && reply
+            ? { dadosBoleto: lido, statusBillpaymentsDto: statusDoPagamento(reply), semRegistro: false }
+            : { semRegistro: true },
+        );
+      },
+    );
   }, [key, visualizacao, dadosBoleto, idtransacao]);
 
   const captura = useMemo<Captura | undefined>(
@@ -67,14 +70,16 @@ export function PageComprovanteBoleto({
         id: obj.idtransacao ?? 0,
         prefixoUpload: 'cpb_',
         salva: (caminho) =>
-          utils.promessa(
+          legado(
             key,
-            'SetURLComprovante',
-            jsonObject([
-              ['idusuario', globals.globalUsuario.idusuario ?? null],
-              ['idtransacao', idtransacao ?? null],
-              ['urlcomprovante_celcoin', caminho],
-            ]),
+            utils.promessa(
+              'SetURLComprovante',
+              jsonObject([
+                ['idusuario', globals.globalUsuario.idusuario ?? null],
+                ['idtransacao', idtransacao ?? null],
+                ['urlcomprovante_celcoin', caminho],
+              ]),
+            ),
           ),
       },
     [obj, key, idtransacao],

@@ -2,13 +2,13 @@ import { IonContent } from '../../../shared/ionic';
 import { useRef, useState, type ReactNode } from 'react';
 import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import { globals } from '../../../../public/globals';
-import type { MaskSpec } from '../../../../public/inputMask';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoData, escolheData } from '../../../shared/Calendario';
-import { CampoTexto } from '../../../shared/CampoTexto';
+import { MoneyField } from '../../../shared/MoneyField';
+import { mascaraCentavos } from '../../../shared/moneyMask';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
 import { BlocosBoleto, reais } from './BlocosBoleto';
@@ -23,8 +23,8 @@ import {
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { dataEscolhida } from './vencimento';
 import './boleto.css';
+import { legado } from '../../../shared/calls/legado';
 
-const MASCARA_VALOR: MaskSpec = { patterns: '9+9,99', fromRight: true };
 const ANOS_DO_CALENDARIO = 10;
 
 function Cartao({ titulo, children }: { titulo: string; children: ReactNode }) {
@@ -79,7 +79,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
       return livre();
     }
     const pago = copiaParaPagamento(dadosBoleto, aberto, campos);
-    const reply = await utils.promessaCelcoin(key, 'SetBoletoEfetuaPagamento', pago.obj ?? {});
+    const reply = await legado(key, utils.promessaCelcoin('SetBoletoEfetuaPagamento', pago.obj ?? {}));
     if (!reply) return livre();
     if (reply.situacao === 'ok') {
       // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
@@ -115,11 +115,11 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
           </Cartao>
           <Cartao titulo="Valor à pagar">
             {aberto.valorEditavel ? (
-              <CampoTexto
+              <MoneyField
                 value={valor}
                 onChange={setValor}
                 hint="Valor"
-                mask={MASCARA_VALOR}
+                formata={mascaraCentavos}
                 className="boleto-centro"
               />
             ) : (

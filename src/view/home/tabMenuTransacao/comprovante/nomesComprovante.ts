@@ -1,4 +1,4 @@
-import { dataHoraExtrato } from '../../../../public/utils/requests';
+import { dataHoraExtrato } from '../../../../public/request/requests';
 
 /** The time in a receipt's file names: "2026-12-20_14:30:12.123", taken anew for each name. */
 export function horaArquivo(d = new Date()): string {

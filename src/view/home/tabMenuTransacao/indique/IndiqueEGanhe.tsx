@@ -8,7 +8,7 @@ import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
-import { useConfiguracaoGeral } from '../../../shared/useConfiguracaoGeral';
+import { lerConfiguracao, useConfiguracaoGeral } from '../../../shared/useConfiguracaoGeral';
 import './indique.css';
 
 const CASHBACK = 'valor_cash_indicacao';
@@ -29,7 +29,7 @@ export function IndiqueEGanhe() {
   const page = usePage();
   const key = page.key;
   // Sent as a number or as a text holding one; none until the general settings give it.
-  const valor = utils.lerConfiguracao(useConfiguracaoGeral(key), (c) =>
+  const valor = lerConfiguracao(useConfiguracaoGeral().state, (c) =>
     c.has(CASHBACK) ? c.parsedDouble(CASHBACK) : undefined,
   );
   const cashback = valor === undefined ? undefined : utils.formataMoeda(valor);

@@ -1,11 +1,8 @@
 import { IonIcon } from '../../../shared/ionic';
 import { copyOutline } from 'ionicons/icons';
-import { CampoTexto } from '../../../shared/CampoTexto';
-import { mascaraMoeda } from '../../../shared/moneyMask';
+import { MoneyField } from '../../../shared/MoneyField';
+import { mascaraValor } from '../../../shared/moneyMask';
 import './pagamentos.css';
-
-// These amount fields show no currency symbol.
-const mascaraValor = (texto: string) => mascaraMoeda(texto).replace(/^R\$ /, '');
 
 /** The bold label over the amount field, and the icon that copies the whole balance into it. */
 export function CampoValorPagamento({
@@ -25,11 +22,11 @@ export function CampoValorPagamento({
     <div className="pagamento-valor">
       <label className="pagamento-valor-campo">
         <span className="pagamento-rotulo">{rotulo}</span>
-        <CampoTexto
+        <MoneyField
           value={valor}
-          onChange={(texto) => onValor(mascaraValor(texto))}
+          onChange={onValor}
           hint={hint}
-          inputMode="numeric"
+          formata={mascaraValor}
           className="pagamento-valor-texto"
         />
       </label>

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../../public/json';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
+import { legado } from '../../../shared/calls/legado';
 
 /** What the checks of a payment screen give: the first failure's message, or the request to send. */
 export type Preparo = string | { tela: string; body: JsonMap };
@@ -40,7 +41,7 @@ export function useSolicitacao(habilitadoInicial: boolean) {
     }
     aguardando.current = true;
     setEnviando(true);
-    const reply = await utils.promessa(page.key, preparo.tela, preparo.body);
+    const reply = await legado(page.key, utils.promessa(preparo.tela, preparo.body));
     aguardando.current = false;
     setEnviando(false);
     if (reply?.situacao === 'ok') return page.close(true);

@@ -15,6 +15,7 @@ import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { DadosParceiro, type Parceiro } from './DadosParceiro';
 import { FaixaParceiros } from './FaixaParceiros';
+import { legado } from '../../../shared/calls/legado';
 
 // The copy icon enables "Solicitar" only above this balance, whatever the configured minimum.
 const SALDO_MINIMO_COPIA = 50;
@@ -35,7 +36,7 @@ function lerNiveis(reply: JsonMap): Niveis[] {
 export function PagarNivel() {
   const { key } = usePage<boolean>();
   const { carregado, saldo, saldoValor } = useSaldo(key);
-  const valorMinimo = useValorMinimo(key, 'valor_minimo_pagarnivel', 10);
+  const valorMinimo = useValorMinimo('valor_minimo_pagarnivel', 10);
   const [niveis, setNiveis] = useState<Niveis[] | undefined>([]);
   const [pessoaCancelado, setPessoaCancelado] = useState(false);
   const [idcontrato, setIdcontrato] = useState<number>();
@@ -48,7 +49,7 @@ export function PagarNivel() {
   const listaNiveis = async (cancelado: boolean) => {
     const pedido = ++ultimoPedidoNiveis.current;
     setNiveis(undefined);
-    const reply = await utils.promessa(key, 'GetContratosUsuario', pedidoNiveis(cancelado));
+    const reply = await legado(key, utils.promessa('GetContratosUsuario', pedidoNiveis(cancelado)));
     // Only the reply to the latest toggle is shown.
     if (!reply || pedido !== ultimoPedidoNiveis.current) return;
     if (reply.situacao !== 'ok') {

@@ -14,6 +14,7 @@ import { CartaoComprovante } from '../comprovante/CartaoComprovante';
 import { compartilhaArquivo, compartilhaGuardado } from '../comprovante/compartilhaComprovante';
 import { useCapturaComprovante, type Captura } from '../comprovante/useCapturaComprovante';
 import '../comprovante/comprovante.css';
+import { legado } from '../../../shared/calls/legado';
 
 function Titulo({ texto }: { texto: string }) {
   return <div className="comprovante-titulo">{texto}</div>;
@@ -74,7 +75,7 @@ export function ComprovantePixDetalhe({
 
   useEffect(() => {
     if (urlComprovante !== undefined || dado !== undefined || idtransacao === undefined) return;
-    void utils.promessaObjCelcoin(key, jsonObject([['idtransacao', idtransacao]])).then((reply) => {
+    void legado(key, utils.promessaObjCelcoin(jsonObject([['idtransacao', idtransacao]]))).then((reply) => {
       if (reply?.situacao !== 'ok') return;
       const lido = PixChave.lido(reply);
       if (lido?.obj) setPixChave(lido);
@@ -87,14 +88,16 @@ export function ComprovantePixDetalhe({
         id: obj.idtransacao,
         prefixoUpload: 'cppix_',
         salva: (caminho) =>
-          utils.promessaCelcoin(
+          legado(
             key,
-            'SetURLComprovante',
-            jsonObject([
-              ['idusuario', globals.globalUsuario.idusuario ?? null],
-              ['idtransacao', obj.idtransacao],
-              ['urlcomprovante_celcoin', caminho],
-            ]),
+            utils.promessaCelcoin(
+              'SetURLComprovante',
+              jsonObject([
+                ['idusuario', globals.globalUsuario.idusuario ?? null],
+                ['idtransacao', obj.idtransacao],
+                ['urlcomprovante_celcoin', caminho],
+              ]),
+            ),
           ),
       },
     [obj, key],

@@ -2,20 +2,20 @@ import { IonContent } from '../../../shared/ionic';
 import { useRef, useState } from 'react';
 import { PessoaPix, PixChave, UsuarioPix } from '../../../../models/PixChave';
 import { globals } from '../../../../public/globals';
-import type { MaskSpec } from '../../../../public/inputMask';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { CampoTexto } from '../../../shared/CampoTexto';
+import { MoneyField } from '../../../shared/MoneyField';
+import { mascaraCentavos } from '../../../shared/moneyMask';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
 import { ComprovantePix } from './ComprovantePix';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
+import { legado } from '../../../shared/calls/legado';
 
-const MASCARA_VALOR: MaskSpec = { patterns: '9+9,99', fromRight: true };
 const TIPO_NIVEL = 'rezizurar';
 
 export const RESULTADO_INCERTO =
@@ -101,7 +101,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
     obj.payment.remittanceInformation = mensagem.trim();
     obj.valor = valor === 0 ? digitado : valor;
     const antes = globals.navigatorKey.depth;
-    const reply = await utils.promessaCelcoin(key, 'SetTransferenciaPIX', obj);
+    const reply = await legado(key, utils.promessaCelcoin('SetTransferenciaPIX', obj));
     if (!reply) {
       // The transfer may have gone through: this form does not send it again.
       concluida.current = true;
@@ -139,12 +139,11 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
           <div className="pix-cartao pix-centro">
             <div>Enviar</div>
             {valor === 0 ? (
-              <CampoTexto
+              <MoneyField
                 value={montante}
                 onChange={setMontante}
                 hint="Valor"
-                mask={MASCARA_VALOR}
-                inputMode="numeric"
+                formata={mascaraCentavos}
                 className="pix-valor-campo"
               />
             ) : (

@@ -19,6 +19,7 @@ import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import { usuarioDoPedido } from './pedidoPix';
 import { verificaChave } from './verificaChave';
 import './pix.css';
+import { legado } from '../../../shared/calls/legado';
 
 /** The user's own key as the disabled field shows it: a document or a phone with its punctuation. */
 export function chaveFormatada(p: Pessoa | undefined): string | undefined {
@@ -56,19 +57,20 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
   useEffect(() => {
     let vivo = true;
     setCarregando(true);
-    void utils
-      .promessa(key, 'GetSaldo', jsonObject([['idpessoa', globals.globalUsuario.idpessoa ?? null]]))
-      .then((reply) => {
-        if (!vivo) return;
-        setCarregando(false);
-        if (!reply) return;
-        if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
-        const lido = lerSaldo(reply);
-        if (lido) {
-          setSaldo(lido.saldo);
-          setSaldoValor(lido.saldoValor);
-        }
-      });
+    void legado(
+      key,
+      utils.promessa('GetSaldo', jsonObject([['idpessoa', globals.globalUsuario.idpessoa ?? null]])),
+    ).then((reply) => {
+      if (!vivo) return;
+      setCarregando(false);
+      if (!reply) return;
+      if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
+      const lido = lerSaldo(reply);
+      if (lido) {
+        setSaldo(lido.saldo);
+        setSaldoValor(lido.saldoValor);
+      }
+    });
     return () => {
       vivo = false;
     };
@@ -99,13 +101,15 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
     if (montante > (saldoValor ?? 0)) return recusa('Saldo insuficiente');
     const chavepix = chave.trim();
     if (chavepix === '') return recusa('Informe a chave pix.');
-    const reply = await utils.promessaCelcoin(
+    const reply = await legado(
       key,
-      'GetConsultarChavePIX',
-      jsonObject([
-        ['usuario', usuarioDoPedido()],
-        ['chavepix', chavepix],
-      ]),
+      utils.promessaCelcoin(
+        'GetConsultarChavePIX',
+        jsonObject([
+          ['usuario', usuarioDoPedido()],
+          ['chavepix', chavepix],
+        ]),
+      ),
     );
     ocupado.current = false;
     setCarregando(false);
@@ -131,7 +135,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
           <div className="pix-cartao">
             <label className="pix-rotulo">
               Qual é o valor da transferência?
-              <MoneyField value={valor} onChange={setValor} hint="Valor" inputMode="numeric" />
+              <MoneyField value={valor} onChange={setValor} hint="Valor" />
             </label>
           </div>
           <div className="pix-cartao">

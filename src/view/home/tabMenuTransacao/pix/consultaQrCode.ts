@@ -4,19 +4,22 @@ import type { ScreenKey } from '../../../../public/screenKey';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { usuarioDoPedido } from './pedidoPix';
+import { legado } from '../../../shared/calls/legado';
 
 /**
  * Asks the server to decode a Pix code. Resolves with the record of an "ok" reply that reads with
  * its object; a refusal shows its message; otherwise undefined with nothing more to show.
  */
 export async function consultaQrCode(key: ScreenKey, qrcode: string): Promise<PixChave | undefined> {
-  const reply = await utils.promessaCelcoin(
+  const reply = await legado(
     key,
-    'GetConsultarQRCodePIX',
-    jsonObject([
-      ['usuario', usuarioDoPedido()],
-      ['qrcode', qrcode],
-    ]),
+    utils.promessaCelcoin(
+      'GetConsultarQRCodePIX',
+      jsonObject([
+        ['usuario', usuarioDoPedido()],
+        ['qrcode', qrcode],
+      ]),
+    ),
   );
   if (!reply) return undefined;
   if (reply.situacao !== 'ok') {

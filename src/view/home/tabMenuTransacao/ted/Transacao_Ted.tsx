@@ -35,7 +35,7 @@ function faltaDadoBancario(p: Pessoa | undefined): string | undefined {
 export function Transacao_Ted() {
   const { key } = usePage<boolean>();
   const { carregado, saldo, saldoValor } = useSaldo(key);
-  const valorMinimo = useValorMinimo(key, 'valor_minimo_ted', 50);
+  const valorMinimo = useValorMinimo('valor_minimo_ted', 50);
   // The account the request names is the one registered when the screen opened.
   const [conta] = useState(() => {
     const p = globals.globalUsuario.pessoa;

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupNotificacao } from '../../models/PopupNotificacao';
 import { Usuario } from '../../models/Usuario';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
-import { NavigatorView } from '../../view/shared/NavigatorView';
-import { idVideo } from '../../view/shared/NotificacaoDialog';
-import { ConfigApp } from '../ConfigApp';
-import { globals } from '../globals';
-import type { JsonMap } from '../json';
-import type { ScreenKey } from '../screenKey';
-import { settings } from '../settings';
-import * as utils from '../utils';
+import { NavigatorView } from './NavigatorView';
+import { idVideo } from './NotificacaoDialog';
+import { ConfigApp } from '../../public/ConfigApp';
+import { globals } from '../../public/globals';
+import type { JsonMap } from '../../public/json';
+import type { ScreenKey } from '../../public/screenKey';
+import { settings } from '../../public/settings';
+import { mensagemVersao, mostraNotificacaoTela, popupNotificacao } from './notices';
 
 let sent: { tela: string; body: unknown }[];
 let answer: JsonMap;
@@ -45,7 +45,9 @@ beforeEach(() => {
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     const tela = new URL(url).searchParams.get('tela') ?? '';
     sent.push({ tela, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-    return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    return new Response(JSON.stringify(answer), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
   });
   globals.configApp = new ConfigApp({ testeServidor: false });
   globals.configApp.urlServidor = 'https://main.example';
@@ -63,9 +65,12 @@ afterEach(() => {
 });
 
 describe('popupNotificacao', () => {
-  it('asks for the user\'s app notices and holds them in the server\'s order', async () => {
-    answer = { situacao: 'ok', notificacao_popup: [notice({ idnotificacao_popup: 1 }), notice({ idnotificacao_popup: 2 })] };
-    await expect(utils.popupNotificacao(await openTab())).resolves.toBe(true);
+  it("asks for the user's app notices and holds them in the server's order", async () => {
+    answer = {
+      situacao: 'ok',
+      notificacao_popup: [notice({ idnotificacao_popup: 1 }), notice({ idnotificacao_popup: 2 })],
+    };
+    await expect(popupNotificacao(await openTab())).resolves.toBe(true);
     expect(sent).toEqual([{ tela: 'GetPopupNotificacaoMostrar', body: { idusuario: 7, acesso: 'APP' } }]);
     expect(Object.keys(sent[0]?.body ?? {})).toEqual(['idusuario', 'acesso']);
     expect(globals.notificacoesTela?.notificacaoPopup?.map((n) => n.idnotificacaoPopup)).toEqual([1, 2]);
@@ -73,26 +78,29 @@ describe('popupNotificacao', () => {
 
   it('"ok" without notices leaves none, also after an earlier load had some', async () => {
     globals.notificacoesTela = held(notice({}));
-    await utils.popupNotificacao(await openTab());
+    await popupNotificacao(await openTab());
     expect(globals.notificacoesTela).toBeUndefined();
   });
 
   it.each<[string, JsonMap]>([
     ['an "erro" reply', { situacao: 'erro', msg: 'Serviço indisponível' }],
-    ['a reply that does not read', { situacao: 'ok', notificacao_popup: [notice({ idnotificacao_popup: '9' })] }],
+    [
+      'a reply that does not read',
+      { situacao: 'ok', notificacao_popup: [notice({ idnotificacao_popup: '9' })] },
+    ],
     ['a list that is not a list', { situacao: 'ok', notificacao_popup: 'nada' }],
   ])('%s keeps the notices held before and completes', async (_, reply) => {
     const before = held(notice({}));
     globals.notificacoesTela = before;
     answer = reply;
-    await expect(utils.popupNotificacao(await openTab())).resolves.toBe(true);
+    await expect(popupNotificacao(await openTab())).resolves.toBe(true);
     expect(globals.notificacoesTela).toBe(before);
   });
 
   it('shows the message of an "erro" reply on the calling screen', async () => {
     answer = { situacao: 'erro', msg: 'Serviço indisponível' };
     const key = await openTab();
-    await utils.popupNotificacao(key);
+    await popupNotificacao(key);
     expect(key.current).toMatchObject({ text: 'Serviço indisponível', kind: 'floatingCentro' });
   });
 });
@@ -107,8 +115,11 @@ describe('mostraNotificacaoTela', () => {
       notice({ rota: 'inicio', titulo: 'Rota nenhuma', idnotificacao_popup: 5 }),
     );
     const key = await openTab();
-    await act(() => utils.mostraNotificacaoTela('home', key));
-    expect(dialogs().map((d) => within(d).getByText(/Primeira|Segunda/).textContent)).toEqual(['Primeira', 'Segunda']);
+    await act(() => mostraNotificacaoTela('home', key));
+    expect(dialogs().map((d) => within(d).getByText(/Primeira|Segunda/).textContent)).toEqual([
+      'Primeira',
+      'Segunda',
+    ]);
     expect(screen.getByText('Segunda').closest('.nav-dialog')?.getAttribute('inert')).toBeNull();
     expect(screen.getByText('Primeira').closest('.nav-dialog')?.hasAttribute('inert')).toBe(true);
   });
@@ -119,7 +130,7 @@ describe('mostraNotificacaoTela', () => {
       notice({ tipo: 'banner', url_imagem: 'b.png', idnotificacao_popup: 12 }),
     );
     const key = await openTab();
-    await act(() => utils.mostraNotificacaoTela('home', key));
+    await act(() => mostraNotificacaoTela('home', key));
     for (let i = 0; i < 2; i++) {
       const top = dialogs().at(-1);
       await act(async () => fireEvent.click(within(top ?? document.body).getByText('OK, fechar')));
@@ -133,7 +144,7 @@ describe('mostraNotificacaoTela', () => {
 
   it('a tap outside closes a notice without reporting it', async () => {
     globals.notificacoesTela = held(notice({ tipo: 'alert', idnotificacao_popup: 21 }));
-    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    await act(async () => mostraNotificacaoTela('home', await openTab()));
     const backdrop = dialogs()[0]?.closest('.nav-dialog');
     await act(async () => fireEvent.click(backdrop ?? document.body));
     expect(dialogs()).toHaveLength(0);
@@ -141,7 +152,7 @@ describe('mostraNotificacaoTela', () => {
   });
 
   it('does nothing with no notices held', async () => {
-    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    await act(async () => mostraNotificacaoTela('home', await openTab()));
     expect(dialogs()).toHaveLength(0);
   });
 
@@ -150,7 +161,7 @@ describe('mostraNotificacaoTela', () => {
     ['alert', 'assets/images/exclamation-mark.png'],
   ])('a "%s" notice shows its picture, title and message', async (tipo, picture) => {
     globals.notificacoesTela = held(notice({ tipo, titulo: 'Novidade', mensagem: 'Confira' }));
-    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    await act(async () => mostraNotificacaoTela('home', await openTab()));
     const dialog = dialogs()[0];
     const d = within(dialog ?? document.body);
     expect(dialog?.querySelector('img')?.getAttribute('src')).toBe(picture);
@@ -159,8 +170,10 @@ describe('mostraNotificacaoTela', () => {
   });
 
   it('server texts are shown as text, never as markup', async () => {
-    globals.notificacoesTela = held(notice({ titulo: '<b>oi</b>', mensagem: '<img src=x onerror=alert(1)>' }));
-    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    globals.notificacoesTela = held(
+      notice({ titulo: '<b>oi</b>', mensagem: '<img src=x onerror=alert(1)>' }),
+    );
+    await act(async () => mostraNotificacaoTela('home', await openTab()));
     const d = dialogs()[0];
     expect(within(d ?? document.body).getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
     expect(d?.querySelector('b')).toBeNull();
@@ -171,7 +184,7 @@ describe('mostraNotificacaoTela', () => {
     ['//outro.example/x.png', `${settings.imageHost}///outro.example/x.png&width=600`],
   ])('a banner picture %j comes from the image host', async (urlImagem, expected) => {
     globals.notificacoesTela = held(notice({ tipo: 'banner', url_imagem: urlImagem }));
-    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
+    await act(async () => mostraNotificacaoTela('home', await openTab()));
     const img = dialogs()[0]?.querySelector('img.notificacao-imagem');
     expect(img?.getAttribute('src')).toBe(expected);
   });
@@ -181,8 +194,10 @@ describe('mostraNotificacaoTela', () => {
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
   ])('a video notice of %j plays %j', async (urlVideo, expected) => {
     globals.notificacoesTela = held(notice({ tipo: 'video', url_video: urlVideo }));
-    await act(async () => utils.mostraNotificacaoTela('home', await openTab()));
-    expect(screen.getByTestId('notificacao-video').querySelector('iframe')?.getAttribute('src')).toBe(expected);
+    await act(async () => mostraNotificacaoTela('home', await openTab()));
+    expect(screen.getByTestId('notificacao-video').querySelector('iframe')?.getAttribute('src')).toBe(
+      expected,
+    );
   });
 });
 
@@ -206,10 +221,14 @@ describe('mensagemVersao', () => {
     urlLauncher.use(launcher);
     try {
       await openTab();
-      act(() => utils.mensagemVersao());
+      act(() => mensagemVersao());
       // Its code loads when it opens.
       expect(
-        await screen.findByText('OPS! Sua versão está desatualizada!!! ', { normalizer: (t) => t }, { timeout: 5000 }),
+        await screen.findByText(
+          'OPS! Sua versão está desatualizada!!! ',
+          { normalizer: (t) => t },
+          { timeout: 5000 },
+        ),
       ).toBeTruthy();
       await act(async () => fireEvent.click(screen.getByText('OK, atualizar!')));
       expect(launcher.opened).toEqual([settings.storeAndroid]);

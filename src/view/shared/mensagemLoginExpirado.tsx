@@ -1,8 +1,9 @@
-import { BlackDialog, DialogPicture } from '../../view/shared/BlackDialog';
-import { openDialog } from '../../view/shared/dialogs';
-import { abreLogin } from '../../view/login/login/abreLogin';
-import { globals } from '../globals';
-import { esquecerUsuarioLembrar } from '../rememberedLogin';
+import { globals } from '../../public/globals';
+import { loginExpirado } from '../../public/request/loginExpirado';
+import { esquecerUsuarioLembrar } from '../../public/rememberedLogin';
+import { BlackDialog, DialogPicture } from './BlackDialog';
+import { openDialog } from './dialogs';
+import { abreLogin } from '../login/login/abreLogin';
 
 /** The expired-login dialog: forgets the remembered login and opens a new login screen. */
 export function mensagemLoginExpirado(text: string): void {
@@ -25,4 +26,9 @@ export function mensagemLoginExpirado(text: string): void {
     ),
     { dismissible: false },
   );
+}
+
+/** Every expired login the request layer meets opens its own dialog, from wherever the call was made. */
+export function ouveLoginExpirado(): () => void {
+  return loginExpirado.subscribe(mensagemLoginExpirado);
 }

@@ -1,0 +1,38 @@
+import { PopupNotificacao } from '../models/PopupNotificacao';
+import { globals } from '../public/globals';
+import { jsonObject, type JsonMap } from '../public/json';
+import type { Call } from '../public/request/outcome';
+import { lido } from '../public/request/reading';
+import { promessa } from '../public/request/requests';
+
+/** The notices of the run; undefined when the server has none. */
+export function leNotificacoes(reply: JsonMap): PopupNotificacao | undefined {
+  if (reply.notificacao_popup === undefined || reply.notificacao_popup === null) return undefined;
+  return PopupNotificacao.fromJson(reply);
+}
+
+export const consultaNotificacoes = (): Call<PopupNotificacao | undefined> => (signal) =>
+  lido(
+    promessa(
+      'GetPopupNotificacaoMostrar',
+      jsonObject([
+        ['idusuario', globals.globalUsuario.idusuario ?? null],
+        ['acesso', 'APP'],
+      ]),
+      { signal },
+    ),
+    leNotificacoes,
+  );
+
+/** Reports a notice as seen. */
+export const registraNotificacaoVista =
+  (idnotificacaoPopup: number | undefined): Call<JsonMap> =>
+  (signal) =>
+    promessa(
+      'SetPopupNotificacaoMostrar',
+      jsonObject([
+        ['idnotificacao_popup', idnotificacaoPopup ?? null],
+        ['idusuario', globals.globalUsuario.idusuario ?? null],
+      ]),
+      { signal },
+    );

@@ -1,0 +1,31 @@
+import { globals } from '../public/globals';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import type { Call } from '../public/request/outcome';
+import { lido } from '../public/request/reading';
+import { promessa } from '../public/request/requests';
+
+/** The reseller's balance as GetSaldo gives it; amounts absent when the server sends none. */
+export interface Saldo {
+  readonly saldo?: number;
+  readonly valor_pendente?: number;
+  readonly valor_pendente_ted?: number;
+  readonly links: number;
+  readonly linksconcluidos: number;
+}
+
+export const pedidoSaldo = (): JsonMap => jsonObject([['idpessoa', globals.globalUsuario.idpessoa ?? null]]);
+
+export function leSaldo(reply: JsonMap): Saldo {
+  const f = new JsonFields(reply, 'GetSaldo');
+  return {
+    saldo: f.double('saldo'),
+    valor_pendente: f.double('valor_pendente'),
+    valor_pendente_ted: f.double('valor_pendente_ted'),
+    // Counts, though the server writes them as numbers of any kind.
+    links: Math.trunc(f.double('links') ?? 0),
+    linksconcluidos: Math.trunc(f.double('linksconcluidos') ?? 0),
+  };
+}
+
+export const consultaSaldo = (): Call<Saldo> => (signal) =>
+  lido(promessa('GetSaldo', pedidoSaldo(), { signal }), leSaldo);

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { imagemSegura, linkPagamentoSeguro } from './linkPagamento';
+
+describe('payment links the app hands on', () => {
+  it.each<[string, string | undefined]>([
+    ['https://pay.example/l/123', 'https://pay.example/l/123'],
+    ['  https://pay.example/l/123  ', 'https://pay.example/l/123'],
+    ['http://127.0.0.1:8787/l/1', 'http://127.0.0.1:8787/l/1'],
+    ['http://localhost/l/1', 'http://localhost/l/1'],
+    ['http://pay.example/l/1', undefined],
+    ['https://bank.example@evil.example/l/1', undefined],
+    ['https://user:pw@pay.example/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['/l/123', undefined],
+    ['pay.example/l/1', undefined],
+    ['', undefined],
+  ])('%j gives %j', (texto, esperado) => {
+    expect(linkPagamentoSeguro(texto)).toBe(esperado);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['https://img.example/logo.png', 'https://img.example/logo.png'],
+    ['http://img.example/logo.png', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+  ])('picture %j gives %j', (texto, esperado) => {
+    expect(imagemSegura(texto)).toBe(esperado);
+  });
+});

@@ -1,0 +1,48 @@
+import type { JsonMap } from '../json';
+
+export const FALHA_COMUNICACAO = 'Falha de comunicação! Verifique sua conexão com a internet.';
+export const FALHA_LEITURA = 'Falha ao ler dados do servidor! Verifique sua conexão com a internet.';
+
+/**
+ * What became of one server call. Only "ok" carries a value; the others say why there is none.
+ * - refused: the server answered and did not do it ("situacao" other than "ok"); its message is for the user.
+ * - noAnswer: no reply, a status other than 200, or no reply within the time-out.
+ * - unreadable: a reply that is not a JSON object, or an "ok" whose content does not read.
+ * - expired: the login has expired ("AG666"); the app as a whole handles it.
+ * - cancelled: the caller gave up (its screen went); nobody is told.
+ */
+export type Outcome<T> =
+  | { readonly kind: 'ok'; readonly value: T; readonly reply: JsonMap }
+  | { readonly kind: 'refused'; readonly reply: JsonMap; readonly message: string; readonly codErro: string }
+  | { readonly kind: 'noAnswer'; readonly timedOut: boolean }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'expired'; readonly message: string }
+  | { readonly kind: 'cancelled' };
+
+/** An outcome without a value: whatever is not "ok". */
+export type Failure = Exclude<Outcome<never>, { kind: 'ok' }>;
+
+/** One server call, ready to run: started with the signal that cancels it. */
+export type Call<T> = (signal: AbortSignal) => Promise<Outcome<T>>;
+
+/**
+ * The server may have done the work without the app hearing of it: no answer, or an answer that
+ * cannot be read. For money, such an outcome is never taken as a "no".
+ */
+export function isUnknown(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'noAnswer' || outcome.kind === 'unreadable';
+}
+
+/** The text the user is shown for a failure; none for those nobody is told of here. */
+export function failureText(outcome: Failure): string | undefined {
+  switch (outcome.kind) {
+    case 'refused':
+      return outcome.message;
+    case 'noAnswer':
+      return FALHA_COMUNICACAO;
+    case 'unreadable':
+      return FALHA_LEITURA;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Usuario } from '../../models/Usuario';
+import { ConfigApp } from '../ConfigApp';
+import { globals } from '../globals';
+import { real } from '../jsonWrite';
+import { loginExpirado } from './loginExpirado';
+import { settings } from '../settings';
+import * as utils from '../utils';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+let sent: Sent[];
+let answer: () => Response | Promise<Response>;
+
+function reply(body: string | Uint8Array<ArrayBuffer>, status = 200, contentType = 'application/json; charset=utf-8'): Response {
+  return new Response(body, { status, headers: { 'content-type': contentType } });
+}
+
+function loggedIn(token?: string): Usuario {
+  const u = new Usuario();
+  u.idusuario = 7;
+  u.token_acesso = token;
+  return u;
+}
+
+beforeEach(() => {
+  sent = [];
+  answer = () => reply('{"situacao":"ok"}');
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    return answer();
+  });
+  globals.configApp = new ConfigApp({ testeServidor: false });
+  globals.configApp.urlServidor = 'https://main.example';
+  globals.configApp.urlServidorCelcoin = 'https://conta.example';
+  globals.globalToken = 'push token';
+  globals.globalUsuario = new Usuario();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+
+describe('request address', () => {
+  it('puts the servlet after a "/" even when the base address ends with one', async () => {
+    globals.configApp.urlServidor = 'https://main.example/';
+    await utils.promessa('GetSaldo', {});
+    expect(sent[0]?.url).toBe('https://main.example//norvilServer?tela=GetSaldo&token=push%20token');
+  });
+
+  it('sends query values unchanged whatever characters they hold', async () => {
+    const tricky = { texto: 'a&b#c+d%e f' };
+    await utils.promessaObj('GetX', tricky);
+    const query = new URL(sent[0]?.url ?? '').searchParams;
+    expect(query.get('obj')).toBe(JSON.stringify(tricky));
+    expect(query.get('token')).toBe('push token');
+  });
+
+  it.each([
+    ['nobody logged in', new Usuario(), false],
+    ['a user without access token', loggedIn(undefined), false],
+    ['a user with an access token', loggedIn('abc'), true],
+  ])('with %s, "&idusuario=" and the header go together', async (_, usuario, expected) => {
+    globals.globalUsuario = usuario;
+    await utils.promessa('GetSaldo', {});
+    await utils.promessaCelcoin('GetX', {});
+    await utils.promessaObj('GetX', {});
+    await utils.promessaObjCelcoin({});
+    await utils.promessaCadastro({ toJson: () => ({}) }, '3');
+    for (const s of sent) {
+      expect(s.url.includes('&idusuario=7')).toBe(expected);
+      expect(new Headers(s.init.headers).get('AUTHORIZATION')).toBe(expected ? 'Bearer abc' : null);
+    }
+  });
+
+  it('the statement always sends the user id, and the period as local date-times', async () => {
+    globals.globalUsuario = loggedIn(undefined);
+    await utils.promessaExtrato({ a: 1 }, new Date(2022, 4, 1), new Date(2022, 4, 31, 23, 59, 59, 5));
+    const url = sent[0]?.url ?? '';
+    expect(url).toContain('tela=GetExtratoAPP');
+    const q = new URL(url).searchParams;
+    expect(q.get('datainicio')).toBe('2022-05-01 00:00:00.000');
+    expect(q.get('datafinal')).toBe('2022-05-31 23:59:59.005');
+    expect(q.get('idusuario')).toBe('7');
+    expect(url.indexOf('&datafinal=')).toBeLessThan(url.indexOf('&idusuario='));
+  });
+
+  it('routes each function to its server, operation and method', async () => {
+    await utils.promessa('A', 1);
+    await utils.promessaCelcoin('B', 'x');
+    await utils.promessaObjCelcoin({});
+    await utils.promessaCadastro({ toJson: () => ({ nome: 'Ana' }) }, '12');
+    expect(sent.map((s) => [new URL(s.url).origin, new URL(s.url).searchParams.get('tela'), s.init.method])).toEqual([
+      ['https://main.example', 'A', 'POST'],
+      ['https://conta.example', 'B', 'POST'],
+      ['https://conta.example', 'GetURLComprovanteRecupera', 'GET'],
+      ['https://main.example', 'SetQueroMeCadastrar', 'GET'],
+    ]);
+    expect(new URL(sent[3]?.url ?? '').searchParams.get('obj')).toBe('{"nome":"Ana"}');
+    expect(sent[3]?.url).toMatch(/&obj=[^&]+&id=12$/);
+  });
+
+  it('POSTs the JSON text as UTF-8 plain text; a GET has no body', async () => {
+    await utils.promessa('A', { toJson: () => ({ nome: 'João' }) });
+    await utils.promessaObj('B', {});
+    expect(sent[0]?.init.body).toBe('{"nome":"João"}');
+    expect(new Headers(sent[0]?.init.headers).get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(sent[1]?.init.body).toBeUndefined();
+  });
+
+  it('sends nothing while the server address is unknown: no answer', async () => {
+    globals.configApp.urlServidor = '';
+    expect(await utils.promessa('A', {})).toEqual({ kind: 'noAnswer', timedOut: false });
+    expect(sent).toEqual([]);
+  });
+
+  it('writes floating-point fields with their fraction and leaves integers whole', async () => {
+    await utils.promessa('A', { valor: real(80), taxa: real(2.5), parcelas: 3, lista: [real(0)] });
+    expect(sent[0]?.init.body).toBe('{"valor":80.0,"taxa":2.5,"parcelas":3,"lista":[0.0]}');
+  });
+});
+
+describe('reading the reply', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('offline')), { kind: 'noAnswer', timedOut: false }],
+    [
+      'status 500, even with an expired-login body',
+      () => reply('{"situacao":"erro","codErro":"AG666"}', 500),
+      { kind: 'noAnswer', timedOut: false },
+    ],
+    ['a body that is not JSON', () => reply('<html>'), { kind: 'unreadable' }],
+    ['a JSON list', () => reply('[]'), { kind: 'unreadable' }],
+    ['a JSON text', () => reply('"ok"'), { kind: 'unreadable' }],
+    ['a number', () => reply('5'), { kind: 'unreadable' }],
+    ['null', () => reply('null'), { kind: 'unreadable' }],
+  ])('%s: no reply to hand over', async (_, make, outcome) => {
+    answer = make;
+    expect(await utils.promessa('A', {})).toEqual(outcome);
+  });
+
+  it.each([
+    ['another error code', '{"situacao":"erro","codErro":"AG999","msg":"Recusado"}', 'Recusado', 'AG999'],
+    ['"AG666" without "erro"', '{"situacao":"nada","codErro":"AG666"}', '', 'AG666'],
+    ['no "situacao"', '{"saldo":150}', '', ''],
+  ])('%s is a refusal that carries the reply unchanged', async (_, body, message, codErro) => {
+    answer = () => reply(body);
+    expect(await utils.promessa('A', {})).toEqual({ kind: 'refused', reply: JSON.parse(body), message, codErro });
+  });
+
+  it('"ok" hands the reply over', async () => {
+    answer = () => reply('{"situacao":"ok","saldo":1.5}');
+    const reply1 = { situacao: 'ok', saldo: 1.5 };
+    expect(await utils.promessa('A', {})).toEqual({ kind: 'ok', value: reply1, reply: reply1 });
+  });
+
+  it('each expired login is told to the app once, with its message', async () => {
+    answer = () => reply('{"situacao":"erro","codErro":"AG666","msg":"Sessão expirada"}');
+    const told: string[] = [];
+    const stop = loginExpirado.subscribe((m) => told.push(m));
+    const outcomes = await Promise.all([utils.promessa('A', {}), utils.promessa('B', {})]);
+    stop();
+    expect(outcomes).toEqual([
+      { kind: 'expired', message: 'Sessão expirada' },
+      { kind: 'expired', message: 'Sessão expirada' },
+    ]);
+    expect(told).toEqual(['Sessão expirada', 'Sessão expirada']);
+  });
+
+  it.each([
+    ['ISO-8859-1 named', 'application/json; charset=ISO-8859-1', [0x22, 0xe7, 0x80, 0x22], 'ç\u0080'],
+    ['no charset', 'application/json', [0x22, 0xe3, 0x22], 'ã'],
+    ['an unknown charset', 'application/json; charset=x-nothing', [0x22, 0xe9, 0x22], 'é'],
+    // The platform's own decoder (a browser gives "€"; Node's gives U+0080).
+    [
+      'windows-1252 named',
+      'application/json; charset=windows-1252',
+      [0x22, 0x80, 0x22],
+      new TextDecoder('windows-1252').decode(Uint8Array.of(0x80)),
+    ],
+    ['UTF-8', 'application/json; charset=utf-8', [0x22, 0xc3, 0xa7, 0x22], 'ç'],
+  ])('decodes by the charset: %s', async (_, type, bytes, expected) => {
+    answer = () =>
+      reply(
+        new Uint8Array([0x7b, ...Array.from('"situacao":"ok","m":').map((c) => c.charCodeAt(0)), ...bytes, 0x7d]),
+        200,
+        type,
+      );
+    const outcome = await utils.promessa('A', {});
+    expect(outcome.kind === 'ok' && outcome.value.m).toBe(expected);
+  });
+});
+
+describe('time-out and cancelling', () => {
+  const never = () => new Promise<Response>(() => undefined);
+
+  it('a request unanswered within the time-out counts as no answer', async () => {
+    vi.useFakeTimers();
+    answer = never;
+    const pending = utils.promessa('A', {});
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual({ kind: 'noAnswer', timedOut: true });
+    expect(sent[0]?.init.signal?.aborted).toBe(true);
+  });
+
+  it('a reply whose body stops half-way is no answer too', async () => {
+    vi.useFakeTimers();
+    const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"situ')) });
+    answer = () => new Response(body, { headers: { 'content-type': 'application/json' } });
+    const pending = utils.promessa('A', {});
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    expect(await pending).toEqual({ kind: 'noAnswer', timedOut: true });
+  });
+
+  it('a cancelled call ends as cancelled, even when its reply is an expired login', async () => {
+    let release: (r: Response) => void = () => undefined;
+    answer = () => new Promise<Response>((r) => (release = r));
+    const told = vi.fn();
+    const stop = loginExpirado.subscribe(told);
+    const controller = new AbortController();
+    const pending = utils.promessa('A', {}, { signal: controller.signal });
+    controller.abort();
+    release(reply('{"situacao":"erro","codErro":"AG666"}'));
+    expect(await pending).toEqual({ kind: 'cancelled' });
+    stop();
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('a call cancelled before it starts sends nothing', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    expect(await utils.promessa('A', {}, { signal: controller.signal })).toEqual({ kind: 'cancelled' });
+    expect(sent).toEqual([]);
+  });
+});

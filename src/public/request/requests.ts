@@ -1,0 +1,186 @@
+import { globals } from '../globals';
+import { isJsonMap, parseJson, type JsonMap, JsonReadError } from '../json';
+import { writeJson, type JsonOut, type JsonOutMap } from '../jsonWrite';
+import { settings } from '../settings';
+import { mensagemDe } from '../utils/replyMessage';
+import { decodeReply } from '../utils/replyText';
+import { buildRequestAddress, type QueryEntries, type Server } from '../utils/requestAddress';
+import { loginExpirado } from './loginExpirado';
+import type { Outcome } from './outcome';
+
+/** What a request carries: a JSON value, or a record written through its toJson. */
+export type RequestBody = JsonOut | { toJson(): JsonOutMap };
+
+export interface RequestOptions {
+  /** Cancels the call: its outcome is then "cancelled", whatever the server did. */
+  readonly signal?: AbortSignal;
+}
+
+function isRecord(body: RequestBody): body is { toJson(): JsonOutMap } {
+  return body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function';
+}
+
+function jsonText(body: RequestBody): string {
+  return writeJson(isRecord(body) ? body.toJson() : body);
+}
+
+interface Request {
+  readonly server: Server;
+  readonly tela: string;
+  readonly method: 'GET' | 'POST';
+  readonly body?: string;
+  readonly query?: QueryEntries;
+  readonly alwaysIdUsuario?: boolean;
+}
+
+const CANCELLED: Outcome<never> = { kind: 'cancelled' };
+
+/** The envelope of a reply that reads as a JSON object. */
+function judge(reply: JsonMap): Outcome<JsonMap> {
+  if (reply.situacao === 'ok') return { kind: 'ok', value: reply, reply };
+  const message = mensagemDe(reply);
+  if (reply.situacao === 'erro' && reply.codErro === 'AG666') {
+    loginExpirado.emit(message);
+    return { kind: 'expired', message };
+  }
+  const codErro = typeof reply.codErro === 'string' ? reply.codErro : '';
+  return { kind: 'refused', reply, message, codErro };
+}
+
+function parse(bytes: ArrayBuffer, contentType: string | null): Outcome<JsonMap> {
+  try {
+    const reply = parseJson(decodeReply(new Uint8Array(bytes), contentType));
+    return isJsonMap(reply) ? judge(reply) : { kind: 'unreadable' };
+  } catch (e) {
+    if (e instanceof JsonReadError) return { kind: 'unreadable' };
+    throw e;
+  }
+}
+
+async function send(request: Request, { signal }: RequestOptions): Promise<Outcome<JsonMap>> {
+  if (signal?.aborted) return CANCELLED;
+  // Everything is read now: a later change of user or address does not touch a call under way.
+  const usuario = globals.globalUsuario;
+  const url = buildRequestAddress({
+    config: globals.configApp,
+    server: request.server,
+    tela: request.tela,
+    token: globals.globalToken,
+    query: request.query ?? [],
+    usuario,
+    alwaysIdUsuario: request.alwaysIdUsuario,
+  });
+  // No server address yet: a relative request would go to the app's own origin.
+  if (url === undefined) return { kind: 'noAnswer', timedOut: false };
+  const headers: Record<string, string> = {};
+  if (usuario.token_acesso !== undefined) headers.AUTHORIZATION = `Bearer ${usuario.token_acesso}`;
+  if (request.body !== undefined) headers['Content-Type'] = 'text/plain; charset=utf-8';
+
+  const stop = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    stop.abort();
+  }, settings.requestTimeoutMs);
+  const cancel = () => stop.abort();
+  signal?.addEventListener('abort', cancel);
+  // Raced as well as passed on, for a transport that does not heed the signal.
+  const stopped = new Promise<never>((_, reject) =>
+    stop.signal.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError'))),
+  );
+  stopped.catch(() => undefined);
+  try {
+    const response = await Promise.race([
+      fetch(url, { method: request.method, headers, body: request.body, signal: stop.signal }),
+      stopped,
+    ]);
+    if (response.status !== 200) return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut: false };
+    const bytes = await Promise.race([response.arrayBuffer(), stopped]);
+    return signal?.aborted ? CANCELLED : parse(bytes, response.headers.get('content-type'));
+  } catch {
+    // The body stopping half-way is the connection too, not the data.
+    return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
+/** POST of an operation to the main server. */
+export function promessa(tela: string, obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
+  return send({ server: 'main', tela, method: 'POST', body: jsonText(obj) }, options);
+}
+
+/** POST of an operation to the payment-account server. */
+export function promessaCelcoin(
+  tela: string,
+  obj: RequestBody,
+  options: RequestOptions = {},
+): Promise<Outcome<JsonMap>> {
+  return send({ server: 'conta', tela, method: 'POST', body: jsonText(obj) }, options);
+}
+
+/** GET of an operation with the object in the query key "obj". */
+export function promessaObj(tela: string, obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
+  return send({ server: 'main', tela, method: 'GET', query: [['obj', jsonText(obj)]] }, options);
+}
+
+/** GET of the receipt recovery on the payment-account server. */
+export function promessaObjCelcoin(obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
+  return send(
+    { server: 'conta', tela: 'GetURLComprovanteRecupera', method: 'GET', query: [['obj', jsonText(obj)]] },
+    options,
+  );
+}
+
+/** GET of the sign-up with the person record and the id text. */
+export function promessaCadastro(
+  pessoa: { toJson(): JsonOutMap },
+  id: string,
+  options: RequestOptions = {},
+): Promise<Outcome<JsonMap>> {
+  return send(
+    {
+      server: 'main',
+      tela: 'SetQueroMeCadastrar',
+      method: 'GET',
+      query: [
+        ['obj', jsonText(pessoa)],
+        ['id', id],
+      ],
+    },
+    options,
+  );
+}
+
+/** "2022-05-01 00:00:00.000", local time, no zone. */
+export function dataHoraExtrato(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** GET of the statement for a period. */
+export function promessaExtrato(
+  obj: RequestBody,
+  inicio: Date,
+  fim: Date,
+  options: RequestOptions = {},
+): Promise<Outcome<JsonMap>> {
+  return send(
+    {
+      server: 'main',
+      tela: 'GetExtratoAPP',
+      method: 'GET',
+      alwaysIdUsuario: true,
+      query: [
+        ['obj', jsonText(obj)],
+        ['datainicio', dataHoraExtrato(inicio)],
+        ['datafinal', dataHoraExtrato(fim)],
+      ],
+    },
+    options,
+  );
+}

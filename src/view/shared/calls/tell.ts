@@ -1,0 +1,17 @@
+import type { Failure, Outcome } from '../../../public/request/outcome';
+import { mostraFalha } from '../../../public/request/mostraFalha';
+import type { ScreenKey } from '../../../public/screenKey';
+
+export type Refusal = Extract<Failure, { kind: 'refused' }>;
+
+export interface TellOptions {
+  /** A refusal the screen shows its own way: answers true when it has. */
+  readonly ownRefusal?: (refusal: Refusal) => boolean;
+}
+
+/** Shows a failed outcome on the screen, unless the screen handles that refusal itself. */
+export function tell(key: ScreenKey, outcome: Outcome<unknown>, options: TellOptions = {}): void {
+  if (outcome.kind === 'ok') return;
+  if (outcome.kind === 'refused' && options.ownRefusal?.(outcome)) return;
+  mostraFalha(key, outcome);
+}

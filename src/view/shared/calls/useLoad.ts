@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { failureText, type Call, type Failure } from '../../../public/request/outcome';
+import { usePage } from '../routeContext';
+import { tell, type TellOptions } from './tell';
+import { useLatestCall } from './useLatestCall';
+
+export type LoadState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed'; readonly failure: Failure; readonly text: string }
+  | { readonly status: 'ready'; readonly value: T };
+
+const LOADING = { status: 'loading' } as const;
+
+/**
+ * What a screen reads from the server when it opens (and again when `deps` change or on `retry`):
+ * loading, failed (told on the screen, with its text for a way on) or ready. Stale and cancelled
+ * replies are never drawn.
+ */
+export function useLoad<T>(
+  makeCall: () => Call<T> | undefined,
+  deps: DependencyList,
+  options: TellOptions = {},
+): { state: LoadState<T>; retry: () => void } {
+  const page = usePage();
+  const run = useLatestCall();
+  const [state, setState] = useState<LoadState<T>>(LOADING);
+  const [attempt, setAttempt] = useState(0);
+  const latest = useRef({ makeCall, options });
+  latest.current = { makeCall, options };
+
+  useEffect(() => {
+    const call = latest.current.makeCall();
+    if (!call) return;
+    setState(LOADING);
+    void run(call).then((outcome) => {
+      if (outcome.kind === 'cancelled') return;
+      if (outcome.kind === 'ok') return setState({ status: 'ready', value: outcome.value });
+      tell(page.key, outcome, latest.current.options);
+      setState({ status: 'failed', failure: outcome, text: failureText(outcome) ?? '' });
+    });
+    // The caller's deps say when to ask again; the call is rebuilt from its latest closure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...deps, attempt, run, page.key]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { state, retry };
+}

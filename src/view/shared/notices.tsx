@@ -1,0 +1,75 @@
+import { lazy, Suspense } from 'react';
+import { consultaNotificacoes, registraNotificacaoVista } from '../../calls/notificacoes';
+import { platformOs } from '../../platform/service';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { globals } from '../../public/globals';
+import { mostraFalha } from '../../public/request/mostraFalha';
+import type { ScreenKey } from '../../public/screenKey';
+import { settings } from '../../public/settings';
+import { snackBarCentro } from '../../public/styles';
+import { openDialog } from './dialogs';
+import { NotificacaoDialog, tipoNotificacao } from './NotificacaoDialog';
+
+const never = new AbortController().signal;
+
+// Rarely shown: its code and its icon load when it opens.
+const VersaoDialog = lazy(() => import('./VersaoDialog').then((m) => ({ default: m.VersaoDialog })));
+
+/** Loads the notices of the run after a login. Its failures never stop the login: it always completes with true. */
+export async function popupNotificacao(key: ScreenKey): Promise<boolean> {
+  const outcome = await consultaNotificacoes()(never);
+  if (outcome.kind === 'ok') globals.notificacoesTela = outcome.value;
+  else if (outcome.kind === 'refused') snackBarCentro(outcome.message, key);
+  // A reply that does not read keeps the notices held before.
+  else mostraFalha(key, outcome);
+  return true;
+}
+
+/** Reports a notice as seen; only a failed call is told. */
+export async function popupSetNotificacao(
+  idnotificacaoPopup: number | undefined,
+  key: ScreenKey,
+): Promise<void> {
+  const outcome = await registraNotificacaoVista(idnotificacaoPopup)(never);
+  if (outcome.kind !== 'ok' && outcome.kind !== 'refused') mostraFalha(key, outcome);
+}
+
+/**
+ * Opens the dialogs of the notices of one tab, each above the one before, without waiting for them:
+ * the user sees the last first. A tap outside closes one without reporting it.
+ */
+export async function mostraNotificacaoTela(rota: string, key: ScreenKey): Promise<void> {
+  for (const notificacao of globals.notificacoesTela?.notificacaoPopup ?? []) {
+    const tipo = tipoNotificacao(notificacao.tipo);
+    if (notificacao.rota !== rota || tipo === undefined) continue;
+    void openDialog(
+      (route) => (
+        <NotificacaoDialog
+          notificacao={notificacao}
+          tipo={tipo}
+          onOk={() => {
+            route.close();
+            void popupSetNotificacao(notificacao.idnotificacaoPopup, key);
+          }}
+        />
+      ),
+      { dismissible: true },
+    );
+  }
+}
+
+/** The outdated-version dialog; it stays open after the store page has been opened. */
+export function mensagemVersao(): void {
+  void openDialog(
+    () => (
+      <Suspense>
+        <VersaoDialog
+          onAtualizar={() =>
+            void urlLauncher.get().open(platformOs() === 'ios' ? settings.storeIos : settings.storeAndroid)
+          }
+        />
+      </Suspense>
+    ),
+    { dismissible: false },
+  );
+}
