@@ -98,10 +98,11 @@ try {
 
   console.log('\nReceipt capture, longest task from the drawn receipt to its upload');
   for (const cpu of CPUS)
-    for (const width of [412, 320])
-      console.log(
-        `  CPU x${cpu}, ${width} px: ${ms(await captureLongestTask(browser, app.url, api.url, cpu, width))}`,
-      );
+    for (const width of [412, 320]) {
+      // The Long Tasks API reports tasks of 50 ms and more only.
+      const longest = await captureLongestTask(browser, app.url, api.url, cpu, width);
+      console.log(`  CPU x${cpu}, ${width} px: ${longest > 0 ? ms(longest) : 'no task of 50 ms or more'}`);
+    }
 
   console.log('\nFirst tap on each tab after an idle menu, CPU x4 (title drawn / content drawn)');
   for (const t of await firstTaps(browser, app.url, api.url, 4))
