@@ -106,7 +106,12 @@ describe('the main menu and the home tab', () => {
         ? reply.movimentos.length
         : -1;
     expect(recebidos).toBeLessThan(40);
-    await expect.poll(() => page.locator('li.home-movimento').count()).toBe(recebidos);
+    // The list draws only the rows near the screen: scrolled to its end, it shows the last one received.
+    const linhaFinal = page.locator('li.home-movimento').last();
+    await expect
+      .poll(async () => (await rola(), linhaFinal.getAttribute('aria-posinset')))
+      .toBe(String(recebidos));
+    expect(await linhaFinal.getAttribute('aria-setsize')).toBe(String(recebidos));
     // A last scroll to the end, handled and drawn, asks for nothing more.
     await lista.evaluate(
       (el) =>

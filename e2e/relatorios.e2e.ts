@@ -5,6 +5,7 @@ import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
 import { confereAcessibilidade } from './acessibilidade';
+import { rolaAoFim, rolaAte } from './rolagem';
 
 /** Year and month (1-12) of a moment, in the phone's São Paulo time. */
 function mesEmSaoPaulo(d: Date): { ano: number; mes: number } {
@@ -113,12 +114,13 @@ describe('the statement', () => {
     expect(await page.getByLabel('Data Inicial').inputValue()).toBe(dataCurta(diasAtras(30)));
     expect(await page.getByLabel('Data final').inputValue()).toBe(dataCurta(new Date()));
     for (const d of ['LANÇAMENTO MANUAL', 'PAGAMENTO DE BOLETO', 'TRANSFERÊNCIA VIA TED', 'PAGAR PARCEIRO']) {
-      await linhaDoExtrato(page, d).first().waitFor();
+      await rolaAte(page, linhaDoExtrato(page, d));
     }
     expect(await linhaDoExtrato(page, 'LINK DE PAGAMENTO').count()).toBeGreaterThan(0);
     expect(await page.locator('.extrato-faixa-saldo').count()).toBeGreaterThan(5);
 
-    // The manual entry's note.
+    // The manual entry's note: the latest, at the end of the list.
+    await rolaAoFim(page);
     await linhaDoExtrato(page, 'LANÇAMENTO MANUAL').last().click();
     await page.getByText('Bônus da campanha de fim de ano.').waitFor();
     await confereAcessibilidade(page);
@@ -143,6 +145,7 @@ describe('the statement', () => {
 
     await page.getByLabel('Tipo de transação').selectOption('TODOS');
     await page.getByRole('button', { name: 'Buscar' }).click();
+    await rolaAte(page, linhaDoExtrato(page, 'PAGAMENTO DE BOLETO'));
     await linhaDoExtrato(page, 'PAGAMENTO DE BOLETO').click();
     await page.getByText('COMPROVANTE').waitFor();
   });

@@ -7,6 +7,7 @@ import { images } from './images';
 import { isObject, writeJson, type In } from './json';
 import type { OpContext, Operation, ServerName } from './operation';
 import { families } from './ops';
+import { completaHistorico } from './ops/home';
 import { paymentLinks } from './paymentLinks';
 import { pixQrImage } from './pixQr';
 import { users } from './users';
@@ -146,6 +147,13 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
       typeof body.times === 'number' ? body.times : 1,
       typeof body.ms === 'number' ? body.ms : 0,
     );
+  } else if (
+    path === '/__control/movimentos' &&
+    isObject(body) &&
+    typeof body.idpessoa === 'number' &&
+    typeof body.total === 'number'
+  ) {
+    completaHistorico(body.idpessoa, body.total);
   } else return send(res, 400, 'bad control request', 'text/plain');
   send(res, 200, 'ok', 'text/plain');
 }

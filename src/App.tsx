@@ -1,11 +1,10 @@
-import { IonApp, setupIonic } from './view/shared/ionic';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { globals } from './public/globals';
 import { NavigatorView } from './view/shared/NavigatorView';
 import { ouveLoginExpirado } from './view/shared/mensagemLoginExpirado';
 import { Splash } from './view/splash/Splash';
 
-import '@ionic/react/css/core.css';
+// The document's base styles; Ionic's own CSS comes with Ionic, after the login.
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
@@ -13,15 +12,10 @@ import '@fontsource/roboto-mono/400.css';
 import '@fontsource/roboto-mono/700.css';
 import './public/theme.css';
 
-setupIonic();
-
 export function App() {
   // The splash screen stays at the bottom of the stack for the whole run.
   useState(() => void globals.navigatorKey.push(() => <Splash />));
   useEffect(ouveLoginExpirado, []);
-  return (
-    <IonApp>
-      <NavigatorView navigator={globals.navigatorKey} />
-    </IonApp>
-  );
+  // Ionic's app element, a plain one until Ionic loads and defines it (see carregaIonic).
+  return createElement('ion-app', null, <NavigatorView navigator={globals.navigatorKey} />);
 }

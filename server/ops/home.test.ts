@@ -4,7 +4,7 @@ import { Movimento } from '../../src/models/Movimento';
 import { JsonFields } from '../../src/public/json';
 import { chama, texto, usaStandIn } from '../testSupport';
 
-usaStandIn();
+const api = usaStandIn();
 
 const movimentos = async (limite: string) => {
   const reply = await chama('GetMovimentacoes', { idpessoa: '501', limiteregistros: limite });
@@ -50,5 +50,22 @@ describe('the home operations of the stand-in', () => {
     expect((await chama('SetInativarLink', { idtransacao: id })).situacao).toBe('ok');
     expect((await chama('SetInativarLink', { idtransacao: id })).situacao).toBe('erro');
     expect((await movimentos('100')).find((m) => m.idtransacao === id)?.idstatus).not.toBe(1);
+  });
+
+  it('fills the history up to a total on demand, oldest last, until the next reset', async () => {
+    const antes = await movimentos('1000');
+    const completa = () =>
+      fetch(`${api.url}/__control/movimentos`, {
+        method: 'POST',
+        body: JSON.stringify({ idpessoa: 501, total: 500 }),
+      });
+    await completa();
+    await completa();
+    const depois = await movimentos('1000');
+    expect(depois).toHaveLength(500);
+    expect(depois.slice(0, antes.length).map((m) => m.id)).toEqual(antes.map((m) => m.id));
+    expect(new Set(depois.map((m) => m.id)).size).toBe(500);
+    await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+    expect(await movimentos('1000')).toHaveLength(antes.length);
   });
 });

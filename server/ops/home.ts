@@ -56,6 +56,41 @@ function seedHistorico(now: number): Historico[] {
 }
 
 let historico = seedHistorico(Date.now());
+
+const TIPOS_EXTRAS = [
+  { tipo: 'Transferência via PIX', icone: 'pix' },
+  { tipo: 'Pagamento de boleto', icone: 'boleto' },
+  { tipo: 'Depósito', icone: null },
+] as const;
+
+/**
+ * Fills a person's history with plain movements, one an hour apart before her oldest row, until
+ * her list holds `total` rows: long lists on demand.
+ */
+export function completaHistorico(idpessoa: number, total: number): void {
+  const atuais = linhas(idpessoa);
+  const faltam = total - atuais.length;
+  const maisAntiga = Math.min(Date.now(), ...atuais.map((l) => l.quando.getTime()));
+  const proximoId = Math.max(0, ...historico.map((h) => h.idtransacao)) + 1;
+  for (let i = 0; i < faltam; i++) {
+    const { tipo, icone } = TIPOS_EXTRAS[i % TIPOS_EXTRAS.length] ?? TIPOS_EXTRAS[0];
+    const idtransacao = proximoId + i;
+    historico.push({
+      idtransacao,
+      idpessoa,
+      quando: new Date(maisAntiga - (i + 1) * 3_600_000),
+      tipo,
+      cliente: `Cliente ${idtransacao}`,
+      valor: 10 + (i % 90),
+      idstatus: 3,
+      status: 'Concluída',
+      id: `MOV${idtransacao}`,
+      icone,
+      urlcomprovante_celcoin: null,
+      url_comprovante: null,
+    });
+  }
+}
 const bancos = listaDoFixture('bancos.json');
 const tipocontas = listaDoFixture('tipocontas.json');
 

@@ -1,16 +1,39 @@
 import { IonContent, IonIcon, IonSpinner } from '../shared/ionic';
 import { chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Links } from '../../models/ListaLinks';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Links, type Linkdecompra } from '../../models/ListaLinks';
 import { globals } from '../../public/globals';
 import { JsonReadError } from '../../public/json';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { BarraTitulo } from '../shared/BarraTitulo';
 import { usePage } from '../shared/routeContext';
+import { useFuncaoEstavel } from '../shared/useFuncaoEstavel';
+import { VirtualList } from '../shared/VirtualList';
 import { abreCheckout } from '../shared/routes/abreCheckout';
 import './listaCheckout.css';
 import { legado } from '../shared/calls/legado';
+
+const chaveLink = (l: Linkdecompra): string => String(l.idtransacao ?? '');
+
+/** One waiting link: its partner and value; a tap opens its checkout. */
+const LinhaLink = memo(function LinhaLink({
+  l,
+  onAbre,
+}: {
+  l: Linkdecompra;
+  onAbre: (idtransacao: number | undefined) => void;
+}) {
+  return (
+    <button type="button" className="lista-checkout-cartao" onClick={() => onAbre(l.idtransacao)}>
+      <span className="lista-checkout-texto">
+        <span className="lista-checkout-nome">{l.nome_razaosocial}</span>
+        <span className="sem-quebra">R${utils.formataMoeda(l.valorfinal ?? 0)}</span>
+      </span>
+      <IonIcon icon={chevronForward} className="lista-checkout-seta" aria-hidden="true" />
+    </button>
+  );
+});
 
 /** The links partners generated for the user that wait for her payment. */
 export function ListaCheckout() {
@@ -52,6 +75,8 @@ export function ListaCheckout() {
     void listaLinks();
   };
 
+  const abreEstavel = useFuncaoEstavel((idtransacao: number | undefined) => void abre(idtransacao));
+
   return (
     <>
       <BarraTitulo title="LINK DE PAGAMENTO" onBack={() => page.close()} />
@@ -63,23 +88,14 @@ export function ListaCheckout() {
         ) : links.linkdecompra === undefined ? (
           <div className="lista-checkout-cartao lista-checkout-vazio">Você não tem nenhum link pendente</div>
         ) : (
-          <ul className="lista-checkout">
-            {links.linkdecompra.map((l, i) => (
-              <li key={`${l.idtransacao ?? ''}-${i}`}>
-                <button
-                  type="button"
-                  className="lista-checkout-cartao"
-                  onClick={() => void abre(l.idtransacao)}
-                >
-                  <span className="lista-checkout-texto">
-                    <span className="lista-checkout-nome">{l.nome_razaosocial}</span>
-                    <span className="sem-quebra">R${utils.formataMoeda(l.valorfinal ?? 0)}</span>
-                  </span>
-                  <IonIcon icon={chevronForward} className="lista-checkout-seta" aria-hidden="true" />
-                </button>
-              </li>
-            ))}
-          </ul>
+          <VirtualList
+            items={links.linkdecompra}
+            itemKey={chaveLink}
+            estimateSize={64}
+            className="lista-checkout"
+            rowClassName="lista-checkout-item"
+            renderItem={(l) => <LinhaLink l={l} onAbre={abreEstavel} />}
+          />
         )}
       </IonContent>
     </>

@@ -1,8 +1,11 @@
-import { IonContent, IonSpinner } from './ionic';
 import { useEffect, useState, type ComponentType } from 'react';
+import { carregaIonic } from './ionic/carregaIonic';
+import { PlainContent } from './PlainContent';
+import { Spinner } from './Spinner';
 
 /**
- * A screen loaded on first use, so that its code is not part of the first download.
+ * A screen loaded on first use, so that its code is not part of the first download; Ionic is set
+ * up before it is drawn.
  * Usage: push(() => <LazyPage load={() => import('./X').then((m) => m.X)} props={{ ... }} />).
  */
 export function LazyPage<P extends object>({
@@ -16,8 +19,8 @@ export function LazyPage<P extends object>({
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    load().then(
-      (c) => live && setScreen(() => c),
+    Promise.all([carregaIonic(), load()]).then(
+      ([, c]) => live && setScreen(() => c),
       () => live && setFailed(true),
     );
     return () => {
@@ -28,14 +31,14 @@ export function LazyPage<P extends object>({
   }, []);
   if (Screen) return <Screen {...props} />;
   return (
-    <IonContent>
+    <PlainContent>
       <div className="lazy-page-wait">
         {failed ? (
           'Falha de comunicação! Verifique sua conexão com a internet.'
         ) : (
-          <IonSpinner name="crescent" />
+          <Spinner label="Carregando" />
         )}
       </div>
-    </IonContent>
+    </PlainContent>
   );
 }

@@ -222,8 +222,13 @@ describe('mensagemVersao', () => {
     try {
       await openTab();
       act(() => mensagemVersao());
+      // Its code loads when it opens.
       expect(
-        screen.getByText('OPS! Sua versão está desatualizada!!! ', { normalizer: (t) => t }),
+        await screen.findByText(
+          'OPS! Sua versão está desatualizada!!! ',
+          { normalizer: (t) => t },
+          { timeout: 5000 },
+        ),
       ).toBeTruthy();
       await act(async () => fireEvent.click(screen.getByText('OK, atualizar!')));
       expect(launcher.opened).toEqual([settings.storeAndroid]);

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { consultaNotificacoes, registraNotificacaoVista } from '../../calls/notificacoes';
 import { platformOs } from '../../platform/service';
 import { urlLauncher } from '../../platform/urlLauncher';
@@ -8,9 +9,11 @@ import { settings } from '../../public/settings';
 import { snackBarCentro } from '../../public/styles';
 import { openDialog } from './dialogs';
 import { NotificacaoDialog, tipoNotificacao } from './NotificacaoDialog';
-import { VersaoDialog } from './VersaoDialog';
 
 const never = new AbortController().signal;
+
+// Rarely shown: its code and its icon load when it opens.
+const VersaoDialog = lazy(() => import('./VersaoDialog').then((m) => ({ default: m.VersaoDialog })));
 
 /** Loads the notices of the run after a login. Its failures never stop the login: it always completes with true. */
 export async function popupNotificacao(key: ScreenKey): Promise<boolean> {
@@ -59,11 +62,13 @@ export async function mostraNotificacaoTela(rota: string, key: ScreenKey): Promi
 export function mensagemVersao(): void {
   void openDialog(
     () => (
-      <VersaoDialog
-        onAtualizar={() =>
-          void urlLauncher.get().open(platformOs() === 'ios' ? settings.storeIos : settings.storeAndroid)
-        }
-      />
+      <Suspense>
+        <VersaoDialog
+          onAtualizar={() =>
+            void urlLauncher.get().open(platformOs() === 'ios' ? settings.storeIos : settings.storeAndroid)
+          }
+        />
+      </Suspense>
     ),
     { dismissible: false },
   );

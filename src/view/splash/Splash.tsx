@@ -1,4 +1,3 @@
-import { IonContent } from '../shared/ionic';
 import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { entraComLogin } from '../../calls/acesso';
@@ -10,6 +9,7 @@ import * as utils from '../../public/utils';
 import { pushToken } from '../../platform/pushToken';
 import { seguePosLogin } from '../shared/acesso';
 import { abreTela } from '../shared/abreTela';
+import { PlainContent } from '../shared/PlainContent';
 import { usePage } from '../shared/routeContext';
 import { abreLoginAposFalha } from '../login/login/abreLogin';
 import { Login } from '../login/login/Login';
@@ -84,10 +84,10 @@ export function Splash() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <IonContent className="splash-page">
+    <PlainContent className="splash-page">
       <div className="splash">
         <img src="assets/images/logo_preta.png" alt="Quelmora" width={200} />
       </div>
-    </IonContent>
+    </PlainContent>
   );
 }

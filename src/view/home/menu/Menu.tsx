@@ -6,6 +6,7 @@ import { notificationPermission } from '../../../platform/notificationPermission
 import { LazyPage } from '../../shared/LazyPage';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import { ABA_GERAR, abas } from './abas';
+import { precarregaAbas } from './precargaAbas';
 import { TabPage } from './TabPage';
 import { getCheckout } from './verificaLinksPendentes';
 import './menu.css';
@@ -35,6 +36,9 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
     // Once, when the menu is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The other tabs' code, loaded while nothing else happens.
+  useEffect(() => precarregaAbas(abas.map((a) => a.load)), []);
 
   const aba = abas[index];
   return (

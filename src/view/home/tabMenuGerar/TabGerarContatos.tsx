@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Cliente } from '../../../models/Clientes';
 import { globals } from '../../../public/globals';
 import type { MaskSpec } from '../../../public/inputMask';
@@ -13,6 +13,8 @@ import { BlackDialog } from '../../shared/BlackDialog';
 import { CampoTexto } from '../../shared/CampoTexto';
 import { openDialog } from '../../shared/dialogs';
 import { useBackGuard, usePage } from '../../shared/routeContext';
+import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import './tabGerarContatos.css';
 import { legado } from '../../shared/calls/legado';
 
@@ -29,6 +31,10 @@ interface Lista {
   /** Undefined until a load has ended. */
   readonly carga?: Carga;
 }
+
+type ClienteComTelefone = Cliente & { telefone: string };
+
+const chaveCliente = (c: Cliente): string => `${c.idpessoacliente ?? ''}|${c.telefone ?? ''}|${c.nome ?? ''}`;
 
 const contem = (nome: string | undefined, busca: string): boolean =>
   nome !== undefined && nome.toUpperCase().includes(busca.toUpperCase());
@@ -70,9 +76,16 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
   const listaServidor = useRef<Cliente[]>([]);
   const entradasAparelho = useRef<ContatoAparelho[] | undefined>(undefined);
   const ultimaCarga = useRef(0);
+  const rolagem = useRef<HTMLDivElement>(null);
+  // Only those with a phone can be picked: the others take no row.
+  const comTelefone = useMemo(
+    () => lista.mostrada.filter((c): c is ClienteComTelefone => c.telefone !== undefined),
+    [lista.mostrada],
+  );
 
   // Leaving in any way hands back the phone text, the one the screen was opened with if none was chosen.
   const requestPop = (texto: string) => page.close(texto);
+  const escolhe = useFuncaoEstavel(requestPop);
   useBackGuard(() => {
     requestPop(telefone);
     return false;
@@ -158,21 +171,23 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
     if (carga === undefined || carga === 'nada') return <Espera />;
     if (mostrada.length > 0) {
       return (
-        <div role="radiogroup" aria-label="Contatos">
-          {mostrada.map((c, i) =>
-            c.telefone === undefined ? (
-              <div key={i} className="contatos-vazio" />
-            ) : (
-              <Linha
-                key={i}
-                cliente={c}
-                telefone={c.telefone}
-                escolhido={c.telefone === telefone}
-                onEscolhe={requestPop}
-              />
-            ),
+        <VirtualList
+          kind="radiogroup"
+          aria-label="Contatos"
+          items={comTelefone}
+          itemKey={chaveCliente}
+          estimateSize={62}
+          scroller={rolagem}
+          renderItem={(c, posicao) => (
+            <Linha
+              cliente={c}
+              escolhido={c.telefone === telefone}
+              onEscolhe={escolhe}
+              posinset={posicao.posinset}
+              setsize={posicao.setsize}
+            />
           )}
-        </div>
+        />
       );
     }
     if (busca !== '') return <p className="contatos-aviso">Nenhum contato encontrado.</p>;
@@ -187,7 +202,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
         <div className="contatos">
           <div className="contatos-cartao">
             <CampoTexto value={busca} onChange={setBusca} hint="Pesquisar" />
-            <div className="contatos-lista" style={{ height: modoAparelho ? '60vh' : '55vh' }}>
+            <div ref={rolagem} className="contatos-lista" style={{ height: modoAparelho ? '60vh' : '55vh' }}>
               {area()}
             </div>
             <div className="contatos-rodape">
@@ -239,23 +254,26 @@ function Espera() {
   );
 }
 
-function Linha({
+const Linha = memo(function Linha({
   cliente,
-  telefone,
   escolhido,
   onEscolhe,
+  posinset,
+  setsize,
 }: {
-  cliente: Cliente;
-  telefone: string;
+  cliente: ClienteComTelefone;
   escolhido: boolean;
   onEscolhe: (telefone: string) => void;
-}) {
+} & RowPosition) {
+  const { telefone } = cliente;
   return (
     <label className="contatos-linha">
       <input
         type="radio"
         name="contato"
         value={telefone}
+        aria-posinset={posinset}
+        aria-setsize={setsize}
         checked={escolhido}
         onChange={() => {
           if (!escolhido) onEscolhe(telefone);
@@ -264,4 +282,4 @@ function Linha({
       <span>{`${cliente.nome?.toUpperCase() ?? 'CLIENTE NÃO IDENTIFICADO'}\n${telefoneExibido(telefone)}`}</span>
     </label>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '../../shared/ionic';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import type { DadosLink } from '../../../models/DadosLink';
 import { GetSimulacaoParcelas, type ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
 import { globals } from '../../../public/globals';
@@ -8,6 +8,8 @@ import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { usePage } from '../../shared/routeContext';
+import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
 import { escolhido, temDivisao } from './regrasGerar';
 import './tabGerarParcelamento.css';
@@ -43,6 +45,38 @@ const ESCOLHAS_TAXA: readonly [string, boolean][] = [
 ];
 
 const dinheiro = (v: number): string => ` R$ ${utils.formataMoeda(v)}`;
+
+const chaveOpcao = (o: ParcelasSimulacao): string => String(o.parcela ?? '');
+
+/** One instalment option: the count and the instalment value, with or without the customer's fee. */
+const Opcao = memo(function Opcao({
+  o,
+  clientePaga,
+  escolhida,
+  onEscolhe,
+  posinset,
+  setsize,
+}: {
+  o: ParcelasSimulacao;
+  clientePaga: boolean;
+  escolhida: boolean;
+  onEscolhe: (o: ParcelasSimulacao) => void;
+} & RowPosition) {
+  return (
+    <label className="parcelamento-opcao">
+      <input
+        type="radio"
+        name="parcela"
+        value={String(o.parcela)}
+        aria-posinset={posinset}
+        aria-setsize={setsize}
+        checked={escolhida}
+        onChange={() => onEscolhe(o)}
+      />
+      {`${o.parcela} x de R$ ${utils.formataMoeda((clientePaga ? o.valorparcelaTaxacliente : o.valorparcela) ?? 0)}`}
+    </label>
+  );
+});
 
 /** The instalment choice of the link draft, and who pays the fee. Edits the draft it is given. */
 export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
@@ -101,6 +135,7 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
   }
 
   const clientePaga = dados.taxaCliente === true;
+  const escolheEstavel = useFuncaoEstavel(escolhe);
 
   return (
     <>
@@ -134,20 +169,22 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
                 <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
               </div>
             ) : (
-              <div role="radiogroup">
-                {opcoes.map((o, i) => (
-                  <label key={`${o.parcela ?? ''}-${i}`} className="parcelamento-opcao">
-                    <input
-                      type="radio"
-                      name="parcela"
-                      value={String(o.parcela)}
-                      checked={String(o.parcela) === String(dados.qtdParcelas)}
-                      onChange={() => escolhe(o)}
-                    />
-                    {`${o.parcela} x de R$ ${utils.formataMoeda((clientePaga ? o.valorparcelaTaxacliente : o.valorparcela) ?? 0)}`}
-                  </label>
-                ))}
-              </div>
+              <VirtualList
+                kind="radiogroup"
+                items={opcoes}
+                itemKey={chaveOpcao}
+                estimateSize={36}
+                renderItem={(o, posicao) => (
+                  <Opcao
+                    o={o}
+                    clientePaga={clientePaga}
+                    escolhida={String(o.parcela) === String(dados.qtdParcelas)}
+                    onEscolhe={escolheEstavel}
+                    posinset={posicao.posinset}
+                    setsize={posicao.setsize}
+                  />
+                )}
+              />
             )}
           </div>
           {escolhido(dados.qtdParcelas) ? (

@@ -1,15 +1,26 @@
-import { IonIcon } from '../../shared/ionic';
 import { copyOutline, download, openOutline, swapHorizontal, unlink } from 'ionicons/icons';
+import { memo } from 'react';
 import type { Movimento } from '../../../models/Movimento';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { imagemSegura } from '../../../public/linkPagamento';
 import { enderecoComprovante } from '../../../public/utils/receiptHost';
+import { IconeSvg } from '../../shared/IconeSvg';
 import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
 import { moeda, quando } from './textos';
 
-function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => void; onCopiar: () => void }) {
+interface LinhaProps {
+  m: Movimento;
+  onInativar: (m: Movimento) => void;
+  onCopiar: (m: Movimento) => void;
+}
+
+/** The key of a movement in the list: the same row from one page's reply to the next. */
+export const chaveMovimento = (m: Movimento): string =>
+  `${m.idtransacaotipo ?? ''}-${m.idtransacao ?? ''}-${m.id ?? ''}`;
+
+function Acao({ m, onInativar, onCopiar }: LinhaProps) {
   const acao = acaoMovimento(m);
   switch (acao) {
     case 'comprovantePix':
@@ -22,7 +33,7 @@ function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => voi
           aria-label="Abrir comprovante"
           onClick={() => void abre({ idtransacao: m.idtransacao, urlComprovante: m.urlcomprovante_celcoin })}
         >
-          <IonIcon icon={openOutline} />
+          <IconeSvg icon={openOutline} />
         </button>
       );
     }
@@ -35,18 +46,23 @@ function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => voi
           aria-label="Baixar comprovante"
           onClick={() => endereco !== undefined && void urlLauncher.get().open(endereco)}
         >
-          <IonIcon icon={download} />
+          <IconeSvg icon={download} />
         </button>
       );
     }
     case 'link':
       return (
         <span className="home-acoes">
-          <button type="button" className="home-acao" aria-label="Inativar link" onClick={onInativar}>
-            <IonIcon icon={unlink} />
+          <button
+            type="button"
+            className="home-acao"
+            aria-label="Inativar link"
+            onClick={() => onInativar(m)}
+          >
+            <IconeSvg icon={unlink} />
           </button>
-          <button type="button" className="home-acao" aria-label="Copiar link" onClick={onCopiar}>
-            <IonIcon icon={copyOutline} />
+          <button type="button" className="home-acao" aria-label="Copiar link" onClick={() => onCopiar(m)}>
+            <IconeSvg icon={copyOutline} />
           </button>
         </span>
       );
@@ -55,18 +71,21 @@ function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => voi
   }
 }
 
-/** One movement on the time line: title and date, status and id, amount and the row's action. */
-export function MovimentoLinha(props: { m: Movimento; onInativar: () => void; onCopiar: () => void }) {
+/**
+ * One movement on the time line (inside its list item): title and date, status and id, amount and
+ * the row's action. Drawn again only when its movement or its handlers change.
+ */
+export const MovimentoLinha = memo(function MovimentoLinha(props: LinhaProps) {
   const { m } = props;
   const icone = imagemSegura(m.url_icone);
   return (
-    <li className="home-movimento">
+    <>
       <div className="home-linha-tempo">
         <span className="home-icone">
           {icone !== undefined ? (
             <img src={icone} alt="" width={24} height={24} />
           ) : (
-            <IonIcon icon={swapHorizontal} />
+            <IconeSvg icon={swapHorizontal} />
           )}
         </span>
       </div>
@@ -84,6 +103,6 @@ export function MovimentoLinha(props: { m: Movimento; onInativar: () => void; on
           <Acao {...props} />
         </div>
       </div>
-    </li>
+    </>
   );
-}
+});

@@ -282,6 +282,65 @@ describe('the movements', () => {
   });
 });
 
+/**
+ * The layout jsdom does not draw: the list's box 600 px tall showing rows of 80 px, its content as
+ * tall as the rows and the spacers in it.
+ */
+function telaDeCelular() {
+  const LINHA = 80;
+  const ehLista = (el: HTMLElement) => el.dataset.testid === 'movimentos';
+  const altura = (li: HTMLElement) =>
+    li.matches('.home-movimento') ? LINHA : parseFloat(li.style.height) || 0;
+  const total = (el: HTMLElement) => [...el.querySelectorAll('li')].reduce((s, li) => s + altura(li), 0);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return ehLista(this) ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return ehLista(this) ? total(this) : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.matches('li.home-movimento') ? LINHA : 0;
+  });
+}
+
+describe('a long movements list', () => {
+  it('keeps only the rows near the screen in the page while all 500 are reached by scrolling, ten at a time', async () => {
+    const todos = Array.from({ length: 500 }, (_, i) => mov({ cliente: `Cliente ${i + 1}` }));
+    const pedidos = servidorFalso({
+      GetMovimentacoes: (p) => ok({ movimentos: todos.slice(0, Number(corpo(p).limiteregistros)) }),
+    }).pedidos;
+    telaDeCelular();
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+    const lista = screen.getByTestId('movimentos');
+    const linhas = () => screen.getAllByRole('listitem');
+    const carregados = () => Number(linhas()[0]?.getAttribute('aria-setsize'));
+    const rolaAoFimDaLista = () => {
+      lista.scrollTop = lista.scrollHeight - lista.clientHeight;
+      fireEvent.scroll(lista);
+    };
+    await screen.findByText('CLIENTE 1');
+    for (let pagina = 2; pagina <= 50; pagina++) {
+      rolaAoFimDaLista();
+      await waitFor(() => expect(carregados()).toBe(pagina * 10));
+      expect(linhas().length).toBeLessThanOrEqual(20);
+    }
+    rolaAoFimDaLista();
+    const ultima = linhas().at(-1);
+    expect(ultima?.textContent).toContain('CLIENTE 500');
+    expect(ultima?.getAttribute('aria-posinset')).toBe('500');
+    expect(screen.queryByText('CLIENTE 1')).toBeNull();
+    // The full last page asks once more; the short answer ends the paging.
+    await waitFor(() => expect(enviados(pedidos, 'GetMovimentacoes')).toHaveLength(51));
+    rolaAoFimDaLista();
+    expect(enviados(pedidos, 'GetMovimentacoes').map((b) => Number(b.limiteregistros))).toEqual(
+      Array.from({ length: 51 }, (_, i) => (i + 1) * 10),
+    );
+    lista.scrollTop = 0;
+    fireEvent.scroll(lista);
+    expect(screen.getByText('CLIENTE 1').closest('li')?.getAttribute('aria-posinset')).toBe('1');
+  }, 30_000);
+});
+
 describe('the row actions', () => {
   it('opens a finished Pix receipt, and a paid bill on the bill receipt, stored or by its id', async () => {
     servidorFalso({

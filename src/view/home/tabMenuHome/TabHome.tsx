@@ -1,17 +1,20 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { refresh } from 'ionicons/icons';
-import { useEffect, type UIEvent } from 'react';
+import { useEffect, useRef, type UIEvent } from 'react';
 import { inativaLink as pedeInativacao } from '../../../calls/links';
+import type { Movimento } from '../../../models/Movimento';
 import { globals } from '../../../public/globals';
 import { snackBar } from '../../../public/styles';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useAction } from '../../shared/calls/useAction';
 import { usePage } from '../../shared/routeContext';
+import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { VirtualList } from '../../shared/VirtualList';
 import { CartaoSaldo } from './CartaoSaldo';
 import { useListasBancarias } from './listasBancarias';
 import { verificaLinkRecebido } from './linkRecebido';
-import { MovimentoLinha } from './MovimentoLinha';
+import { chaveMovimento, MovimentoLinha } from './MovimentoLinha';
 import { abrePopupCopiar } from './popupCopiar';
 import { abrePopupExcluir } from './popupExcluir';
 import { abrePopupInformacao } from './popupInformacao';
@@ -29,6 +32,7 @@ export function TabHome() {
   const { saldo, carrega: carregaSaldo } = useSaldo();
   const { busy: carregando, run, mounted } = useAction();
   useListasBancarias();
+  const rolagem = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     recarrega();
@@ -54,6 +58,9 @@ export function TabHome() {
     snackBar('Link inativado com sucesso.', key);
   }
 
+  const inativar = useFuncaoEstavel((m: Movimento) => abrePopupExcluir(m, (id) => void inativaLink(id)));
+  const copiar = useFuncaoEstavel((m: Movimento) => abrePopupCopiar(m, key));
+
   return (
     <>
       <IonContent className="tab-home">
@@ -65,6 +72,7 @@ export function TabHome() {
           </button>
         </div>
         <div
+          ref={rolagem}
           className="home-movimentos"
           data-testid="movimentos"
           onScroll={(e: UIEvent<HTMLElement>) => noFim(e.currentTarget) && proximaPagina()}
@@ -76,16 +84,15 @@ export function TabHome() {
             empty="Nenhuma transação à ser exibida."
           >
             {(movimentos) => (
-              <ul className="home-lista">
-                {movimentos.map((m, i) => (
-                  <MovimentoLinha
-                    key={`${i}-${m.idtransacao ?? ''}`}
-                    m={m}
-                    onInativar={() => abrePopupExcluir(m, (id) => void inativaLink(id))}
-                    onCopiar={() => abrePopupCopiar(m, key)}
-                  />
-                ))}
-              </ul>
+              <VirtualList
+                items={movimentos}
+                itemKey={chaveMovimento}
+                estimateSize={88}
+                scroller={rolagem}
+                className="home-lista"
+                rowClassName="home-movimento"
+                renderItem={(m) => <MovimentoLinha m={m} onInativar={inativar} onCopiar={copiar} />}
+              />
             )}
           </LoadView>
         </div>

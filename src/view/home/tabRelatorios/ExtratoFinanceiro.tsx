@@ -11,11 +11,13 @@ import { tell } from '../../shared/calls/tell';
 import type { LoadState } from '../../shared/calls/useLoad';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { usePage } from '../../shared/routeContext';
+import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { VirtualList } from '../../shared/VirtualList';
 import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { detalha, detalhaObs } from './ExtratoDialogs';
 import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtrato';
-import { LinhaExtrato } from './LinhaExtrato';
+import { chaveExtrato, LinhaExtrato } from './LinhaExtrato';
 import { dataDoCalendario } from './textos';
 import './extrato.css';
 
@@ -100,6 +102,8 @@ export function ExtratoFinanceiro() {
     }
   };
 
+  const abreLinhaEstavel = useFuncaoEstavel(abreLinha);
+
   return (
     <>
       <BarraTitulo title="EXTRATO" onBack={() => page.close()} />
@@ -139,11 +143,15 @@ export function ExtratoFinanceiro() {
         ) : listaExtrato.length === 0 ? (
           <div className="extrato-vazio">Nenhuma transação a ser listada</div>
         ) : (
-          <div className="extrato-card extrato-lista">
-            {listaExtrato.map((linha, i) => (
-              <LinhaExtrato key={i} linha={linha} comSaldo={tipoTransacao === TODOS} onTap={abreLinha} />
-            ))}
-          </div>
+          <VirtualList
+            items={listaExtrato}
+            itemKey={chaveExtrato}
+            estimateSize={70}
+            className="extrato-card extrato-lista"
+            renderItem={(linha) => (
+              <LinhaExtrato linha={linha} comSaldo={tipoTransacao === TODOS} onTap={abreLinhaEstavel} />
+            )}
+          />
         )}
       </IonContent>
     </>

@@ -1,10 +1,18 @@
+import { memo } from 'react';
 import type { Extrato } from '../../../models/DetalheFinanceiro';
 import { Divisor } from './Divisor';
 import { destinoLinha, ehSaldoAnterior } from './filtroExtrato';
 import { dataCurta, reais } from './textos';
 
-/** One statement line; `comSaldo` adds the running-balance band (all types shown). */
-export function LinhaExtrato({
+/** The key of a statement line in its list: the same line from one search to the next. */
+export const chaveExtrato = (l: Extrato): string =>
+  `${l.idtransacao ?? ''}|${l.data ?? ''}|${l.descricao ?? ''}`;
+
+/**
+ * One statement line; `comSaldo` adds the running-balance band (all types shown). Drawn again only
+ * when its line or its props change.
+ */
+export const LinhaExtrato = memo(function LinhaExtrato({
   linha,
   comSaldo,
   onTap,
@@ -51,4 +59,4 @@ export function LinhaExtrato({
       )}
     </div>
   );
-}
+});

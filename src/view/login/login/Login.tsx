@@ -1,4 +1,3 @@
-import { IonContent, IonSpinner } from '../../shared/ionic';
 import { useEffect, useState } from 'react';
 import { entraComLogin, VERSAO_DESATUALIZADA } from '../../../calls/acesso';
 import { Usuario } from '../../../models/Usuario';
@@ -15,6 +14,8 @@ import type { Refusal } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
 import { campoObrigatorio } from '../../shared/campoObrigatorio';
 import { MaskedInput } from '../../shared/MaskedInput';
+import { PlainContent } from '../../shared/PlainContent';
+import { Spinner } from '../../shared/Spinner';
 import { mensagemVersao } from '../../shared/notices';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import { useEsvaziaAoCobrir } from '../useEsvaziaAoCobrir';
@@ -86,7 +87,7 @@ export function Login({ falha }: LoginProps) {
   }
 
   return (
-    <IonContent className="login-page">
+    <PlainContent className="login-page">
       <form
         className="login-coluna"
         noValidate
@@ -141,7 +142,7 @@ export function Login({ falha }: LoginProps) {
           Lembrar-me
         </label>
         <button className="login-botao" type="submit" disabled={busy}>
-          {busy ? <IonSpinner name="circular" aria-label="Entrando" /> : 'LOGIN'}
+          {busy ? <Spinner label="Entrando" /> : 'LOGIN'}
         </button>
         <p className="login-recuperar">
           Esqueceu sua senha? Clique{' '}
@@ -154,6 +155,6 @@ export function Login({ falha }: LoginProps) {
           QUERO ME CADASTRAR
         </button>
       </form>
-    </IonContent>
+    </PlainContent>
   );
 }

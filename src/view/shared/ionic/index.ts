@@ -1,5 +1,4 @@
 // Ionic components one module each, so that each screen's chunk carries only what it draws.
-export { IonApp } from './IonApp';
 export { IonButton } from './IonButton';
 export { IonButtons } from './IonButtons';
 export { IonContent } from './IonContent';
@@ -10,4 +9,4 @@ export { IonIcon } from './IonIcon';
 export { IonSpinner } from './IonSpinner';
 export { IonTitle } from './IonTitle';
 export { IonToolbar } from './IonToolbar';
-export { setupIonic } from './setupIonic';
+export { carregaIonic } from './carregaIonic';

@@ -1,0 +1,172 @@
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { dequal } from 'dequal';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+
+/** Where a row stands in the whole list, for the rows that carry it themselves (radio buttons). */
+export interface RowPosition {
+  readonly posinset: number;
+  readonly setsize: number;
+}
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A key that stays with a record from one reply to the next (repeats are told apart). */
+  readonly itemKey: (item: T) => string;
+  /** A row's height in px until it has been measured. */
+  readonly estimateSize: number;
+  /**
+   * Draws a row. A record equal to the one drawn before under its key is handed over as that same
+   * object, so that memoised rows are drawn again only when their data changed.
+   */
+  readonly renderItem: (item: T, position: RowPosition) => ReactNode;
+  /** The element that scrolls the list; by default the Ionic content of the page. */
+  readonly scroller?: RefObject<HTMLElement | null>;
+  /** "list": a list of items; "radiogroup": rows of radio buttons that carry their own position. */
+  readonly kind?: 'list' | 'radiogroup';
+  readonly className?: string;
+  readonly rowClassName?: string;
+  readonly 'aria-label'?: string;
+}
+
+const OVERSCAN = 4;
+// The height given to a box without layout: taller than any list, so that all its rows are drawn.
+const NO_LAYOUT_PX = 1_000_000;
+
+interface IonicContent extends Element {
+  getScrollElement(): Promise<HTMLElement>;
+}
+const isIonicContent = (el: Element | null | undefined): el is IonicContent =>
+  el !== null && el !== undefined && 'getScrollElement' in el;
+
+/** The element that scrolls the list: the one given, or that of the Ionic content around it. */
+function useScroller(own: RefObject<HTMLElement | null> | undefined, list: HTMLElement | null) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (own) return setScroller(own.current);
+    const content = list?.closest('ion-content');
+    if (!isIonicContent(content)) return;
+    let live = true;
+    void content.getScrollElement().then((el) => live && setScroller(el));
+    return () => {
+      live = false;
+    };
+  }, [own, list]);
+  return scroller;
+}
+
+/** The keys of the items, with a count added to repeats; and each item as drawn before when unchanged. */
+function useStableItems<T>(items: readonly T[], itemKey: (item: T) => string) {
+  const before = useRef(new Map<string, T>());
+  return useMemo(() => {
+    const seen = new Map<string, number>();
+    const now = new Map<string, T>();
+    const keys = items.map((item) => {
+      const key = itemKey(item);
+      const n = seen.get(key) ?? 0;
+      seen.set(key, n + 1);
+      return n === 0 ? key : `${key}#${n}`;
+    });
+    const stable = items.map((item, i) => {
+      const key = keys[i] ?? '';
+      const old = before.current.get(key);
+      const kept = old !== undefined && dequal(old, item) ? old : item;
+      now.set(key, kept);
+      return kept;
+    });
+    before.current = now;
+    return { keys, stable };
+  }, [items, itemKey]);
+}
+
+/**
+ * A long list that keeps only the rows near the screen in the page, between two spacers that stand
+ * for the rest; every row keeps its place in the whole list for assistive technology.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  scroller: own,
+  kind = 'list',
+  className,
+  rowClassName,
+  'aria-label': label,
+}: VirtualListProps<T>) {
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const [start, setStart] = useState<HTMLElement | null>(null);
+  const scroller = useScroller(own, list);
+  const { keys, stable } = useStableItems(items, itemKey);
+  // Where the list begins inside what scrolls it (below a form, say).
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!scroller || !start) return;
+    setMargin(start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scroller, start]);
+
+  // Functions of one identity while their inputs stay: the virtualizer lays all rows out anew for a new one.
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const virtualizer = useVirtualizer({
+    count: stable.length,
+    getScrollElement: () => scroller,
+    estimateSize: estimate,
+    getItemKey,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // A box without layout (hidden, or under a test without layout) cannot tell the rows near the
+    // screen from the others: all are drawn.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { ...rect, height: NO_LAYOUT_PX })),
+    // Likewise a row without layout keeps its estimated height.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateSize,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const first = rows[0];
+  const last = rows.at(-1);
+  const above = first ? first.start - margin : 0;
+  const below = last ? virtualizer.getTotalSize() - (last.end - margin) : 0;
+  const setsize = stable.length;
+
+  const drawn = rows.map((row) => {
+    const item = stable[row.index];
+    if (item === undefined) return null;
+    const position = { posinset: row.index + 1, setsize };
+    const common = { ref: virtualizer.measureElement, 'data-index': row.index, className: rowClassName };
+    if (kind === 'radiogroup')
+      return (
+        <div key={row.key} {...common}>
+          {renderItem(item, position)}
+        </div>
+      );
+    return (
+      <li key={row.key} {...common} aria-posinset={position.posinset} aria-setsize={setsize}>
+        {renderItem(item, position)}
+      </li>
+    );
+  });
+
+  if (kind === 'radiogroup')
+    return (
+      <div ref={setList} role="radiogroup" aria-label={label} className={className}>
+        <div ref={setStart} aria-hidden="true" style={{ height: above }} />
+        {drawn}
+        <div aria-hidden="true" style={{ height: below }} />
+      </div>
+    );
+  return (
+    <ul ref={setList} aria-label={label} className={className}>
+      <li ref={setStart} role="none" aria-hidden="true" style={{ height: above }} />
+      {drawn}
+      <li role="none" aria-hidden="true" style={{ height: below }} />
+    </ul>
+  );
+}

@@ -1,0 +1,17 @@
+let carregado: Promise<void> | undefined;
+
+/**
+ * Ionic's set-up, its CSS and its app element, loaded once by the first screen that draws Ionic
+ * components: the splash and the login do without, so none of it is in the first download.
+ */
+export function carregaIonic(): Promise<void> {
+  carregado ??= import('./setupIonic').then(
+    (m) => m.setupIonic(),
+    (e: unknown) => {
+      // A failed download is tried again by the next screen.
+      carregado = undefined;
+      throw e;
+    },
+  );
+  return carregado;
+}
