@@ -1,8 +1,6 @@
-import { globals } from '../../../public/globals';
-import { LazyPage } from '../LazyPage';
+import { abreTela } from '../abreTela';
+
+const listaCheckout = { load: () => import('../../checkout/ListaCheckout').then((m) => m.ListaCheckout) };
 
 /** The list of links waiting for the user's payment. */
-export const abreListaCheckout = () =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage load={() => import('../../checkout/ListaCheckout').then((m) => m.ListaCheckout)} props={{}} />
-  ));
+export const abreListaCheckout = () => abreTela(listaCheckout, {});
