@@ -17,7 +17,7 @@ const layer = (forbidden, why) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.e2e-build', '.local-build', 'public'] },
+  { ignores: ['dist', 'node_modules', '.e2e-build', '.local-build', 'public', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
-import { loginCovered, loginDemo, tapLogin } from './login';
+import { loginCovered, loginDemo, loginLembrado, tapLogin } from './login';
 import { usePhone } from './phone';
 
 // Bruno, a seeded reseller who has not accepted the terms yet.
@@ -27,6 +27,7 @@ describe('access to the app', () => {
     await page().getByLabel('Lembrar-me').check();
     await tapLogin(page(), demoLogin.cpf, demoLogin.senha);
     await loginCovered(page());
+    await loginLembrado(page());
     const notices = page().waitForResponse((r) => r.url().includes('tela=GetPopupNotificacaoMostrar'));
     await page().reload();
     await notices;

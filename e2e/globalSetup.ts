@@ -2,9 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { buildApp } from '../scripts/buildApp';
+import { buildForStandIn, takePreparedBuild } from '../scripts/e2eBuild';
 import { findChromium } from '../scripts/findChromium';
-import { standInEnv } from '../scripts/standInEnv';
 import { serveApp, startApi, type Listening } from '../server/start';
 
 declare module 'vitest' {
@@ -16,21 +15,25 @@ declare module 'vitest' {
 }
 
 const running: Listening[] = [];
-let outDir: string | undefined;
+let ownBuild: string | undefined;
 
-// Each run has its own stand-in port and build, so that several runs can share a machine.
+// The build `npm run build:e2e` made is served when its stand-in port is still free; otherwise this run
+// has its own stand-in port and build, so that several runs can share a machine.
+async function standInAndBuild(): Promise<{ api: Listening; dir: string }> {
+  const prepared = takePreparedBuild();
+  const api = prepared && (await startApi(prepared.apiPort).catch(() => undefined));
+  if (prepared && api) return { api, dir: prepared.dir };
+  const own = await startApi(0);
+  ownBuild = mkdtempSync(join(tmpdir(), 'quelmora-e2e-'));
+  await buildForStandIn(ownBuild, own.url);
+  return { api: own, dir: ownBuild };
+}
+
 export async function setup(project: TestProject): Promise<void> {
-  const chromium = findChromium();
-  const api = await startApi(0);
+  const chromium = await findChromium();
+  const { api, dir } = await standInAndBuild();
   running.push(api);
-  outDir = mkdtempSync(join(tmpdir(), 'quelmora-e2e-'));
-  // The version service is asked for real here, as on a phone.
-  // A short time-out, so that the tests of unanswered requests need not wait a minute.
-  await buildApp(outDir, {
-    ...standInEnv(api.url, { testeServidor: false }),
-    VITE_REQUEST_TIMEOUT_MS: '4000',
-  });
-  const app = await serveApp(outDir, 0);
+  const app = await serveApp(dir, 0);
   running.push(app);
   project.provide('appUrl', app.url);
   project.provide('apiUrl', api.url);
@@ -39,5 +42,5 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await Promise.all(running.map((s) => s.close()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  if (ownBuild) rmSync(ownBuild, { recursive: true, force: true });
 }

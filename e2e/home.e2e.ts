@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { loginCovered, loginDemo, tapLogin } from './login';
-import { usePhone } from './phone';
+import { desenhada, usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The money pattern puts a non-breaking space after "R$ ".
@@ -104,8 +104,16 @@ describe('the main menu and the home tab', () => {
         : -1;
     expect(recebidos).toBeLessThan(40);
     await expect.poll(() => page.locator('li.home-movimento').count()).toBe(recebidos);
-    await rola();
-    await page.waitForTimeout(500);
+    // A last scroll to the end, handled and drawn, asks for nothing more.
+    await lista.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done();
+          el.addEventListener('scroll', () => done(), { once: true });
+          el.scrollTo(0, el.scrollHeight);
+        }),
+    );
+    await desenhada(page);
     expect(limites).toEqual(['10', '20', '30', '40']);
   });
 

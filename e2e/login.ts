@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
 
 /** Types a document and password on the login screen and taps LOGIN; does not wait for the outcome. */
@@ -24,4 +24,25 @@ export async function loginDemo(page: Page): Promise<void> {
   if (page.url() === 'about:blank') await page.goto(inject('appUrl'));
   await tapLogin(page, demoLogin.cpf, demoLogin.senha);
   await loginCovered(page);
+}
+
+/**
+ * Resolves once a login remembered by "Lembrar-me" is in the phone's store: it is written without
+ * waiting, and a reload before the write has finished would lose it.
+ */
+export async function loginLembrado(page: Page): Promise<void> {
+  const guardado = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const db = indexedDB.open('quelmora-protegido');
+          db.onerror = () => resolve(false);
+          db.onsuccess = () => {
+            const entrada = db.result.transaction('entradas').objectStore('entradas').get('usuarioLembrar');
+            entrada.onerror = () => resolve(false);
+            entrada.onsuccess = () => resolve(entrada.result !== undefined);
+          };
+        }),
+    );
+  await expect.poll(guardado, { timeout: 10_000 }).toBe(true);
 }

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../src/public/request/outcome';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginCovered, loginDemo, tapLogin } from './login';
-import { usePhone } from './phone';
+import { desenhada, standIn, standInReceived, usePhone } from './phone';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -189,12 +190,70 @@ describe('the profile tab', () => {
     await sair(page);
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await desenhada(page);
     expect(await button(page, 'LOGIN').isVisible()).toBe(true);
     expect(await page.getByText('MINHA CONTA').count()).toBe(0);
 
     await page.reload();
     await button(page, 'LOGIN').waitFor();
     expect(await page.getByPlaceholder('CPF/CNPJ').inputValue()).toBe('');
+  });
+});
+
+describe('the profile screens when the stand-in fails', () => {
+  const phone = usePhone();
+
+  const listaCarregada = {
+    Endereço: (page: Page) => page.getByLabel('Cidade').locator('option', { hasText: 'São Paulo' }),
+    'Conta Bancária': (page: Page) => page.getByLabel('Tipo Chave').locator('option', { hasText: 'Celular' }),
+  } as const;
+
+  it.each([
+    ['the states time out', 'Endereço', 'GetEstados', { mode: 'delay', ms: 5000 }, FALHA_COMUNICACAO],
+    ['the cities come garbled', 'Endereço', 'GetCidades', { mode: 'garble-reply' }, FALHA_LEITURA],
+    [
+      'the key types are lost',
+      'Conta Bancária',
+      'GetTiposChavePix',
+      { mode: 'drop-reply' },
+      FALHA_COMUNICACAO,
+    ],
+  ] as const)(
+    '%s: the screen says so and "Tentar novamente" loads the list',
+    async (_, tela, operacao, falha, msg) => {
+      const { page } = phone;
+      await loginDemo(page);
+      await abreMinhaConta(page, true);
+      await standIn('fail', { tela: operacao, ...falha });
+      await button(page, 'Meus dados').click();
+      await button(page, tela).click();
+      const alerta = page.getByRole('alert').filter({ hasText: msg });
+      await alerta.waitFor();
+      await alerta.getByRole('button', { name: 'Tentar novamente' }).click();
+      await listaCarregada[tela](page).waitFor({ state: 'attached' });
+      expect(await page.getByRole('alert').count()).toBe(0);
+      expect(await standInReceived(operacao)).toBe(2);
+    },
+  );
+
+  it('a personal-data save whose reply is lost says so, and the form can send it again', async () => {
+    const { page } = phone;
+    await loginDemo(page);
+    await abreMinhaConta(page, true);
+    await standIn('fail', { tela: 'SetUsuario', mode: 'drop-reply' });
+    await button(page, 'Meus dados').click();
+    await button(page, 'Dados Pessoais').click();
+    const nome = page.getByLabel('Nome', { exact: true });
+    await expect.poll(() => nome.inputValue()).toBe('Ana Paula Revendedora');
+    await nome.fill('Ana Paula Lima');
+    await button(page, 'Salvar').click();
+    await page.getByText(FALHA_COMUNICACAO).waitFor();
+    expect(await standInReceived('SetUsuario')).toBe(1);
+    expect(await nome.inputValue()).toBe('Ana Paula Lima');
+
+    await button(page, 'Salvar').click();
+    await page.getByText('Dados alterados com sucesso.').waitFor();
+    await page.getByText('Ana Paula Lima').waitFor();
+    expect(await standInReceived('SetUsuario')).toBe(2);
   });
 });

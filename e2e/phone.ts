@@ -10,6 +10,13 @@ export interface Phone {
 
 const isRoot = process.getuid?.() === 0;
 
+/** Resolves once the page has drawn two more frames: what an event just set off has then been done. */
+export function desenhada(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** Control calls to the stand-in: reset its state, or make an operation fail. */
 export async function standIn(path: 'reset' | 'fail', body: unknown = {}): Promise<void> {
   const res = await fetch(`${inject('apiUrl')}/__control/${path}`, {

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 // The first screens (splash, then login) must load at most this much gzipped JavaScript.
 const BUDGET_KB = 150;
 const FIRST_SCREENS = ['src/view/splash/Splash.tsx', 'src/view/login/login/Login.tsx'];
-const dist = new URL('../dist/', import.meta.url);
+// The build folder: dist, or the one given (`npm run size -- .e2e-build`).
+const dist = pathToFileURL(`${resolve(process.argv[2] ?? 'dist')}/`);
 
 interface Chunk {
   file: string;

@@ -73,11 +73,14 @@ describe('the stand-in servers', () => {
     expect(await after.json()).toMatchObject({ situacao: 'ok' });
   });
 
-  it('can give no answer at all', async () => {
+  it.each(['no-answer', 'drop-reply'])('%s gives a reply that cannot be read, once', async (mode) => {
     await fetch(`${api.url}/__control/fail`, {
       method: 'POST',
-      body: JSON.stringify({ tela: 'TesteAberto', mode: 'no-answer' }),
+      body: JSON.stringify({ tela: 'TesteAberto', mode }),
     });
-    await expect(fetch(`${api.url}/conta/norvilServer?tela=TesteAberto`)).rejects.toThrow();
+    const cortada = await fetch(`${api.url}/conta/norvilServer?tela=TesteAberto`);
+    await expect(cortada.text()).rejects.toThrow();
+    const after = await fetch(`${api.url}/conta/norvilServer?tela=TesteAberto`);
+    expect(await after.json()).toMatchObject({ situacao: 'ok' });
   });
 });

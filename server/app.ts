@@ -58,13 +58,25 @@ function parseIn(text: string | null): In | undefined {
   }
 }
 
+// A browser sends a request again when a connection it reuses closes before any answer. Each answer
+// closes its connection, so that a dropped reply reaches the app as no answer, and once.
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
-  res.writeHead(status, { ...CORS, 'Content-Type': type });
+  res.writeHead(status, { ...CORS, 'Content-Type': type, Connection: 'close' });
   res.end(body);
 }
 
 function sendReply(res: ServerResponse, reply: Reply): void {
   send(res, 200, writeJson(reply), 'application/json; charset=utf-8');
+}
+
+/**
+ * Ends the call with no reply the app can read: the headers, then the connection cut inside the
+ * body. Cut before any answer, a browser would send the request again on its own when the connection
+ * was a kept-alive one, and the stand-in would do the work a second time.
+ */
+function cutOff(res: ServerResponse): void {
+  res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '2' });
+  res.write('{', () => res.socket?.destroy());
 }
 
 /** An "ok" that no reader can use: every field but the envelope's becomes a text. */
@@ -97,7 +109,7 @@ async function servlet(
   received.push(tela);
   const failure = failures.take(tela);
   const mode = failure?.mode;
-  if (mode === 'no-answer') return void req.socket.destroy();
+  if (mode === 'no-answer') return cutOff(res);
   if (mode === 'status-500') return send(res, 500, writeJson(loginExpirado()), 'application/json');
   if (mode === 'not-json') return send(res, 200, '<html>erro</html>', 'text/html');
   if (mode === 'json-list') return send(res, 200, '[]', 'application/json');
@@ -113,7 +125,7 @@ async function servlet(
   }
   const ctx: OpContext = { server, tela, query: url.searchParams, body, rawBody, contentType, user, origin };
   const answer = await op.handle(ctx);
-  if (mode === 'drop-reply') return void req.socket.destroy();
+  if (mode === 'drop-reply') return cutOff(res);
   if (answer instanceof TextAnswer) return send(res, answer.status, answer.text, 'text/plain; charset=utf-8');
   sendReply(res, mode === 'garble-reply' && answer.situacao === 'ok' ? garbled(answer) : answer);
 }

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cidadesDaResposta } from '../../src/models/GetCidades';
+import { leCidades } from '../../src/calls/enderecos';
 import { Usuario } from '../../src/models/Usuario';
 import { asJsonMap, isJsonMap, type Json, type JsonMap } from '../../src/public/json';
+import { lidoDeVolta } from '../../src/public/jsonWrite';
 import { chama, sessao, usaStandIn } from '../testSupport';
 import { senhaDigest, type StandInUser } from '../users';
 
@@ -12,7 +13,9 @@ const post = (tela: string, token: string, body: Json) => chama(tela, body, { de
 
 /** The demo user's record as the app holds it after login, written back with `pessoa` changes. */
 function saveBody(user: StandInUser, pessoa: JsonMap, top: JsonMap = {}): JsonMap {
-  const body = Usuario.fromJson(asJsonMap(JSON.parse(JSON.stringify(user.record)), 'record')).toJson();
+  const body = lidoDeVolta(
+    Usuario.fromJson(asJsonMap(JSON.parse(JSON.stringify(user.record)), 'record')).toJson(),
+  );
   if (!isJsonMap(body.pessoa)) throw new Error('no pessoa');
   Object.assign(body.pessoa, pessoa);
   return Object.assign(body, top);
@@ -124,7 +127,7 @@ describe('SetSenha', () => {
 describe('look-ups and logout', () => {
   it('answers the cities of a state sent as a bare JSON text, in a form the app reads', async () => {
     const { token } = sessao();
-    const cidades = cidadesDaResposta(await post('GetCidades', token, 'RJ'));
+    const cidades = leCidades(await post('GetCidades', token, 'RJ'));
     expect(cidades.map((c) => c.cidade)).toEqual(['Niterói', 'Rio de Janeiro']);
   });
 

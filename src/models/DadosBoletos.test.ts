@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
+import { lidoDeVolta } from '../public/jsonWrite';
 import { DadosBoletos } from './DadosBoletos';
 import consulta from './fixtures/boletoConsulta.json';
 import pagamento from './fixtures/boletoPagamento.json';
@@ -76,7 +77,7 @@ describe('DadosBoletos readers', () => {
 
 describe('DadosBoletos writers', () => {
   it('writes the provider fields back as they came, in order, without the change flag', () => {
-    const escrito = DadosBoletos.fromJson(copia(consulta)).toJson();
+    const escrito = lidoDeVolta(DadosBoletos.fromJson(copia(consulta)).toJson());
     const esperado = com(
       consulta,
       ['obj', 'responseAuthorizeDto', 'registerData', 'allowChangeValue'],

@@ -1,4 +1,5 @@
 import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
+import type { JsonOutMap } from '../public/jsonWrite';
 import { Usuario } from './Usuario';
 
 // The bill transaction record: the reply of the bill query, the body of the payment (its `ObjBoleto`)
@@ -146,7 +147,7 @@ export class ObjBoleto {
     return o;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['usuario', this.usuario?.toJson()],
       ['codigobarras', this.codigobarras ?? null],
@@ -177,7 +178,7 @@ export class DadosBoletos {
     }
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([['obj', this.obj?.toJson()]]);
   }
 }

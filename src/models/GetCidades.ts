@@ -1,4 +1,5 @@
-import { JsonFields, jsonObject, JsonReadError, type JsonMap } from '../public/json';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { real, type JsonOutMap } from '../public/jsonWrite';
 
 /** One city of a state, as the address screen's picker offers it. */
 export class Cidades {
@@ -27,26 +28,17 @@ export class Cidades {
     return c;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['pais', this.pais ?? null],
       ['cidade', this.cidade ?? null],
       ['estado', this.estado ?? null],
       ['codpais', this.codpais ?? null],
       ['idcidade', this.idcidade ?? null],
-      ['latitude', this.latitude],
+      ['latitude', real(this.latitude)],
       ['codestado', this.codestado ?? null],
-      ['longitude', this.longitude],
+      ['longitude', real(this.longitude)],
       ['codmunicipio', this.codmunicipio ?? null],
     ]);
   }
-}
-
-/** The cities of a GetCidades reply: the "cidades" of the first element of its "estados". */
-export function cidadesDaResposta(reply: JsonMap): Cidades[] {
-  const [primeiro] = JsonFields.of(reply, 'GetCidades').list('estados', (e) => e) ?? [];
-  const cidades =
-    primeiro && new JsonFields(primeiro, 'GetCidades.estados[0]').list('cidades', Cidades.fromJson);
-  if (cidades === undefined) throw new JsonReadError('GetCidades: no cities');
-  return cidades;
 }

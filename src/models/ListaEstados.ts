@@ -1,4 +1,4 @@
-import { JsonFields, jsonObject, JsonReadError, type JsonMap } from '../public/json';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 
 /** One federal state of the address screen's picker. */
 export class ListaEstados {
@@ -20,11 +20,4 @@ export class ListaEstados {
       ['codestado', this.codestado ?? null],
     ]);
   }
-}
-
-/** The states of a GetEstados reply, in the server's order. */
-export function estadosDaResposta(reply: JsonMap): ListaEstados[] {
-  const estados = JsonFields.of(reply, 'GetEstados').list('estados', ListaEstados.fromJson);
-  if (estados === undefined) throw new JsonReadError('GetEstados: no states');
-  return estados;
 }

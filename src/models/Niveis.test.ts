@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, JsonReadError, parseJson, type JsonMap } from '../public/json';
+import { writeJson } from '../public/jsonWrite';
 import { Contrato, ContratoAdicional, Nivel, Niveis } from './Niveis';
 import loginReplyText from './fixtures/loginReply.json?raw';
 
@@ -102,7 +103,7 @@ describe('written key order', () => {
         contratoadicional valor_maximo_link valor_minimo_link idcontrato_adicional qtdparcela_pagarnivel
       `),
     );
-    expect(out.valor_minimo_link).toBe(5);
+    expect(writeJson(out)).toContain('"valor_maximo_link":2500.75,"valor_minimo_link":5.0,');
   });
 
   it('of the company', () => {

@@ -1,4 +1,5 @@
 import { JsonFields, jsonObject, type Json, type JsonMap } from '../public/json';
+import { real, type JsonOutMap } from '../public/jsonWrite';
 
 /** One membership of the user in a reseller network. */
 export class Niveis {
@@ -26,7 +27,7 @@ export class Niveis {
     return n;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['nivel', this.nivel?.toJson()],
       ['status', this.status?.toJson()],
@@ -64,11 +65,11 @@ export class Nivel {
     return n;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
-      ['taxa', this.taxa ?? null],
+      ['taxa', real(this.taxa) ?? null],
       ['nivel', this.nivel ?? null],
-      ['rateio', this.rateio ?? null],
+      ['rateio', real(this.rateio) ?? null],
       ['idnivel', this.idnivel ?? null],
       ['contrato', this.contrato?.toJson()],
       ['idcontrato', this.idcontrato ?? null],
@@ -135,7 +136,7 @@ export class Contrato {
     return c;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['data', this.data ?? null],
       ['nivel', this.nivel ?? null],
@@ -145,8 +146,8 @@ export class Contrato {
       ['idempresa', this.idempresa ?? null],
       ['idcontrato', this.idcontrato ?? null],
       ['tipo_pagamento', this.tipoPagamento ?? null],
-      ['valor_maximo_link', this.valorMaximoLink ?? null],
-      ['valor_minimo_link', this.valorMinimoLink ?? null],
+      ['valor_maximo_link', real(this.valorMaximoLink) ?? null],
+      ['valor_minimo_link', real(this.valorMinimoLink) ?? null],
       ['contrato_adicional', this.contratoAdicional?.toJson()],
     ]);
   }
@@ -192,7 +193,7 @@ export class ContratoAdicional {
     return c;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['data', this.data ?? null],
       ['nivel', this.nivel ?? null],
@@ -205,8 +206,8 @@ export class ContratoAdicional {
       ['principal', this.principal ?? null],
       ['idcontrato', this.idcontrato ?? null],
       ['contratoadicional', this.contratoadicional ?? null],
-      ['valor_maximo_link', this.valorMaximoLink ?? null],
-      ['valor_minimo_link', this.valorMinimoLink ?? null],
+      ['valor_maximo_link', real(this.valorMaximoLink) ?? null],
+      ['valor_minimo_link', real(this.valorMinimoLink) ?? null],
       ['idcontrato_adicional', this.idcontratoAdicional ?? null],
       ['qtdparcela_pagarnivel', this.qtdparcelaPagarnivel ?? null],
     ]);

@@ -1,4 +1,5 @@
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import type { JsonOutMap } from '../public/jsonWrite';
 import { Niveis } from './Niveis';
 
 /** The logged-in account, read from the whole login reply. Field names are the server's keys. */
@@ -43,7 +44,7 @@ export class Usuario {
   }
 
   /** The review flag is the server's to set: it is never sent back. */
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['email', this.email ?? null],
       ['senha', this.senha ?? null],
@@ -145,7 +146,7 @@ export class Pessoa {
     return p;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonOutMap {
     return jsonObject([
       ['cep', this.cep ?? null],
       ['cpf', this.cpf ?? null],

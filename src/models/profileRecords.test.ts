@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '../public/json';
+import { writeJson } from '../public/jsonWrite';
 import { ChavePix } from './ChavePix';
-import { Cidades, cidadesDaResposta } from './GetCidades';
-import { estadosDaResposta, ListaEstados } from './ListaEstados';
+import { Cidades } from './GetCidades';
+import { ListaEstados } from './ListaEstados';
 
 const niteroi: JsonMap = {
   pais: 'Brasil',
@@ -33,21 +34,10 @@ describe('ChavePix', () => {
 });
 
 describe('ListaEstados', () => {
-  it('reads the states of a reply in order, the code as text', () => {
-    const estados = estadosDaResposta({
-      situacao: 'ok',
-      estados: [{ estado: 'SP', codestado: '35' }, { estado: 'RJ' }],
-    });
-    expect(estados.map((e) => e.toJson())).toEqual([
-      { estado: 'SP', codestado: '35' },
-      { estado: 'RJ', codestado: null },
-    ]);
+  it('reads the code as text and refuses it as a number', () => {
+    expect(ListaEstados.fromJson({ estado: 'RJ' }).toJson()).toEqual({ estado: 'RJ', codestado: null });
+    expect(() => ListaEstados.fromJson({ estado: 'SP', codestado: 35 })).toThrow(JsonReadError);
   });
-
-  it.each<JsonMap>([{ situacao: 'ok' }, { estados: [{ estado: 'SP', codestado: 35 }] }, { estados: ['SP'] }])(
-    'fails on %j',
-    (reply) => expect(() => estadosDaResposta(reply)).toThrow(JsonReadError),
-  );
 
   it('writes its keys in order', () => {
     expect(Object.keys(ListaEstados.fromJson({ codestado: '35', estado: 'SP' }).toJson())).toEqual([
@@ -58,10 +48,12 @@ describe('ListaEstados', () => {
 });
 
 describe('Cidades', () => {
-  it('reads the cities of the first state of a reply and writes every key in order', () => {
-    const [c] = cidadesDaResposta({ estados: [{ cidades: [niteroi] }, { cidades: [] }] });
-    expect(c?.toJson()).toEqual(niteroi);
-    expect(Object.keys(c?.toJson() ?? {})).toEqual(Object.keys(niteroi));
+  it('writes every key in order, the coordinates with their fraction', () => {
+    const c = Cidades.fromJson({ ...niteroi, latitude: -22, longitude: -43.1 });
+    expect(writeJson(c.toJson())).toBe(
+      '{"pais":"Brasil","cidade":"Niterói","estado":"RJ","codpais":"1058","idcidade":3303302,' +
+        '"latitude":-22.0,"codestado":33,"longitude":-43.1,"codmunicipio":"3303302"}',
+    );
   });
 
   it('takes whole-number coordinates as numbers', () => {
@@ -76,10 +68,6 @@ describe('Cidades', () => {
     ['a text longitude', { ...niteroi, longitude: '-43.1' }],
     ['a text state code', { ...niteroi, codestado: '33' }],
     ['a fractional city id', { ...niteroi, idcidade: 1.5 }],
+    ['an infinite latitude', { ...niteroi, latitude: Infinity }],
   ])('fails with %s', (_, map) => expect(() => Cidades.fromJson(map)).toThrow(JsonReadError));
-
-  it.each<JsonMap>([{ situacao: 'ok' }, { estados: [] }, { estados: [{ estado: 'RJ' }] }])(
-    'a reply without a city list fails: %j',
-    (reply) => expect(() => cidadesDaResposta(reply)).toThrow(JsonReadError),
-  );
 });

@@ -1,4 +1,6 @@
 // The one way server JSON is read into records: strict by JSON type, with no casts.
+import type { JsonOut, JsonOutMap } from './jsonWrite';
+
 export type Json = null | boolean | number | string | Json[] | JsonMap;
 export interface JsonMap {
   [key: string]: Json;
@@ -118,8 +120,11 @@ export class JsonFields {
 }
 
 /** Builds an ordered JSON object, leaving out the entries given as `undefined`. */
-export function jsonObject(entries: [string, Json | undefined][]): JsonMap {
-  const out: JsonMap = {};
+export function jsonObject(entries: [string, Json | undefined][]): JsonMap;
+/** The same for a writer whose entries hold floating-point fields (`real`). */
+export function jsonObject(entries: [string, JsonOut | undefined][]): JsonOutMap;
+export function jsonObject(entries: [string, JsonOut | undefined][]): JsonOutMap {
+  const out: JsonOutMap = {};
   for (const [k, v] of entries) if (v !== undefined) out[k] = v;
   return out;
 }

@@ -1,8 +1,13 @@
-import type { Json } from './json';
+import { asJsonMap, parseJson, type Json, type JsonMap } from './json';
 
 /** A floating-point value on the wire: always written with its fraction, 80 as 80.0. */
 export class JsonReal {
   constructor(readonly value: number) {}
+
+  /** Written by JSON.stringify as the plain number (without the fraction writeJson gives it). */
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 /** Wraps a floating-point field of a request; absent stays absent. */
@@ -41,4 +46,9 @@ export function writeJson(value: JsonOut): string {
     return `{${parts.join(',')}}`;
   }
   return JSON.stringify(value);
+}
+
+/** What the server reads of a written map: to copy a record through its writer and its reader. */
+export function lidoDeVolta(value: JsonOutMap): JsonMap {
+  return asJsonMap(parseJson(writeJson(value)), 'written');
 }

@@ -30,7 +30,8 @@ async function lookup(app: string): Promise<string> {
   const url =
     `${settings.versionServiceUrl}/ajax?tela=GetVersaoApp&app=${encodeURIComponent(app)}` +
     `&teste=${teste ? 'true' : 'false'}&linkCompleto=true`;
-  const response = await fetch(url);
+  // Bounded like any request, so that neither the start nor a login waits for ever.
+  const response = await fetch(url, { signal: AbortSignal.timeout(settings.requestTimeoutMs) });
   if (response.status !== 200) throw new LookupError('Failed to load post');
   const value = parseJson(await response.text());
   if (typeof value !== 'string' || !enderecoAceito(value)) throw new LookupError('not a server address');

@@ -1,7 +1,7 @@
-import { Usuario } from '../../models/Usuario';
+import { TIPO_NIVEL } from '../../calls/acesso';
+import type { Usuario } from '../../models/Usuario';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { globals } from '../../public/globals';
-import { jsonObject, JsonReadError, type JsonMap } from '../../public/json';
 import type { ScreenKey } from '../../public/screenKey';
 import * as utils from '../../public/utils';
 import { abreMenuPrincipal } from './routes/abreMenuPrincipal';
@@ -9,8 +9,6 @@ import { abreTermoAceite } from './routes/abreTermoAceite';
 import { popupNotificacao } from './notices';
 
 // What the three login roads (start-up, login screen, sign-up) share.
-
-export const TIPO_NIVEL = 'rezizurar';
 
 /** The trimmed text without the punctuation of its mask: a document's digits. */
 export function semPontuacao(text: string): string {
@@ -23,43 +21,12 @@ export async function garanteEnderecos(): Promise<void> {
   if (globals.configApp.urlServidorCelcoin === '') void utils.getUrlServidorCelcoin().catch(() => undefined);
 }
 
-/** The `GetUsuario` request object, keys in the server's order. */
-export function pedidoLogin(usuario: string, senha: string): JsonMap {
-  return jsonObject([
-    ['usuario', usuario],
-    ['senha', senha],
-    ['tiponivel', TIPO_NIVEL],
-    ['versaoapp', globals.versaoapp],
-    ['token', globals.globalToken ?? null],
-    ['dados', globals.globalDadosCel ?? 'null'],
-  ]);
-}
-
 export function novoUsuarioLembrar(usuario: string, senha: string): UsuarioLembrar {
   const lembrar = new UsuarioLembrar();
   lembrar.usuario = usuario;
   lembrar.senha = senha;
   lembrar.tiponivel = TIPO_NIVEL;
   return lembrar;
-}
-
-export type LoginRecusado = { readonly tipo: 'versao' } | { readonly tipo: 'recusado'; readonly msg: string };
-export type RespostaLogin = { readonly tipo: 'ok'; readonly usuario: Usuario } | LoginRecusado;
-
-const VERSAO_DESATUALIZADA = '1000000';
-
-/** An "ok" whose user record does not read is refused with the read-failure message. */
-export function leRespostaLogin(reply: JsonMap): RespostaLogin {
-  if (reply.situacao === 'ok') {
-    try {
-      return { tipo: 'ok', usuario: Usuario.fromJson(reply) };
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e;
-      return { tipo: 'recusado', msg: utils.FALHA_LEITURA };
-    }
-  }
-  if (reply.codErro === VERSAO_DESATUALIZADA) return { tipo: 'versao' };
-  return { tipo: 'recusado', msg: utils.mensagemDe(reply) };
 }
 
 /**

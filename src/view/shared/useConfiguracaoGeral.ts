@@ -1,10 +1,14 @@
 import { consultaConfiguracaoGeral } from '../../calls/configuracaoGeral';
 import { JsonReadError, type JsonFields } from '../../public/json';
+import type { TellOptions } from './calls/tell';
 import { useLoad, type LoadState } from './calls/useLoad';
 
 /** The general settings, asked when the screen opens; `retry` asks again after a failure. */
-export function useConfiguracaoGeral(): { state: LoadState<JsonFields>; retry: () => void } {
-  return useLoad(consultaConfiguracaoGeral, []);
+export function useConfiguracaoGeral(options: TellOptions = {}): {
+  state: LoadState<JsonFields>;
+  retry: () => void;
+} {
+  return useLoad(consultaConfiguracaoGeral, [], options);
 }
 
 /** What `ler` takes of the settings; undefined without settings or when a value it reads is of the wrong kind. */

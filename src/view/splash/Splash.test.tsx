@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { globals } from '../../public/globals';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
 import { fakeDeviceInfo } from '../../platform/deviceInfo';
 import { fakeKeyValueStore } from '../../platform/keyValueStore';
 import { protectedStore } from '../../platform/protectedStore';
@@ -9,28 +10,41 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
 import { abreTermoAceite } from '../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, respostaLogin, servidorAcesso } from '../login/acessoTeste';
-import { Splash } from './Splash';
+import { PAUSA_MS, Splash } from './Splash';
 
 vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
 vi.mock('../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
 
 const lembrado = JSON.stringify({ usuario: '111.444.777-35', senha: 'digest-guardado', tiponivel: 'outro' });
 
+let store: ReturnType<typeof fakeKeyValueStore>;
+
 function iniciaCom(entrada?: string) {
-  protectedStore.use(fakeKeyValueStore(entrada === undefined ? {} : { usuarioLembrar: entrada }));
+  store = fakeKeyValueStore(entrada === undefined ? {} : { usuarioLembrar: entrada });
+  protectedStore.use(store);
   const nav = abreNaPilha(() => <Splash />);
   globals.configApp.urlServidor = '';
   globals.configApp.urlServidorCelcoin = '';
   return nav;
 }
 
+// The clock runs as usual, but the splash's one-second pause is passed at once when it begins.
+let timeouts: MockInstance<typeof setTimeout>;
+async function passaPausa() {
+  await vi.waitUntil(() => timeouts.mock.calls.some(([, ms]) => ms === PAUSA_MS));
+  await act(() => vi.advanceTimersByTimeAsync(PAUSA_MS));
+}
+
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  timeouts = vi.spyOn(globalThis, 'setTimeout');
   pushToken.use(fakePushToken('token-do-celular'));
   deviceInfo.use(fakeDeviceInfo({ androidSDKVersion: 34 }, 'a1b2'));
   vi.mocked(abreMenuPrincipal).mockClear();
   vi.mocked(abreTermoAceite).mockClear();
 });
 afterEach(() => {
+  vi.useRealTimers();
   protectedStore.use(undefined);
   pushToken.use(undefined);
   deviceInfo.use(undefined);
@@ -41,7 +55,8 @@ describe('the splash screen', () => {
   it('opens the login screen after the look-ups when no login is remembered', async () => {
     const pedidos = servidorAcesso();
     iniciaCom();
-    expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+    await passaPausa();
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(pedidos).toEqual([]);
     expect(globals.globalToken).toBe('token-do-celular');
     expect(globals.configApp.urlServidor).toBe('https://main.example');
@@ -50,9 +65,8 @@ describe('the splash screen', () => {
   it('replays the remembered login as stored, then loads the notices and opens the menu', async () => {
     const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin() });
     iniciaCom(lembrado);
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }), {
-      timeout: 3000,
-    });
+    await passaPausa();
+    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }));
     expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario', 'GetPopupNotificacaoMostrar']);
     expect(pedidos[0]?.body).toEqual({
       usuario: '111.444.777-35',
@@ -70,24 +84,48 @@ describe('the splash screen', () => {
   it('goes to the terms without the notices for a user who has not accepted them', async () => {
     const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin({ data_aceitacao_termo: null }) });
     iniciaCom(lembrado);
-    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce(), { timeout: 3000 });
+    await passaPausa();
+    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce());
     expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario']);
   });
 
   it.each([
-    ['the server message on the login screen', erro('Senha alterada.'), 'Senha alterada.'],
+    ['the server message', erro('Senha alterada.'), 'Senha alterada.'],
+    ['the version dialog above it', erro('', '1000000'), 'OPS! Sua versão está desatualizada!!!'],
+    ['the communication failure when nothing answers', 'semResposta' as const, FALHA_COMUNICACAO],
+    ['the communication failure for a status 500', { status: 500, texto: '' }, FALHA_COMUNICACAO],
     [
-      'the version dialog above the login screen',
-      erro('', '1000000'),
-      'OPS! Sua versão está desatualizada!!!',
+      'the read failure for a user record that does not read',
+      respostaLogin({ idpessoa: '9' }),
+      FALHA_LEITURA,
     ],
-    ['the login screen when nothing answers', 'semResposta' as const, 'LOGIN'],
-  ])('a refused automatic login shows %s', async (_caso, resposta, texto) => {
-    servidorAcesso({ GetUsuario: () => resposta });
+  ])(
+    'an automatic login that does not get in opens the login screen with %s',
+    async (_caso, resposta, texto) => {
+      servidorAcesso({ GetUsuario: () => resposta });
+      iniciaCom(lembrado);
+      await passaPausa();
+      expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
+      // Role queries skip what the top page hides: the message is told where it is seen.
+      await waitFor(() => {
+        const avisos = [...screen.queryAllByRole('status'), ...screen.queryAllByRole('dialog')];
+        expect(avisos.map((a) => a.textContent).join(' | ')).toContain(texto);
+      });
+      expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves an expired login to its dialog, which forgets the login and opens the login screen', async () => {
+    servidorAcesso({ GetUsuario: () => erro('Sessão expirada', 'AG666') });
     iniciaCom(lembrado);
-    expect(await screen.findByText(texto, {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
-    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    await passaPausa();
+    const dialogo = await screen.findByRole('dialog');
+    expect(dialogo.textContent).toContain('Sessão expirada');
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).toBeNull();
+    await act(async () => within(dialogo).getByRole('button', { name: 'Ok, fechar' }).click());
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    expect(store.entries.get('usuarioLembrar')).toBe('');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each(['não é json', '[1]', '{"usuario":7,"senha":"x"}', '{"senha":"x"}'])(
@@ -95,7 +133,8 @@ describe('the splash screen', () => {
     async (entrada) => {
       const pedidos = servidorAcesso();
       iniciaCom(entrada);
-      expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+      await passaPausa();
+      expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
       expect(pedidos).toEqual([]);
     },
   );
@@ -104,6 +143,7 @@ describe('the splash screen', () => {
     pushToken.use({ token: () => Promise.reject(new Error('sem permissão')) });
     servidorAcesso();
     iniciaCom(lembrado);
-    expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 3000 })).toBeTruthy();
+    // Without a token the login screen comes at once, with no pause.
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
   });
 });

@@ -1,18 +1,20 @@
 import { IonContent } from '../shared/ionic';
 import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
+import { entraComLogin } from '../../calls/acesso';
 import { globals } from '../../public/globals';
 import { isJsonMap, parseJson, JsonReadError, JsonFields } from '../../public/json';
 import { lerUsuarioLembrar } from '../../public/rememberedLogin';
 import type { ScreenKey } from '../../public/screenKey';
 import * as utils from '../../public/utils';
 import { pushToken } from '../../platform/pushToken';
-import { leRespostaLogin, pedidoLogin, seguePosLogin } from '../shared/acesso';
+import { seguePosLogin } from '../shared/acesso';
+import { abreTela } from '../shared/abreTela';
 import { usePage } from '../shared/routeContext';
-import { abreLogin, abreLoginRecusado } from '../login/login/abreLogin';
+import { abreLoginAposFalha } from '../login/login/abreLogin';
+import { Login } from '../login/login/Login';
 import { textoDadosCelular } from './dadosCelular';
 import './splash.css';
-import { legado } from '../shared/calls/legado';
 
 export const PAUSA_MS = 1000;
 
@@ -35,7 +37,9 @@ export function leUsuarioLembrar(entrada: string): UsuarioLembrar | undefined {
 }
 
 const pausa = () => new Promise<void>((resolve) => setTimeout(resolve, PAUSA_MS));
-const mostraLogin = () => void globals.navigatorKey.push(abreLogin);
+const mostraLogin = () => void abreTela({ component: Login }, {});
+// The splash stays for the whole run: nothing cancels its login.
+const never = new AbortController().signal;
 
 async function salvaToken(): Promise<void> {
   const texto = await textoDadosCelular();
@@ -44,13 +48,10 @@ async function salvaToken(): Promise<void> {
 
 /** The automatic login with the remembered login name and password digest (sent as stored). */
 async function entrar(key: ScreenKey, usuario: string, senha: string) {
-  const reply = await legado(key, utils.promessa('GetUsuario', pedidoLogin(usuario, senha)));
-  // The failure has been shown; the login screen lets the user go on.
-  if (!reply) return mostraLogin();
-  const resposta = leRespostaLogin(reply);
-  if (resposta.tipo === 'ok')
-    await seguePosLogin(resposta.usuario, key, { carregaNotificacoes: true, verificaLinkPendente: true });
-  else abreLoginRecusado(resposta);
+  const outcome = await entraComLogin(usuario, senha)(never);
+  if (outcome.kind === 'ok')
+    await seguePosLogin(outcome.value, key, { carregaNotificacoes: true, verificaLinkPendente: true });
+  else abreLoginAposFalha(outcome);
 }
 
 /** Token, device text, the server addresses, then after a pause the login screen or the automatic login. */

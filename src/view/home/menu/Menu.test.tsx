@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
+import { FALHA_LEITURA } from '../../../public/request/outcome';
 import { backButton } from '../../../platform/backButton';
 import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeNotificationPermission, notificationPermission } from '../../../platform/notificationPermission';
@@ -17,6 +18,7 @@ import {
   revendedoraDemo,
   servidorFalso,
 } from '../../shared/testSupport';
+import { zeraMontagens } from './abaDeTeste';
 import { Menu } from './Menu';
 
 vi.mock('../tabMenuHome/TabHome', async () => ({
@@ -46,6 +48,7 @@ let links: ReturnType<typeof fakeDynamicLinks>;
 const registra = vi.fn();
 
 beforeEach(() => {
+  zeraMontagens();
   permissao = fakeNotificationPermission();
   notificationPermission.use(permissao);
   usaLinkAbertura(undefined);
@@ -201,6 +204,18 @@ describe('the pending-link check', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('tells a list whose amount JSON reads as Infinity as unreadable, and offers nothing', async () => {
+    servidorFalso({
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => ({
+        status: 200,
+        texto: '{"situacao":"ok","linkdecompra":[{"valorfinal":1e999,"idtransacao":1,"qtdparcelas":1}]}',
+      }),
+    });
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
+    expect(await screen.findByText(FALHA_LEITURA)).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('shows a refusal on the menu and asks nothing more', async () => {
     const pedidos = servidorFalso({
       GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => erro('Serviço indisponível.'),
@@ -261,6 +276,18 @@ describe('the pending-link check', () => {
       expect(pedidos.slice(0, 1).map((p) => corpo(p).idtransacao)).toEqual([0]);
     },
   );
+
+  it('a check still waiting when the menu closes (a logout) opens nothing', async () => {
+    const resposta = adiada();
+    const pedidos = servidorFalso({
+      GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => resposta.resposta,
+    }).pedidos;
+    const nav = abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
+    await waitFor(() => expect(pedidos).toHaveLength(1));
+    act(() => nav.snapshot().forEach((e) => e.close()));
+    await resposta.entrega(ok({ linkdecompra: [link(1, 1, 10.0)] }));
+    expect(nav.depth).toBe(0);
+  });
 
   it('offers no link whose data cannot be read', async () => {
     globals.globalIdTransacao = 9;

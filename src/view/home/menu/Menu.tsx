@@ -23,12 +23,15 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
   useBackGuard(() => false);
 
   useEffect(() => {
+    // A logout closes the menu: a check still waiting then opens nothing over the login screen.
+    const stop = new AbortController();
     if (verificaLinksPendentes === true) {
-      void getCheckout(page.key);
+      void getCheckout(page.key, stop.signal);
       void notificationPermission.get().request();
     }
     // The newest menu is the one the rest of the app switches tabs on.
     globals.menuController = controller;
+    return () => stop.abort();
     // Once, when the menu is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

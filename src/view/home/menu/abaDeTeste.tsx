@@ -3,6 +3,11 @@ import { useState } from 'react';
 
 const montagens = new Map<string, number>();
 
+/** Starts every count again: each test counts its own mounts, in whatever order the tests run. */
+export function zeraMontagens(): void {
+  montagens.clear();
+}
+
 /** A stand-in tab that shows its title and how many times it was made: "HOME #2". */
 export function abaDeTeste(titulo: string) {
   return function AbaDeTeste() {

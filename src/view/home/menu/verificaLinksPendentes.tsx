@@ -1,10 +1,11 @@
+import { consultaLinksPendentes, verificaLinkPendente } from '../../../calls/links';
 import { Links } from '../../../models/ListaLinks';
 import { globals } from '../../../public/globals';
-import { JsonReadError } from '../../../public/json';
 import type { ScreenKey } from '../../../public/screenKey';
 import { cor_verde } from '../../../public/styles';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
-import { idDePagamento, ofereceLinkDinamico, perguntaPendentes } from '../../shared/linkPendente';
+import { tell } from '../../shared/calls/tell';
+import { idDePagamento, ofereceLinkDinamico } from '../../shared/linkPendente';
 import { abrePopupPagarAgora, textoLinkGerado } from '../../shared/PagarAgoraDialog';
 import { abreCheckout } from '../../shared/routes/abreCheckout';
 import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
@@ -36,9 +37,9 @@ export function abrePopupLink(l: Links): void {
 
 /**
  * After a login: the link that opened the app (through the sign-up's id, or read here), else all the
- * links waiting for the user, offered for payment. Failures end it quietly; refusals show their message.
+ * links waiting for the user, offered for payment. A failure is told and ends it.
  */
-export async function getCheckout(key: ScreenKey): Promise<void> {
+export async function getCheckout(key: ScreenKey, signal: AbortSignal): Promise<void> {
   let esperando = false;
   // A payment link that arrives while the first answer is awaited is the one offered.
   let recebido: number | undefined;
@@ -54,14 +55,11 @@ export async function getCheckout(key: ScreenKey): Promise<void> {
     id = idDePagamento(await links.linkAbertura());
   }
   esperando = true;
-  const reply = await perguntaPendentes(key, id);
+  // Asked for one link, only the envelope of the answer counts; asked for all, the answer lists them.
+  const outcome = await (id === 0 ? consultaLinksPendentes() : verificaLinkPendente(id))(signal);
   esperando = false;
-  if (reply === undefined) return;
+  if (outcome.kind !== 'ok') return tell(key, outcome);
   const escolhido = recebido ?? id;
-  if (escolhido !== 0) return ofereceLinkDinamico(key, escolhido);
-  try {
-    abrePopupLink(Links.fromJson(reply));
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-  }
+  if (escolhido !== 0) return ofereceLinkDinamico(key, escolhido, signal);
+  if (outcome.value instanceof Links) abrePopupLink(outcome.value);
 }

@@ -2,7 +2,8 @@ import { IonIcon } from '../../shared/ionic';
 import { informationCircleOutline } from 'ionicons/icons';
 import { globals } from '../../../public/globals';
 import { enderecoFoto } from '../../shared/fotoPessoa';
-import type { Saldo } from './useSaldo';
+import type { Saldo } from '../../../calls/saldo';
+import { saldoTotal } from './textos';
 
 // The profile tab's place in the menu.
 const ABA_PERFIL = 4;
@@ -24,7 +25,7 @@ export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformaca
       </div>
       <div className="home-total">
         <span>R$ </span>
-        <span className="home-total-valor">{saldo.saldoTotal}</span>
+        <span className="home-total-valor">{saldoTotal(saldo)}</span>
         <button type="button" className="home-info" aria-label="Informação do saldo" onClick={onInformacao}>
           <IonIcon icon={informationCircleOutline} />
         </button>

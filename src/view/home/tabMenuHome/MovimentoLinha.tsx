@@ -1,27 +1,31 @@
 import { IonIcon } from '../../shared/ionic';
 import { copyOutline, download, openOutline, swapHorizontal, unlink } from 'ionicons/icons';
 import type { Movimento } from '../../../models/Movimento';
-import { urlLauncher, isWebAddress } from '../../../platform/urlLauncher';
+import { urlLauncher } from '../../../platform/urlLauncher';
+import { imagemSegura } from '../../../public/linkPagamento';
 import { enderecoComprovante } from '../../../public/utils/receiptHost';
+import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
 import { moeda, quando } from './textos';
 
 function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => void; onCopiar: () => void }) {
-  switch (acaoMovimento(m)) {
-    case 'comprovante':
+  const acao = acaoMovimento(m);
+  switch (acao) {
+    case 'comprovantePix':
+    case 'comprovanteBoleto': {
+      const abre = acao === 'comprovantePix' ? abreComprovantePix : abreComprovanteBoleto;
       return (
         <button
           type="button"
           className="home-acao"
           aria-label="Abrir comprovante"
-          onClick={() =>
-            void abreComprovantePix({ idtransacao: m.idtransacao, urlComprovante: m.urlcomprovante_celcoin })
-          }
+          onClick={() => void abre({ idtransacao: m.idtransacao, urlComprovante: m.urlcomprovante_celcoin })}
         >
           <IonIcon icon={openOutline} />
         </button>
       );
+    }
     case 'comprovanteTed': {
       const endereco = m.urlcomprovante === undefined ? undefined : enderecoComprovante(m.urlcomprovante);
       return (
@@ -54,7 +58,7 @@ function Acao({ m, onInativar, onCopiar }: { m: Movimento; onInativar: () => voi
 /** One movement on the time line: title and date, status and id, amount and the row's action. */
 export function MovimentoLinha(props: { m: Movimento; onInativar: () => void; onCopiar: () => void }) {
   const { m } = props;
-  const icone = m.url_icone !== undefined && isWebAddress(m.url_icone) ? m.url_icone : undefined;
+  const icone = imagemSegura(m.url_icone);
   return (
     <li className="home-movimento">
       <div className="home-linha-tempo">

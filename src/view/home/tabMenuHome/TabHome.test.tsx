@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bancos } from '../../../models/Bancos';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
 import { TabController } from '../../../public/tabController';
 import { appLifecycle, fakeAppLifecycle } from '../../../platform/appLifecycle';
@@ -11,6 +12,7 @@ import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { abreCheckout } from '../../shared/routes/abreCheckout';
+import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
 import {
@@ -21,9 +23,11 @@ import {
   limpaApp,
   ok,
   type Pedido,
+  type Resposta,
   revendedoraDemo,
   servidorFalso,
 } from '../../shared/testSupport';
+import { LINK_INVALIDO } from './popupCopiar';
 import { TabHome } from './TabHome';
 
 vi.mock('../../shared/routes/abreCheckout', () => ({
@@ -31,6 +35,9 @@ vi.mock('../../shared/routes/abreCheckout', () => ({
 }));
 vi.mock('../../shared/routes/abreComprovantePix', () => ({
   abreComprovantePix: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock('../../shared/routes/abreComprovanteBoleto', () => ({
+  abreComprovanteBoleto: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock('../../shared/routes/abreMenuTabPix', () => ({
   abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)),
@@ -58,6 +65,7 @@ beforeEach(() => {
   globals.home = false;
   vi.mocked(abreCheckout).mockClear();
   vi.mocked(abreComprovantePix).mockClear();
+  vi.mocked(abreComprovanteBoleto).mockClear();
   vi.mocked(abreMenuTabPix).mockClear();
 });
 
@@ -100,6 +108,9 @@ const linha = (titulo: string) => {
 };
 const enviados = (pedidos: Pedido[], tela: string) => pedidos.filter((p) => p.tela === tela).map(corpo);
 const rolaAoFim = () => fireEvent.scroll(screen.getByTestId('movimentos'));
+const esperando = () => within(screen.getByTestId('movimentos')).queryByRole('progressbar');
+/** A reply as the server writes it: JSON.stringify cannot write 1e999. */
+const texto = (json: string): Resposta => ({ status: 200, texto: json });
 
 describe('the balance card', () => {
   it('starts at zero with a spinner, then shows the total with the pending value, and its parts', async () => {
@@ -113,7 +124,7 @@ describe('the balance card', () => {
     expect(document.querySelector('.home-semana')?.textContent).toBe(
       '• 0 carrinhos gerados e 0 fechados nos últimos 7 dias. ',
     );
-    expect(document.querySelector('.home-movimentos ion-spinner')).not.toBeNull();
+    expect(esperando()).not.toBeNull();
     await saldo.entrega(
       ok({ saldo: 100.5, valor_pendente: 20, valor_pendente_ted: 7.0, links: 5, linksconcluidos: 2 }),
     );
@@ -177,14 +188,55 @@ describe('the movements', () => {
     expect(await screen.findByText('Nenhuma transação à ser exibida.')).toBeTruthy();
   });
 
-  it('a badly typed movement leaves the spinner; a refusal shows its message', async () => {
-    servidorFalso({
-      GetMovimentacoes: () => ok({ movimentos: [mov(), mov({ valor: '10.0' })] }),
-      GetSaldo: () => erro('Saldo indisponível.'),
-    });
+  it.each<[string, Resposta, string]>([
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
+    ['a refusal', erro('Movimentos indisponíveis.'), 'Movimentos indisponíveis.'],
+    ['a badly typed movement', ok({ movimentos: [mov(), mov({ valor: '10.0' })] }), FALHA_LEITURA],
+    [
+      'an amount JSON reads as Infinity',
+      texto('{"situacao":"ok","movimentos":[{"valor":1e999}]}'),
+      FALHA_LEITURA,
+    ],
+  ])("%s puts the message and a new try in the spinner's place", async (_, resposta, mensagem) => {
+    const servidor = servidorFalso();
+    servidor.responde('GetMovimentacoes', resposta, ok({ movimentos: [mov({ cliente: 'De novo' })] }));
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
-    expect(await screen.findByText('Saldo indisponível.')).toBeTruthy();
-    expect(document.querySelector('.home-movimentos ion-spinner')).not.toBeNull();
+    const area = within(screen.getByTestId('movimentos'));
+    const tentar = await area.findByRole('button', { name: 'Tentar novamente' });
+    expect(area.getByText(mensagem)).toBeTruthy();
+    expect(esperando()).toBeNull();
+    fireEvent.click(tentar);
+    expect(esperando()).not.toBeNull();
+    expect(await screen.findByText('DE NOVO')).toBeTruthy();
+    expect(enviados(servidor.pedidos, 'GetMovimentacoes').map((b) => b.limiteregistros)).toEqual([
+      '10',
+      '10',
+    ]);
+  });
+
+  it('a failed page keeps the list on show and tells why', async () => {
+    const servidor = servidorFalso();
+    servidor.responde(
+      'GetMovimentacoes',
+      ok({ movimentos: Array.from({ length: 10 }, () => mov()) }),
+      'semResposta',
+    );
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
+    rolaAoFim();
+    expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
+
+  it.each<[string, Resposta, string]>([
+    ['a refusal', erro('Saldo indisponível.'), 'Saldo indisponível.'],
+    ['an Infinity', texto('{"situacao":"ok","saldo":1e999,"valor_pendente":20.0}'), FALHA_LEITURA],
+  ])('the balance keeps its zeros after %s and says why', async (_, resposta, mensagem) => {
+    servidorFalso({ GetSaldo: () => resposta, GetMovimentacoes: () => new Promise(() => undefined) });
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(document.querySelector('.home-total')?.textContent).toBe('R$ 0,00');
   });
 
   it('asks ten more at the end of a full page, and nothing once a page comes back short', async () => {
@@ -221,7 +273,7 @@ describe('the movements', () => {
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
     rolaAoFim();
     fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
-    expect(document.querySelector('.home-movimentos ion-spinner')).not.toBeNull();
+    expect(esperando()).not.toBeNull();
     expect(await screen.findByText('RECARREGADO')).toBeTruthy();
     await segunda.entrega(ok({ movimentos: Array.from({ length: 20 }, () => mov()) }));
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
@@ -231,7 +283,7 @@ describe('the movements', () => {
 });
 
 describe('the row actions', () => {
-  it('opens a finished Pix or bill receipt, stored or by its id', async () => {
+  it('opens a finished Pix receipt, and a paid bill on the bill receipt, stored or by its id', async () => {
     servidorFalso({
       GetMovimentacoes: movimentos([
         mov({
@@ -240,16 +292,38 @@ describe('the row actions', () => {
           idtransacao: 71,
           urlcomprovante_celcoin: 'c/71.png',
         }),
-        mov({ cliente: 'Boleto pago', tipo: 'Pagamento de boleto', idtransacao: 72 }),
+        mov({ cliente: 'Boleto pago', tipo: 'Pagamento de Boleto', idtransacao: 72 }),
+        mov({
+          cliente: 'Boleto guardado',
+          tipo: 'PAGAMENTO DE BOLETO',
+          idtransacao: 73,
+          urlcomprovante_celcoin: 'b/73.png',
+        }),
       ]),
     });
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     fireEvent.click((await screen.findByText('PIX FEITO')) && linha('PIX FEITO').getByRole('button'));
     fireEvent.click(linha('BOLETO PAGO').getByRole('button'));
+    fireEvent.click(linha('BOLETO GUARDADO').getByRole('button'));
     expect(vi.mocked(abreComprovantePix).mock.calls).toEqual([
       [{ idtransacao: 71, urlComprovante: 'c/71.png' }],
-      [{ idtransacao: 72, urlComprovante: undefined }],
     ]);
+    expect(vi.mocked(abreComprovanteBoleto).mock.calls).toEqual([
+      [{ idtransacao: 72, urlComprovante: undefined }],
+      [{ idtransacao: 73, urlComprovante: 'b/73.png' }],
+    ]);
+  });
+
+  it.each<[string, string | null]>([
+    ['https', 'https://imagens.exemplo/pix.png'],
+    ['plain http', 'http://imagens.exemplo/pix.png'],
+    ['no', null],
+  ])('draws the row icon from %s address only over https', async (_, url_icone) => {
+    servidorFalso({ GetMovimentacoes: movimentos([mov({ cliente: 'Com icone', url_icone })]) });
+    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+    const item = (await screen.findByText('COM ICONE')).closest('li');
+    const img = item?.querySelector('.home-icone img');
+    expect(img?.getAttribute('src') ?? null).toBe(url_icone?.startsWith('https:') ? url_icone : null);
   });
 
   it('opens a finished TED receipt on the receipt host, outside the app', async () => {
@@ -302,10 +376,13 @@ describe('the link dialogs', () => {
     expect(enviados(pedidos, 'GetMovimentacoes').map((b) => b.limiteregistros)).toEqual(['10', '10']);
   });
 
-  it('a refused inactivation shows the message and does not reload', async () => {
-    const pedidos = abreLinks({ SetInativarLink: () => erro('Link já pago.') });
+  it.each<[string, Resposta, string]>([
+    ['a refused', erro('Link já pago.'), 'Link já pago.'],
+    ['an unanswered', 'semResposta', FALHA_COMUNICACAO],
+  ])('%s inactivation shows why, removes the overlay and does not reload', async (_, resposta, mensagem) => {
+    const pedidos = abreLinks({ SetInativarLink: () => resposta });
     await inativa();
-    expect(await screen.findByText('Link já pago.')).toBeTruthy();
+    expect(await screen.findByText(mensagem)).toBeTruthy();
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(enviados(pedidos, 'GetMovimentacoes')).toHaveLength(1);
   });
@@ -351,20 +428,31 @@ describe('the link dialogs', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
-  it.each<[string, string, string[]]>([
-    ['PIX', 'https://pagar.exemplo/l/1', ['https://pagar.exemplo/l/1']],
-    ['credito', 'javascript:alert(1)', []],
-  ])(
-    'a %s link opens %s outside the app only when it is a web address',
-    async (tipo_pagamento, url, abertos) => {
-      abreLinks({}, { tipo_pagamento, url_pagamento: url });
-      const d = await abreCopiar();
-      expect(d.queryByText('Abrir QRCODE')).toBeNull();
-      d.getByText('Abrir Link').click();
+  it('a link whose payment form is "PIX" in capitals opens the link outside the app', async () => {
+    abreLinks({}, { tipo_pagamento: 'PIX' });
+    const d = await abreCopiar();
+    expect(d.queryByText('Abrir QRCODE')).toBeNull();
+    d.getByText('Abrir Link').click();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(launcher.opened).toEqual(['https://pagar.exemplo/l/1']);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'http://pagar.exemplo/l/1',
+    'https://banco.exemplo@pagar.exemplo/l/1',
+    'pagar.exemplo/l/1',
+  ])('a link %s is neither shared, copied nor opened, and the user is told', async (url_pagamento) => {
+    abreLinks({}, { url_pagamento });
+    for (const acao of ['Compartilhar', 'Copiar Link', 'Abrir Link']) {
+      (await abreCopiar()).getByText(acao).click();
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(launcher.opened).toEqual(abertos);
-    },
-  );
+    }
+    expect(await screen.findAllByText(LINK_INVALIDO)).not.toHaveLength(0);
+    expect(share.shared).toEqual([]);
+    expect(copia.copied).toEqual([]);
+    expect(launcher.opened).toEqual([]);
+  });
 });
 
 describe('once per run and on the return to the foreground', () => {

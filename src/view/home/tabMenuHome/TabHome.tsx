@@ -1,14 +1,15 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { refresh } from 'ionicons/icons';
-import { useEffect, useState, type UIEvent } from 'react';
+import { useEffect, type UIEvent } from 'react';
+import { inativaLink as pedeInativacao } from '../../../calls/links';
 import { globals } from '../../../public/globals';
-import { jsonObject } from '../../../public/json';
 import { snackBar } from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import { appLifecycle } from '../../../platform/appLifecycle';
+import { LoadView } from '../../shared/calls/LoadView';
+import { useAction } from '../../shared/calls/useAction';
 import { usePage } from '../../shared/routeContext';
 import { CartaoSaldo } from './CartaoSaldo';
-import { carregaListasBancarias } from './listasBancarias';
+import { useListasBancarias } from './listasBancarias';
 import { verificaLinkRecebido } from './linkRecebido';
 import { MovimentoLinha } from './MovimentoLinha';
 import { abrePopupCopiar } from './popupCopiar';
@@ -17,7 +18,6 @@ import { abrePopupInformacao } from './popupInformacao';
 import { useMovimentos } from './useMovimentos';
 import { useSaldo } from './useSaldo';
 import './tabHome.css';
-import { legado } from '../../shared/calls/legado';
 import { mostraNotificacaoTela } from '../../shared/notices';
 
 const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
@@ -25,16 +25,21 @@ const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHe
 /** The home tab: the balance card and the latest movements, ten more at each end of the list. */
 export function TabHome() {
   const { key } = usePage();
-  const { movimentos, recarrega, proximaPagina, atualiza } = useMovimentos(key);
-  const { saldo, carrega: carregaSaldo } = useSaldo(key);
-  const [carregando, setCarregando] = useState(false);
+  const { estado, recarrega, proximaPagina, atualiza } = useMovimentos();
+  const { saldo, carrega: carregaSaldo } = useSaldo();
+  const { busy: carregando, run, mounted } = useAction();
+  useListasBancarias();
 
   useEffect(() => {
     recarrega();
     void carregaSaldo();
-    carregaListasBancarias(key);
     if (globals.home) void mostraNotificacaoTela('home', key).then(() => (globals.home = false));
-    return appLifecycle.get().onResume(() => void verificaLinkRecebido(key));
+    const stop = new AbortController();
+    const pararDeOuvir = appLifecycle.get().onResume(() => void verificaLinkRecebido(key, stop.signal));
+    return () => {
+      pararDeOuvir();
+      stop.abort();
+    };
   }, [key, recarrega, carregaSaldo]);
 
   const atualizaTudo = () => {
@@ -43,19 +48,10 @@ export function TabHome() {
   };
 
   async function inativaLink(idtransacao: number) {
-    setCarregando(true);
-    const reply = await legado(
-      key,
-      utils.promessa('SetInativarLink', jsonObject([['idtransacao', idtransacao]])),
-    );
-    setCarregando(false);
-    if (reply === undefined) return;
-    if (reply.situacao === 'ok') {
-      atualiza();
-      snackBar('Link inativado com sucesso.', key);
-    } else {
-      snackBar(utils.mensagemDe(reply), key);
-    }
+    const outcome = await run(pedeInativacao(idtransacao));
+    if (outcome?.kind !== 'ok' || !mounted.current) return;
+    atualiza();
+    snackBar('Link inativado com sucesso.', key);
   }
 
   return (
@@ -73,22 +69,25 @@ export function TabHome() {
           data-testid="movimentos"
           onScroll={(e: UIEvent<HTMLElement>) => noFim(e.currentTarget) && proximaPagina()}
         >
-          {movimentos === undefined ? (
-            <IonSpinner name="crescent" className="home-spinner" />
-          ) : movimentos.length === 0 ? (
-            <p className="home-vazio">Nenhuma transação à ser exibida.</p>
-          ) : (
-            <ul className="home-lista">
-              {movimentos.map((m, i) => (
-                <MovimentoLinha
-                  key={`${i}-${m.idtransacao ?? ''}`}
-                  m={m}
-                  onInativar={() => abrePopupExcluir(m, (id) => void inativaLink(id))}
-                  onCopiar={() => abrePopupCopiar(m, key)}
-                />
-              ))}
-            </ul>
-          )}
+          <LoadView
+            state={estado}
+            retry={() => atualiza(true)}
+            isEmpty={(movimentos) => movimentos.length === 0}
+            empty="Nenhuma transação à ser exibida."
+          >
+            {(movimentos) => (
+              <ul className="home-lista">
+                {movimentos.map((m, i) => (
+                  <MovimentoLinha
+                    key={`${i}-${m.idtransacao ?? ''}`}
+                    m={m}
+                    onInativar={() => abrePopupExcluir(m, (id) => void inativaLink(id))}
+                    onCopiar={() => abrePopupCopiar(m, key)}
+                  />
+                ))}
+              </ul>
+            )}
+          </LoadView>
         </div>
       </IonContent>
       {carregando && (

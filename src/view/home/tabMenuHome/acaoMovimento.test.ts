@@ -7,9 +7,9 @@ const m = (tipo: string | null, idstatus: number, idtransacaotipo = 2) =>
 
 describe('the action of a movement row', () => {
   it.each<[string | null, number, number, AcaoMovimento]>([
-    ['Transferência via PIX', 3, 2, 'comprovante'],
+    ['Transferência via PIX', 3, 2, 'comprovantePix'],
     ['TRANSFERÊNCIA VIA PIX', 2, 2, undefined],
-    ['Pagamento de boleto', 3, 2, 'comprovante'],
+    ['Pagamento de boleto', 3, 2, 'comprovanteBoleto'],
     ['pagamento de boleto', 1, 1, 'link'],
     ['TRANSFERÊNCIA VIA TED', 3, 2, 'comprovanteTed'],
     ['Transferência via TED', 1, 1, undefined],

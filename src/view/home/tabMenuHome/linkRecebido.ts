@@ -1,13 +1,15 @@
+import { verificaLinkPendente } from '../../../calls/links';
 import { globals } from '../../../public/globals';
 import type { ScreenKey } from '../../../public/screenKey';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
-import { idDePagamento, ofereceLinkDinamico, perguntaPendentes } from '../../shared/linkPendente';
+import { tell } from '../../shared/calls/tell';
+import { idDePagamento, ofereceLinkDinamico } from '../../shared/linkPendente';
 
 /**
  * On the return to the foreground: a payment link delivered by the time the opening-link query
  * answers is offered for payment. A referral link is no payment link.
  */
-export async function verificaLinkRecebido(key: ScreenKey): Promise<void> {
+export async function verificaLinkRecebido(key: ScreenKey, signal: AbortSignal): Promise<void> {
   let recebido: number | undefined;
   const links = dynamicLinks.get();
   links.registra({
@@ -20,6 +22,7 @@ export async function verificaLinkRecebido(key: ScreenKey): Promise<void> {
   // Read once: a link that arrives after this moment is not this check's.
   const id = recebido;
   if (id === undefined || id === 0 || globals.globalUsuario.idpessoa === undefined) return;
-  if ((await perguntaPendentes(key, id)) === undefined) return;
-  await ofereceLinkDinamico(key, id);
+  const verificado = await verificaLinkPendente(id)(signal);
+  if (verificado.kind !== 'ok') return tell(key, verificado);
+  await ofereceLinkDinamico(key, id, signal);
 }

@@ -1,40 +1,41 @@
-import { Bancos } from '../../../models/Bancos';
-import { TipoConta } from '../../../models/TipoConta';
+import { useEffect } from 'react';
+import { consultaBancos, consultaTiposConta } from '../../../calls/listasBancarias';
 import { globals } from '../../../public/globals';
-import { JsonFields, JsonReadError, type JsonMap } from '../../../public/json';
+import type { Call } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import { snackBarCentro } from '../../../public/styles';
-import * as utils from '../../../public/utils';
-import { legado } from '../../shared/calls/legado';
+import { tell } from '../../shared/calls/tell';
+import { usePage } from '../../shared/routeContext';
 
 async function carregaLista<T>(
   key: ScreenKey,
-  tela: string,
-  chave: string,
-  read: (m: JsonMap) => T,
+  call: Call<T[] | undefined>,
+  signal: AbortSignal,
   guarda: (lista: T[]) => void,
 ): Promise<void> {
-  const reply = await legado(key, utils.promessa(tela, {}));
-  if (reply === undefined) return;
-  if (reply.situacao !== 'ok') {
-    snackBarCentro(utils.mensagemDe(reply), key);
+  const outcome = await call(signal);
+  // Without the list the global stays empty, so that the next home tab asks again.
+  if (outcome.kind === 'ok') {
+    if (outcome.value !== undefined) guarda(outcome.value);
     return;
   }
-  try {
-    const lista = new JsonFields(reply, tela).list(chave, read);
-    // Without the list the global stays empty, so that the next home tab asks again.
-    if (lista !== undefined) guarda(lista);
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-  }
+  tell(key, outcome, {
+    ownRefusal: (recusa) => {
+      snackBarCentro(recusa.message, key);
+      return true;
+    },
+  });
 }
 
 /** The bank and account-type lists of the TED and bank-account screens: asked only while empty. */
-export function carregaListasBancarias(key: ScreenKey): void {
-  if (globals.listaBancos.length === 0) {
-    void carregaLista(key, 'GetBancos', 'bancos', Bancos.fromJson, (l) => (globals.listaBancos = l));
-  }
-  if (globals.listaTipo.length === 0) {
-    void carregaLista(key, 'GetTipocontas', 'tipocontas', TipoConta.fromJson, (l) => (globals.listaTipo = l));
-  }
+export function useListasBancarias(): void {
+  const { key } = usePage();
+  useEffect(() => {
+    const stop = new AbortController();
+    if (globals.listaBancos.length === 0)
+      void carregaLista(key, consultaBancos(), stop.signal, (l) => (globals.listaBancos = l));
+    if (globals.listaTipo.length === 0)
+      void carregaLista(key, consultaTiposConta(), stop.signal, (l) => (globals.listaTipo = l));
+    return () => stop.abort();
+  }, [key]);
 }

@@ -1,4 +1,5 @@
 import type { Movimento } from '../../../models/Movimento';
+import { linkPagamentoSeguro } from '../../../public/linkPagamento';
 import type { ScreenKey } from '../../../public/screenKey';
 import { snackBar } from '../../../public/styles';
 import { clipboard } from '../../../platform/clipboard';
@@ -11,25 +12,33 @@ import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
 export const textoCompartilhar = (url: string) =>
   `Parabéns pela compra, acesse o link ${url} para efetuar o pagamento.`;
 
+export const LINK_INVALIDO = 'Link de pagamento inválido.';
+
 /** The link dialog of an open payment link: share, copy, open it, or show its Pix QR code. */
 export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
-  const url = m.url_pagamento ?? '';
   void openDialog(
     (route) => {
+      // Only a link that passes the check leaves the app; for any other the user is told.
+      const comLink = (usa: (url: string) => unknown) => async () => {
+        const url = linkPagamentoSeguro(m.url_pagamento);
+        if (url === undefined) {
+          route.close();
+          snackBar(LINK_INVALIDO, key);
+          return;
+        }
+        await usa(url);
+        route.close();
+      };
       const botoes = [
         {
           texto: 'Compartilhar',
-          onTap: () => {
-            void shareSheet.get().shareText(textoCompartilhar(url));
-            route.close();
-          },
+          onTap: comLink((url) => void shareSheet.get().shareText(textoCompartilhar(url))),
         },
         {
           texto: 'Copiar Link',
-          onTap: async () => {
+          onTap: comLink(async (url) => {
             if (await clipboard.get().copy(url)) snackBar('Copiado para área de transfêrencia.', key);
-            route.close();
-          },
+          }),
         },
         m.tipo_pagamento === 'pix'
           ? {
@@ -42,14 +51,7 @@ export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
                   valor: m.valor ?? 0,
                 }),
             }
-          : {
-              texto: 'Abrir Link',
-              onTap: () => {
-                // Only a web address leaves the app; anything else is ignored.
-                void urlLauncher.get().open(url);
-                route.close();
-              },
-            },
+          : { texto: 'Abrir Link', onTap: comLink((url) => void urlLauncher.get().open(url)) },
       ];
       return (
         <BlackDialog

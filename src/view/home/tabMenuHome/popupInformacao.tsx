@@ -1,9 +1,10 @@
 import { cor_verde } from '../../../public/styles';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
-import type { Saldo } from './useSaldo';
+import type { Saldo } from '../../../calls/saldo';
+import { dinheiro } from './textos';
 
-/** What the balance card's total is made of, with the texts the tab holds now. */
+/** What the balance card's total is made of, with the values the tab holds now. */
 export function abrePopupInformacao(s: Saldo): void {
   void openDialog(
     (route) => (
@@ -12,15 +13,15 @@ export function abrePopupInformacao(s: Saldo): void {
           <p>Esse é o total de cashback, depósitos e transferências recebidas.</p>
           <p>
             {'Valor pendente: '}
-            <strong>{`R$ ${s.valor_pendente}`}</strong>
+            <strong>{`R$ ${dinheiro(s.valor_pendente)}`}</strong>
           </p>
           <p>
             {'Valor disponível: '}
-            <strong style={{ color: cor_verde }}>{`R$ ${s.saldo}`}</strong>
+            <strong style={{ color: cor_verde }}>{`R$ ${dinheiro(s.saldo)}`}</strong>
           </p>
           <p>
             {'Valor pendente TED: '}
-            <strong>{`R$ ${s.valor_pendente_ted}`}</strong>
+            <strong>{`R$ ${dinheiro(s.valor_pendente_ted)}`}</strong>
           </p>
         </div>
       </BlackDialog>

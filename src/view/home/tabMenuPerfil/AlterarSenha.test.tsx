@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
 import { globals } from '../../../public/globals';
+import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import * as utils from '../../../public/utils';
 import { AlterarSenha } from './AlterarSenha';
 import { abrePagina, limpaApp, preparaApp, servidorFalso } from '../../shared/testSupport';
@@ -17,6 +18,7 @@ beforeEach(async () => {
   store = fakeKeyValueStore({ usuarioLembrar: '{"usuario":"52998224725"}' });
   protectedStore.use(store);
   preparaApp();
+  await abrePagina(() => <p>menu</p>);
   await abrePagina(() => <AlterarSenha />);
 });
 afterEach(() => {
@@ -25,6 +27,10 @@ afterEach(() => {
 });
 
 const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' })));
+const senhas = () =>
+  ['Senha Atual', 'Nova Senha', 'Confirma Senha'].map(
+    (r) => screen.getByLabelText<HTMLInputElement>(r).value,
+  );
 
 async function preenche(atual: string, nova: string, confirma: string) {
   for (const [rotulo, texto] of [
@@ -67,6 +73,19 @@ describe('AlterarSenha', () => {
     expect(await screen.findByText('Senha atual incorreta.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
     expect(screen.queryByTestId('carregando')).toBeNull();
+    // Refused, the passwords stay for the user to correct.
+    expect(senhas()).toEqual([' mesma ', 'mesma', 'mesma  ']);
+  });
+
+  it('without a reply stays busy, sends nothing more, and back still leaves', async () => {
+    servidor.responde('SetSenha', 'semResposta');
+    await preenche('velha', 'nova', 'nova');
+    await salvar();
+    expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Salvando' }).disabled).toBe(true);
+    act(() => globals.navigatorKey.back());
+    expect(globals.navigatorKey.depth).toBe(1);
+    expect(servidor.de('SetSenha')).toHaveLength(1);
   });
 
   it.each([
@@ -81,6 +100,8 @@ describe('AlterarSenha', () => {
       await salvar();
       expect(await screen.findByText('Senha alterada com sucesso!')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Salvando' })).toBeTruthy();
+      // Covered by the dialog, the form keeps no password.
+      expect(senhas()).toEqual(['', '', '']);
 
       act(() => globals.navigatorKey.back());
       const fundo = screen.getByRole('dialog').closest('.nav-dialog');

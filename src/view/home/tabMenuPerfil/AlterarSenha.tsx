@@ -1,18 +1,17 @@
 import { IonIcon } from '../../shared/ionic';
 import { warningOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { alteraSenha } from '../../../calls/perfil';
 import { globals } from '../../../public/globals';
-import { jsonObject } from '../../../public/json';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import { BlackDialog } from '../../shared/BlackDialog';
+import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
 import { usePage } from '../../shared/routeContext';
 import { Campo } from './Campos';
 import { sair } from './sair';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
-import { legado } from '../../shared/calls/legado';
 
 /** The password change: the current password and the new one twice; success ends in a new login. */
 export function AlterarSenha() {
@@ -21,6 +20,7 @@ export function AlterarSenha() {
   const [novaSenha, setNovaSenha] = useState('');
   const [confirmaSenha, setConfirmaSenha] = useState('');
   const [carregando, setCarregando] = useState(false);
+  const { run } = useAction();
 
   const mensagemSenha = (texto: string) => {
     let saindo = false;
@@ -47,7 +47,6 @@ export function AlterarSenha() {
   };
 
   const salvar = async () => {
-    setCarregando(true);
     const atual = senhaAtual.trim();
     const nova = novaSenha.trim();
     const confirma = confirmaSenha.trim();
@@ -57,30 +56,18 @@ export function AlterarSenha() {
       [confirma === '', 'Campo confirma senha é obrigatório'],
       [nova !== confirma, 'Nova senha e confirma senha não conferem'],
     ]);
-    if (falha !== undefined) {
-      styles.snackBar(falha, page.key);
-      setCarregando(false);
-      return;
+    if (falha !== undefined) return styles.snackBar(falha, page.key);
+    setCarregando(true);
+    const outcome = await run(alteraSenha(globals.globalUsuario.idusuario, atual, nova));
+    if (outcome?.kind === 'ok') {
+      // The dialog covers the form: the passwords are not kept beneath it.
+      setSenhaAtual('');
+      setNovaSenha('');
+      setConfirmaSenha('');
+      return mensagemSenha(outcome.value);
     }
-    const reply = await legado(
-      page.key,
-      utils.promessaObj(
-        'SetSenha',
-        jsonObject([
-          ['idusuario', globals.globalUsuario.idusuario ?? null],
-          ['senha', utils.senhaDigest(atual)],
-          ['nova_senha', utils.senhaDigest(nova)],
-        ]),
-      ),
-    );
     // Without a reply the screen stays busy: the change may have gone through, and back still leaves.
-    if (reply === undefined) return;
-    if (reply.situacao === 'ok') {
-      mensagemSenha(utils.mensagemDe(reply));
-      return;
-    }
-    styles.snackBar(utils.mensagemDe(reply), page.key);
-    setCarregando(false);
+    if (outcome?.kind === 'refused') setCarregando(false);
   };
 
   return (

@@ -1,12 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bancos } from '../../../models/Bancos';
 import { TipoConta } from '../../../models/TipoConta';
 import type { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { ContaBancaria } from './ContaBancaria';
-import { abrePagina, limpaApp, preparaApp, revendedora, servidorFalso } from '../../shared/testSupport';
+import {
+  abrePagina,
+  erro,
+  limpaApp,
+  ok,
+  preparaApp,
+  type Resposta,
+  revendedora,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 
 const tiposChave = {
@@ -67,10 +77,33 @@ describe('ContaBancaria', () => {
     expect([...seletor('Tipo Chave').options].map((o) => o.text)).toEqual(['Tipo Chave']);
   });
 
-  it('shows a refusal of the key types centred and stays usable', async () => {
-    servidor.responde('GetTiposChavePix', { situacao: 'erro', msg: 'Tipos indisponíveis.' });
+  it.each<[string, Resposta, string]>([
+    ['refused', erro('Tipos indisponíveis.'), 'Tipos indisponíveis.'],
+    ['unanswered', 'semResposta', FALHA_COMUNICACAO],
+    [
+      'with an infinite id',
+      { status: 200, texto: '{"situacao":"ok","chave":[{"idtipo_chavepix":1e999}]}' },
+      FALHA_LEITURA,
+    ],
+    ['with the list as a text', ok({ chave: 'CPF' }), FALHA_LEITURA],
+  ])('key types %s: the message and "Tentar novamente"; the form still saves', async (_, resposta, msg) => {
+    servidor.responde('GetTiposChavePix', resposta);
     await abre();
-    expect(await screen.findByText('Tipos indisponíveis.')).toBeTruthy();
+    const alerta = await screen.findByRole('alert');
+    expect(within(alerta).getByText(msg)).toBeTruthy();
+    await salvar();
+    await waitFor(() => expect(servidor.de('SetUsuario')).toHaveLength(1));
+    expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).idtipo_chavepix).toBe(3);
+  });
+
+  it('"Tentar novamente" loads the key types again', async () => {
+    servidor.responde('GetTiposChavePix', erro('Tipos indisponíveis.'), tiposChave);
+    await abre();
+    const alerta = await screen.findByRole('alert');
+    await act(async () => fireEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' })));
+    await waitFor(() => expect(seletor('Tipo Chave').options).toHaveLength(5));
+    expect(seletor('Tipo Chave').value).toBe('3');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each<[string, (p: Pessoa) => void]>([

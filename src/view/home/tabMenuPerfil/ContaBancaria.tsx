@@ -1,27 +1,23 @@
-import { useEffect, useState } from 'react';
-import { ChavePix } from '../../../models/ChavePix';
+import { useState } from 'react';
+import { consultaTiposChavePix } from '../../../calls/chavesPix';
 import { globals } from '../../../public/globals';
-import { JsonFields, JsonReadError } from '../../../public/json';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
+import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
 import { Campo, Seletor, soDigitos } from './Campos';
 import { regraChavePix } from './mascaraChavePix';
-import { salvaUsuario } from './salvaUsuario';
-import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
+import { useSalvaUsuario } from './salvaUsuario';
+import { BotaoSalvar, Cartao, FalhaCarga, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
-import { legado } from '../../shared/calls/legado';
 
 /** "CONTA BANCÁRIA": the account that receives TED transfers, and the user's own Pix key. */
 export function ContaBancaria() {
   const page = usePage<boolean>();
   const [pessoa] = useState(() => globals.globalUsuario.pessoa);
-  const [carregando, setCarregando] = useState(true);
-  const [salvando, setSalvando] = useState(false);
+  const { salvando, salva } = useSalvaUsuario();
   const [tipoConta, setTipoConta] = useState(() => String(pessoa?.cbTipoconta || 1));
   const [banco, setBanco] = useState(pessoa?.cbCodigobanco);
   const [tipoChave, setTipoChave] = useState(pessoa?.idtipoChavepix ?? 1);
-  const [tiposChave, setTiposChave] = useState<ChavePix[]>([]);
   const [regraChave, setRegraChave] = useState(() => regraChavePix(tipoChave) ?? {});
   const [agencia, setAgencia] = useState(pessoa?.cbAgencia ?? '');
   const [conta, setConta] = useState(pessoa?.cbNumeroconta ?? '');
@@ -29,21 +25,14 @@ export function ContaBancaria() {
   const [nome, setNome] = useState(pessoa?.cbNome ?? '');
   const [chave, setChave] = useState(pessoa?.chavePix ?? '');
 
-  useEffect(() => {
-    void (async () => {
-      const reply = await legado(page.key, utils.promessa('GetTiposChavePix', {}));
-      if (reply?.situacao === 'ok') {
-        try {
-          setTiposChave(JsonFields.of(reply, 'GetTiposChavePix').list('chave', ChavePix.fromJson) ?? []);
-        } catch (e) {
-          if (!(e instanceof JsonReadError)) throw e;
-        }
-      } else if (reply !== undefined) {
-        styles.snackBarCentro(utils.mensagemDe(reply), page.key);
-      }
-      setCarregando(false);
-    })();
-  }, [page.key]);
+  const tiposChave = useLoad(consultaTiposChavePix, [], {
+    // This screen shows the server's refusal in the centred bar.
+    ownRefusal: (recusa) => {
+      styles.snackBarCentro(recusa.message, page.key);
+      return true;
+    },
+  });
+  const listaTiposChave = tiposChave.state.status === 'ready' ? tiposChave.state.value : [];
 
   const escolheTipoChave = (valor: string) => {
     const id = Number(valor);
@@ -52,13 +41,7 @@ export function ContaBancaria() {
     setRegraChave((antes) => regraChavePix(id) ?? antes);
   };
 
-  const ocupado = (sim: boolean) => {
-    setSalvando(sim);
-    setCarregando(sim);
-  };
-
-  const salvar = async () => {
-    ocupado(true);
+  const salvar = () => {
     const falha = primeiraFalha([
       [banco === undefined, 'Selecione um banco'],
       [agencia.trim() === '', 'Campo agência é obrigatório'],
@@ -67,7 +50,6 @@ export function ContaBancaria() {
     ]);
     if (falha !== undefined || banco === undefined) {
       styles.snackBar(falha ?? '', page.key);
-      ocupado(false);
       return;
     }
     const novo = {
@@ -81,8 +63,7 @@ export function ContaBancaria() {
       idtipoChavepix: tipoChave,
       chavePix: chave.trim(),
     };
-    const ok = await salvaUsuario(
-      page.key,
+    void salva(
       [
         ['cb_agencia', novo.cbAgencia],
         ['cb_agenciadv', novo.cbAgenciadv],
@@ -96,12 +77,10 @@ export function ContaBancaria() {
       ],
       (p) => Object.assign(p, novo),
     );
-    ocupado(false);
-    if (ok) page.close(true);
   };
 
   return (
-    <TelaFormulario title="CONTA BANCÁRIA" carregando={carregando}>
+    <TelaFormulario title="CONTA BANCÁRIA" carregando={salvando || tiposChave.state.status === 'loading'}>
       <Cartao titulo="TED">
         <Seletor
           rotulo="Banco"
@@ -148,20 +127,17 @@ export function ContaBancaria() {
       <Cartao titulo="PIX">
         <Seletor
           dica="Tipo Chave"
-          opcoes={tiposChave.map((t) => ({
+          opcoes={listaTiposChave.map((t) => ({
             valor: String(t.idtipo_chavepix ?? ''),
             texto: t.descricao ?? '',
           }))}
           valor={String(tipoChave)}
           onEscolha={escolheTipoChave}
         />
+        <FalhaCarga carga={tiposChave} />
         <Campo key={tipoChave} rotulo="Chave" value={chave} onText={setChave} mask={regraChave.mask} />
       </Cartao>
-      <BotaoSalvar
-        onClick={() => void salvar()}
-        disabled={salvando}
-        texto={salvando ? 'Salvando' : 'Salvar'}
-      />
+      <BotaoSalvar onClick={salvar} disabled={salvando} texto={salvando ? 'Salvando' : 'Salvar'} />
     </TelaFormulario>
   );
 }

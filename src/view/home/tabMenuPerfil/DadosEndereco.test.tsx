@@ -1,14 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../public/globals';
 import { isJsonMap, type JsonMap } from '../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { DadosEndereco } from './DadosEndereco';
 import {
   abrePagina,
+  adiada,
+  erro,
   limpaApp,
+  ok,
   type Pedido,
   preparaApp,
+  type Resposta,
   revendedora,
   servidorFalso,
 } from '../../shared/testSupport';
@@ -173,27 +178,63 @@ describe('DadosEndereco', () => {
     expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).cep).toBe('01.310100');
   });
 
-  it.each([
-    ['GetEstados', 'Estados indisponíveis.', 'Campo estado obrigatório.'],
-    ['GetCidades', 'Cidades indisponíveis.', 'Campo cidade obrigatório.'],
-  ])('%s refused: its message, and the save stops at the empty picker', async (tela, msg, falha) => {
-    preparaApp();
-    servidor.responde(tela, { situacao: 'erro', msg });
-    await abrePagina(() => <DadosEndereco />);
-    expect(await screen.findByText(msg)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
-    await salvar();
-    // Shown once the refusal's message has had its two seconds.
-    expect(await screen.findByText(falha, undefined, { timeout: 3000 })).toBeTruthy();
-  });
+  const infinita =
+    '{"situacao":"ok","estados":[{"cidades":[{"cidade":"Rio","idcidade":1,"latitude":1e999,"longitude":0}]}]}';
+  it.each<[string, string, Resposta, string, string?]>([
+    ['GetEstados', 'refused', erro('Sem estados.'), 'Sem estados.', 'Campo estado obrigatório.'],
+    ['GetEstados', 'unanswered', 'semResposta', FALHA_COMUNICACAO],
+    [
+      'GetEstados',
+      'with a state code as a number',
+      ok({ estados: [{ estado: 'SP', codestado: 35 }] }),
+      FALHA_LEITURA,
+    ],
+    ['GetCidades', 'refused', erro('Sem cidades.'), 'Sem cidades.', 'Campo cidade obrigatório.'],
+    ['GetCidades', 'without a list', ok({ estados: [] }), FALHA_LEITURA],
+    ['GetCidades', 'with an infinite latitude', { status: 200, texto: infinita }, FALHA_LEITURA],
+  ])(
+    '%s %s: its message and "Tentar novamente", and nothing saved',
+    async (tela, _, resposta, msg, falha) => {
+      preparaApp();
+      servidor.responde(tela, resposta);
+      await abrePagina(() => <DadosEndereco />);
+      const alerta = await screen.findByRole('alert');
+      expect(within(alerta).getByText(msg)).toBeTruthy();
+      expect(screen.queryByTestId('carregando')).toBeNull();
+      await salvar();
+      expect(servidor.de('SetUsuario')).toEqual([]);
+      // Shown once the refusal's bar has had its two seconds.
+      if (falha) expect(await screen.findByText(falha, undefined, { timeout: 3000 })).toBeTruthy();
 
-  it('a cities reply without a list takes the overlay down and shows nothing', async () => {
-    preparaApp();
-    servidor.responde('GetCidades', { situacao: 'ok', estados: [] });
+      servidor.responde(
+        tela,
+        tela === 'GetEstados' ? estados : ok({ estados: [{ cidades: cidadesPorUf.SP ?? [] }] }),
+      );
+      await act(async () =>
+        fireEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' })),
+      );
+      await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('drops the cities of a state left before they came', async () => {
+    preparaApp({ usuario: semCidade() });
+    const sp = adiada();
+    servidor.respondeCom('GetCidades', (p: Pedido) =>
+      p.body === 'SP' ? sp.resposta : ok({ estados: [{ cidades: cidadesPorUf.RJ ?? [] }] }),
+    );
     await abrePagina(() => <DadosEndereco />);
-    await waitFor(() => expect(servidor.de('GetCidades')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
-    expect(seletor('Cidade').options).toHaveLength(1);
+    await waitFor(() => expect(seletor('Estado').options).toHaveLength(3));
+    await escolhe('Estado', 'SP');
+    await escolhe('Estado', 'RJ');
+    await sp.entrega(ok({ estados: [{ cidades: cidadesPorUf.SP ?? [] }] }));
+    expect([...seletor('Cidade').options].map((o) => o.text)).toEqual([
+      'Cidade',
+      'Niterói',
+      'Rio de Janeiro',
+    ]);
+    expect(screen.queryByTestId('carregando')).toBeNull();
   });
 
   it('a refused save shows its message and leaves the record as it was', async () => {

@@ -1,85 +1,47 @@
-import { useEffect, useState } from 'react';
-import { Cidades, cidadesDaResposta } from '../../../models/GetCidades';
-import { estadosDaResposta, type ListaEstados } from '../../../models/ListaEstados';
+import { useState } from 'react';
+import { consultaCidades, consultaEstados } from '../../../calls/enderecos';
 import { Cidade } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
-import { JsonReadError, type JsonMap } from '../../../public/json';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
+import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
 import { Campo, Seletor } from './Campos';
-import { salvaUsuario } from './salvaUsuario';
-import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
+import { useSalvaUsuario } from './salvaUsuario';
+import { BotaoSalvar, Cartao, FalhaCarga, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
-import { legado } from '../../shared/calls/legado';
-
-/** The list a reply holds, or undefined when it has not that shape (nothing is shown then). */
-function lista<T>(reply: JsonMap, ler: (reply: JsonMap) => T[]): T[] | undefined {
-  try {
-    return ler(reply);
-  } catch (e) {
-    if (e instanceof JsonReadError) return undefined;
-    throw e;
-  }
-}
 
 /** "ENDEREÇO": the postal address, with the state and the city picked from the server's lists. */
 export function DadosEndereco() {
   const page = usePage<boolean>();
   const [pessoa] = useState(() => globals.globalUsuario.pessoa);
-  const [carregando, setCarregando] = useState(false);
+  const { salvando, salva } = useSalvaUsuario();
   const [cep, setCep] = useState(pessoa?.cep ?? '');
   const [logradouro, setLogradouro] = useState(pessoa?.logradouro ?? '');
   const [numero, setNumero] = useState(pessoa?.numero ?? '');
   const [complemento, setComplemento] = useState(pessoa?.complemento ?? '');
   const [bairro, setBairro] = useState(pessoa?.bairro ?? '');
-  const [estados, setEstados] = useState<ListaEstados[]>([]);
-  const [cidades, setCidades] = useState<Cidades[]>([]);
-  const [estado, setEstado] = useState<string>();
-  const [cidade, setCidade] = useState<number>();
+  const [estadoEscolhido, setEstadoEscolhido] = useState<string>();
+  const [cidadeEscolhida, setCidadeEscolhida] = useState<number>();
 
-  const aviso = (reply: JsonMap) => styles.snackBar(utils.mensagemDe(reply), page.key);
-
-  const getCidades = async (uf: string) => {
-    setCidades([]);
-    setCidade(undefined);
-    setCarregando(true);
-    // The body is the state's text itself, as a JSON string.
-    const reply = await legado(page.key, utils.promessa('GetCidades', uf));
-    setCarregando(false);
-    if (reply === undefined) return;
-    if (reply.situacao !== 'ok') return aviso(reply);
-    const lidas = lista(reply, cidadesDaResposta);
-    if (lidas === undefined) return;
-    setCidades(lidas);
-    if (pessoa?.cidade !== undefined && uf === pessoa.cidade.estado) setCidade(pessoa.idcidade);
-  };
-
-  useEffect(() => {
-    void (async () => {
-      const reply = await legado(page.key, utils.promessa('GetEstados', {}));
-      if (reply === undefined) return;
-      if (reply.situacao !== 'ok') return aviso(reply);
-      const lidos = lista(reply, estadosDaResposta);
-      if (lidos === undefined) return;
-      setEstados(lidos);
-      const uf = pessoa?.cidade?.estado;
-      if (uf !== undefined) {
-        setEstado(uf);
-        void getCidades(uf);
-      }
-    })();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const estados = useLoad(consultaEstados, []);
+  // Her own state once the states have come, until she picks one.
+  const estado = estadoEscolhido ?? (estados.state.status === 'ready' ? pessoa?.cidade?.estado : undefined);
+  // A new state drops the cities still coming for the one before.
+  const cidades = useLoad(() => (estado === undefined ? undefined : consultaCidades(estado)), [estado]);
+  const cidadesProntas = estado !== undefined && cidades.state.status === 'ready';
+  // Her own city is chosen by itself only among the cities of her own state.
+  const cidade =
+    cidadeEscolhida ??
+    (cidadesProntas && pessoa?.cidade !== undefined && estado === pessoa.cidade.estado
+      ? pessoa.idcidade
+      : undefined);
 
   const escolheEstado = (uf: string) => {
-    setEstado(uf);
-    void getCidades(uf);
+    setEstadoEscolhido(uf);
+    setCidadeEscolhida(undefined);
   };
 
-  const salvar = async () => {
-    setCarregando(true);
+  const salvar = () => {
     const novo = {
       cep: cep.trim().replaceAll('-', ''),
       logradouro: logradouro.trim(),
@@ -97,13 +59,11 @@ export function DadosEndereco() {
     ]);
     if (falha !== undefined || estado === undefined || cidade === undefined) {
       styles.snackBar(falha ?? '', page.key);
-      setCarregando(false);
       return;
     }
     // Only the id and the state change: the name and codes stay those of the city held before.
     const cidadeAtual = globals.globalUsuario.pessoa?.cidade;
-    const ok = await salvaUsuario(
-      page.key,
+    void salva(
       [
         ['cep', novo.cep],
         ['logradouro', novo.logradouro],
@@ -121,12 +81,13 @@ export function DadosEndereco() {
         p.cidade.estado = estado;
       },
     );
-    setCarregando(false);
-    if (ok) page.close(true);
   };
 
+  const listaEstados = estados.state.status === 'ready' ? estados.state.value : [];
+  const listaCidades = cidadesProntas && cidades.state.status === 'ready' ? cidades.state.value : [];
+  const carregandoCidades = estado !== undefined && cidades.state.status === 'loading';
   return (
-    <TelaFormulario title="ENDEREÇO" carregando={carregando}>
+    <TelaFormulario title="ENDEREÇO" carregando={salvando || carregandoCidades}>
       <Cartao>
         <Campo rotulo="CEP" value={cep} onText={setCep} />
         <Campo rotulo="Logradouro" value={logradouro} onText={setLogradouro} />
@@ -144,7 +105,7 @@ export function DadosEndereco() {
             <Seletor
               rotulo="Estado"
               dica="UF"
-              opcoes={estados.map((e) => ({ valor: e.estado ?? '', texto: e.estado ?? '' }))}
+              opcoes={listaEstados.map((e) => ({ valor: e.estado ?? '', texto: e.estado ?? '' }))}
               valor={estado}
               onEscolha={escolheEstado}
             />
@@ -153,14 +114,16 @@ export function DadosEndereco() {
             <Seletor
               rotulo="Cidade"
               dica="Cidade"
-              opcoes={cidades.map((c) => ({ valor: String(c.idcidade ?? ''), texto: c.cidade ?? '' }))}
+              opcoes={listaCidades.map((c) => ({ valor: String(c.idcidade ?? ''), texto: c.cidade ?? '' }))}
               valor={cidade === undefined ? undefined : String(cidade)}
-              onEscolha={(v) => setCidade(Number(v))}
+              onEscolha={(v) => setCidadeEscolhida(Number(v))}
             />
           </div>
         </div>
+        <FalhaCarga carga={estados} />
+        {estado !== undefined && <FalhaCarga carga={cidades} />}
       </Cartao>
-      <BotaoSalvar onClick={() => void salvar()} />
+      <BotaoSalvar onClick={salvar} />
     </TelaFormulario>
   );
 }

@@ -4,8 +4,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../public/globals';
 import { asJsonMap } from '../../../public/json';
 import { Perfil } from './Perfil';
-import { abrePagina, limpaApp, preparaApp, revendedora, servidorFalso } from '../../shared/testSupport';
+import {
+  abrePagina,
+  adiada,
+  limpaApp,
+  ok,
+  preparaApp,
+  revendedora,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
+import { TabPerfilOpcoes } from './TabPerfilOpcoes';
 
 let servidor: ReturnType<typeof servidorFalso>;
 beforeEach(() => {
@@ -96,6 +105,35 @@ describe('Perfil', () => {
     });
     // The next save of any profile screen carries the new number under the record's own key.
     expect(globals.globalUsuario.pessoa?.toJson().tel_movel).toBe('9 8765-4321');
+  });
+
+  it('writes the floating-point fields of the memberships with their fraction', async () => {
+    preparaApp();
+    await abrePagina(() => <Perfil />);
+    await salvar();
+    const texto = servidor.de('SetUsuario')[0]?.texto ?? '';
+    expect(texto).toContain('"taxa":3.5,"nivel":2,"rateio":40.0,');
+    expect(texto).toContain('"valor_maximo_link":5000.5,"valor_minimo_link":10.0');
+    expect(texto).toContain('"idpessoa":1204,');
+  });
+
+  it('an "ok" that comes after the user has left still stores the values, and the tab shows them', async () => {
+    globals.minhaconta = false;
+    preparaApp();
+    const salvo = adiada();
+    servidor.responde('SetUsuario', salvo.resposta);
+    await abrePagina(() => <TabPerfilOpcoes />);
+    await abrePagina(() => <Perfil />);
+    await userEvent.clear(campo('Telefone Celular'));
+    await userEvent.type(campo('Telefone Celular'), '987654321');
+    await salvar();
+    act(() => globals.navigatorKey.back());
+    expect(screen.getByText('(11) 912345678')).toBeTruthy();
+
+    await salvo.entrega(ok());
+    expect(globals.globalUsuario.pessoa?.telMovel).toBe('9 8765-4321');
+    expect(screen.getByText('(11) 9 8765-4321')).toBeTruthy();
+    expect(globals.navigatorKey.depth).toBe(1);
   });
 
   it('keeps the form and the record when the server refuses, and shows its message', async () => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import type { ValoresPessoa } from '../../../calls/perfil';
 import type { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import * as utils from '../../../public/utils';
-import { usePage } from '../../shared/routeContext';
 import { Campo } from './Campos';
-import { salvaUsuario, type ValoresPessoa } from './salvaUsuario';
+import { useSalvaUsuario } from './salvaUsuario';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
 
 /** A stored number as the field first shows it; one the formatter cannot read, as stored. */
@@ -22,10 +22,9 @@ const ehPF = (p: Pessoa | undefined) => p?.tipo === 'PF';
 
 /** "DADOS PESSOAIS": name, document (read only), phones and e-mail of the logged-in user. */
 export function Perfil() {
-  const page = usePage<boolean>();
   const [pessoa] = useState(() => globals.globalUsuario.pessoa);
   const pf = ehPF(pessoa);
-  const [carregando, setCarregando] = useState(false);
+  const { salvando, salva } = useSalvaUsuario();
   const [nome, setNome] = useState(pessoa?.nomeRazaosocial ?? '');
   const [documento] = useState((pf ? pessoa?.cpf : pessoa?.cnpj) ?? '');
   const [dddMovel, setDddMovel] = useState(pessoa?.dddMovel ?? '');
@@ -34,8 +33,7 @@ export function Perfil() {
   const [telFixo, setTelFixo] = useState(() => telefoneInicial(pessoa?.telFixo));
   const [email, setEmail] = useState(pessoa?.email ?? '');
 
-  const salvar = async () => {
-    setCarregando(true);
+  const salvar = () => {
     const novo = {
       dddMovel: dddMovel.trim(),
       telMovel: telMovel.trim(),
@@ -55,7 +53,7 @@ export function Perfil() {
       ['nomeRazaosocial', novo.nome],
       [pf ? 'cpf' : 'cnpj', novo.documento],
     ];
-    const ok = await salvaUsuario(page.key, valores, (p) => {
+    void salva(valores, (p) => {
       p.dddMovel = novo.dddMovel;
       p.telMovel = novo.telMovel;
       p.dddFixo = novo.dddFixo;
@@ -65,12 +63,10 @@ export function Perfil() {
       if (ehPF(p)) p.cpf = novo.documento;
       else p.cnpj = novo.documento;
     });
-    setCarregando(false);
-    if (ok) page.close(true);
   };
 
   return (
-    <TelaFormulario title="DADOS PESSOAIS" carregando={carregando}>
+    <TelaFormulario title="DADOS PESSOAIS" carregando={salvando}>
       <Cartao>
         <Campo rotulo={pf ? 'Nome' : 'Razão Social'} value={nome} onText={setNome} />
         <Campo rotulo={pf ? 'CPF' : 'CNPJ'} value={documento} onText={() => undefined} disabled />
@@ -118,7 +114,7 @@ export function Perfil() {
         </div>
         <Campo rotulo="E-mail" type="email" value={email} onText={setEmail} />
       </Cartao>
-      <BotaoSalvar onClick={() => void salvar()} />
+      <BotaoSalvar onClick={salvar} />
     </TelaFormulario>
   );
 }

@@ -8,6 +8,7 @@ import { protectedStore } from '../../../platform/protectedStore';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
 import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
@@ -17,7 +18,15 @@ import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
 import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import { abrePagina, limpaApp, preparaApp, revendedora, servidorFalso } from '../../shared/testSupport';
+import {
+  abrePagina,
+  limpaApp,
+  ok,
+  preparaApp,
+  type Resposta,
+  revendedora,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
@@ -140,6 +149,29 @@ describe('TabPerfilOpcoes: header and settings', () => {
     await chat();
     expect(links.opened).toEqual([`${settings.chatPrefix}${telefone}`]);
   });
+
+  it.each<[string, Resposta, string | undefined]>([
+    ['refused, silently', { situacao: 'erro', msg: 'Indisponível.' }, undefined],
+    ['unanswered', 'semResposta', FALHA_COMUNICACAO],
+    ['unreadable ("configuracao" as a text)', ok({ configuracao: 'x' }), FALHA_LEITURA],
+  ])(
+    'settings %s: "Para Você" offers "Tentar novamente", which brings the entries',
+    async (_, reply, msg) => {
+      servidor.responde(
+        'GetConfiguracaoGeral',
+        reply,
+        configuracao({ tel_comercial: '5521988887777', aceitated: true }),
+      );
+      await abreAba();
+      if (msg) expect(await screen.findByText(msg)).toBeTruthy();
+      else expect(screen.queryByText('Indisponível.')).toBeNull();
+      await abreSecao('Para Você');
+      expect(screen.queryByRole('button', { name: 'Solicitar TED' })).toBeNull();
+      await toca('Tentar novamente');
+      expect(await screen.findByRole('button', { name: 'Solicitar TED' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    },
+  );
 
   it('the terms of use open the terms document', async () => {
     await abreAba();
@@ -295,6 +327,17 @@ describe('TabPerfilOpcoes: photo', () => {
     await waitFor(() => expect(foto()).toBe(`${settings.imageHost}/fotos/1204.jpg&width=600`));
     expect(globals.globalUsuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
     expect(screen.queryByText('Não foi possível salvar.')).toBeNull();
+  });
+
+  it('a save without a reply keeps the new photo and says so', async () => {
+    imagePicker.use(fakeImagePicker(imagem));
+    servidor.responde('Upload', { status: 200, texto: 'fotos/nova.jpg' });
+    servidor.responde('SetUsuario', 'semResposta');
+    await abreAba();
+    await trocaFoto('Galeria');
+    expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
+    expect(foto()).toBe(`${settings.imageHost}/fotos/nova.jpg&width=600`);
+    expect(screen.queryByText('Foto alterada com sucesso.')).toBeNull();
   });
 
   it.each<

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { globals } from '../../../public/globals';
 import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
@@ -8,6 +8,7 @@ import type { FonteImagem } from '../../../platform/imagePicker';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
+import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
 import { enderecoFoto } from '../../shared/fotoPessoa';
 import {
@@ -30,6 +31,7 @@ import { lerConfiguracaoPerfil } from './configuracaoPerfil';
 import { alteraFotoPerfil } from './fotoPerfil';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
+import { useUsuarioSalvo } from './usuarioSalvo';
 import './tabPerfil.css';
 import { mostraNotificacaoTela } from '../../shared/notices';
 
@@ -73,7 +75,9 @@ function Entrada({ texto, onTap }: { texto: string; onTap: () => void }) {
 /** The "MINHA CONTA" tab: photo, name and phone, and the ways into the account's screens. */
 export function TabPerfilOpcoes() {
   const page = usePage();
-  const [, redesenha] = useReducer((n: number) => n + 1, 0);
+  // The header shows the record as the last save left it, whenever its answer came.
+  useUsuarioSalvo();
+  const { run } = useAction();
   const saindo = useRef(false);
 
   useEffect(() => {
@@ -82,14 +86,15 @@ export function TabPerfilOpcoes() {
     void mostraNotificacaoTela('minhaconta', page.key);
   }, [page.key]);
 
-  const config = lerConfiguracaoPerfil(useConfiguracaoGeral().state);
+  // A refusal of the settings is not told: the tab keeps its defaults.
+  const configuracao = useConfiguracaoGeral({ ownRefusal: () => true });
+  const config = lerConfiguracaoPerfil(configuracao.state);
 
   const aviso = (texto: string) => styles.snackBar(texto, page.key);
 
-  /** Opens a screen and, when it closes with true, confirms with `sucesso`; the header shows what changed. */
+  /** Opens a screen and, when it closes with true, confirms with `sucesso`. */
   const abre = async (abrir: () => Promise<boolean | undefined>, sucesso: string) => {
     const resultado = await abrir();
-    redesenha();
     if (resultado === true) aviso(sucesso);
   };
 
@@ -105,7 +110,7 @@ export function TabPerfilOpcoes() {
 
   const trocaFoto = (fonte: FonteImagem, fecha: () => void) => {
     fecha();
-    void alteraFotoPerfil(fonte, page.key, redesenha);
+    void alteraFotoPerfil(fonte, page.key, run);
   };
 
   const dialogTrocaFoto = () =>
@@ -169,6 +174,9 @@ export function TabPerfilOpcoes() {
             <Secao titulo="Para Você">
               <ItemSecao texto="Área Pix" onTap={paraVoce(() => void abreMenuTabTransacaoPix())} />
               <ItemSecao texto="Pagar Boleto" onTap={paraVoce(() => void abreLeitorCodigoBarras())} />
+              {configuracao.state.status === 'failed' && (
+                <ItemSecao texto="Tentar novamente" onTap={configuracao.retry} />
+              )}
               {config.aceitated === true && (
                 <>
                   <ItemSecao

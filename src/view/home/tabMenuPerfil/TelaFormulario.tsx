@@ -2,6 +2,8 @@ import { IonContent, IonSpinner } from '../../shared/ionic';
 import type { ReactNode } from 'react';
 import { cor_verde } from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
+import { LoadView } from '../../shared/calls/LoadView';
+import type { LoadState } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
 import './perfil.css';
 
@@ -54,5 +56,15 @@ export function BotaoSalvar({
     <button type="button" className="perfil-salvar" disabled={disabled} onClick={onClick}>
       {texto}
     </button>
+  );
+}
+
+/** A list the form loads that has failed: the failure and "Tentar novamente"; nothing otherwise. */
+export function FalhaCarga<T>({ carga }: { carga: { state: LoadState<T>; retry: () => void } }) {
+  if (carga.state.status !== 'failed') return null;
+  return (
+    <LoadView state={carga.state} retry={carga.retry}>
+      {() => null}
+    </LoadView>
   );
 }

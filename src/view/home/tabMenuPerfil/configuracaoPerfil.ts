@@ -1,7 +1,7 @@
-import { JsonReadError } from '../../../public/json';
 import type { JsonFields } from '../../../public/json';
-import type { LoadState } from '../../shared/calls/useLoad';
 import { settings } from '../../../public/settings';
+import type { LoadState } from '../../shared/calls/useLoad';
+import { lerConfiguracao } from '../../shared/useConfiguracaoGeral';
 
 export interface ConfiguracaoPerfil {
   /** The support chat's number: country code, area code and number, digits only. */
@@ -20,15 +20,8 @@ const telefoneValido = /^\d{10,15}$/;
  * wrong JSON kind ends the reading there; what comes after it keeps its first value.
  */
 export function lerConfiguracaoPerfil(estado: LoadState<JsonFields>): ConfiguracaoPerfil {
-  let lido = configuracaoInicial;
-  if (estado.status !== 'ready') return lido;
-  const configuracao = estado.value;
-  try {
-    const tel = configuracao.text('tel_comercial');
-    lido = { ...lido, telefone: tel !== undefined && telefoneValido.test(tel) ? tel : settings.supportPhone };
-    lido = { ...lido, aceitated: configuracao.bool('aceitated') };
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-  }
-  return lido;
+  const lido = lerConfiguracao(estado, (c) => ({ tel: c.text('tel_comercial') }));
+  if (lido === undefined) return configuracaoInicial;
+  const telefone = lido.tel !== undefined && telefoneValido.test(lido.tel) ? lido.tel : settings.supportPhone;
+  return { telefone, aceitated: lerConfiguracao(estado, (c) => c.bool('aceitated')) };
 }

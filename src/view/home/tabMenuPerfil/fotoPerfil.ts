@@ -1,25 +1,25 @@
+import { gravaUsuario } from '../../../calls/perfil';
 import { globals } from '../../../public/globals';
 import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { uploadImagem } from '../../../public/utils/uploadImagem';
 import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
-import { corpoSetUsuario } from './salvaUsuario';
-import { legado } from '../../shared/calls/legado';
+import type { useAction } from '../../shared/calls/useAction';
+import { avisaUsuarioSalvo } from './usuarioSalvo';
 
 const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
 
+type Executa = ReturnType<typeof useAction>['run'];
+
 /**
  * Replaces the profile photo: one picture from the camera or the gallery, uploaded under the person's
- * document and the time, its stored path then saved in the user record. `redesenha` redraws the header.
+ * document and the time, its stored path then saved in the user record through `executa`.
  */
-export async function alteraFotoPerfil(
-  fonte: FonteImagem,
-  key: ScreenKey,
-  redesenha: () => void,
-): Promise<void> {
+export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, executa: Executa): Promise<void> {
   const imagem = await imagePicker.get().pick(fonte, LIMITE_FOTO);
-  const pessoa = globals.globalUsuario.pessoa;
+  const usuario = globals.globalUsuario;
+  const pessoa = usuario.pessoa;
   const documento = pessoa?.tipo === 'PF' ? pessoa.cpf : pessoa?.cnpj;
   if (!imagem || !pessoa || !documento) return;
   const hora = utils.dataHoraExtrato(new Date()).replaceAll(' ', '_');
@@ -31,14 +31,13 @@ export async function alteraFotoPerfil(
   if (caminho === undefined) return;
   const anterior = pessoa.urlfoto;
   pessoa.urlfoto = caminho;
-  redesenha();
-  const reply = await legado(key, utils.promessa('SetUsuario', corpoSetUsuario()));
-  if (reply === undefined) return;
-  if (reply.situacao === 'ok') {
-    styles.snackBar('Foto alterada com sucesso.', key);
-  } else {
-    // The photo stored before stays the user's: clearing it would erase it with the next profile save.
+  avisaUsuarioSalvo();
+  // A refusal is not told: the header shows the photo stored before.
+  const outcome = await executa(gravaUsuario(usuario), { ownRefusal: () => true });
+  if (outcome?.kind === 'ok') return styles.snackBar('Foto alterada com sucesso.', key);
+  if (outcome === undefined || outcome.kind === 'refused') {
+    // Clearing the path instead would erase the stored photo with the next profile save.
     pessoa.urlfoto = anterior;
+    avisaUsuarioSalvo();
   }
-  redesenha();
 }

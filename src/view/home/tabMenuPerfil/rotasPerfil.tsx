@@ -1,20 +1,13 @@
-import { globals } from '../../../public/globals';
-import { LazyPage } from '../../shared/LazyPage';
+import { abreTela } from '../../shared/abreTela';
 
 /** The personal-data screen; resolves true after a save. */
 export const abrePerfil = () =>
-  globals.navigatorKey.push<boolean>(() => (
-    <LazyPage load={() => import('./Perfil').then((m) => m.Perfil)} props={{}} />
-  ));
+  abreTela<object, boolean>({ load: () => import('./Perfil').then((m) => m.Perfil) }, {});
 
 /** The address screen; resolves true after a save. */
 export const abreDadosEndereco = () =>
-  globals.navigatorKey.push<boolean>(() => (
-    <LazyPage load={() => import('./DadosEndereco').then((m) => m.DadosEndereco)} props={{}} />
-  ));
+  abreTela<object, boolean>({ load: () => import('./DadosEndereco').then((m) => m.DadosEndereco) }, {});
 
 /** The password change; it ends in the login screen or by going back. */
 export const abreAlterarSenha = () =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage load={() => import('./AlterarSenha').then((m) => m.AlterarSenha)} props={{}} />
-  ));
+  abreTela<object>({ load: () => import('./AlterarSenha').then((m) => m.AlterarSenha) }, {});

@@ -1,31 +1,27 @@
+import { removeTokenUsuario } from '../../../calls/acesso';
 import { globals } from '../../../public/globals';
-import { jsonObject } from '../../../public/json';
 import { esquecerUsuarioLembrar } from '../../../public/rememberedLogin';
 import type { ScreenKey } from '../../../public/screenKey';
-import * as utils from '../../../public/utils';
 import { abreLogin } from '../../login/login/abreLogin';
-import { legado } from '../../shared/calls/legado';
+import { abreTela } from '../../shared/abreTela';
+import { tell } from '../../shared/calls/tell';
+
+// The server is told of a logout only once: the user is leaving, whatever it answers.
+const never = new AbortController().signal;
 
 /**
  * Logout: tells the server (its answer does not matter), forgets the remembered login and opens the
  * login screen alone, so that no back leads into the session that ended.
  */
 export async function sair(key: ScreenKey): Promise<void> {
-  await legado(
-    key,
-    utils.promessa(
-      'DeleteUsuarioToken',
-      jsonObject([
-        ['token', globals.globalToken ?? null],
-        ['idusuario', globals.globalUsuario.idusuario ?? null],
-      ]),
-    ),
-  );
+  const outcome = await removeTokenUsuario()(never);
+  // A refusal is not the user's concern; a lost reply is told like any other.
+  if (outcome.kind !== 'refused') tell(key, outcome);
   try {
     await esquecerUsuarioLembrar();
   } finally {
     const sessao = globals.navigatorKey.snapshot();
-    void globals.navigatorKey.push(abreLogin);
+    void abreTela({ component: abreLogin }, {});
     for (const entry of sessao) entry.close();
   }
 }

@@ -60,8 +60,7 @@ describe('the transactions tab', () => {
     ['null', null],
   ])('stays on its spinner when "aceitated" is %s', async (_, aceitated) => {
     const server = abreAba(aceitated);
-    await waitFor(() => expect(server.de('GetConfiguracaoGeral')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await server.atendido('GetConfiguracaoGeral');
     expect(screen.queryByText('Área Pix')).toBeNull();
   });
 

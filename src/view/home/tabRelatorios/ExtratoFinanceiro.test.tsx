@@ -23,6 +23,15 @@ vi.mock('../../shared/routes/abreComprovanteBoleto', () => ({
 const NBSP = '\u00A0';
 const fixture = () => asJsonMap(parseJson(replyText), 'fixture');
 
+const AGORA = new Date(2024, 2, 31, 14, 7, 31, 512);
+// Thirty days of 24 hours: across a daylight-saving change the clock reads an hour apart.
+const INICIO = new Date(AGORA.getTime() - 30 * 24 * 60 * 60 * 1000);
+/** The moment a sent date means: local time, to the millisecond. */
+const momento = (texto: string | null | undefined) =>
+  /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/.test(texto ?? '')
+    ? new Date(`${texto}`.replace(' ', 'T'))
+    : undefined;
+
 /** Each request waits for its reply to be given by the test, in any order. */
 let pendentes: { url: URL; responde: (reply: JsonMap) => void }[];
 
@@ -32,7 +41,7 @@ beforeEach(() => {
     GetExtratoAPP: ({ url }) => new Promise((responde) => pendentes.push({ url, responde })),
   });
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 31, 14, 7, 31, 512));
+  vi.setSystemTime(AGORA);
   preparaApp({ usuario: revendedoraDemo() });
   vi.mocked(escolheData).mockReset();
   vi.mocked(abreComprovantePix).mockClear();
@@ -70,16 +79,10 @@ describe('the statement', () => {
     expect([
       q?.get('tela'),
       q?.get('obj'),
-      q?.get('datainicio'),
-      q?.get('datafinal'),
+      momento(q?.get('datainicio')),
+      momento(q?.get('datafinal')),
       q?.get('idusuario'),
-    ]).toEqual([
-      'GetExtratoAPP',
-      '{"idpessoa":501}',
-      '2024-03-01 14:07:31.512',
-      '2024-03-31 14:07:31.512',
-      '7',
-    ]);
+    ]).toEqual(['GetExtratoAPP', '{"idpessoa":501}', INICIO, AGORA, '7']);
     expect([campo('Data Inicial').value, campo('Data final').value]).toEqual(['01/03/2024', '31/03/2024']);
     await responde(0, fixture());
     expect(descricoes()).toEqual([
@@ -149,7 +152,7 @@ describe('the statement', () => {
       .mockResolvedValueOnce(new Date(2024, 1, 10));
     await userEvent.click(campo('Data Inicial'));
     expect(vi.mocked(escolheData)).toHaveBeenCalledWith({
-      inicial: new Date(2024, 2, 1, 14, 7, 31, 512),
+      inicial: INICIO,
       primeira: new Date(2020, 0, 1),
       ultima: new Date(2030, 0, 1),
     });

@@ -1,17 +1,16 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { globals } from '../../../public/globals';
+import { aceitaTermo } from '../../../calls/acesso';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import { fileSystem } from '../../../platform/fileSystem';
 import { fechaTeclado } from '../../../platform/keyboard';
 import { AppBar } from '../../shared/AppBar';
+import { useAction } from '../../shared/calls/useAction';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { loadPDF } from './termosPdf';
 import './termoAceite.css';
-import { legado } from '../../shared/calls/legado';
 
 const PdfViewer = lazy(() => import('./PdfViewer').then((m) => ({ default: m.PdfViewer })));
 
@@ -26,8 +25,9 @@ export function TermoAceite() {
   useBackGuard(() => false);
   const [documento, setDocumento] = useState<Documento>({ estado: 'baixando' });
   const [aceito, setAceito] = useState(false);
-  // One acceptance: a second tap while it is sent, or after the menu has opened, sends nothing.
-  const enviando = useRef(false);
+  const { run } = useAction();
+  // One acceptance: after the menu has opened a further tap sends nothing.
+  const aceitou = useRef(false);
 
   const carrega = useCallback(() => {
     setDocumento({ estado: 'baixando' });
@@ -42,20 +42,11 @@ export function TermoAceite() {
   useEffect(carrega, [carrega]);
 
   async function aceitarTermo() {
-    if (enviando.current) return;
-    enviando.current = true;
-    const reply = await legado(
-      page.key,
-      utils.promessa('SetAceitaTermo', {
-        idusuario: globals.globalUsuario.idusuario ?? null,
-      }),
-    );
-    if (reply?.situacao === 'ok') {
-      void abreMenuPrincipal({ verificaLinkPendente: true });
-      return;
-    }
-    if (reply) styles.snackBar(utils.mensagemDe(reply), page.key);
-    enviando.current = false;
+    if (aceitou.current) return;
+    const outcome = await run(aceitaTermo());
+    if (outcome?.kind !== 'ok') return;
+    aceitou.current = true;
+    void abreMenuPrincipal({ verificaLinkPendente: true });
   }
 
   const confirma = () => (aceito ? void aceitarTermo() : styles.snackBar(PRECISA_ACEITAR, page.key));

@@ -11,7 +11,10 @@ export class TermosIndisponiveis extends Error {
 export async function loadPDF(): Promise<ArquivoLocal> {
   let bytes: Uint8Array;
   try {
-    const response = await fetch(settings.termsPdfUrl);
+    // Bounded like a request: the screen offers "Tentar novamente" instead of waiting for ever.
+    const response = await fetch(settings.termsPdfUrl, {
+      signal: AbortSignal.timeout(settings.requestTimeoutMs),
+    });
     if (response.status !== 200) throw new TermosIndisponiveis(`status ${response.status}`);
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (e) {

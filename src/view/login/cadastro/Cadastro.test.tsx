@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../public/globals';
+import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import * as utils from '../../../public/utils';
 import { appLifecycle, fakeAppLifecycle } from '../../../platform/appLifecycle';
 import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
@@ -121,6 +122,28 @@ describe('the sign-up', () => {
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(store.entries.has('usuarioLembrar')).toBe(false);
+  });
+
+  it('an automatic login that gets no answer leaves the user on the sign-up, told so, with her passwords', async () => {
+    servidorAcesso({ GetUsuario: () => 'semResposta' });
+    abre();
+    await preenche();
+    await cadastrar();
+    expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cadastrar' })).toBeTruthy();
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Nova senha').value).toBe(' nova#senha ');
+  });
+
+  it('empties both passwords once the next page covers the sign-up', async () => {
+    vi.mocked(abreTermoAceite).mockImplementationOnce(() => globals.navigatorKey.push(() => <p>termos</p>));
+    servidorAcesso({ GetUsuario: () => respostaLogin({ data_aceitacao_termo: null }) });
+    abre();
+    await preenche();
+    await cadastrar();
+    await screen.findByText('termos');
+    for (const campo of ['Nova senha', 'Confirma senha'])
+      expect(screen.getByPlaceholderText<HTMLInputElement>(campo).value).toBe('');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('E-mail').value).toBe('carla@exemplo.com.br');
   });
 
   it('sends one sign-up for taps while it and its login are under way', async () => {

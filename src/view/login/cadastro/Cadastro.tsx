@@ -1,5 +1,6 @@
 import { IonContent, IonSpinner } from '../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
+import { cadastraPessoa, entraComLogin } from '../../../calls/acesso';
 import { globals } from '../../../public/globals';
 import type { MaskSpec } from '../../../public/inputMask';
 import { leLinkDinamico } from '../../../public/linkDinamico';
@@ -8,11 +9,14 @@ import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
-import { leRespostaLogin, novoUsuarioLembrar, pedidoLogin, seguePosLogin } from '../../shared/acesso';
+import { novoUsuarioLembrar, seguePosLogin } from '../../shared/acesso';
 import { AppBar } from '../../shared/AppBar';
+import { tell } from '../../shared/calls/tell';
+import { useAction } from '../../shared/calls/useAction';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
-import { abreLoginRecusado } from '../login/abreLogin';
+import { abreLoginAposFalha } from '../login/abreLogin';
+import { useEsvaziaAoCobrir } from '../useEsvaziaAoCobrir';
 import {
   camposVazios,
   pessoaCadastro,
@@ -21,7 +25,6 @@ import {
   type TipoPessoa,
 } from './cadastroDados';
 import '../login/acessoFormulario.css';
-import { legado } from '../../shared/calls/legado';
 
 const mascaras = {
   cpf: { patterns: '999.999.999-99' },
@@ -37,8 +40,8 @@ export function Cadastro() {
   const page = usePage();
   const [tipo, setTipo] = useState<TipoPessoa>('PF');
   const [campos, setCampos] = useState<CamposCadastro>(camposVazios);
-  const [carregando, setCarregando] = useState(false);
-  const enviando = useRef(false);
+  const { busy: carregando, run, mounted } = useAction();
+  const cadastrado = useEsvaziaAoCobrir(() => setCampos((c) => ({ ...c, senha: '', confirma: '' })));
   // The referrer's id; 0 without a referral link; undefined until the opening link has been read.
   const indicacao = useRef<number | undefined>(undefined);
 
@@ -74,43 +77,42 @@ export function Cadastro() {
   });
 
   /** The automatic login after an accepted sign-up; the login is always remembered. */
-  async function entrar(c: CamposCadastro) {
+  async function entrar(c: CamposCadastro, signal: AbortSignal) {
     const usuario = c.documento.trim();
     const digest = utils.senhaDigest(c.senha);
-    const reply = await legado(page.key, utils.promessa('GetUsuario', pedidoLogin(usuario, digest)));
-    if (!reply) return;
-    const resposta = leRespostaLogin(reply);
-    if (resposta.tipo !== 'ok') return abreLoginRecusado(resposta);
+    // A refusal leads to a new login screen, which tells it; a lost reply is told here.
+    const outcome = await entraComLogin(usuario, digest)(signal);
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind === 'refused') abreLoginAposFalha(outcome);
+      else if (mounted.current) tell(page.key, outcome);
+      return;
+    }
     const lembrado = novoUsuarioLembrar(usuario, digest);
     globals.globalUsuarioLembrar = lembrado;
     await gravarUsuarioLembrar(lembrado).catch(() => undefined);
-    await seguePosLogin(resposta.usuario, page.key, {
+    await seguePosLogin(outcome.value, page.key, {
       carregaNotificacoes: false,
       verificaLinkPendente: false,
     });
   }
 
   async function cadastrar() {
-    if (enviando.current) return;
     const c = campos;
     const erro = validaCadastro(c, tipo);
     if (erro) {
       styles.snackBar(erro, page.key);
       return;
     }
-    enviando.current = true;
-    setCarregando(true);
-    try {
-      const pessoa = pessoaCadastro(c, tipo, indicacao.current);
-      const reply = await legado(page.key, utils.promessaCadastro(pessoa, c.senha.trim()));
-      if (!reply) return;
-      if (reply.situacao !== 'ok') styles.snackBar(utils.mensagemDe(reply), page.key);
-      // Busy until the new reseller is logged in: a second tap must not sign her up again.
-      else await entrar(c);
-    } finally {
-      enviando.current = false;
-      setCarregando(false);
-    }
+    const pessoa = pessoaCadastro(c, tipo, indicacao.current);
+    // Busy until the new reseller is logged in: a second tap must not sign her up again.
+    await run(async (signal) => {
+      const outcome = await cadastraPessoa(pessoa, c.senha.trim())(signal);
+      if (outcome.kind === 'ok') {
+        if (mounted.current) cadastrado();
+        await entrar(c, signal);
+      }
+      return outcome;
+    });
   }
 
   const pf = tipo === 'PF';

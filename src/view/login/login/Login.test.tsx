@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../public/globals';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
+import { settings } from '../../../public/settings';
 import * as utils from '../../../public/utils';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { abreTermoAceite } from '../../shared/routes/abreTermoAceite';
@@ -21,9 +23,12 @@ beforeEach(() => {
   vi.mocked(abreTermoAceite).mockClear();
 });
 afterEach(() => {
+  vi.useRealTimers();
   protectedStore.use(undefined);
   vi.unstubAllGlobals();
 });
+
+const senha = () => screen.getByPlaceholderText<HTMLInputElement>('Senha').value;
 
 async function digita(documento: string, senha: string) {
   await userEvent.type(screen.getByPlaceholderText('CPF/CNPJ'), documento);
@@ -89,17 +94,44 @@ describe('the login screen', () => {
     expect(abreMenuPrincipal).not.toHaveBeenCalled();
   });
 
+  it('empties the password once the next page covers the login screen', async () => {
+    vi.mocked(abreMenuPrincipal).mockImplementationOnce(() => globals.navigatorKey.push(() => <p>menu</p>));
+    servidorAcesso({ GetUsuario: () => respostaLogin() });
+    abreNaPilha(abreLogin);
+    await digita('11144477735', 'demo1234');
+    await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await screen.findByText('menu');
+    expect(senha()).toBe('');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('CPF/CNPJ').value).toBe('111.444.777-35');
+  });
+
   it.each([
     ['the server message', erro('Usuário ou senha inválidos.'), 'Usuário ou senha inválidos.'],
     ['the version dialog', erro('velha', '1000000'), 'OPS! Sua versão está desatualizada!!!'],
-  ])('shows %s on a refusal and keeps the fields', async (_caso, resposta, texto) => {
+    ['the communication failure', 'semResposta' as const, FALHA_COMUNICACAO],
+    ['the read failure', respostaLogin({ pessoa: 'Ana' }), FALHA_LEITURA],
+  ])('shows %s when the login does not get in, and keeps the fields', async (_caso, resposta, texto) => {
     servidorAcesso({ GetUsuario: () => resposta });
     abreNaPilha(abreLogin);
     await digita('11144477735', 'errada');
     await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByText(texto)).toBeTruthy();
-    expect(screen.getByPlaceholderText<HTMLInputElement>('Senha').value).toBe('errada');
+    expect(senha()).toBe('errada');
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+  });
+
+  it('ends the spinner when the server never answers, and LOGIN can be tried again', async () => {
+    const pedidos = servidorAcesso({ GetUsuario: () => new Promise(() => undefined) });
+    abreNaPilha(abreLogin);
+    await digita('11144477735', 'demo1234');
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'LOGIN' })));
+    expect(screen.getByRole('progressbar', { name: 'Entrando' })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+    expect(screen.getByText(FALHA_COMUNICACAO)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'LOGIN' })));
+    expect(pedidos.filter((p) => p.tela === 'GetUsuario')).toHaveLength(2);
   });
 
   it('sends one login for a double tap and pushes one menu', async () => {

@@ -1,93 +1,88 @@
 import { IonContent, IonSpinner } from '../../shared/ionic';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { entraComLogin, VERSAO_DESATUALIZADA } from '../../../calls/acesso';
 import { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
+import { mostraFalha } from '../../../public/request/mostraFalha';
+import type { Call, Failure } from '../../../public/request/outcome';
 import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
-import {
-  garanteEnderecos,
-  leRespostaLogin,
-  novoUsuarioLembrar,
-  pedidoLogin,
-  semPontuacao,
-  seguePosLogin,
-} from '../../shared/acesso';
+import { garanteEnderecos, novoUsuarioLembrar, semPontuacao, seguePosLogin } from '../../shared/acesso';
+import { abreTela } from '../../shared/abreTela';
+import type { Refusal } from '../../shared/calls/tell';
+import { useAction } from '../../shared/calls/useAction';
 import { campoObrigatorio } from '../../shared/campoObrigatorio';
-import { LazyPage } from '../../shared/LazyPage';
 import { MaskedInput } from '../../shared/MaskedInput';
-import { useBackGuard, usePage } from '../../shared/routeContext';
-import './login.css';
-import { legado } from '../../shared/calls/legado';
 import { mensagemVersao } from '../../shared/notices';
+import { useBackGuard, usePage } from '../../shared/routeContext';
+import { useEsvaziaAoCobrir } from '../useEsvaziaAoCobrir';
+import './login.css';
 
 const abreRecuperaSenha = () =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage load={() => import('../recuperaSenha/RecuperaSenha').then((m) => m.RecuperaSenha)} props={{}} />
-  ));
+  abreTela({ load: () => import('../recuperaSenha/RecuperaSenha').then((m) => m.RecuperaSenha) }, {});
 
 const abreCadastro = () =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage load={() => import('../cadastro/Cadastro').then((m) => m.Cadastro)} props={{}} />
-  ));
+  abreTela({ load: () => import('../cadastro/Cadastro').then((m) => m.Cadastro) }, {});
 
 interface Erros {
   usuario?: string;
   senha?: string;
 }
 
-/** The login by CPF or CNPJ and password. `mensagem`: shown once it opens (a refused automatic login). */
-export function Login({ mensagem }: { mensagem?: string }) {
+export interface LoginProps {
+  /** Why the automatic login did not get in: told once the screen is open. */
+  falha?: Failure;
+}
+
+/** An outdated app is told by the update dialog, not by the server's message. */
+function versaoDesatualizada(recusa: Refusal): boolean {
+  if (recusa.codErro !== VERSAO_DESATUALIZADA) return false;
+  mensagemVersao();
+  return true;
+}
+
+/** The login by CPF or CNPJ and password. */
+export function Login({ falha }: LoginProps) {
   const page = usePage();
   useBackGuard(() => false);
   const [usuario, setUsuario] = useState('');
   const [senha, setSenha] = useState('');
   const [lembrar, setLembrar] = useState(false);
-  const [ocupado, setOcupado] = useState(false);
   const [erros, setErros] = useState<Erros>({});
-  // One tap, one request: state updates land too late to stop a second tap in the same moment.
-  const enviando = useRef(false);
+  const { busy, run, mounted } = useAction();
+  const entrou = useEsvaziaAoCobrir(() => setSenha(''));
 
   useEffect(() => {
     // From here on requests carry no user id nor authorisation until a login succeeds.
     globals.globalUsuario = new Usuario();
-    if (mensagem) styles.snackBar(mensagem, page.key);
+    if (falha) mostraFalha(page.key, falha);
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function entrar() {
-    if (enviando.current) return;
     const validacao = { usuario: campoObrigatorio(usuario), senha: campoObrigatorio(senha) };
     setErros(validacao);
     if (validacao.usuario || validacao.senha) return;
-    enviando.current = true;
-    setOcupado(true);
-    try {
+    const login = semPontuacao(usuario);
+    const digest = utils.senhaDigest(senha);
+    // Busy until the next page is open: a second tap meanwhile would log in twice.
+    const call: Call<Usuario> = async (signal) => {
       await garanteEnderecos();
-      const login = semPontuacao(usuario);
-      const digest = utils.senhaDigest(senha);
-      const reply = await legado(page.key, utils.promessa('GetUsuario', pedidoLogin(login, digest)));
-      if (!reply) return;
-      const resposta = leRespostaLogin(reply);
-      if (resposta.tipo === 'versao') mensagemVersao();
-      else if (resposta.tipo === 'recusado') styles.snackBar(resposta.msg, page.key);
-      else {
-        if (lembrar) {
-          const lembrado = novoUsuarioLembrar(login, digest);
-          globals.globalUsuarioLembrar = lembrado;
-          void gravarUsuarioLembrar(lembrado).catch(() => undefined);
-        }
-        await seguePosLogin(resposta.usuario, page.key, {
-          carregaNotificacoes: true,
-          verificaLinkPendente: true,
-        });
+      const outcome = await entraComLogin(login, digest)(signal);
+      if (outcome.kind !== 'ok') return outcome;
+      if (lembrar) {
+        const lembrado = novoUsuarioLembrar(login, digest);
+        globals.globalUsuarioLembrar = lembrado;
+        void gravarUsuarioLembrar(lembrado).catch(() => undefined);
       }
-    } finally {
-      enviando.current = false;
-      setOcupado(false);
-    }
+      if (mounted.current) entrou();
+      await seguePosLogin(outcome.value, page.key, { carregaNotificacoes: true, verificaLinkPendente: true });
+      return outcome;
+    };
+    await run(call, { ownRefusal: versaoDesatualizada });
   }
 
   return (
@@ -137,8 +132,8 @@ export function Login({ mensagem }: { mensagem?: string }) {
             Lembrar-me
           </span>
         </div>
-        <button className="login-botao" type="submit" disabled={ocupado}>
-          {ocupado ? <IonSpinner name="circular" aria-label="Entrando" /> : 'LOGIN'}
+        <button className="login-botao" type="submit" disabled={busy}>
+          {busy ? <IonSpinner name="circular" aria-label="Entrando" /> : 'LOGIN'}
         </button>
         <p className="login-recuperar">
           Esqueceu sua senha? Clique{' '}

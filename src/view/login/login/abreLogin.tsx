@@ -1,21 +1,21 @@
-import { globals } from '../../../public/globals';
-import type { LoginRecusado } from '../../shared/acesso';
-import { Login } from './Login';
+import { VERSAO_DESATUALIZADA } from '../../../calls/acesso';
+import type { Failure } from '../../../public/request/outcome';
+import { abreTela } from '../../shared/abreTela';
 import { mensagemVersao } from '../../shared/notices';
+import { Login } from './Login';
 
-/** The page builder of a new login screen. */
+/** The page of a new login screen: what the expired login and the logout open. */
 export const abreLogin = () => <Login />;
 
-/** A new login screen that shows `mensagem` once it is open. */
-export const abreLoginMensagem = (mensagem: string) => () => <Login mensagem={mensagem} />;
-
 /**
- * A refused automatic login: a new login screen, with the update dialog above it or the server's
- * message on it (the screen that tried lies hidden below, where a message would not be seen).
+ * An automatic login that did not get in: a new login screen, with the update dialog above it or the
+ * failure told on it (the screen that tried lies hidden below, where a message would not be seen). An
+ * expired login opens nothing here: its dialog leads to the login screen.
  */
-export function abreLoginRecusado(recusa: LoginRecusado): void {
-  if (recusa.tipo === 'versao') {
-    void globals.navigatorKey.push(abreLogin);
+export function abreLoginAposFalha(falha: Failure): void {
+  if (falha.kind === 'expired' || falha.kind === 'cancelled') return;
+  if (falha.kind === 'refused' && falha.codErro === VERSAO_DESATUALIZADA) {
+    void abreTela({ component: Login }, {});
     mensagemVersao();
-  } else void globals.navigatorKey.push(abreLoginMensagem(recusa.msg));
+  } else void abreTela({ component: Login }, { falha });
 }

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
+import { corpo } from '../../shared/testSupport';
 import { abreNaPilha, erro, ok, servidorAcesso } from '../acessoTeste';
 import { RecuperaSenha, SUCESSO_RECUPERA } from './RecuperaSenha';
 
@@ -35,11 +38,32 @@ describe('the password recovery', () => {
     },
   );
 
+  it('the back action closes only the success dialog and leaves the recovery screen', async () => {
+    servidorAcesso({ SetRecuperaSenha: () => ok({ obj: { email: 'a***@exemplo.com.br' } }) });
+    const nav = abre();
+    await userEvent.type(screen.getByPlaceholderText('CPF/CNPJ'), '12345678909');
+    await recuperar();
+    await screen.findByRole('dialog');
+    act(() => nav.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('REDEFINIR SENHA')).toBeTruthy();
+    expect(nav.depth).toBe(2);
+  });
+
+  const respostas: Record<string, JsonMap> = {
+    '111': erro('CPF/CNPJ não encontrado.'),
+    '333': ok({ obj: { email: 7 } }),
+  };
+
   it.each([
     ['an empty field', '', 'Campo CPF/CNPJ obrigatório', 0],
     ['a refusal', '111', 'CPF/CNPJ não encontrado.', 1],
+    ['no answer', '222', FALHA_COMUNICACAO, 1],
+    ['an e-mail that is not a text', '333', FALHA_LEITURA, 1],
   ])('shows the message for %s', async (_caso, typed, mensagem, enviados) => {
-    const pedidos = servidorAcesso({ SetRecuperaSenha: () => erro('CPF/CNPJ não encontrado.') });
+    const pedidos = servidorAcesso({
+      SetRecuperaSenha: (p) => respostas[String(corpo(p).identificacao)] ?? 'semResposta',
+    });
     abre();
     if (typed) await userEvent.type(screen.getByPlaceholderText('CPF/CNPJ'), typed);
     await recuperar();

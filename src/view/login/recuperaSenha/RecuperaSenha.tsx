@@ -1,36 +1,29 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { pedeRedefinicaoSenha } from '../../../calls/acesso';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
-import { isJsonMap } from '../../../public/json';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
 import { semPontuacao } from '../../shared/acesso';
 import { AppBar } from '../../shared/AppBar';
 import { BlackDialog } from '../../shared/BlackDialog';
+import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
 import '../login/acessoFormulario.css';
-import { legado } from '../../shared/calls/legado';
 
 export const SUCESSO_RECUPERA =
   'Sua solicitação foi realizada com sucesso, você receberá um link de redefinição no e-mail ';
-
-function emailDaResposta(reply: { obj?: unknown }): string {
-  const obj = reply.obj;
-  return isJsonMap(obj) && typeof obj.email === 'string' ? obj.email : '';
-}
 
 /** Asks the server to send a password-reset link to the account's e-mail. */
 export function RecuperaSenha() {
   const page = usePage();
   const [documento, setDocumento] = useState('');
-  const [carregando, setCarregando] = useState(false);
-  const enviando = useRef(false);
+  const { busy: carregando, run, mounted } = useAction();
 
-  // "Ok, fechar" closes the dialog and then this screen, back to the login.
+  // "Ok, fechar" closes the dialog and then this screen, back to the login; back closes only the dialog.
   const mensagem = (texto: string) =>
     void openDialog(
       (route) => (
@@ -56,32 +49,17 @@ export function RecuperaSenha() {
           ]}
         />
       ),
-      { dismissible: false },
+      { dismissible: false, closesOnBack: true },
     );
 
   async function recuperaSenha() {
-    if (enviando.current) return;
     fechaTeclado();
     if (documento.trim() === '') {
       styles.snackBar('Campo CPF/CNPJ obrigatório', page.key);
       return;
     }
-    enviando.current = true;
-    setCarregando(true);
-    try {
-      const reply = await legado(
-        page.key,
-        utils.promessa('SetRecuperaSenha', {
-          identificacao: semPontuacao(documento),
-        }),
-      );
-      if (!reply) return;
-      if (reply.situacao === 'ok') mensagem(SUCESSO_RECUPERA + emailDaResposta(reply));
-      else styles.snackBar(utils.mensagemDe(reply), page.key);
-    } finally {
-      enviando.current = false;
-      setCarregando(false);
-    }
+    const outcome = await run(pedeRedefinicaoSenha(semPontuacao(documento)));
+    if (outcome?.kind === 'ok' && mounted.current) mensagem(SUCESSO_RECUPERA + outcome.value);
   }
 
   return (

@@ -1,11 +1,8 @@
-import { globals } from '../../../public/globals';
-import { LazyPage } from '../LazyPage';
+import type { MenuProps } from '../../home/menu/Menu';
+import { abreTela } from '../abreTela';
+
+const menu = { load: () => import('../../home/menu/Menu').then((m) => m.Menu) };
 
 /** Pushes a fresh main menu over what is open; the check for waiting payment links only when asked. */
 export const abreMenuPrincipal = (opts: { verificaLinkPendente?: boolean } = {}) =>
-  globals.navigatorKey.push<never>(() => (
-    <LazyPage
-      load={() => import('../../home/menu/Menu').then((m) => m.Menu)}
-      props={{ verificaLinksPendentes: opts.verificaLinkPendente === true }}
-    />
-  ));
+  abreTela<MenuProps>(menu, { verificaLinksPendentes: opts.verificaLinkPendente === true });

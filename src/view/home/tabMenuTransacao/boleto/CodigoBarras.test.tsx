@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import { globals } from '../../../../public/globals';
 import { isJsonMap, type Json, type JsonMap } from '../../../../public/json';
+import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { abre, adiada, erro, ok, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { CodigoBarras } from './CodigoBarras';
 
@@ -51,7 +52,7 @@ describe('the bill query', () => {
     expect(pedido?.url.origin).toBe('https://conta.example');
     expect(sem(pedido?.body, 'codigobarras')).toBe('001905009554014481607');
     expect(sem(pedido?.body, 'codigobarras_leitor')).toBeUndefined();
-    expect(sem(pedido?.body, 'usuario')).toEqual(globals.globalUsuario.toJson());
+    expect(sem(pedido?.body, 'usuario')).toEqual(lidoDeVolta(globals.globalUsuario.toJson()));
   });
 
   it('sends the code the camera read, whatever the field was changed to', async () => {

@@ -1,5 +1,6 @@
 import type { Usuario } from '../../../../models/Usuario';
-import { jsonObject, type JsonMap } from '../../../../public/json';
+import { jsonObject } from '../../../../public/json';
+import type { JsonOutMap } from '../../../../public/jsonWrite';
 
 /** A bill's bar code has 44 characters: any other read is not one. */
 export const TAMANHO_CODIGO_BARRAS = 44;
@@ -13,7 +14,7 @@ export function limpaCodigo(codigo: string): string {
  * The bill query: a code handed over by the camera goes as read, whatever the field shows now;
  * otherwise the typed one.
  */
-export function pedidoConsulta(usuario: Usuario, codigoLido: string, digitado: string): JsonMap {
+export function pedidoConsulta(usuario: Usuario, codigoLido: string, digitado: string): JsonOutMap {
   return jsonObject([
     ['usuario', usuario.toJson()],
     codigoLido !== ''

@@ -2,6 +2,7 @@ import { DadosBoletos, ObjBoleto, ResponseAuthorizeDto } from '../../../../model
 import { Usuario } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
 import { isJsonMap, JsonFields, JsonReadError, type JsonMap } from '../../../../public/json';
+import { lidoDeVolta } from '../../../../public/jsonWrite';
 import * as utils from '../../../../public/utils';
 import { valorDigitado } from '../pagamentos/leituras';
 import { dataDoVencimento } from './vencimento';
@@ -62,9 +63,9 @@ export function copiaParaPagamento(
   aberto: BoletoAberto,
   campos: CamposBoleto,
 ): DadosBoletos {
-  const copia = DadosBoletos.fromJson(dados.toJson());
+  const copia = DadosBoletos.fromJson(lidoDeVolta(dados.toJson()));
   const obj = (copia.obj ??= new ObjBoleto());
-  const usuario = (obj.usuario ??= Usuario.fromJson(globals.globalUsuario.toJson()));
+  const usuario = (obj.usuario ??= Usuario.fromJson(lidoDeVolta(globals.globalUsuario.toJson())));
   usuario.senha = utils.senhaDigest(campos.senha);
   usuario.usuario = usuario.pessoa?.cpf;
   usuario.tiponivel = TIPO_NIVEL;

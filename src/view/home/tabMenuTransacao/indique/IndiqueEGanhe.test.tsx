@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard, fakeClipboard } from '../../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../../platform/share';
 import type { Json, JsonMap } from '../../../../public/json';
 import { settings } from '../../../../public/settings';
 import {
+  assenta,
   empilha,
   erro,
   limpaApp,
@@ -55,10 +56,9 @@ describe('IndiqueEGanhe', () => {
     ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } })],
     ['a cashback text that is no number', ok({ configuracao: { valor_cash_indicacao: 'dez' } })],
   ])('keeps the spinner after %s', async (_caso, reply) => {
-    const feitos = servidorFalso({ GetConfiguracaoGeral: () => reply }).pedidos;
+    const servidor = servidorFalso({ GetConfiguracaoGeral: () => reply });
     empilha(() => <IndiqueEGanhe />);
-    await waitFor(() => expect(feitos).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await servidor.atendido('GetConfiguracaoGeral');
     expect(document.querySelector('ion-spinner')).not.toBeNull();
     expect(screen.queryByText('Indique e ganhe!')).toBeNull();
   });
@@ -84,10 +84,12 @@ describe('IndiqueEGanhe', () => {
   });
 
   it('says nothing when the clipboard refuses the text', async () => {
-    clipboard.use({ copy: async () => false });
+    const copy = vi.fn(async () => false);
+    clipboard.use({ copy });
     empilha(() => <IndiqueEGanhe />);
     await userEvent.click(await screen.findByRole('button', { name: 'Copiar link' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(copy).toHaveBeenCalledOnce());
+    await assenta();
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

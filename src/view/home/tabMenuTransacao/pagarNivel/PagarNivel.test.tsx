@@ -281,13 +281,12 @@ describe('PagarNivel', () => {
   });
 
   it('keeps the spinner for a balance of the wrong kind', async () => {
-    const feitos = servidorFalso({
+    const servidor = servidorFalso({
       GetSaldo: () => ok({ saldo: '300.0' }),
       GetContratosUsuario: () => ok({ niveis: ativos }),
-    }).pedidos;
+    });
     empilha(() => <PagarNivel />);
-    await waitFor(() => expect(feitos.map((p) => p.tela)).toContain('GetSaldo'));
-    await new Promise((r) => setTimeout(r, 20));
+    await servidor.atendido('GetSaldo');
     expect(document.querySelector('ion-spinner')).not.toBeNull();
     expect(screen.queryByText('Saldo disponível')).toBeNull();
   });

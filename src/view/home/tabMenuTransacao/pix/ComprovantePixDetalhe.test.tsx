@@ -138,8 +138,9 @@ describe('a stored Pix receipt', () => {
       '/comprovantes/2026/pix:9001.png',
     ]);
     expect(compartilhados.shared[0]).toMatchObject({ pasta: 'documentos', nome: 'pix9001.png' });
+    // A capture would start on the frame after the receipt is drawn, and an upload only follows one.
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
     expect(captura.tentativas).toBe(0);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
     expect(globals.navigatorKey.depth).toBe(0);

@@ -1,0 +1,5 @@
+package br.com.quelmora.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

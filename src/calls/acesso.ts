@@ -1,0 +1,69 @@
+import { Usuario, type Pessoa } from '../models/Usuario';
+import { globals } from '../public/globals';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import type { Call } from '../public/request/outcome';
+import { lido } from '../public/request/reading';
+import { promessa, promessaCadastro } from '../public/request/requests';
+
+// The access operations: login, sign-up, password recovery, terms acceptance and logout.
+
+export const TIPO_NIVEL = 'rezizurar';
+
+/** The code of a refused login whose app version is outdated. */
+export const VERSAO_DESATUALIZADA = '1000000';
+
+/** The `GetUsuario` request object, keys in the server's order. */
+export function pedidoLogin(usuario: string, senha: string): JsonMap {
+  return jsonObject([
+    ['usuario', usuario],
+    ['senha', senha],
+    ['tiponivel', TIPO_NIVEL],
+    ['versaoapp', globals.versaoapp],
+    ['token', globals.globalToken ?? null],
+    ['dados', globals.globalDadosCel ?? 'null'],
+  ]);
+}
+
+/** The login with a login name and a password digest; the whole "ok" reply is the user record. */
+export const entraComLogin =
+  (usuario: string, senha: string): Call<Usuario> =>
+  (signal) =>
+    lido(promessa('GetUsuario', pedidoLogin(usuario, senha), { signal }), Usuario.fromJson);
+
+/** The sign-up of a new reseller, with her trimmed password as typed. */
+export const cadastraPessoa =
+  (pessoa: Pessoa, senha: string): Call<JsonMap> =>
+  (signal) =>
+    promessaCadastro(pessoa, senha, { signal });
+
+/** The e-mail the reset link went to; empty when the reply does not say. */
+export function leEmailRecuperacao(reply: JsonMap): string {
+  const obj = new JsonFields(reply, 'SetRecuperaSenha').record('obj', (o) => new JsonFields(o, 'obj'));
+  return obj?.text('email') ?? '';
+}
+
+/** Asks for a password-reset link for the document's digits. */
+export const pedeRedefinicaoSenha =
+  (identificacao: string): Call<string> =>
+  (signal) =>
+    lido(
+      promessa('SetRecuperaSenha', jsonObject([['identificacao', identificacao]]), { signal }),
+      leEmailRecuperacao,
+    );
+
+/** Records that the logged-in user accepted the terms of use. */
+export const aceitaTermo = (): Call<JsonMap> => (signal) =>
+  promessa('SetAceitaTermo', jsonObject([['idusuario', globals.globalUsuario.idusuario ?? null]]), {
+    signal,
+  });
+
+/** The logout: the server forgets this device's push token for the user. */
+export const removeTokenUsuario = (): Call<JsonMap> => (signal) =>
+  promessa(
+    'DeleteUsuarioToken',
+    jsonObject([
+      ['token', globals.globalToken ?? null],
+      ['idusuario', globals.globalUsuario.idusuario ?? null],
+    ]),
+    { signal },
+  );

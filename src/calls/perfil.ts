@@ -1,0 +1,45 @@
+import type { Usuario } from '../models/Usuario';
+import { jsonObject, type JsonMap } from '../public/json';
+import type { JsonOut, JsonOutMap } from '../public/jsonWrite';
+import type { Call } from '../public/request/outcome';
+import { lido } from '../public/request/reading';
+import { promessa, promessaObj } from '../public/request/requests';
+import { mensagemDe } from '../public/utils/replyMessage';
+import { senhaDigest } from '../public/utils/senhaDigest';
+
+/** Keys of the "pessoa" object and their new values, in the order they are set. */
+export type ValoresPessoa = readonly (readonly [string, JsonOut])[];
+
+/**
+ * The "SetUsuario" body: the whole user record as its writer puts it, with `valores` set in its
+ * "pessoa" object (a key already written keeps its place, a new one goes after the last). The record
+ * itself is not touched.
+ */
+export function corpoSetUsuario(usuario: Usuario, valores: ValoresPessoa = []): JsonOutMap {
+  const corpo = usuario.toJson();
+  const pessoa = usuario.pessoa?.toJson() ?? {};
+  for (const [key, value] of valores) pessoa[key] = value;
+  corpo.pessoa = pessoa;
+  return corpo;
+}
+
+/** Saves the user record with the screen's new values; the "ok" carries nothing to read. */
+export function gravaUsuario(usuario: Usuario, valores: ValoresPessoa = []): Call<void> {
+  const corpo = corpoSetUsuario(usuario, valores);
+  return (signal) => lido(promessa('SetUsuario', corpo, { signal }), () => undefined);
+}
+
+/** The password change's query object: the user and the digests of the two passwords. */
+export function pedidoSenha(idusuario: number | undefined, atual: string, nova: string): JsonMap {
+  return jsonObject([
+    ['idusuario', idusuario ?? null],
+    ['senha', senhaDigest(atual)],
+    ['nova_senha', senhaDigest(nova)],
+  ]);
+}
+
+/** Changes the password; the "ok" brings the server's message for the user. */
+export function alteraSenha(idusuario: number | undefined, atual: string, nova: string): Call<string> {
+  const pedido = pedidoSenha(idusuario, atual, nova);
+  return (signal) => lido(promessaObj('SetSenha', pedido, { signal }), mensagemDe);
+}
