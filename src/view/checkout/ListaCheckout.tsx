@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '../shared/ionic';
 import { chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
-import { consultaLinksPendentes } from '../../calls/checkout';
+import { consultaLinksPendentes } from '../../calls/links';
 import * as utils from '../../public/utils';
 import { BarraTitulo } from '../shared/BarraTitulo';
 import { LoadView } from '../shared/calls/LoadView';
