@@ -165,9 +165,6 @@ export function createHandler(ownOrigin: () => string) {
     const origin = ownOrigin();
     const url = new URL(req.url ?? '/', origin);
     const path = url.pathname;
-    // Each request on a connection of its own: a browser sends a request again by itself when a
-    // connection it reused closes unanswered, which would turn a dropped reply into a second payment.
-    res.shouldKeepAlive = false;
     const run = async () => {
       if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
       if (path.startsWith('/__control/')) return control(req, res, path);
