@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
 import { loginCovered, loginDemo, loginLembrado, tapLogin } from './login';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 // Bruno, a seeded reseller who has not accepted the terms yet.
 const semTermos = { cpf: '529.982.247-25', senha: 'outra1234' };
@@ -25,6 +26,7 @@ describe('access to the app', () => {
     await page().goto(phone.appUrl);
     await page().getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     await page().getByLabel('Lembrar-me').check();
+    await confereAcessibilidade(page());
     await tapLogin(page(), demoLogin.cpf, demoLogin.senha);
     await loginCovered(page());
     await loginLembrado(page());
@@ -49,6 +51,7 @@ describe('access to the app', () => {
     await page().goto(phone.appUrl);
     await tapLogin(page(), demoLogin.cpf, 'errada');
     await page().getByText('Usuário ou senha inválidos.').waitFor();
+    await confereAcessibilidade(page());
     expect(await page().getByPlaceholder('CPF/CNPJ').inputValue()).toBe('111.444.777-35');
   });
 
@@ -57,8 +60,14 @@ describe('access to the app', () => {
     await tapLogin(page(), semTermos.cpf, semTermos.senha);
     await page().getByText('TERMOS DE USO', { exact: true }).waitFor();
     await page().locator('.pdf-pagina canvas').waitFor();
+    // Its text is there for screen readers, over the picture of each page.
+    await expect
+      .poll(async () => (await page().getByRole('document', { name: 'Termos de uso' }).textContent())?.trim())
+      .toBeTruthy();
+    await confereAcessibilidade(page());
     await page().getByRole('button', { name: 'Confirmar' }).click();
     await page().getByText('Para continuar é necessário ler e aceitar os termos de uso.').waitFor();
+    await confereAcessibilidade(page());
     const aceite = page().waitForResponse((r) => r.url().includes('tela=SetAceitaTermo'));
     await page().getByText('Li e aceito os termos de uso.').click();
     await page().getByRole('button', { name: 'Confirmar' }).click();
@@ -79,6 +88,7 @@ describe('access to the app', () => {
     await campo('E-mail').fill('carla@exemplo.com.br');
     await campo('Nova senha').fill('nova1234');
     await campo('Confirma senha').fill('nova1234');
+    await confereAcessibilidade(page());
     await page().getByRole('button', { name: 'Cadastrar' }).click();
     const obj = JSON.parse(new URL((await cadastro).url()).searchParams.get('obj') ?? '{}');
     expect(obj).toMatchObject({ cpf: '390.533.447-05', tel_movel: '9 8765-4321', idpessoa_indicacao: 501 });
@@ -92,6 +102,7 @@ describe('access to the app', () => {
     await page().goto(phone.appUrl);
     await page().getByRole('button', { name: 'aqui' }).click();
     await page().getByText('REDEFINIR SENHA', { exact: true }).waitFor();
+    await confereAcessibilidade(page());
     await page().getByRole('textbox', { name: 'CPF/CNPJ' }).last().pressSequentially('11144477735');
     const pedido = page().waitForRequest((r) => r.url().includes('tela=SetRecuperaSenha'));
     await page().getByRole('button', { name: 'Recuperar' }).click();
@@ -101,6 +112,7 @@ describe('access to the app', () => {
         'Sua solicitação foi realizada com sucesso, você receberá um link de redefinição no e-mail ana.revenda@exemplo.com.br',
       )
       .waitFor();
+    await confereAcessibilidade(page());
     await page().getByRole('button', { name: 'Ok, fechar' }).click();
     await page().getByRole('button', { name: 'QUERO ME CADASTRAR' }).waitFor();
   });

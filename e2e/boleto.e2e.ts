@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { codigoItf, comCameraFalsa } from './cameraFalsa';
 import { abreParaVoce } from './paraVoce';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 // A seeded bill of the stand-in: a fixed amount of R$ 250,75.
 const CODIGO = '23792130000000250753381286008200009876543210';
@@ -19,6 +20,7 @@ async function digitaCodigo(page: Page): Promise<void> {
   await texto(page, 'Pagar Boleto').click();
   await button(page, 'Digitar código de barras').click();
   await tela(page).getByLabel('Código de barras', { exact: true }).waitFor();
+  await confereAcessibilidade(page);
 }
 
 describe('bill payment', () => {
@@ -33,6 +35,7 @@ describe('bill payment', () => {
     await button(page, 'Continuar').click();
     await texto(page, 'Beleza Viva Cosméticos Ltda').waitFor();
     await texto(page, LINHA_DIGITAVEL).waitFor();
+    await confereAcessibilidade(page);
     expect(
       await tela(page)
         .getByText(/^R\$\s+250,75$/)
@@ -49,6 +52,7 @@ describe('bill payment', () => {
     await button(page, 'Pagar').click();
     const recibo = page.getByTestId('comprovante-boleto');
     await recibo.waitFor();
+    await confereAcessibilidade(page);
     const lido = (await recibo.textContent())?.replaceAll('\u00a0', ' ') ?? '';
     expect(lido).toContain('Valor pagoR$ 250,75');
     expect(lido).toContain('Consulte a autenticação em:');
@@ -67,6 +71,7 @@ describe('bill payment', () => {
     await tela(page).getByLabel('Código de barras', { exact: true }).fill(CODIGO);
     await button(page, 'Continuar').click();
     await page.getByRole('dialog').getByText('Este boleto já foi pago.').waitFor();
+    await confereAcessibilidade(page);
   });
 
   it('the camera reads a seeded bill and hands its code over three seconds later', async () => {

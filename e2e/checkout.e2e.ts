@@ -4,6 +4,7 @@ import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhament
 import { loginDemo } from './login';
 import { abreCheckoutCarla, button, digitaCartao, pendentesNaLista } from './pendentes';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 describe('pending links, checkout and Pix QR', () => {
   const phone = usePhone();
@@ -21,6 +22,7 @@ describe('pending links, checkout and Pix QR', () => {
     expect((await pagamento).postDataJSON()).toMatchObject({ cliente: { telefone: '11987651234' } });
     await page.getByText('Parabéns!').waitFor();
     await button(page, 'OK').click();
+    await confereAcessibilidade(page);
     await page.getByText('Parabéns!').waitFor({ state: 'hidden' });
     // The fresh menu: its transactions tab lists what is still pending.
     await button(page, 'Para você').click();
@@ -35,6 +37,7 @@ describe('pending links, checkout and Pix QR', () => {
     await digitaCartao(page, '4000000000000002');
     await button(page, 'Pagar').click();
     await page.getByText('Cartão recusado. Confira os dados do cartão e tente novamente.').waitFor();
+    await confereAcessibilidade(page);
     await button(page, 'OK').click();
     expect(await page.getByLabel('CVV', { exact: true }).inputValue()).toBe('123');
     expect(await page.getByLabel('Número cartão', { exact: true }).inputValue()).toBe('4000 0000 0000 0002');
@@ -78,6 +81,7 @@ describe('pending links, checkout and Pix QR', () => {
     await page.getByText('PAGAMENTO PIX').waitFor();
     const qr = page.getByRole('img', { name: 'QR code do Pix' });
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await confereAcessibilidade(page);
     expect(await qr.getAttribute('src')).toMatch(new RegExp(`^${phone.apiUrl}/pixqr/QRCode/[0-9a-f]+$`));
     expect(await page.getByText(/^R\$\u00a0\d+,\d\d$/).isVisible()).toBe(true);
     await button(page, 'Copiar PIX do Qr code').click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { confereAcessibilidade } from './acessibilidade';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
 
@@ -23,6 +24,7 @@ export async function abreGerar(page: Page): Promise<void> {
   await fechaAvisos(page, ['Atenção']);
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   await button(page, 'Beleza Viva').waitFor();
+  await confereAcessibilidade(page);
 }
 
 export async function venda(page: Page, empresa: string, valor: string): Promise<void> {
@@ -32,6 +34,7 @@ export async function venda(page: Page, empresa: string, valor: string): Promise
 
 export async function parcelas(page: Page, texto: RegExp): Promise<void> {
   await page.getByText('PARCELAMENTO', { exact: true }).waitFor();
+  await confereAcessibilidade(page);
   await page.getByLabel(texto).click();
   await button(page, 'Selecionar').click();
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { abreGerar, button, cliente, movimento, parcelas, venda } from './gerar';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 // Money texts put a non-breaking space after "R$ ".
 const semNbsp = (t: string | null) => t?.replaceAll('\u00a0', ' ');
@@ -25,9 +26,11 @@ describe('generating a payment link', () => {
     );
     await button(page, 'Salvar').click();
     await mensagem(page, 'Selecione um contato.').waitFor();
+    await confereAcessibilidade(page);
     await cliente(page, 'MARIA OLIVEIRA');
     await button(page, 'Salvar').click();
     await page.getByText('Link Gerado com Sucesso!').waitFor();
+    await confereAcessibilidade(page);
     expect(await page.getByRole('dialog').getByRole('button').allTextContents()).toEqual([
       'Compartilhar',
       'Copiar Link',
@@ -68,6 +71,7 @@ describe('generating a payment link', () => {
     await page.getByPlaceholder('Valor da venda').fill('100,00');
     await button(page, /Detalhe a divisão de valores/).click();
     await page.getByText('DIVISÃO DE VALORES', { exact: true }).waitFor();
+    await confereAcessibilidade(page);
     await page.getByPlaceholder('Valor da compra').nth(1).fill('60,00');
     await expect.poll(() => page.getByPlaceholder('Valor da compra').nth(2).inputValue()).toBe('R$ 40,00');
     await button(page, 'Confirmar').click();

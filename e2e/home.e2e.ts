@@ -4,6 +4,7 @@ import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { loginCovered, loginDemo, tapLogin } from './login';
 import { desenhada, usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The money pattern puts a non-breaking space after "R$ ".
@@ -57,10 +58,12 @@ describe('the main menu and the home tab', () => {
       new RegExp(`^MARCOS VIEIRA${data}ConcluídaE18236120202612180941R\\$  89,90$`),
     );
     await expect.poll(() => linha(page, 'CLIENTE NÃO IDENTIFICADO').count()).toBeGreaterThan(0);
+    await confereAcessibilidade(page);
     await button(page, 'Informação do saldo').click();
     const info = (await page.getByRole('dialog').textContent())?.replaceAll('\u00a0', ' ');
     expect(info).toContain('Valor pendente: R$  250,00');
     expect(info).toContain('Valor disponível: R$  1.500,00');
+    await confereAcessibilidade(page);
     expect(info).toContain('Valor pendente TED: R$  0,00');
   });
 
@@ -115,6 +118,10 @@ describe('the main menu and the home tab', () => {
     );
     await desenhada(page);
     expect(limites).toEqual(['10', '20', '30', '40']);
+    // At the end of the list's own scroll its last row lies above the tab bar and its centre button.
+    const fim = await page.locator('li.home-movimento').last().boundingBox();
+    const centro = await page.locator('.menu-centro').boundingBox();
+    expect((fim?.y ?? 0) + (fim?.height ?? 0)).toBeLessThanOrEqual(centro?.y ?? 0);
   });
 
   it('inactivates a link and its actions go away', async () => {
@@ -124,6 +131,7 @@ describe('the main menu and the home tab', () => {
     expect((await page.getByRole('dialog').textContent())?.replaceAll('\u00a0', ' ')).toContain(
       'Deseja inativar o link de pagamento no valor R$  150,00 ?',
     );
+    await confereAcessibilidade(page);
     await button(page, 'INATIVAR').click();
     await page.getByText('Link inativado com sucesso.').waitFor();
     await linha(page, 'JULIANA MARTINS').getByText('Inativado').waitFor();
@@ -137,6 +145,7 @@ describe('the main menu and the home tab', () => {
     const copiar = () => linha(page, 'JULIANA MARTINS').getByRole('button', { name: 'Copiar link' }).click();
     await copiar();
     await button(page, 'Compartilhar').click();
+    await confereAcessibilidade(page);
     const url = `${phone.apiUrl}/pagar/9101`;
     await expect
       .poll(compartilhados)
@@ -152,6 +161,7 @@ describe('the main menu and the home tab', () => {
       .click();
     await button(page, 'Abrir QRCODE').click();
     await page.getByText('PAGAMENTO PIX').waitFor();
+    await confereAcessibilidade(page);
     await page.goBack();
     await page.getByText('Link de pagamento').waitFor();
     await button(page, 'Ok, fechar').click();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { abreParaVoce } from './paraVoce';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
@@ -30,6 +31,7 @@ describe('partner payment, TED request and refer and earn', () => {
     await abre(page, 'Pagar Parceiro', '1.500,00');
     await button(page, 'Beleza Viva').click();
     await texto(page, 'Carla Souza').waitFor();
+    await confereAcessibilidade(page);
     await valor(page, 'Valor', '120,50');
     await button(page, 'Solicitar').click();
     await mensagem(page, 'Transação solicitada com sucesso.');
@@ -41,6 +43,7 @@ describe('partner payment, TED request and refer and earn', () => {
     await abreParaVoce(page);
     await abre(page, 'TED', '1.500,00');
     await texto(page, 'Agência:  0001').waitFor();
+    await confereAcessibilidade(page);
     await button(page, 'Copiar saldo').click();
     await valor(page, 'DIGITE O VALOR', '200,00');
     await button(page, 'Solicitar').click();
@@ -60,6 +63,7 @@ describe('partner payment, TED request and refer and earn', () => {
     await button(page, 'Solicitar').click();
     await mensagem(page, 'Valor maior que o permitido');
     await button(page, 'Voltar').click();
+    await confereAcessibilidade(page);
 
     await abre(page, 'TED', '1.500,00');
     expect(await button(page, 'Solicitar').isDisabled()).toBe(true);
@@ -83,6 +87,7 @@ describe('partner payment, TED request and refer and earn', () => {
     await texto(page, 'Indique e Ganhe').click();
     const link = 'https://quelmora.page.link/?i501';
     await texto(page, link).waitFor();
+    await confereAcessibilidade(page);
     expect(
       (await page.locator('p', { hasText: 'A cada pessoa' }).textContent())?.replaceAll('\u00a0', ' '),
     ).toBe(

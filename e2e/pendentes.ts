@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { confereAcessibilidade } from './acessibilidade';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
 
@@ -16,6 +17,7 @@ export async function abreLista(page: Page): Promise<void> {
   await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
   await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar'));
   await page.getByText('LINK DE PAGAMENTO').waitFor();
+  await confereAcessibilidade(page);
 }
 
 /** Opens the checkout of Carla's link and types the buyer's step through to the card. */
@@ -24,11 +26,13 @@ export async function abreCheckoutCarla(page: Page): Promise<void> {
   await expect.poll(() => pendentesNaLista(page)).toEqual(['Carla Souza', 'Beleza Viva Cosméticos']);
   await page.getByText('Carla Souza').click();
   await page.getByText('Informe seus dados pessoais').waitFor();
+  await confereAcessibilidade(page);
   await expect
     .poll(() => page.getByLabel('Nome', { exact: true }).inputValue())
     .toBe('Ana Paula Revendedora');
   await button(page, 'Continuar').click();
   await page.getByText('Informe seus dados do cartão').waitFor();
+  await confereAcessibilidade(page);
 }
 
 export async function digitaCartao(page: Page, numero: string): Promise<void> {

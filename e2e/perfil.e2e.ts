@@ -5,6 +5,7 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../src/public/request/outcome'
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginCovered, loginDemo, tapLogin } from './login';
 import { desenhada, standIn, standInReceived, usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -18,6 +19,7 @@ async function abreMinhaConta(page: Page, primeiraVez: boolean): Promise<void> {
   await fechaAvisos(page, primeiraVez ? AVISOS_HOME : [], button(page, 'Pagar depois'));
   await button(page, 'Minha conta').click();
   await page.getByText('MINHA CONTA').waitFor();
+  await confereAcessibilidade(page);
   if (primeiraVez) await fechaAvisos(page, ['Chave Pix']);
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
@@ -73,6 +75,7 @@ describe('the profile tab', () => {
     await button(page, 'Dados Pessoais').click();
     const nome = page.getByLabel('Nome', { exact: true });
     await expect.poll(() => nome.inputValue()).toBe('Ana Paula Revendedora');
+    await confereAcessibilidade(page);
     await nome.fill('Ana Paula Souza');
     const celular = page.getByLabel('Telefone Celular');
     await celular.fill('');
@@ -103,6 +106,7 @@ describe('the profile tab', () => {
     await button(page, 'Endereço').click();
     const cidade = page.getByLabel('Cidade');
     await expect.poll(() => cidade.inputValue()).toBe('3550308');
+    await confereAcessibilidade(page);
     await page.getByLabel('Estado').selectOption('RJ');
     await expect.poll(() => cidade.locator('option').count()).toBe(3);
     await cidade.selectOption({ label: 'Rio de Janeiro' });
@@ -113,6 +117,7 @@ describe('the profile tab', () => {
 
     await button(page, 'Conta Bancária').click();
     await page.getByLabel('Banco').selectOption('001');
+    await confereAcessibilidade(page);
     await page.getByLabel('Agência').fill('4321');
     await page.getByLabel('Tipo Chave').selectOption({ label: 'Celular' });
     await page.getByLabel('Chave', { exact: true }).pressSequentially('11987651234');
@@ -144,6 +149,7 @@ describe('the profile tab', () => {
     await loginDemo(page);
     await abreMinhaConta(page, true);
     await button(page, 'Alterar foto').click();
+    await confereAcessibilidade(page);
     const escolha = page.waitForEvent('filechooser');
     await button(page, 'Galeria').click();
     const buffer = await pngLiso(page, 1200, 800);
@@ -166,6 +172,7 @@ describe('the profile tab', () => {
     await page.getByLabel('Senha Atual').fill(demoLogin.senha);
     await page.getByLabel('Nova Senha').fill('nova5678');
     await page.getByLabel('Confirma Senha').fill('nova5678 ');
+    await confereAcessibilidade(page);
     await button(page, 'Salvar').click();
     await button(page, 'OK, fechar').click();
     await button(page, 'LOGIN').waitFor();

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { confereAcessibilidade } from './acessibilidade';
 
 export interface Phone {
   readonly page: Page;
@@ -38,13 +39,25 @@ export interface PhoneOptions {
   readonly chromiumArgs?: readonly string[];
   /** What the phone has allowed the app: "camera", say. */
   readonly permissions?: readonly string[];
+  /** The screen's size in CSS pixels; 412 by 915 unless told. */
+  readonly largura?: number;
+  readonly altura?: number;
+  /** The system text size at 130 %. */
+  readonly textoGrande?: boolean;
 }
 
 /**
  * One Chromium per test file (or describe) and a fresh phone (412 px wide, touch, pt-BR, São Paulo
- * time) per test, with the stand-in's state reset before it.
+ * time) per test, with the stand-in's state reset before it. Axe checks the screen each passing
+ * test ends on.
  */
-export function usePhone({ chromiumArgs = [], permissions = [] }: PhoneOptions = {}): Phone {
+export function usePhone({
+  chromiumArgs = [],
+  permissions = [],
+  largura = 412,
+  altura = 915,
+  textoGrande = false,
+}: PhoneOptions = {}): Phone {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -79,7 +92,7 @@ export function usePhone({ chromiumArgs = [], permissions = [] }: PhoneOptions =
     await standIn('reset');
     if (!browser) throw new Error('no browser');
     context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: { width: largura, height: altura },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -88,9 +101,21 @@ export function usePhone({ chromiumArgs = [], permissions = [] }: PhoneOptions =
       permissions: [...permissions],
     });
     page = await context.newPage();
+    if (textoGrande)
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = '130%';
+        }),
+      );
   });
-  afterEach(async () => {
-    await context?.close();
+  afterEach(async ({ task }) => {
+    try {
+      // The screen a passing test ends on is checked too.
+      if (task.result?.state === 'pass' && page && page.url() !== 'about:blank')
+        await confereAcessibilidade(page);
+    } finally {
+      await context?.close();
+    }
   });
   afterAll(async () => {
     await browser?.close();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { abreParaVoce } from './paraVoce';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 // The seeded codes of the stand-in's Pix directory.
 const QR_MERCADO =
@@ -21,6 +22,7 @@ async function areaPix(page: Page): Promise<void> {
   await abreParaVoce(page);
   await texto(page, 'Área Pix').click();
   await texto(page, 'Enviar').waitFor();
+  await confereAcessibilidade(page);
 }
 
 /**
@@ -35,11 +37,13 @@ async function transferePara(
 ): Promise<void> {
   await button(page, 'Transferir').click();
   await texto(page, `R$ ${saldo}`).waitFor();
+  await confereAcessibilidade(page);
   await page.getByLabel('Valor', { exact: true }).fill(valor);
   const campo = page.getByLabel('Chave pix', { exact: true });
   await ('digitada' in chave ? campo.pressSequentially(chave.digitada) : campo.fill(chave.colada));
   await button(page, 'Transferir').click();
   await texto(page, 'TRANSFERIR PIX').waitFor();
+  await confereAcessibilidade(page);
 }
 
 async function confirma(page: Page, senha: string): Promise<void> {
@@ -76,6 +80,7 @@ describe('the Pix area', () => {
     await page.getByLabel('Mensagem', { exact: true }).fill('Obrigada!');
     await confirma(page, 'demo1234');
     await texto(page, 'realizada com sucesso!!!').waitFor();
+    await confereAcessibilidade(page);
     expect((await tela(page).locator('.pix-sucesso').textContent())?.replaceAll('\u00a0', ' ')).toContain(
       'Carla Souzano valor de R$ 150,50',
     );
@@ -85,6 +90,7 @@ describe('the Pix area', () => {
     await button(page, 'Comprovante').click();
     const recibo = page.getByTestId('comprovante');
     await recibo.waitFor();
+    await confereAcessibilidade(page);
     expect((await recibo.textContent())?.replaceAll('\u00a0', ' ')).toMatch(/VALOR: R\$ 150,50/);
     const caminho = (await (await upload).text()).trim();
     expect(caminho).toMatch(/^uploads\/cppix_9001_[\d-]+_[\d:.]+\.png$/);
@@ -111,6 +117,7 @@ describe('the Pix area', () => {
     await texto(page, 'João Pereira').waitFor();
     await confirma(page, 'errada');
     await page.getByRole('dialog').getByText('Senha inválida.').waitFor();
+    await confereAcessibilidade(page);
     await button(page, 'Ok, fechar').click();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await page.getByRole('button', { name: 'Voltar' }).last().click();

@@ -4,6 +4,7 @@ import { dataFormatadaGrafico } from '../src/public/utils/format';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
 import { usePhone } from './phone';
+import { confereAcessibilidade } from './acessibilidade';
 
 /** Year and month (1-12) of a moment, in the phone's São Paulo time. */
 function mesEmSaoPaulo(d: Date): { ano: number; mes: number } {
@@ -56,6 +57,7 @@ describe('the reports tab', () => {
     const agora = mesEmSaoPaulo(new Date());
     await expect.poll(() => cartaoDoMes(page).textContent()).toBe(titulo(agora));
     await expect.poll(() => page.locator('.chart-label').count()).toBe(12);
+    await confereAcessibilidade(page);
     const fim = await page
       .locator('.chart-scroller')
       .evaluate((el) => Math.round(el.scrollLeft + el.clientWidth - el.scrollWidth));
@@ -69,9 +71,18 @@ describe('the reports tab', () => {
     await page.getByText('MARINA CASTRO').click();
     const dialogo = page.getByRole('dialog');
     await dialogo.getByText('Parcelas:').waitFor();
+    await confereAcessibilidade(page);
     expect(await dialogo.textContent()).toContain('2 x R$');
     await dialogo.getByRole('button', { name: 'OK, fechar' }).click();
     await dialogo.waitFor({ state: 'hidden' });
+
+    // The months are a list for the keyboard and screen readers too.
+    await page.getByRole('option', { selected: true }).focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => cartaoDoMes(page).textContent()).toBe(titulo(agora));
+    expect(await page.getByRole('option', { selected: true }).getAttribute('aria-label')).toMatch(
+      new RegExp(`^${titulo(agora)}: R\\$`),
+    );
 
     // Shown again later in the run: no notice this time.
     await aba(page, 'Início').click();
@@ -93,6 +104,7 @@ describe('the statement', () => {
     await fechaAvisos(page, ['Como pagar com Pix']);
     await page.getByText('Extrato', { exact: true }).click();
     await page.getByText('SALDO ANTERIOR').waitFor();
+    await confereAcessibilidade(page);
   }
 
   it('lists the last 30 days with their balances, filters them, and opens a Pix and a bill receipt', async () => {
@@ -109,6 +121,7 @@ describe('the statement', () => {
     // The manual entry's note.
     await linhaDoExtrato(page, 'LANÇAMENTO MANUAL').last().click();
     await page.getByText('Bônus da campanha de fim de ano.').waitFor();
+    await confereAcessibilidade(page);
     await page.getByRole('button', { name: 'OK, fechar' }).click();
 
     await page.getByLabel('Tipo de transação').selectOption('TRANSFERÊNCIA VIA PIX');
@@ -124,6 +137,7 @@ describe('the statement', () => {
     await linhaDoExtrato(page, 'TRANSFERÊNCIA VIA PIX').last().click();
     await page.getByText('COMPROVANTE').waitFor();
     expect((await imagem).status()).toBe(200);
+    await confereAcessibilidade(page);
     await page.goBack();
     await page.getByText('COMPROVANTE').waitFor({ state: 'hidden' });
 
@@ -139,6 +153,7 @@ describe('the statement', () => {
     await page.getByLabel('Data final').click();
     const calendario = page.locator('ion-datetime');
     await calendario.waitFor();
+    await confereAcessibilidade(page);
     // The first day of the month on show, then OK.
     await calendario
       .locator('.calendar-month:not([aria-hidden="true"]) button[data-day="1"]')

@@ -141,7 +141,7 @@ function LinhaValor({ link }: { link: DadosCheckout }) {
 
 function Passos({ atual }: { atual: 0 | 1 }) {
   return (
-    <div className="checkout-passos" aria-label={`Etapa ${atual + 1} de 2`}>
+    <div className="checkout-passos" role="img" aria-label={`Etapa ${atual + 1} de 2`}>
       <span className={atual === 0 ? 'checkout-passo-atual' : 'checkout-passo'} />
       <span className={atual === 1 ? 'checkout-passo-atual' : 'checkout-passo'} />
     </div>
@@ -251,10 +251,21 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
                   <MaskedInput value={campos.nome} onText={muda('nome')} autoComplete="name" />
                 </Campo>
                 <Campo rotulo="Documento">
-                  <MaskedInput value={campos.documento} onText={muda('documento')} mask={mascaraCpfCnpj} />
+                  <MaskedInput
+                    value={campos.documento}
+                    onText={muda('documento')}
+                    mask={mascaraCpfCnpj}
+                    inputMode="numeric"
+                    autoComplete="off"
+                  />
                 </Campo>
                 <Campo rotulo="E-mail">
-                  <MaskedInput value={campos.email} onText={muda('email')} autoComplete="email" />
+                  <MaskedInput
+                    value={campos.email}
+                    onText={muda('email')}
+                    type="email"
+                    autoComplete="email"
+                  />
                 </Campo>
                 <div className="checkout-linha">
                   <div className="checkout-ddd">
@@ -263,13 +274,20 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
                         value={campos.ddd}
                         onText={muda('ddd')}
                         mask={mascaraDdd}
-                        inputMode="numeric"
+                        inputMode="tel"
+                        autoComplete="tel-area-code"
                       />
                     </Campo>
                   </div>
                   <div className="checkout-largo">
                     <Campo rotulo="Telefone">
-                      <MaskedInput value={campos.telefone} onText={muda('telefone')} mask={mascaraTelefone} />
+                      <MaskedInput
+                        value={campos.telefone}
+                        onText={muda('telefone')}
+                        mask={mascaraTelefone}
+                        inputMode="tel"
+                        autoComplete="tel-local"
+                      />
                     </Campo>
                   </div>
                 </div>
@@ -297,6 +315,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
                       value={campos.numeroCartao}
                       onText={numeroCartao}
                       mask={mascaraCartao}
+                      inputMode="numeric"
                       autoComplete="cc-number"
                     />
                     {marca.imagem ? (
@@ -316,6 +335,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
                         value={campos.validade}
                         onText={muda('validade')}
                         mask={mascaraValidade}
+                        inputMode="numeric"
                         autoComplete="cc-exp"
                       />
                     </Campo>
@@ -338,6 +358,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
                         value={campos.cvv}
                         onText={muda('cvv')}
                         mask={mascaraCvv}
+                        inputMode="numeric"
                         type="password"
                         autoComplete="cc-csc"
                       />

@@ -1,15 +1,18 @@
 import { IonIcon } from '../shared/ionic';
 import { warning } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { openDialog } from '../shared/dialogs';
 import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
 import './checkoutDialogs.css';
 
 /** The checkout's white outcome look: one green "OK" box, no tap outside. */
 function WhiteDialog({ children, onOk }: { children: ReactNode; onOk: () => void }) {
+  const texto = useId();
   return (
-    <div className="white-dialog" role="dialog" aria-modal="true">
-      <div className="white-dialog-content">{children}</div>
+    <div className="white-dialog" role="dialog" aria-modal="true" aria-labelledby={texto} tabIndex={-1}>
+      <div id={texto} className="white-dialog-content">
+        {children}
+      </div>
       <button type="button" className="white-dialog-ok" onClick={onOk}>
         OK
       </button>

@@ -48,7 +48,7 @@ export function ListaCheckout() {
                 >
                   <span className="lista-checkout-texto">
                     <span className="lista-checkout-nome">{l.nome_razaosocial}</span>
-                    <span>R${utils.formataMoeda(l.valorfinal ?? 0)}</span>
+                    <span className="sem-quebra">R${utils.formataMoeda(l.valorfinal ?? 0)}</span>
                   </span>
                   <IonIcon icon={chevronForward} className="lista-checkout-seta" aria-hidden="true" />
                 </button>

@@ -31,7 +31,13 @@ export async function escolheData({ inicial, primeira, ultima }: OpcoesCalendari
   fechaTeclado();
   const escolhido = await openDialog<Date | null>(
     (route) => (
-      <div className={`calendario ${temaCalendario}`}>
+      <div
+        className={`calendario ${temaCalendario}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Calendário"
+        tabIndex={-1}
+      >
         <IonDatetime
           presentation="date"
           locale="pt-BR"
@@ -55,7 +61,8 @@ export async function escolheData({ inicial, primeira, ultima }: OpcoesCalendari
 export function CampoData({ rotulo, texto, onTap }: { rotulo: string; texto: string; onTap: () => void }) {
   const [focado, setFocado] = useState(false);
   return (
-    <div className={`campo-data ${focado ? borderInputFocused : borderInput}`}>
+    // A label: a tap anywhere in the rounded box reaches the field.
+    <label className={`campo-data ${focado ? borderInputFocused : borderInput}`}>
       <input
         readOnly
         aria-label={rotulo}
@@ -65,7 +72,7 @@ export function CampoData({ rotulo, texto, onTap }: { rotulo: string; texto: str
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
       />
-      <IonIcon icon={calendarOutline} aria-hidden="true" onClick={onTap} />
-    </div>
+      <IonIcon icon={calendarOutline} aria-hidden="true" />
+    </label>
   );
 }

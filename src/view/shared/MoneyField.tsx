@@ -8,6 +8,8 @@ export interface MoneyFieldProps {
   /** Runs for what the user types; text the screen sets itself does not come here. */
   onChange: (text: string) => void;
   hint: string;
+  /** The field's name for screen readers, when the hint alone does not tell it apart. */
+  label?: string;
   /** The text of the typed digits: "R$ 1.234,56" unless told. */
   formata?: (digitos: string) => string;
   className?: string;
@@ -23,7 +25,14 @@ function trazidos(e: InputEvent): string {
  * takes the last digit, wherever the caret was put; the caret stays at the end. Pasted digits count as
  * typed ones.
  */
-export function MoneyField({ value, onChange, hint, formata = mascaraMoeda, className }: MoneyFieldProps) {
+export function MoneyField({
+  value,
+  onChange,
+  hint,
+  label = hint,
+  formata = mascaraMoeda,
+  className,
+}: MoneyFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
   const latest = useRef({ value, onChange, formata });
   latest.current = { value, onChange, formata };
@@ -68,8 +77,9 @@ export function MoneyField({ value, onChange, hint, formata = mascaraMoeda, clas
       className={className ? `campo-texto ${className}` : 'campo-texto'}
       value={value}
       placeholder={hint}
-      aria-label={hint}
+      aria-label={label}
       inputMode="numeric"
+      autoComplete="off"
       enterKeyHint="done"
       onSelect={aoFim}
       onChange={(e) => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../public/navigator';
 import { snackBar } from '../../public/styles';
 import { backButton, type BackButtonService } from '../../platform/backButton';
 import { NavigatorView } from './NavigatorView';
+import { BlackDialog, DialogPicture } from './BlackDialog';
 import { useBackGuard, usePage } from './routeContext';
 
 let back: () => void;
@@ -126,7 +127,82 @@ describe('the page stack', () => {
   });
 });
 
+describe('dialog focus and names', () => {
+  function abre(titulo: ReactNode, texto: string) {
+    act(
+      () =>
+        void nav.openDialog(
+          (route) => (
+            <BlackDialog title={titulo} actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}>
+              {texto}
+            </BlackDialog>
+          ),
+          { dismissible: false },
+        ),
+    );
+  }
+
+  it('a dialog takes the focus as it opens and gives it back to what had it when it closes', () => {
+    act(() => void nav.push(() => <Counter name="base" />));
+    const abridor = screen.getByText('base 0');
+    abridor.focus();
+    abre('Senha', 'Senha inválida.');
+    const dialogo = screen.getByRole('dialog', { name: 'Senha' });
+    expect(document.activeElement).toBe(dialogo);
+    expect(dialogo.getAttribute('aria-modal')).toBe('true');
+    fireEvent.click(screen.getByText('Ok, fechar'));
+    expect(document.activeElement).toBe(abridor);
+  });
+
+  it('a dialog over a dialog gives the focus back to the one beneath', () => {
+    act(() => void nav.push(() => <Counter name="base" />));
+    abre('Primeiro', 'um');
+    abre('Segundo', 'dois');
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Segundo' }));
+    fireEvent.click(screen.getAllByText('Ok, fechar')[1] as HTMLElement);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Primeiro' }));
+  });
+
+  it.each<[string, ReactNode, string, string | null]>([
+    ['its title', 'Informação do saldo', 'Informação do saldo', 'Valor pendente'],
+    ['its text, when the title is a picture', <DialogPicture src="aviso.png" />, 'Cartão recusado.', null],
+  ])('a dialog is named by %s', (_, titulo, nome, descricao) => {
+    act(() => void nav.push(() => <Counter name="base" />));
+    abre(titulo, nome === 'Informação do saldo' ? 'Valor pendente' : nome);
+    const dialogo = screen.getByRole('dialog', { name: nome });
+    const descrita = dialogo.getAttribute('aria-describedby');
+    expect(descrita && document.getElementById(descrita)?.textContent).toBe(descricao ?? null);
+  });
+});
+
 describe('message bars', () => {
+  it('are announced by a live region that is on the page before any message, each bar a new node', () => {
+    vi.useFakeTimers();
+    try {
+      act(() => void nav.push(() => <Counter name="base" />));
+      const key = nav.snapshot()[0]?.key;
+      if (!key) throw new Error('no page');
+      const regiao = screen.getByRole('status');
+      expect(regiao.getAttribute('aria-live')).toBe('polite');
+      expect(regiao.textContent).toBe('');
+      act(() => {
+        snackBar('Valor mínimo R$ 10,00', key);
+        snackBar('Valor mínimo R$ 10,00', key);
+      });
+      const primeira = regiao.firstElementChild;
+      // "R$" is held to its figure.
+      expect(screen.getByRole('status').textContent).toBe('Valor mínimo R$\u00a010,00');
+      expect(screen.getByRole('status')).toBe(regiao);
+      act(() => vi.advanceTimersByTime(2000));
+      expect(regiao.textContent).toBe('Valor mínimo R$\u00a010,00');
+      expect(regiao.firstElementChild).not.toBe(primeira);
+      act(() => vi.advanceTimersByTime(2000));
+      expect(regiao.textContent).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('queue on their page one after another and are dropped once it has gone', () => {
     vi.useFakeTimers();
     try {
@@ -142,7 +218,7 @@ describe('message bars', () => {
       expect(screen.getByRole('status').textContent).toBe('segunda');
       act(() => nav.snapshot()[0]?.close());
       act(() => snackBar('tarde demais', key));
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.queryByText('tarde demais')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

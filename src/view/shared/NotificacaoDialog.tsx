@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { NotificacaoPopup } from '../../models/PopupNotificacao';
 import { enderecoImagem } from '../../public/utils/imageHost';
 import { BlackDialog, DialogPicture } from './BlackDialog';
@@ -19,8 +20,12 @@ export function idVideo(urlVideo: string | undefined): string | undefined {
   return VIDEO_ID.test(id) ? id : undefined;
 }
 
-function Titulo({ children }: { children: string | undefined }) {
-  return <div className="notificacao-titulo">{children}</div>;
+function Titulo({ id, children }: { id?: string; children: string | undefined }) {
+  return (
+    <div id={id} className="notificacao-titulo">
+      {children}
+    </div>
+  );
 }
 
 function Mensagem({ children }: { children: string | undefined }) {
@@ -54,13 +59,14 @@ export function NotificacaoDialog({
   /** "OK, fechar": the notice counts as seen. */
   onOk: () => void;
 }) {
+  const tituloId = useId();
   const actions = [{ text: 'OK, fechar', onTap: onOk }];
   const { titulo, mensagem } = notificacao;
   if (tipo === 'info' || tipo === 'alert') {
     const picture = tipo === 'info' ? 'assets/images/information.png' : 'assets/images/exclamation-mark.png';
     return (
-      <BlackDialog title={<DialogPicture src={picture} />} actions={actions}>
-        <Titulo>{titulo}</Titulo>
+      <BlackDialog title={<DialogPicture src={picture} />} actions={actions} labelledBy={tituloId}>
+        <Titulo id={tituloId}>{titulo}</Titulo>
         <Mensagem>{mensagem}</Mensagem>
       </BlackDialog>
     );

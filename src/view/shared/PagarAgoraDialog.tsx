@@ -14,7 +14,11 @@ export interface LinkOferecido {
 }
 
 function Destaque({ children }: { children: ReactNode }) {
-  return <strong style={{ color: cor_verde }}>{children}</strong>;
+  return (
+    <strong className="sem-quebra" style={{ color: cor_verde }}>
+      {children}
+    </strong>
+  );
 }
 
 /**

@@ -12,7 +12,11 @@ export function VersaoDialog({ onAtualizar }: { onAtualizar: () => void }) {
         variant="version"
         title={
           <>
-            <IonIcon icon={warningOutline} aria-hidden="true" style={{ fontSize: 70, color: cor_verde }} />
+            <IonIcon
+              icon={warningOutline}
+              aria-hidden="true"
+              style={{ fontSize: '4.375rem', color: cor_verde }}
+            />
             <div className="versao-dialog-texto">{'OPS! Sua versão está desatualizada!!! '}</div>
           </>
         }

@@ -309,7 +309,7 @@ export function TabGerar() {
                   {d.valorFinal !== undefined && (
                     <div className="tab-gerar-resumo-linha">
                       <span>Valor do link: </span>
-                      <b style={{ color: styles.cor_verde_escura }}>R$ {utils.formataMoeda(d.valorFinal)}</b>
+                      <b className="tab-gerar-verde">R$ {utils.formataMoeda(d.valorFinal)}</b>
                     </div>
                   )}
                   {d.valorReceber !== undefined && d.valorReceber !== 0 && (

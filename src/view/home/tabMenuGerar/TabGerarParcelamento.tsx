@@ -116,11 +116,11 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
           {escolhido(dados.qtdParcelas) ? (
             <div className="parcelamento-cartao">
               {dados.valorReceber !== undefined && (
-                <Resumo rotulo="Você recebe: " valor={dados.valorReceber} cor={styles.cor_verde_escura} />
+                <Resumo rotulo="Você recebe: " valor={dados.valorReceber} cor="var(--cor-verde-texto)" />
               )}
-              <Resumo rotulo="Você repassa: " valor={dados.repasse} cor="#f44336" />
+              <Resumo rotulo="Você repassa: " valor={dados.repasse} cor="var(--cor-vermelho-texto)" />
               {dados.vlrtaxa !== undefined && (
-                <Resumo rotulo="Sua taxa: " valor={dados.vlrtaxa} cor="#9e9e9e" />
+                <Resumo rotulo="Sua taxa: " valor={dados.vlrtaxa} cor="var(--cor-cinza-texto)" />
               )}
               {dados.valorFinal !== undefined && (
                 <Resumo rotulo="Valor do link: " valor={dados.valorFinal} cor="#000" />

@@ -63,6 +63,9 @@ export function ValorAdicional({ nivel, dados }: { nivel: Nivel; dados: DadosLin
     fecha(r);
   }
 
+  // The three fields share their hint; each has a name of its own.
+  const empresa = (e: Nivel['contrato'] | undefined, qual: string) =>
+    `Valor ${e?.empresa?.apelidoNomefantasia ?? e?.empresa?.nomeRazaosocial ?? qual}`;
   const logoPrincipal = logoDe(c);
   const logoSecundario = logoDe(c?.contratoAdicional);
 
@@ -77,14 +80,24 @@ export function ValorAdicional({ nivel, dados }: { nivel: Nivel; dados: DadosLin
           </div>
           <div className="valor-adicional-cartao valor-adicional-parte">
             <div className="valor-adicional-logo">{logoPrincipal && <img src={logoPrincipal} alt="" />}</div>
-            <MoneyField value={campos.principal} onChange={digitaPrincipal} hint="Valor da compra" />
+            <MoneyField
+              value={campos.principal}
+              onChange={digitaPrincipal}
+              hint="Valor da compra"
+              label={empresa(c, 'da empresa principal')}
+            />
           </div>
           <div className="valor-adicional-cartao">
             <div className="valor-adicional-parte">
               <div className="valor-adicional-logo">
                 {logoSecundario && <img src={logoSecundario} alt="" />}
               </div>
-              <MoneyField value={campos.secundario} onChange={digitaSecundario} hint="Valor da compra" />
+              <MoneyField
+                value={campos.secundario}
+                onChange={digitaSecundario}
+                hint="Valor da compra"
+                label={empresa(c?.contratoAdicional, 'da empresa secundária')}
+              />
             </div>
             <p className="valor-adicional-explica">
               {'Este valor irá integralmente para você desconsiderando a taxa.\n\nQuando usar? \n' +

@@ -10,8 +10,13 @@ import { moeda } from './textos';
 export function abrePopupExcluir(m: Movimento, inativa: (idtransacao: number) => void): void {
   void openDialog(
     (route) => (
-      <BlackDialog title={<IonIcon icon={unlink} style={{ fontSize: 50, color: cor_verde }} />} actions={[]}>
-        {`Deseja inativar o link de pagamento no valor R$ ${moeda(m.valor)} ?`}
+      <BlackDialog
+        title={<IonIcon icon={unlink} style={{ fontSize: '3.125rem', color: cor_verde }} />}
+        actions={[]}
+      >
+        {'Deseja inativar o link de pagamento no valor '}
+        <span className="sem-quebra">{`R$ ${moeda(m.valor)}`}</span>
+        {' ?'}
         <div className="home-excluir-acoes">
           <button type="button" className="black-dialog-action" onClick={() => route.close()}>
             CANCELAR

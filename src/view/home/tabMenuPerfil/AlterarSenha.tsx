@@ -27,7 +27,7 @@ export function AlterarSenha() {
     void openDialog(
       () => (
         <BlackDialog
-          title={<IonIcon icon={warningOutline} style={{ fontSize: 70, color: styles.cor_verde }} />}
+          title={<IonIcon icon={warningOutline} style={{ fontSize: '4.375rem', color: styles.cor_verde }} />}
           actions={[
             {
               text: 'OK, fechar',
@@ -73,9 +73,27 @@ export function AlterarSenha() {
   return (
     <TelaFormulario title="ALTERAR SENHA" carregando={carregando}>
       <Cartao>
-        <Campo rotulo="Senha Atual" type="password" value={senhaAtual} onText={setSenhaAtual} />
-        <Campo rotulo="Nova Senha" type="password" value={novaSenha} onText={setNovaSenha} />
-        <Campo rotulo="Confirma Senha" type="password" value={confirmaSenha} onText={setConfirmaSenha} />
+        <Campo
+          rotulo="Senha Atual"
+          type="password"
+          value={senhaAtual}
+          onText={setSenhaAtual}
+          autoComplete="current-password"
+        />
+        <Campo
+          rotulo="Nova Senha"
+          type="password"
+          value={novaSenha}
+          onText={setNovaSenha}
+          autoComplete="new-password"
+        />
+        <Campo
+          rotulo="Confirma Senha"
+          type="password"
+          value={confirmaSenha}
+          onText={setConfirmaSenha}
+          autoComplete="new-password"
+        />
       </Cartao>
       <BotaoSalvar
         onClick={() => void salvar()}

@@ -9,17 +9,21 @@ import './perfil.css';
 export function Campo({
   rotulo,
   dica = rotulo,
+  nome,
   value,
   onText,
   mask,
+  autoComplete = 'off',
   ...input
 }: {
   rotulo?: string;
   dica?: string;
+  /** The field's name for screen readers when its label is shared with another field. */
+  nome?: string;
   value: string;
   onText: (text: string) => void;
   mask?: MaskSpec;
-} & Pick<InputHTMLAttributes<HTMLInputElement>, 'type' | 'inputMode' | 'disabled'>) {
+} & Pick<InputHTMLAttributes<HTMLInputElement>, 'type' | 'inputMode' | 'disabled' | 'autoComplete'>) {
   const id = useId();
   return (
     <div className="perfil-campo">
@@ -29,7 +33,8 @@ export function Campo({
         id={id}
         className="campo-texto"
         placeholder={dica}
-        aria-label={rotulo === undefined ? dica : undefined}
+        aria-label={nome ?? (rotulo === undefined ? dica : undefined)}
+        autoComplete={autoComplete}
         value={value}
         onText={onText}
         mask={mask}

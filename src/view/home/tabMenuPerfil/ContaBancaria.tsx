@@ -11,6 +11,10 @@ import { BotaoSalvar, Cartao, FalhaCarga, TelaFormulario } from './TelaFormulari
 import { primeiraFalha } from './verificacoes';
 
 /** "CONTA BANCÁRIA": the account that receives TED transfers, and the user's own Pix key. */
+// The keyboard of each key type: CPF/CNPJ, phone, e-mail; the random key takes letters.
+const tecladoChave = (tipo: number) =>
+  tipo === 1 ? 'numeric' : tipo === 2 ? 'tel' : tipo === 3 ? 'email' : 'text';
+
 export function ContaBancaria() {
   const page = usePage<boolean>();
   const [pessoa] = useState(() => globals.globalUsuario.pessoa);
@@ -122,7 +126,7 @@ export function ContaBancaria() {
             />
           </div>
         </div>
-        <Campo rotulo="Nome correntista" value={nome} onText={setNome} />
+        <Campo rotulo="Nome correntista" value={nome} onText={setNome} autoComplete="name" />
       </Cartao>
       <Cartao titulo="PIX">
         <Seletor
@@ -135,7 +139,14 @@ export function ContaBancaria() {
           onEscolha={escolheTipoChave}
         />
         <FalhaCarga carga={tiposChave} />
-        <Campo key={tipoChave} rotulo="Chave" value={chave} onText={setChave} mask={regraChave.mask} />
+        <Campo
+          key={tipoChave}
+          rotulo="Chave"
+          value={chave}
+          onText={setChave}
+          mask={regraChave.mask}
+          inputMode={tecladoChave(tipoChave)}
+        />
       </Cartao>
       <BotaoSalvar onClick={salvar} disabled={salvando} texto={salvando ? 'Salvando' : 'Salvar'} />
     </TelaFormulario>

@@ -89,14 +89,19 @@ export function DadosEndereco() {
   return (
     <TelaFormulario title="ENDEREÇO" carregando={salvando || carregandoCidades}>
       <Cartao>
-        <Campo rotulo="CEP" value={cep} onText={setCep} />
-        <Campo rotulo="Logradouro" value={logradouro} onText={setLogradouro} />
+        <Campo rotulo="CEP" value={cep} onText={setCep} inputMode="numeric" autoComplete="postal-code" />
+        <Campo rotulo="Logradouro" value={logradouro} onText={setLogradouro} autoComplete="address-line1" />
         <div className="perfil-linha">
           <div style={{ flex: 1 }}>
             <Campo rotulo="Número" value={numero} onText={setNumero} inputMode="numeric" />
           </div>
           <div style={{ flex: 1 }}>
-            <Campo rotulo="Complemento" value={complemento} onText={setComplemento} />
+            <Campo
+              rotulo="Complemento"
+              value={complemento}
+              onText={setComplemento}
+              autoComplete="address-line2"
+            />
           </div>
         </div>
         <Campo rotulo="Bairro" value={bairro} onText={setBairro} />

@@ -68,16 +68,23 @@ export function Perfil() {
   return (
     <TelaFormulario title="DADOS PESSOAIS" carregando={salvando}>
       <Cartao>
-        <Campo rotulo={pf ? 'Nome' : 'Razão Social'} value={nome} onText={setNome} />
+        <Campo
+          rotulo={pf ? 'Nome' : 'Razão Social'}
+          value={nome}
+          onText={setNome}
+          autoComplete={pf ? 'name' : 'organization'}
+        />
         <Campo rotulo={pf ? 'CPF' : 'CNPJ'} value={documento} onText={() => undefined} disabled />
         <div className="perfil-linha">
           <div style={{ flex: 2 }}>
             <Campo
               rotulo="DDD"
+              nome="DDD do celular"
               value={dddMovel}
               onText={setDddMovel}
               mask={{ patterns: '9!9!' }}
-              inputMode="numeric"
+              inputMode="tel"
+              autoComplete="tel-area-code"
             />
           </div>
           <div style={{ flex: 7 }}>
@@ -87,7 +94,8 @@ export function Perfil() {
               value={telMovel}
               onText={setTelMovel}
               mask={{ patterns: '9 9999-9999' }}
-              inputMode="numeric"
+              inputMode="tel"
+              autoComplete="tel-local"
             />
           </div>
         </div>
@@ -95,10 +103,11 @@ export function Perfil() {
           <div style={{ flex: 2 }}>
             <Campo
               rotulo="DDD"
+              nome="DDD do fixo"
               value={dddFixo}
               onText={setDddFixo}
               mask={{ patterns: '99' }}
-              inputMode="numeric"
+              inputMode="tel"
             />
           </div>
           <div style={{ flex: 7 }}>
@@ -108,11 +117,11 @@ export function Perfil() {
               value={telFixo}
               onText={setTelFixo}
               mask={{ patterns: '9999-9999' }}
-              inputMode="numeric"
+              inputMode="tel"
             />
           </div>
         </div>
-        <Campo rotulo="E-mail" type="email" value={email} onText={setEmail} />
+        <Campo rotulo="E-mail" type="email" value={email} onText={setEmail} autoComplete="email" />
       </Cartao>
       <BotaoSalvar onClick={salvar} />
     </TelaFormulario>

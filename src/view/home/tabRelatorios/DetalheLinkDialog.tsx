@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { Detalhe } from '../../../models/DadosGraficos';
 import { cor_verde } from '../../../public/styles';
 import { BlackDialog } from '../../shared/BlackDialog';
@@ -12,10 +13,13 @@ export function detalhaTransacao(detalhe: Detalhe): void {
 }
 
 function DetalheLinkDialog({ detalhe }: { detalhe: Detalhe }) {
+  const tituloId = useId();
   return (
-    <BlackDialog actions={[{ text: 'OK, fechar', onTap: fechaDialogo }]}>
+    <BlackDialog actions={[{ text: 'OK, fechar', onTap: fechaDialogo }]} labelledBy={tituloId}>
       <div className="detalhe-caixa">
-        <div className="detalhe-titulo">{detalhe.cliente?.toUpperCase()}</div>
+        <div id={tituloId} className="detalhe-titulo">
+          {detalhe.cliente?.toUpperCase()}
+        </div>
         <div className="detalhe-subtitulo">{detalhe.status}</div>
       </div>
       <div className="detalhe-caixa">

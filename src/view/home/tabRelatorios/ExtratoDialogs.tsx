@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { Extrato } from '../../../models/DetalheFinanceiro';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { fechaDialogo, openDialog } from '../../shared/dialogs';
@@ -37,10 +38,13 @@ function Nome({ nome }: { nome: string | undefined }) {
 function DetalheExtratoDialog({ linha }: { linha: Extrato }) {
   const d = linha.detalhetransacao;
   const conta = d?.infotransferencia;
+  const tituloId = useId();
   return (
-    <BlackDialog actions={fechar}>
+    <BlackDialog actions={fechar} labelledBy={tituloId}>
       <div className="detalhe-caixa">
-        <div className="detalhe-titulo">{linha.descricao}</div>
+        <div id={tituloId} className="detalhe-titulo">
+          {linha.descricao}
+        </div>
         <div className="detalhe-subtitulo">{dataCurta(d?.data)}</div>
       </div>
       <div className="detalhe-caixa">

@@ -10,11 +10,17 @@ export function LinhaDetalhe({
   valor: string;
   cor?: string;
 }) {
+  const inicio = valor.indexOf('R$');
+  const [antes, real] = inicio < 0 ? [valor, ''] : [valor.slice(0, inicio), valor.slice(inicio)];
   return (
     <>
       <div className="detalhe-linha">
         <span>{rotulo}</span>
-        <b style={{ color: cor }}>{valor}</b>
+        <b style={{ color: cor }}>
+          {antes}
+          {/* "R$" is held to its figure; what comes before may wrap on a narrow screen. */}
+          {real && <span className="detalhe-real">{real}</span>}
+        </b>
       </div>
       <Divisor />
     </>

@@ -5,7 +5,7 @@ import * as utils from '../../../public/utils';
 import { detalhaTransacao } from './DetalheLinkDialog';
 import { diaMesAbreviado, reais } from './textos';
 
-function nomeMes(database: string | undefined): string {
+export function nomeMes(database: string | undefined): string {
   try {
     return database === undefined ? '' : utils.dataFormatadaGrafico(database);
   } catch (e) {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import {
   slotAt,
   sumMargins,
@@ -19,9 +19,20 @@ export interface ScrollingChartProps {
   height: number;
   background: readonly ChartDecoration[];
   foreground: readonly ChartDecoration[];
-  /** The slot under a touch-down, and under the pointer while it is dragged. */
+  /** The slot under a touch-down, and under the pointer while it is dragged; or chosen by keyboard. */
   onSlot: (index: number) => void;
+  /** With names, the slots are a list to choose from by keyboard and screen reader too. */
+  slots?: { readonly label: string; readonly names: readonly string[]; readonly selected?: number };
 }
+
+// The keys that move the choice along the slots.
+const passo = (key: string, atual: number, total: number): number | undefined => {
+  if (key === 'ArrowLeft') return Math.max(0, atual - 1);
+  if (key === 'ArrowRight') return Math.min(total - 1, atual + 1);
+  if (key === 'Home') return 0;
+  if (key === 'End') return total - 1;
+  return undefined;
+};
 
 /**
  * A chart that scrolls sideways, each item in a slot of its greatest width plus its side padding,
@@ -34,6 +45,7 @@ export function ScrollingChart({
   background,
   foreground,
   onSlot,
+  slots,
 }: ScrollingChartProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
@@ -65,6 +77,16 @@ export function ScrollingChart({
   const release = () => {
     pressed.current = false;
   };
+  const slotWidth = items.length === 0 ? 0 : plotWidth / items.length;
+  const teclado = (e: KeyboardEvent<HTMLDivElement>) => {
+    const index = passo(e.key, slots?.selected ?? items.length - 1, items.length);
+    if (index === undefined) return;
+    e.preventDefault();
+    onSlot(index);
+    const opcao = area.current?.querySelectorAll<HTMLElement>('[role="option"]')[index];
+    opcao?.focus();
+    opcao?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  };
 
   return (
     <div className="chart-scroller" ref={scroller} style={{ paddingTop: OVERHANG, height }}>
@@ -84,10 +106,32 @@ export function ScrollingChart({
         onPointerLeave={release}
       >
         {[...background, ...foreground].map((d, i) => (
-          <div className="chart-layer" key={i}>
+          <div className="chart-layer" key={i} aria-hidden="true">
             {d.draw(state)}
           </div>
         ))}
+        {slots && (
+          <div
+            className="chart-slots"
+            role="listbox"
+            aria-label={slots.label}
+            aria-orientation="horizontal"
+            onKeyDown={teclado}
+          >
+            {slots.names.map((name, i) => (
+              <div
+                key={i}
+                className="chart-slot"
+                role="option"
+                aria-selected={i === slots.selected}
+                aria-label={name}
+                tabIndex={i === (slots.selected ?? items.length - 1) ? 0 : -1}
+                style={{ left: margin.left + slotWidth * i, width: slotWidth }}
+                onClick={() => onSlot(i)}
+              />
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

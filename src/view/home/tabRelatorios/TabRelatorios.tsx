@@ -11,8 +11,9 @@ import { usePage } from '../../shared/routeContext';
 import type { ChartItem, ItemOptions } from './chart';
 import { FilledLine, SlotLabels } from './chartDecorations';
 import { DecoracaoGrafico } from './DecoracaoGrafico';
-import { MesCard } from './MesCard';
+import { MesCard, nomeMes } from './MesCard';
 import { ScrollingChart } from './ScrollingChart';
+import { reais } from './textos';
 import './tabRelatorios.css';
 import { legado } from '../../shared/calls/legado';
 import { mostraNotificacaoTela } from '../../shared/notices';
@@ -107,6 +108,13 @@ export function TabRelatorios() {
                 background={[new SlotLabels((i) => serie.labels[i] ?? ''), linha]}
                 foreground={[new DecoracaoGrafico(indiceSelecionado, styles.cor_verde_escura)]}
                 onSlot={setIndiceSelecionado}
+                slots={{
+                  label: 'Meses',
+                  names: (serie.grafico.rel ?? []).map(
+                    (m) => `${nomeMes(m.database)}: ${reais(m.valorfinal)}`,
+                  ),
+                  selected: indiceSelecionado,
+                }}
               />
             </div>
             {mes && <MesCard mes={mes} />}

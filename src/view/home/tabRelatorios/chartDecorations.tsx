@@ -1,14 +1,14 @@
 import { noMargin, slotWidth, yOf, type ChartDecoration, type ChartState, type Margins } from './chart';
 
-// Room under the plot for one line of caption text.
-const LABEL_BAND = 20;
+// Room under the plot for one line of caption text (1rem high and its 4 px above), as the text grows.
+const labelBand = () => 4 + parseFloat(getComputedStyle(document.documentElement).fontSize || '16');
 
 /** The grid's only visible part: one label centred under each slot. */
 export class SlotLabels implements ChartDecoration {
   constructor(private readonly label: (index: number) => string) {}
 
   marginNeeded(): Margins {
-    return { ...noMargin, bottom: LABEL_BAND };
+    return { ...noMargin, bottom: labelBand() };
   }
 
   draw(state: ChartState) {

@@ -12,6 +12,8 @@ interface LinkArea {
 
 interface PaginaDesenhada {
   readonly canvas: HTMLCanvasElement;
+  /** The page's text, invisible over the picture, for screen readers and selection. */
+  readonly texto: HTMLDivElement;
   readonly width: number;
   readonly height: number;
   readonly links: LinkArea[];
@@ -33,6 +35,14 @@ async function desenha(data: Uint8Array, largura: number): Promise<PaginaDesenha
     canvas.height = Math.floor(viewport.height * ratio);
     await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] })
       .promise;
+    const texto = document.createElement('div');
+    texto.className = 'textLayer';
+    texto.style.setProperty('--total-scale-factor', String(viewport.scale));
+    await new pdfjs.TextLayer({
+      textContentSource: page.streamTextContent(),
+      container: texto,
+      viewport,
+    }).render();
     const links: LinkArea[] = [];
     for (const a of await page.getAnnotations()) {
       if (a.subtype !== 'Link' || typeof a.url !== 'string') continue;
@@ -45,7 +55,7 @@ async function desenha(data: Uint8Array, largura: number): Promise<PaginaDesenha
         height: Math.abs(y2 - y1),
       });
     }
-    paginas.push({ canvas, width: viewport.width, height: viewport.height, links });
+    paginas.push({ canvas, texto, width: viewport.width, height: viewport.height, links });
   }
   return paginas;
 }
@@ -57,21 +67,34 @@ function Pagina({ pagina }: { pagina: PaginaDesenhada }) {
     if (!el) return;
     pagina.canvas.style.width = `${pagina.width}px`;
     pagina.canvas.style.height = `${pagina.height}px`;
-    el.prepend(pagina.canvas);
-    return () => pagina.canvas.remove();
+    pagina.canvas.setAttribute('aria-hidden', 'true');
+    el.prepend(pagina.canvas, pagina.texto);
+    return () => {
+      pagina.canvas.remove();
+      pagina.texto.remove();
+    };
   }, [pagina]);
   return (
     <div className="pdf-pagina" ref={host} style={{ width: pagina.width, height: pagina.height }}>
-      {pagina.links.map((l) => (
-        <button
-          key={`${l.url}@${l.left},${l.top}`}
-          type="button"
-          className="pdf-link"
-          aria-label={l.url}
-          style={{ left: l.left, top: l.top, width: l.width, height: l.height }}
-          onClick={() => void urlLauncher.get().open(l.url)}
-        />
-      ))}
+      {pagina.links.map((l) => {
+        // The link's text in the middle of a target of 48 px at least.
+        const [largura, altura] = [Math.max(l.width, 48), Math.max(l.height, 48)];
+        return (
+          <button
+            key={`${l.url}@${l.left},${l.top}`}
+            type="button"
+            className="pdf-link"
+            aria-label={l.url}
+            style={{
+              left: l.left - (largura - l.width) / 2,
+              top: l.top - (altura - l.height) / 2,
+              width: largura,
+              height: altura,
+            }}
+            onClick={() => void urlLauncher.get().open(l.url)}
+          />
+        );
+      })}
     </div>
   );
 }

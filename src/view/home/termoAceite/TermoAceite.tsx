@@ -78,16 +78,13 @@ export function TermoAceite() {
                 <input
                   type="checkbox"
                   checked={aceito}
-                  aria-label="Li e aceito os termos de uso."
                   onChange={(e) => {
                     setAceito(e.target.checked);
                     fechaTeclado();
                   }}
                 />
+                <span className="termo-texto">{'Li e aceito os termos de uso. '}</span>
               </label>
-              <span className="termo-texto" aria-hidden="true" onClick={() => setAceito((v) => !v)}>
-                {'Li e aceito os termos de uso. '}
-              </span>
               <button type="button" className="termo-confirmar" aria-label="Confirmar" onClick={confirma}>
                 <IonIcon icon={checkmark} aria-hidden="true" />
               </button>

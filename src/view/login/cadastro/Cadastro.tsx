@@ -140,35 +140,79 @@ export function Cadastro() {
                 </label>
               ))}
             </div>
-            <Campo rotulo={rotuloNome} dica={rotuloNome} {...campo('nome')} />
+            <Campo
+              rotulo={rotuloNome}
+              dica={rotuloNome}
+              autoComplete={pf ? 'name' : 'organization'}
+              {...campo('nome')}
+            />
             <Campo
               rotulo={rotuloDocumento}
               dica={rotuloDocumento}
               mask={pf ? mascaras.cpf : mascaras.cnpj}
+              inputMode="numeric"
+              autoComplete="off"
               {...campo('documento')}
             />
           </section>
           <section className="acesso-card">
             <h2>Contato</h2>
             <div className="acesso-linha">
-              <Campo rotulo="DDD" dica="DDD" mask={mascaras.dddFixo} {...campo('dddFixo')} />
-              <Campo rotulo="Telefone Fixo" dica="Fixo" mask={mascaras.telFixo} {...campo('telFixo')} />
+              <Campo
+                rotulo="DDD"
+                nome="DDD do fixo"
+                dica="DDD"
+                mask={mascaras.dddFixo}
+                inputMode="tel"
+                autoComplete="off"
+                {...campo('dddFixo')}
+              />
+              <Campo
+                rotulo="Telefone Fixo"
+                dica="Fixo"
+                mask={mascaras.telFixo}
+                inputMode="tel"
+                autoComplete="off"
+                {...campo('telFixo')}
+              />
             </div>
             <div className="acesso-linha">
-              <Campo rotulo="DDD" dica="DDD" mask={mascaras.dddMovel} {...campo('dddMovel')} />
+              <Campo
+                rotulo="DDD"
+                nome="DDD do celular"
+                dica="DDD"
+                mask={mascaras.dddMovel}
+                inputMode="tel"
+                autoComplete="tel-area-code"
+                {...campo('dddMovel')}
+              />
               <Campo
                 rotulo="Telefone Celular"
                 dica="Celular"
                 mask={mascaras.telMovel}
+                inputMode="tel"
+                autoComplete="tel-local"
                 {...campo('telMovel')}
               />
             </div>
-            <Campo rotulo="E-mail" dica="E-mail" {...campo('email')} />
+            <Campo rotulo="E-mail" dica="E-mail" type="email" autoComplete="email" {...campo('email')} />
           </section>
           <section className="acesso-card">
             <h2>Senha</h2>
-            <Campo rotulo="Nova senha" dica="Nova senha" oculto {...campo('senha')} />
-            <Campo rotulo="Confirma senha" dica="Confirma senha" oculto {...campo('confirma')} />
+            <Campo
+              rotulo="Nova senha"
+              dica="Nova senha"
+              type="password"
+              autoComplete="new-password"
+              {...campo('senha')}
+            />
+            <Campo
+              rotulo="Confirma senha"
+              dica="Confirma senha"
+              type="password"
+              autoComplete="new-password"
+              {...campo('confirma')}
+            />
           </section>
           <button type="button" className="acesso-botao" onClick={() => void cadastrar()}>
             {carregando ? <IonSpinner name="circular" aria-label="Enviando" /> : 'Cadastrar'}
@@ -181,16 +225,23 @@ export function Cadastro() {
 
 function Campo({
   rotulo,
+  nome,
   dica,
   mask,
-  oculto,
+  type = 'text',
+  inputMode,
+  autoComplete,
   value,
   onText,
 }: {
   rotulo: string;
+  /** The field's name for screen readers when its label is shared with another field. */
+  nome?: string;
   dica: string;
   mask?: MaskSpec;
-  oculto?: boolean;
+  type?: 'text' | 'email' | 'password';
+  inputMode?: 'numeric' | 'tel';
+  autoComplete: string;
   value: string;
   onText: (text: string) => void;
 }) {
@@ -200,7 +251,10 @@ function Campo({
       <MaskedInput
         className="acesso-input"
         placeholder={dica}
-        type={oculto ? 'password' : 'text'}
+        aria-label={nome}
+        type={type}
+        inputMode={inputMode}
+        autoComplete={autoComplete}
         mask={mask}
         value={value}
         onText={onText}

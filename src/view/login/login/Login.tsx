@@ -96,42 +96,50 @@ export function Login({ falha }: LoginProps) {
         }}
       >
         <img className="login-logo" src="assets/images/logo_preta.png" alt="Quelmora" />
-        <label className="login-campo">
+        <div className="login-campo">
           <MaskedInput
             className={`login-input ${styles.borderInput}`}
             placeholder="CPF/CNPJ"
             aria-invalid={erros.usuario !== undefined}
+            aria-describedby={erros.usuario ? 'login-erro-usuario' : undefined}
             autoComplete="username"
+            inputMode="numeric"
             mask={mascaraCpfCnpj}
             value={usuario}
             onText={setUsuario}
           />
-          {erros.usuario && <span className="login-erro">{erros.usuario}</span>}
-        </label>
-        <label className="login-campo">
+          {erros.usuario && (
+            <span id="login-erro-usuario" className="login-erro">
+              {erros.usuario}
+            </span>
+          )}
+        </div>
+        <div className="login-campo">
           <input
             className={`login-input ${styles.borderInput}`}
             type="password"
             placeholder="Senha"
             aria-invalid={erros.senha !== undefined}
+            aria-describedby={erros.senha ? 'login-erro-senha' : undefined}
             autoComplete="current-password"
             value={senha}
             onChange={(e) => setSenha(e.target.value)}
           />
-          {erros.senha && <span className="login-erro">{erros.senha}</span>}
-        </label>
-        <div className="login-lembrar">
+          {erros.senha && (
+            <span id="login-erro-senha" className="login-erro">
+              {erros.senha}
+            </span>
+          )}
+        </div>
+        <label className="login-lembrar">
           <input
             id="login-lembrar"
             type="checkbox"
             checked={lembrar}
             onChange={(e) => setLembrar(e.target.checked)}
-            aria-label="Lembrar-me"
           />
-          <span role="button" tabIndex={-1} aria-hidden="true" onClick={() => setLembrar((v) => !v)}>
-            Lembrar-me
-          </span>
-        </div>
+          Lembrar-me
+        </label>
         <button className="login-botao" type="submit" disabled={busy}>
           {busy ? <IonSpinner name="circular" aria-label="Entrando" /> : 'LOGIN'}
         </button>

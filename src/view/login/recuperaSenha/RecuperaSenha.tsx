@@ -33,7 +33,7 @@ export function RecuperaSenha() {
               <IonIcon
                 icon={checkmarkCircle}
                 aria-hidden="true"
-                style={{ fontSize: 70, color: styles.cor_verde }}
+                style={{ fontSize: '4.375rem', color: styles.cor_verde }}
               />
               <div className="acesso-dialogo-texto">{texto}</div>
             </>
@@ -73,6 +73,8 @@ export function RecuperaSenha() {
               className="acesso-input"
               placeholder="CPF/CNPJ"
               aria-label="CPF/CNPJ"
+              inputMode="numeric"
+              autoComplete="username"
               mask={mascaraCpfCnpj}
               value={documento}
               onText={setDocumento}

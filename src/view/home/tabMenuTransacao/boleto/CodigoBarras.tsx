@@ -84,6 +84,8 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
                 value={codigo}
                 placeholder="DIGITE O CÓDIGO"
                 aria-label="Código de barras"
+                inputMode="numeric"
+                autoComplete="off"
                 onChange={(e) => setCodigo(e.target.value)}
               />
               <button

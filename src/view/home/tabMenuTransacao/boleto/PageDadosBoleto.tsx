@@ -133,6 +133,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
               value={senha}
               placeholder="Senha"
               aria-label="Senha"
+              autoComplete="current-password"
               enterKeyHint="done"
               onChange={(e) => setSenha(e.target.value)}
               onKeyDown={(e) => e.key === 'Enter' && fechaTeclado()}

@@ -40,7 +40,8 @@ export function CartaoComprovante({
           <IonSpinner name="crescent" aria-label="Carregando comprovante" />
         </div>
       ) : (
-        <div className="comprovante-rolagem">
+        // Scrolled by keyboard too.
+        <div className="comprovante-rolagem" tabIndex={0} role="region" aria-label="Comprovante">
           <div ref={previewRef} className="comprovante-recibo" data-testid={testId}>
             {recibo}
           </div>

@@ -90,6 +90,6 @@ describe('IndiqueEGanhe', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Copiar link' }));
     await waitFor(() => expect(copy).toHaveBeenCalledOnce());
     await assenta();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 });

@@ -181,6 +181,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
                 type="password"
                 value={senha}
                 aria-label="Senha"
+                autoComplete="current-password"
                 enterKeyHint="done"
                 onChange={(e) => setSenha(e.target.value)}
                 onKeyDown={(e) => e.key === 'Enter' && fechaTeclado()}

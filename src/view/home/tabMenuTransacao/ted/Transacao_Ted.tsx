@@ -90,7 +90,11 @@ export function Transacao_Ted() {
           onCopiaSaldo={copiaSaldo}
         />
         <div className="pagamento-linhas">
-          <div>* Os valores deverão ser acima de R$ {utils.formataMoeda(valorMinimo)}</div>
+          {/* "R$" held to its figure. */}
+          <div>
+            * Os valores deverão ser acima de R${'\u00a0'}
+            {utils.formataMoeda(valorMinimo)}
+          </div>
           <div>* TEDs solicitadas até as 14:00 serão validadas no mesmo dia, após no dia posterior</div>
           <div>* As TEDs serão realizadas de segunda à sexta</div>
         </div>

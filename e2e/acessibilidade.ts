@@ -1,0 +1,150 @@
+import { createRequire } from 'node:module';
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+declare global {
+  interface Window {
+    axe?: { run(context: Document): Promise<AxeResults> };
+  }
+}
+
+interface Falha {
+  readonly regra: string;
+  readonly ajuda: string;
+  readonly alvos: readonly string[];
+}
+
+/** Resolves once the transitions and animations that end have ended (spinners never do). */
+async function semAnimacao(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Runs axe-core on what the phone shows and fails on any serious or critical violation, except
+ * inside the shadow internals of Ionic's date picker, which the app does not draw; and on any
+ * touch target under 48 px.
+ */
+export async function confereAcessibilidade(page: Page): Promise<void> {
+  await semAnimacao(page);
+  if (!(await page.evaluate(() => window.axe !== undefined))) await page.addScriptTag({ path: axeScript });
+  const falhas = await page.evaluate(async (): Promise<Falha[]> => {
+    if (!window.axe) throw new Error('axe-core did not load');
+    const { violations } = await window.axe.run(document);
+    // A node inside a shadow root is named by its hosts' selectors first.
+    const noCalendario = ([alvo]: readonly unknown[]) =>
+      Array.isArray(alvo) &&
+      alvo.length > 1 &&
+      typeof alvo[0] === 'string' &&
+      document.querySelector(alvo[0])?.closest('ion-datetime') != null;
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        regra: `${v.id} (${v.impact ?? ''})`,
+        ajuda: v.help,
+        alvos: v.nodes.filter((n) => !noCalendario(n.target)).map((n) => JSON.stringify(n.target)),
+      }))
+      .filter((f) => f.alvos.length > 0);
+  });
+  const pequenos = await alvosPequenos(page);
+  if (pequenos.length > 0)
+    falhas.push({ regra: 'touch targets', ajuda: 'under 48 by 48 px', alvos: pequenos });
+  if (falhas.length > 0) {
+    const texto = falhas.map((f) => `${f.regra}: ${f.ajuda}\n  ${f.alvos.join('\n  ')}`).join('\n');
+    throw new Error(`accessibility violations:\n${texto}`);
+  }
+}
+
+/**
+ * The texts on show that do not fit their box: wider than it (or, where the box hides what
+ * overflows, taller), leaving out what scrolls on purpose, form fields and texts cut to a set
+ * number of lines.
+ */
+export async function textosCortados(page: Page): Promise<string[]> {
+  await semAnimacao(page);
+  return page.evaluate(() => {
+    const camadas = document.querySelectorAll('.nav-page:not(.nav-hidden), .nav-dialog:not(.nav-hidden)');
+    const cortados: string[] = [];
+    for (const camada of camadas) {
+      for (const el of camada.querySelectorAll<HTMLElement>('*')) {
+        if (!el.textContent?.trim() || el.matches('input, textarea, select, option, svg *')) continue;
+        const st = getComputedStyle(el);
+        if (st.display === 'inline' || st.display === 'none' || st.visibility === 'hidden') continue;
+        const rola = (o: string) => o === 'auto' || o === 'scroll';
+        // What spills over: its own text, or a text inside it that reaches past its sides.
+        const caixa = el.getBoundingClientRect();
+        const passa = (d: Element) => {
+          const r = d.getBoundingClientRect();
+          return r.width > 0 && (r.right > caixa.right + 1 || r.left < caixa.left - 1);
+        };
+        const texto = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        const largo =
+          !rola(st.overflowX) &&
+          el.scrollWidth > el.clientWidth + 1 &&
+          (texto ||
+            [...el.querySelectorAll('*')].some(
+              (d) => d.textContent?.trim() && !d.closest('[aria-hidden="true"]') && passa(d),
+            ));
+        const esconde = st.overflowY === 'hidden' || st.overflowY === 'clip';
+        const alto = esconde && st.webkitLineClamp === 'none' && el.scrollHeight > el.clientHeight + 1;
+        if (largo || alto)
+          cortados.push(`${el.className || el.tagName}: "${el.textContent.trim().slice(0, 60)}"`);
+      }
+    }
+    return cortados;
+  });
+}
+
+/**
+ * The controls on show smaller than 48 by 48 px to the touch.
+ */
+async function alvosPequenos(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // A field inside its label is touched through the label; a control whose ::after is laid over
+    // its positioned container (a whole line, say) through that container.
+    const alvo = (c: HTMLElement): Element => {
+      if (c.matches('input')) return c.closest('label') ?? c;
+      const depois = getComputedStyle(c, '::after');
+      const estende = depois.content !== 'none' && depois.position === 'absolute';
+      return estende && c.offsetParent ? c.offsetParent : c;
+    };
+    const controles =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="option"], ion-button';
+    return [...document.querySelectorAll<HTMLElement>(controles)]
+      .filter((c) => !c.closest('ion-datetime, [inert], [aria-hidden="true"], .nav-hidden'))
+      .filter((c) => !c.parentElement?.closest(controles))
+      .map((c) => ({ c, r: alvo(c).getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 47.5 || r.height < 47.5))
+      .map(
+        ({ c, r }) =>
+          `${c.getAttribute('aria-label') ?? c.textContent?.trim() ?? c.tagName} ${Math.round(r.width)}x${Math.round(r.height)}`,
+      );
+  });
+}
+
+/** The controls that the message bar on show lies over (none when no bar shows). */
+export async function controlesSobAMensagem(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const barra = document.querySelector('.message-bar')?.getBoundingClientRect();
+    if (!barra) return [];
+    const cruza = (r: DOMRect) =>
+      r.width > 0 &&
+      r.top < barra.bottom &&
+      barra.top < r.bottom &&
+      r.left < barra.right &&
+      barra.left < r.right;
+    return [
+      ...document.querySelectorAll('.nav-page:not(.nav-hidden) :is(button, input, select, textarea, a)'),
+    ]
+      .filter((c) => !c.closest('[inert]') && cruza(c.getBoundingClientRect()))
+      .map((c) => c.getAttribute('aria-label') ?? c.textContent?.trim() ?? c.tagName);
+  });
+}
