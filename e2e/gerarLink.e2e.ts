@@ -1,52 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AVISOS_HOME, fechaAvisos } from './avisos';
-import { loginDemo } from './login';
+import { abreGerar, button, cliente, movimento, parcelas, venda } from './gerar';
 import { usePhone } from './phone';
 import { confereAcessibilidade } from './acessibilidade';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 // Money texts put a non-breaking space after "R$ ".
 const semNbsp = (t: string | null) => t?.replaceAll('\u00a0', ' ');
 // Playwright compares texts with their white space collapsed.
 const mensagem = (page: Page, texto: string) =>
   page.getByRole('status').filter({ hasText: texto.replace(/\s+/g, ' ') });
-const movimento = (page: Page, titulo: string) => page.locator('li.home-movimento', { hasText: titulo });
-
-/** Logs in as the demo reseller, puts off what is offered after login and opens the generate tab. */
-async function abreGerar(page: Page): Promise<void> {
-  await loginDemo(page);
-  // Two "home" notices and the offer of the links waiting for her.
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(3);
-  await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar depois'));
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  await button(page, 'Gerar link').click();
-  // The tab's own notice, once per run.
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
-  await fechaAvisos(page, ['Atenção']);
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  await button(page, 'Beleza Viva').waitFor();
-  await confereAcessibilidade(page);
-}
-
-async function venda(page: Page, empresa: string, valor: string): Promise<void> {
-  await button(page, empresa).click();
-  await page.getByPlaceholder('Valor da venda').fill(valor);
-}
-
-async function parcelas(page: Page, texto: RegExp): Promise<void> {
-  await page.getByText('PARCELAMENTO', { exact: true }).waitFor();
-  await confereAcessibilidade(page);
-  await page.getByLabel(texto).click();
-  await button(page, 'Selecionar').click();
-}
-
-async function cliente(page: Page, nome: string): Promise<void> {
-  await button(page, /Selecione um contato/).click();
-  await page.getByLabel(new RegExp(nome)).click();
-  await page.getByText('CONTATOS', { exact: true }).waitFor({ state: 'detached' });
-}
 
 describe('generating a payment link', () => {
   const phone = usePhone();

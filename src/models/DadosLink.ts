@@ -27,3 +27,7 @@ export class DadosLink {
   /** "credito" or "pix"; absent: none chosen. */
   fpagto?: string;
 }
+
+/** A value split is in force once the split screen has set the secondary contract. */
+export const temDivisao = (d: DadosLink): boolean =>
+  d.idContratoAdicional !== undefined && d.idContratoAdicional !== 0;

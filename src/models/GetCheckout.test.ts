@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '../public/json';
+import { writeJson } from '../public/jsonWrite';
 import { ClienteCheckout, DadosCheckout, GetCheckout } from './GetCheckout';
 
 const parceiro: JsonMap = {
@@ -51,8 +52,7 @@ const link: JsonMap = {
 describe('GetCheckout', () => {
   it('writes back exactly what it read, nested records in their order', () => {
     const g = GetCheckout.fromJson({ situacao: 'ok', msg: '', codErro: '', obj: link });
-    const written = g.toJson();
-    expect(written).toEqual({ obj: link });
+    expect(writeJson(g.toJson())).toBe(JSON.stringify({ obj: link }));
     expect(Object.keys(g.obj?.toJson() ?? {})).toEqual(Object.keys(link));
     expect(Object.keys(g.obj?.parceiro?.toJson() ?? {})).toEqual(Object.keys(parceiro));
     expect(g.obj?.parceiro?.nomeRazaosocial).toBe('Distribuidora Aurora');
@@ -69,7 +69,10 @@ describe('GetCheckout', () => {
 
   it('a link without nested records writes only the flat keys, nulls included', () => {
     const d = DadosCheckout.fromJson({ valorfinal: 150.0, idtransacao: 1 });
-    expect(d.toJson()).toEqual({ valorfinal: 150, idtransacao: 1, idpessoausu: null, qtdparcelas: null });
+    // The amount keeps its fraction on the wire.
+    expect(writeJson(d.toJson())).toBe(
+      '{"valorfinal":150.0,"idtransacao":1,"idpessoausu":null,"qtdparcelas":null}',
+    );
   });
 
   it('a buyer with only a name writes all thirteen keys in order', () => {

@@ -1,4 +1,5 @@
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { jsonOutObject, real, type JsonOutMap } from '../public/jsonWrite';
 
 /** The seller (partner) who generated a link; sent back as loaded. */
 export class ParceiroCheckout {
@@ -169,9 +170,9 @@ export class DadosCheckout {
     return d;
   }
 
-  toJson(): JsonMap {
-    return jsonObject([
-      ['valorfinal', this.valorfinal ?? null],
+  toJson(): JsonOutMap {
+    return jsonOutObject([
+      ['valorfinal', real(this.valorfinal) ?? null],
       ['idtransacao', this.idtransacao ?? null],
       ['idpessoausu', this.idpessoausu ?? null],
       ['qtdparcelas', this.qtdparcelas ?? null],
@@ -192,7 +193,7 @@ export class GetCheckout {
     return g;
   }
 
-  toJson(): JsonMap {
-    return jsonObject([['obj', this.obj?.toJson()]]);
+  toJson(): JsonOutMap {
+    return jsonOutObject([['obj', this.obj?.toJson()]]);
   }
 }

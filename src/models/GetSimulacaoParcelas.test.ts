@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonMap } from '../public/json';
+import { JsonReadError, parseJson, type JsonMap } from '../public/json';
+import { writeJson, type JsonOutMap } from '../public/jsonWrite';
 import {
   GetSimulacaoParcelas,
   Parcelas,
@@ -22,7 +23,9 @@ const opcao: JsonMap = {
   vlrtaxa_taxacliente: 8.45,
 };
 
-const ultimas = (m: JsonMap) => Object.keys(m).slice(-2);
+const ultimas = (m: JsonOutMap) => Object.keys(m).slice(-2);
+/** What a record writes, read back. */
+const escrito = (r: { toJson(): JsonOutMap }) => parseJson(writeJson(r.toJson()));
 
 describe('the simulation records', () => {
   it('read a split simulation whole, with each share and its options', () => {
@@ -39,17 +42,15 @@ describe('the simulation records', () => {
     expect(s.parcelas?.[0]?.valorparcelaTaxacliente).toBe(52.98);
     expect(s.transacaoSimulacaoContrato?.parcelas?.[0]).toBeInstanceOf(Parcelas);
     expect(s.transacaoSimulacaoContratoadicional?.parcelas).toEqual([]);
-    expect(s.toJson()).toEqual({
+    expect(escrito(s)).toEqual({
       idcontrato: 42,
       valor: 60.5,
       idcontrato_adicional: 43,
       valor_contratoadicional: 40.5,
-      parcelas: [ParcelasSimulacao.fromJson(opcao).toJson()],
-      transacaoSimulacao_contrato: TransacaoSimulacaoContrato.fromJson({
-        idcontrato: 42,
-        valor: 60.5,
-        parcelas: [opcao],
-      }).toJson(),
+      parcelas: [escrito(ParcelasSimulacao.fromJson(opcao))],
+      transacaoSimulacao_contrato: escrito(
+        TransacaoSimulacaoContrato.fromJson({ idcontrato: 42, valor: 60.5, parcelas: [opcao] }),
+      ),
       transacaoSimulacao_contratoadicional: {
         idcontrato: 43,
         valor: 40.5,
@@ -67,18 +68,9 @@ describe('the simulation records', () => {
       undefined,
       undefined,
     ]);
-    expect(s.toJson()).toEqual({
-      idcontrato: null,
-      valor: null,
-      idcontrato_adicional: null,
-      valor_contratoadicional: null,
-    });
-    expect(Object.keys(s.toJson())).toEqual([
-      'idcontrato',
-      'valor',
-      'idcontrato_adicional',
-      'valor_contratoadicional',
-    ]);
+    expect(writeJson(s.toJson())).toBe(
+      '{"idcontrato":null,"valor":null,"idcontrato_adicional":null,"valor_contratoadicional":null}',
+    );
   });
 
   it('the two kinds of option write their last two keys in opposite orders', () => {
@@ -88,6 +80,24 @@ describe('the simulation records', () => {
     ]);
     expect(ultimas(Parcelas.fromJson(opcao).toJson())).toEqual(['tipo_pagamento', 'vlrtaxa_taxacliente']);
     expect(Object.keys(Parcelas.fromJson({}).toJson())).toHaveLength(12);
+  });
+
+  it('write amounts with their fraction and counts and ids as integers', () => {
+    const redondos = { ...opcao, taxa_pagarme: 5, valortotal: 150, vlrtaxa_taxacliente: 8 };
+    expect(writeJson(ParcelasSimulacao.fromJson(redondos).toJson())).toBe(
+      '{"parcela":3,"taxa_pagarme":5.0,"custoprocessamento_pagarme":0.49,"valortotal":150.0,' +
+        '"valortotal_receber":138.5,"valorparcela":50.17,"vlrtaxa":8.45,"valortotal_taxacliente":158.95,' +
+        '"valortotal_receber_taxacliente":147.5,"valorparcela_taxacliente":52.98,' +
+        '"vlrtaxa_taxacliente":8.0,"tipo_pagamento":"credito"}',
+    );
+    const parte = TransacaoSimulacaoContrato.fromJson({
+      idcontrato: 42,
+      valor: 60,
+      valor_contratoadicional: 40,
+    });
+    expect(writeJson(parte.toJson())).toBe(
+      '{"idcontrato":42,"valor":60.0,"idcontrato_adicional":null,"valor_contratoadicional":40.0}',
+    );
   });
 
   it.each<[string, JsonMap]>([

@@ -1,4 +1,5 @@
-import { JsonFields, jsonObject, type Json, type JsonMap } from '../public/json';
+import { JsonFields, type JsonMap } from '../public/json';
+import { jsonOutObject, real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
 
 /** The figures of one instalment option, once for the reseller paying the fee and once for the customer. */
 abstract class OpcaoParcelamento {
@@ -33,18 +34,18 @@ abstract class OpcaoParcelamento {
   }
 
   /** The entries up to "valorparcela_taxacliente", which both kinds write first. */
-  protected primeirosCampos(): [string, Json][] {
+  protected primeirosCampos(): [string, JsonOut][] {
     return [
       ['parcela', this.parcela ?? null],
-      ['taxa_pagarme', this.taxaPagarme ?? null],
-      ['custoprocessamento_pagarme', this.custoprocessamentoPagarme ?? null],
-      ['valortotal', this.valortotal ?? null],
-      ['valortotal_receber', this.valortotalReceber ?? null],
-      ['valorparcela', this.valorparcela ?? null],
-      ['vlrtaxa', this.vlrtaxa ?? null],
-      ['valortotal_taxacliente', this.valortotalTaxacliente ?? null],
-      ['valortotal_receber_taxacliente', this.valortotalReceberTaxacliente ?? null],
-      ['valorparcela_taxacliente', this.valorparcelaTaxacliente ?? null],
+      ['taxa_pagarme', real(this.taxaPagarme) ?? null],
+      ['custoprocessamento_pagarme', real(this.custoprocessamentoPagarme) ?? null],
+      ['valortotal', real(this.valortotal) ?? null],
+      ['valortotal_receber', real(this.valortotalReceber) ?? null],
+      ['valorparcela', real(this.valorparcela) ?? null],
+      ['vlrtaxa', real(this.vlrtaxa) ?? null],
+      ['valortotal_taxacliente', real(this.valortotalTaxacliente) ?? null],
+      ['valortotal_receber_taxacliente', real(this.valortotalReceberTaxacliente) ?? null],
+      ['valorparcela_taxacliente', real(this.valorparcelaTaxacliente) ?? null],
     ];
   }
 }
@@ -55,10 +56,10 @@ export class ParcelasSimulacao extends OpcaoParcelamento {
     return new ParcelasSimulacao().ler(map, 'ParcelasSimulacao');
   }
 
-  toJson(): JsonMap {
-    return jsonObject([
+  toJson(): JsonOutMap {
+    return jsonOutObject([
       ...this.primeirosCampos(),
-      ['vlrtaxa_taxacliente', this.vlrtaxaTaxacliente ?? null],
+      ['vlrtaxa_taxacliente', real(this.vlrtaxaTaxacliente) ?? null],
       ['tipo_pagamento', this.tipoPagamento ?? null],
     ]);
   }
@@ -70,11 +71,11 @@ export class Parcelas extends OpcaoParcelamento {
     return new Parcelas().ler(map, 'Parcelas');
   }
 
-  toJson(): JsonMap {
-    return jsonObject([
+  toJson(): JsonOutMap {
+    return jsonOutObject([
       ...this.primeirosCampos(),
       ['tipo_pagamento', this.tipoPagamento ?? null],
-      ['vlrtaxa_taxacliente', this.vlrtaxaTaxacliente ?? null],
+      ['vlrtaxa_taxacliente', real(this.vlrtaxaTaxacliente) ?? null],
     ]);
   }
 }
@@ -98,12 +99,12 @@ export class TransacaoSimulacaoContrato {
     return t;
   }
 
-  toJson(): JsonMap {
-    return jsonObject([
+  toJson(): JsonOutMap {
+    return jsonOutObject([
       ['idcontrato', this.idcontrato ?? null],
-      ['valor', this.valor ?? null],
+      ['valor', real(this.valor) ?? null],
       ['idcontrato_adicional', this.idcontratoAdicional ?? null],
-      ['valor_contratoadicional', this.valorContratoadicional ?? null],
+      ['valor_contratoadicional', real(this.valorContratoadicional) ?? null],
       ['parcelas', this.parcelas?.map((p) => p.toJson())],
     ]);
   }
@@ -138,12 +139,12 @@ export class GetSimulacaoParcelas {
     return s;
   }
 
-  toJson(): JsonMap {
-    return jsonObject([
+  toJson(): JsonOutMap {
+    return jsonOutObject([
       ['idcontrato', this.idcontrato ?? null],
-      ['valor', this.valor ?? null],
+      ['valor', real(this.valor) ?? null],
       ['idcontrato_adicional', this.idcontratoAdicional ?? null],
-      ['valor_contratoadicional', this.valorContratoadicional ?? null],
+      ['valor_contratoadicional', real(this.valorContratoadicional) ?? null],
       ['parcelas', this.parcelas?.map((p) => p.toJson())],
       ['transacaoSimulacao_contrato', this.transacaoSimulacaoContrato?.toJson()],
       ['transacaoSimulacao_contratoadicional', this.transacaoSimulacaoContratoadicional?.toJson()],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '../public/json';
+import { writeJson } from '../public/jsonWrite';
 import { Links } from './ListaLinks';
 
 const link = (idtransacao: number): JsonMap => ({
@@ -16,7 +17,10 @@ describe('Links', () => {
     const reply = { situacao: 'ok', linkdecompra: [link(3), link(1), link(2)] };
     const l = Links.fromJson(reply);
     expect(l.linkdecompra?.map((x) => x.idtransacao)).toEqual([3, 1, 2]);
-    expect(l.toJson()).toEqual(reply);
+    // Amounts keep their fraction: 120.0 is written as read.
+    expect(writeJson(l.toJson())).toBe(
+      JSON.stringify(reply).replaceAll('"valorfinal":120,', '"valorfinal":120.0,'),
+    );
   });
 
   it.each<[string, JsonMap, number | undefined]>([

@@ -1,4 +1,5 @@
-import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { JsonFields, type JsonMap } from '../public/json';
+import { jsonOutObject, real, type JsonOutMap } from '../public/jsonWrite';
 
 /** One link a partner generated for the user, waiting for her payment. */
 export class Linkdecompra {
@@ -21,10 +22,10 @@ export class Linkdecompra {
     return l;
   }
 
-  toJson(): JsonMap {
-    return jsonObject([
+  toJson(): JsonOutMap {
+    return jsonOutObject([
       ['data', this.data ?? null],
-      ['valorfinal', this.valorfinal ?? null],
+      ['valorfinal', real(this.valorfinal) ?? null],
       ['idtransacao', this.idtransacao ?? null],
       ['qtdparcelas', this.qtdparcelas ?? null],
       ['descricaolink', this.descricaolink ?? null],
@@ -46,8 +47,8 @@ export class Links {
     return l;
   }
 
-  toJson(): JsonMap {
-    return jsonObject([
+  toJson(): JsonOutMap {
+    return jsonOutObject([
       ['situacao', this.situacao ?? null],
       ['linkdecompra', this.linkdecompra?.map((l) => l.toJson())],
     ]);

@@ -33,7 +33,7 @@ export interface DialogOptions {
 export class Navigator {
   private entries: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly guards = new Map<number, () => boolean>();
+  private readonly guards = new Map<number, Set<() => boolean>>();
   private nextId = 1;
 
   subscribe = (listener: () => void): (() => void) => {
@@ -65,10 +65,19 @@ export class Navigator {
     if (top?.kind === 'dialog') top.close();
   }
 
-  /** A page can refuse the back action while, say, a payment is under way. */
-  setBackGuard(id: number, allow: (() => boolean) | undefined): void {
-    if (allow) this.guards.set(id, allow);
-    else this.guards.delete(id);
+  /**
+   * A page can refuse the back action while, say, a payment is under way. Several parts of one page
+   * (the menu and its tab) may each hold a guard; back goes ahead only when all allow it. Gives the
+   * remover of this guard.
+   */
+  addBackGuard(id: number, allow: () => boolean): () => void {
+    const own = this.guards.get(id) ?? new Set();
+    own.add(allow);
+    this.guards.set(id, own);
+    return () => {
+      own.delete(allow);
+      if (own.size === 0 && this.guards.get(id) === own) this.guards.delete(id);
+    };
   }
 
   /** The back action: closes the top dialog or page unless it refuses; the bottom page stays. */
@@ -80,8 +89,7 @@ export class Navigator {
       return;
     }
     if (this.entries.filter((e) => e.kind === 'page').length <= 1) return;
-    const allow = this.guards.get(top.id);
-    if (allow && !allow()) return;
+    for (const allow of this.guards.get(top.id) ?? []) if (!allow()) return;
     top.close();
   }
 

@@ -1,20 +1,25 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pessoa } from '../../models/Usuario';
 import type { JsonMap } from '../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
+import { settings } from '../../public/settings';
 import { backButton, type BackButtonService } from '../../platform/backButton';
 import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
 import {
+  adiada,
   corpo,
   empilha,
   limpaApp,
   preparaApp,
   revendedoraDemo,
+  type Resposta,
+  type RespostaFutura,
   servidorFalso,
   type ServidorFalso,
 } from '../shared/testSupport';
-import { Checkout } from './Checkout';
+import { Checkout, RESULTADO_INCERTO } from './Checkout';
 
 vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(() => Promise.resolve()) }));
 
@@ -37,8 +42,8 @@ const link: JsonMap = {
   cartao: { numerocartao: null, bandeira: null, nome: null, validade: null, cvv: null },
 };
 
-let loadReply: JsonMap;
-let payReply: () => Promise<JsonMap>;
+let loadReply: Resposta;
+let payReply: () => RespostaFutura;
 let servidor: ServidorFalso;
 const payments = () => servidor.de('SetCheckoutLinkPagamentoPlataformaNoApp').map(corpo);
 let back: () => void;
@@ -117,6 +122,24 @@ describe('the checkout form', () => {
     ).toBe('true');
   });
 
+  it('takes an area code of exactly two digits, as the generate tab does', async () => {
+    await abre();
+    await userEvent.clear(campo('DDD'));
+    await userEvent.type(campo('DDD'), '1');
+    await userEvent.click(screen.getByText('Continuar'));
+    expect(await screen.findByText('Campo DDD deve ter 2 dígitos')).toBeTruthy();
+    expect(
+      screen.getByText('Informe seus dados do cartão').closest('section')?.getAttribute('aria-hidden'),
+    ).toBe('true');
+    // A third digit does not get in.
+    await userEvent.type(campo('DDD'), '19');
+    expect(campo('DDD').value).toBe('11');
+    await preencheCartao();
+    await userEvent.click(screen.getByText('Pagar'));
+    await screen.findByText(/Parabéns!/);
+    expect(payments()[0]?.cliente).toMatchObject({ telefone: '11987651234' });
+  });
+
   it.each([
     ['Número cartão', 'Campo número do cartão é obrigatório.'],
     ['CVV', 'Campo cvv é obrigatório.'],
@@ -157,6 +180,26 @@ describe('the checkout form', () => {
       },
     });
     expect(sent?.cliente).toMatchObject({ telefone: expect.stringMatching(/^11\D*9\D*8765\D*1234$/) });
+    // The amount travels with its fraction, the ids and the count as integers.
+    expect(servidor.de('SetCheckoutLinkPagamentoPlataformaNoApp')[0]?.texto).toMatch(
+      /^\{"valorfinal":100\.0,"idtransacao":4101,"idpessoausu":501,"qtdparcelas":3,"parceiro":\{/,
+    );
+  });
+
+  it('never writes the card to the console', async () => {
+    const escritos: unknown[] = [];
+    const espioes = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void escritos.push(...args)),
+    );
+    try {
+      await abre();
+      await preencheCartao();
+      await userEvent.click(screen.getByText('Pagar'));
+      await screen.findByText(/Parabéns!/);
+    } finally {
+      espioes.forEach((e) => e.mockRestore());
+    }
+    expect(JSON.stringify(escritos.map(String))).not.toMatch(/4111|1111 1111|"123"/);
   });
 });
 
@@ -193,8 +236,8 @@ describe('the payment outcome', () => {
   });
 
   it('a double tap sends once, and back does not close the screen while paying', async () => {
-    let answer: (r: JsonMap) => void = () => undefined;
-    payReply = () => new Promise((resolve) => (answer = resolve));
+    const pagamento = adiada();
+    payReply = () => pagamento.resposta;
     await abre();
     await preencheCartao();
     const pagar = screen.getByText('Pagar');
@@ -205,9 +248,39 @@ describe('the payment outcome', () => {
     await waitFor(() => expect(payments()).toHaveLength(1));
     act(() => back());
     expect(screen.getByText('Informe seus dados do cartão')).toBeTruthy();
-    await act(async () => answer({ situacao: 'ok', msg: '', codErro: '' }));
+    await pagamento.entrega({ situacao: 'ok', msg: '', codErro: '' });
     await screen.findByText(/Parabéns!/);
     expect(payments()).toHaveLength(1);
+  });
+
+  it.each<[string, () => RespostaFutura, boolean]>([
+    ['no answer', () => 'semResposta', false],
+    ['a reply that does not read', () => ({ status: 200, texto: '<html>erro</html>' }), false],
+    ['no answer within the time-out', () => adiada().resposta, true],
+  ])('%s: the result is unknown, said so, and the form never pays again', async (_, resposta, espera) => {
+    payReply = resposta;
+    await abre();
+    await preencheCartao();
+    if (espera) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        act(() => fireEvent.click(screen.getByText('Pagar')));
+        await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      } finally {
+        vi.useRealTimers();
+      }
+    } else {
+      await userEvent.click(screen.getByText('Pagar'));
+    }
+    expect(await screen.findByText(RESULTADO_INCERTO)).toBeTruthy();
+    await userEvent.click(screen.getByText('Ok, fechar'));
+    const pagar = screen.getByRole('button', { name: 'Pagar' });
+    expect(pagar).toHaveProperty('disabled', true);
+    act(() => pagar.click());
+    expect(payments()).toHaveLength(1);
+    // Nothing more is done with the card: it is gone from the form.
+    expect(campo('Número cartão').value).toBe('');
+    expect(vi.mocked(abreMenuPrincipal)).not.toHaveBeenCalled();
   });
 
   it('back on the card page closes the checkout', async () => {
@@ -219,15 +292,32 @@ describe('the payment outcome', () => {
 });
 
 describe('the load', () => {
-  it.each<[string, JsonMap]>([
-    ['a refusal', { situacao: 'erro', msg: 'Link de pagamento não encontrado.', codErro: '' }],
-    ['an amount written as text', { situacao: 'ok', obj: { ...link, valorfinal: '100.0' } }],
-    ['no link', { situacao: 'ok' }],
-  ])('%s leaves the spinner and no form', async (_, reply) => {
+  const texto = (t: string): Resposta => ({ status: 200, texto: t });
+  it.each<[string, Resposta, string]>([
+    [
+      'a refusal',
+      { situacao: 'erro', msg: 'Link de pagamento não encontrado.', codErro: '' },
+      'Link de pagamento não encontrado.',
+    ],
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
+    ['an amount written as text', { situacao: 'ok', obj: { ...link, valorfinal: '100.0' } }, FALHA_LEITURA],
+    // JSON reads 1e999 as Infinity: no amount to show, and no white screen either.
+    [
+      'an amount beyond any number',
+      texto(
+        '{"situacao":"ok","msg":"","codErro":"","obj":{"valorfinal":1e999,"idtransacao":4101,"qtdparcelas":3}}',
+      ),
+      FALHA_LEITURA,
+    ],
+    ['no link', { situacao: 'ok' }, FALHA_LEITURA],
+  ])('%s: says so with a way on, and no form', async (_, reply, mensagem) => {
     loadReply = reply;
     empilhaCheckout();
-    await servidor.atendido('GetCheckoutLinkPagamentoPlataformaNoApp');
-    if (reply.situacao === 'erro') expect(screen.getByText('Link de pagamento não encontrado.')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    expect(screen.getAllByText(mensagem).length).toBeGreaterThan(0);
     expect(screen.queryByText('Informe seus dados pessoais')).toBeNull();
+    loadReply = { situacao: 'ok', msg: '', codErro: '', obj: link };
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Informe seus dados pessoais')).toBeTruthy();
   });
 });

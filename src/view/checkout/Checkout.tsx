@@ -1,20 +1,28 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '../shared/ionic';
 import { arrowBackCircleOutline, close, informationCircleOutline, lockClosed } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Cartao, ClienteCheckout, GetCheckout, type DadosCheckout } from '../../models/GetCheckout';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { consultaCheckout, pagaCheckout } from '../../calls/checkout';
+import { Cartao, ClienteCheckout, type DadosCheckout } from '../../models/GetCheckout';
 import { globals } from '../../public/globals';
 import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
-import { JsonReadError } from '../../public/json';
+import { isUnknown } from '../../public/request/outcome';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { BarraTitulo } from '../shared/BarraTitulo';
+import { LoadView } from '../shared/calls/LoadView';
+import type { Refusal } from '../shared/calls/tell';
+import { useLoad } from '../shared/calls/useLoad';
+import { useMoneyAction } from '../shared/calls/useMoneyAction';
 import { MaskedInput } from '../shared/MaskedInput';
-import { useBackGuard, usePage } from '../shared/routeContext';
+import { usePage } from '../shared/routeContext';
 import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './CheckoutDialogs';
 import { identificaCartao, type BandeiraCartao } from './identificaCartao';
 import './checkout.css';
-import { legado } from '../shared/calls/legado';
 
+export const RESULTADO_INCERTO =
+  'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira os links pendentes antes de pagar outra vez.';
+
+const mascaraDdd: MaskSpec = { patterns: '99' };
 const mascaraTelefone: MaskSpec = { patterns: ['9999-9999', '9 9999-9999'] };
 const mascaraCartao: MaskSpec = { patterns: '9999 9999 9999 9999' };
 const mascaraValidade: MaskSpec = { patterns: '99/99' };
@@ -70,8 +78,13 @@ const exigidosDados: readonly [keyof Campos, string][] = [
   ['nome', 'Campo nome é obrigatório.'],
   ['documento', 'Campo documento é obrigatório.'],
   ['ddd', 'Campo ddd é obrigatório.'],
-  ['telefone', 'Campo telefone é obrigatório.'],
 ];
+
+/** The personal data's first fault; the area code takes exactly two digits. */
+const recusaDados = (campos: Campos): string | undefined =>
+  faltando(campos, exigidosDados) ??
+  (campos.ddd.trim().length !== 2 ? 'Campo DDD deve ter 2 dígitos' : undefined) ??
+  faltando(campos, [['telefone', 'Campo telefone é obrigatório.']]);
 
 const exigidosCartao: readonly [keyof Campos, string][] = [
   ['numeroCartao', 'Campo número do cartão é obrigatório.'],
@@ -150,50 +163,23 @@ function Campo({ rotulo, extra, children }: { rotulo: string; extra?: ReactNode;
 /** Pays by credit card a link that a partner generated for the user. */
 export function Checkout({ idtransacao }: { idtransacao: number }) {
   const page = usePage();
-  const [link, setLink] = useState<DadosCheckout>();
+  const { state: carga, retry } = useLoad(() => consultaCheckout(idtransacao), [idtransacao]);
+  const link = carga.status === 'ready' ? carga.value : undefined;
   const [campos, setCampos] = useState<Campos>(() => camposDoCliente(new ClienteCheckout()));
   const [marca, setMarca] = useState<BandeiraCartao>({ bandeira: '' });
   const [pagina, setPagina] = useState<0 | 1>(0);
-  const [carregando, setCarregando] = useState(false);
-  // Set at once by the tap, before any redraw: a second tap cannot send the payment again.
-  const pagando = useRef(false);
-  useBackGuard(() => !pagando.current);
+  const pagamento = useMoneyAction({ unknownText: RESULTADO_INCERTO, ownRefusal: recusado });
+  const carregando = pagamento.state === 'sending';
 
-  const ligaCarregando = () => setCarregando(true);
-  const desligaCarregando = () => setCarregando(false);
   const muda = (k: keyof Campos) => (text: string) => setCampos((c) => ({ ...c, [k]: text }));
 
-  useEffect(() => {
-    const getCheckout = async () => {
-      const reply = await legado(
-        page.key,
-        utils.promessa('GetCheckoutLinkPagamentoPlataformaNoApp', {
-          idtransacao,
-          idpessoausu: globals.globalUsuario.idpessoa ?? null,
-        }),
-      );
-      if (!reply || !page.key.mounted) return;
-      if (reply.situacao !== 'ok') {
-        styles.snackBar(utils.mensagemDe(reply), page.key);
-        return;
-      }
-      let obj: DadosCheckout | undefined;
-      try {
-        obj = GetCheckout.fromJson(reply).obj;
-      } catch (e) {
-        if (e instanceof JsonReadError) return;
-        throw e;
-      }
-      // Without a link there is nothing to pay: the spinner stays and the close button leaves.
-      if (!obj) return;
-      setLink(obj);
-      setCampos(camposDoCliente(obj.cliente ?? new ClienteCheckout()));
-    };
-    void getCheckout();
-  }, [idtransacao, page.key]);
+  // Filled before the form is first drawn.
+  useLayoutEffect(() => {
+    if (link) setCampos(camposDoCliente(link.cliente ?? new ClienteCheckout()));
+  }, [link]);
 
   const continuar = () => {
-    const msg = faltando(campos, exigidosDados);
+    const msg = recusaDados(campos);
     if (msg !== undefined) styles.snackBar(msg, page.key);
     else setPagina(1);
   };
@@ -208,33 +194,31 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     setMarca({ bandeira: '' });
   };
 
+  /** The refusal dialogs: "AG999" lets the buyer correct the card, any other leads to a fresh menu. */
+  function recusado(r: Refusal): boolean {
+    const texto = r.message || 'Pagamento não aprovado.';
+    if (r.codErro === 'AG999') {
+      mostraMensagemRecusado(texto, false);
+    } else {
+      encerraCartao();
+      mostraMensagemRecusado(texto, true);
+    }
+    return true;
+  }
+
   const pagar = async () => {
-    if (pagando.current || !link) return;
-    pagando.current = true;
-    ligaCarregando();
-    try {
-      const msg = faltando(campos, exigidosCartao);
-      if (msg !== undefined) {
-        styles.snackBar(msg, page.key);
-        return;
-      }
-      escreveFormulario(link, campos, marca.bandeira);
-      const reply = await legado(page.key, utils.promessa('SetCheckoutLinkPagamentoPlataformaNoApp', link));
-      apagaCartao(link);
-      if (!reply || !page.key.mounted) return;
-      const texto = utils.mensagemDe(reply) || 'Pagamento não aprovado.';
-      if (reply.situacao === 'ok') {
-        encerraCartao();
-        mostraMensagemPago();
-      } else if (reply.codErro === 'AG999') {
-        mostraMensagemRecusado(texto, false);
-      } else {
-        encerraCartao();
-        mostraMensagemRecusado(texto, true);
-      }
-    } finally {
-      pagando.current = false;
-      desligaCarregando();
+    if (!link || !pagamento.isReady()) return;
+    const msg = faltando(campos, exigidosCartao);
+    if (msg !== undefined) return styles.snackBar(msg, page.key);
+    escreveFormulario(link, campos, marca.bandeira);
+    const outcome = await pagamento.send(pagaCheckout(link));
+    apagaCartao(link);
+    if (outcome?.kind === 'ok') {
+      encerraCartao();
+      mostraMensagemPago();
+    } else if (outcome && isUnknown(outcome)) {
+      // This form never pays again: the card has nothing more to do here.
+      encerraCartao();
     }
   };
 
@@ -252,7 +236,9 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
       <IonContent scrollY={false}>
         {link === undefined ? (
           <div className="checkout-espera">
-            <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
+            <LoadView state={carga} retry={retry}>
+              {() => null}
+            </LoadView>
           </div>
         ) : (
           <div className="checkout-paginas" style={{ transform: `translateX(-${pagina * 50}%)` }}>
@@ -287,6 +273,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
                       <MaskedInput
                         value={campos.ddd}
                         onText={muda('ddd')}
+                        mask={mascaraDdd}
                         inputMode="tel"
                         autoComplete="tel-area-code"
                       />
@@ -379,7 +366,12 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
                   </div>
                 </div>
               </div>
-              <button type="button" className="checkout-botao" onClick={() => void pagar()}>
+              <button
+                type="button"
+                className="checkout-botao"
+                disabled={!pagamento.canSend}
+                onClick={() => void pagar()}
+              >
                 Pagar
               </button>
             </section>

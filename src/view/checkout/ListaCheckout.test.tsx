@@ -2,11 +2,13 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../public/json';
+import { FALHA_LEITURA } from '../../public/request/outcome';
 import { abreCheckout } from '../shared/routes/abreCheckout';
 import {
   empilha,
   limpaApp,
   preparaApp,
+  type Resposta,
   revendedoraDemo,
   servidorFalso,
   type ServidorFalso,
@@ -25,7 +27,7 @@ const link = (idtransacao: number, nome: string, valorfinal: number): JsonMap =>
 });
 
 // The replies to the list's requests, in order; "ok" and nothing else after them.
-let replies: JsonMap[];
+let replies: Resposta[];
 let servidor: ServidorFalso;
 const requests = () => servidor.pedidos.map((p) => p.body);
 
@@ -74,28 +76,43 @@ describe('the pending links', () => {
     expect(requests()).toHaveLength(2);
   });
 
+  const carregando = () => screen.queryByRole('progressbar', { name: 'Carregando' });
+
   it.each<[string, JsonMap, string | undefined]>([
     ['without a list says there is none', { situacao: 'ok' }, 'Você não tem nenhum link pendente'],
     ['with an empty list shows nothing', { situacao: 'ok', linkdecompra: [] }, undefined],
   ])('a reply %s', async (_, reply, text) => {
     replies = [reply];
     abre();
-    await waitFor(() => expect(document.querySelector('ion-spinner')).toBeNull());
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    await waitFor(() => expect(carregando()).toBeNull());
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Você não tem nenhum link pendente')).toBeNull();
   });
 
-  it.each<[string, JsonMap]>([
-    ['a refusal', { situacao: 'erro', msg: 'Serviço indisponível.' }],
+  it.each<[string, Resposta, string]>([
+    ['a refusal', { situacao: 'erro', msg: 'Serviço indisponível.' }, 'Serviço indisponível.'],
     [
       'a link amount as text',
       { situacao: 'ok', linkdecompra: [{ ...link(1, 'Carla', 1), valorfinal: '100.0' }] },
+      FALHA_LEITURA,
     ],
-  ])('%s keeps the spinner', async (_, reply) => {
-    replies = [reply];
+    // JSON reads 1e999 as Infinity: unreadable, not a white screen.
+    [
+      'a link amount beyond any number',
+      {
+        status: 200,
+        texto:
+          '{"situacao":"ok","linkdecompra":[{"valorfinal":1e999,"idtransacao":1,"nome_razaosocial":"Carla"}]}',
+      },
+      FALHA_LEITURA,
+    ],
+  ])('%s says so and offers another try', async (_, reply, mensagem) => {
+    replies = [reply, { situacao: 'ok', linkdecompra: [link(3, 'Carla', 150.5)] }];
     abre();
-    await servidor.atendido('GetVerificaLinkPagamentoPlataformaPendenteNoApp');
-    if (reply.situacao === 'erro') expect(screen.getByText('Serviço indisponível.')).toBeTruthy();
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(screen.queryAllByText(mensagem)).not.toEqual([]);
+    await userEvent.click(outraVez);
+    expect(await screen.findByText('Carla')).toBeTruthy();
   });
 });

@@ -1,18 +1,17 @@
-import { IonContent, IonIcon, IonSpinner } from '../shared/ionic';
+import { IonContent, IonIcon } from '../shared/ionic';
 import { chevronForward } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Links, type Linkdecompra } from '../../models/ListaLinks';
-import { globals } from '../../public/globals';
-import { JsonReadError } from '../../public/json';
-import * as styles from '../../public/styles';
+import { memo, useRef } from 'react';
+import { consultaLinksPendentes } from '../../calls/links';
+import type { Linkdecompra } from '../../models/ListaLinks';
 import * as utils from '../../public/utils';
 import { BarraTitulo } from '../shared/BarraTitulo';
+import { LoadView } from '../shared/calls/LoadView';
+import { useLoad } from '../shared/calls/useLoad';
 import { usePage } from '../shared/routeContext';
 import { useFuncaoEstavel } from '../shared/useFuncaoEstavel';
 import { VirtualList } from '../shared/VirtualList';
 import { abreCheckout } from '../shared/routes/abreCheckout';
 import './listaCheckout.css';
-import { legado } from '../shared/calls/legado';
 
 const chaveLink = (l: Linkdecompra): string => String(l.idtransacao ?? '');
 
@@ -38,33 +37,8 @@ const LinhaLink = memo(function LinhaLink({
 /** The links partners generated for the user that wait for her payment. */
 export function ListaCheckout() {
   const page = usePage();
-  const [links, setLinks] = useState<Links>();
+  const { state, retry } = useLoad(() => consultaLinksPendentes(), []);
   const checkoutAberto = useRef(false);
-
-  const listaLinks = useCallback(async () => {
-    const reply = await legado(
-      page.key,
-      utils.promessa('GetVerificaLinkPagamentoPlataformaPendenteNoApp', {
-        idtransacao: 0,
-        idpessoausu: globals.globalUsuario.idpessoa ?? null,
-      }),
-    );
-    if (!reply || !page.key.mounted) return;
-    if (reply.situacao !== 'ok') {
-      styles.snackBar(utils.mensagemDe(reply), page.key);
-      return;
-    }
-    try {
-      setLinks(Links.fromJson(reply));
-    } catch (e) {
-      // A reply of the wrong shape leaves the list as it was.
-      if (!(e instanceof JsonReadError)) throw e;
-    }
-  }, [page.key]);
-
-  useEffect(() => {
-    void listaLinks();
-  }, [listaLinks]);
 
   const abre = async (idtransacao: number | undefined) => {
     if (idtransacao === undefined || checkoutAberto.current) return;
@@ -72,7 +46,7 @@ export function ListaCheckout() {
     await abreCheckout(idtransacao);
     checkoutAberto.current = false;
     // A link paid or given up on the checkout must not stay listed as it was.
-    void listaLinks();
+    retry();
   };
 
   const abreEstavel = useFuncaoEstavel((idtransacao: number | undefined) => void abre(idtransacao));
@@ -81,15 +55,17 @@ export function ListaCheckout() {
     <>
       <BarraTitulo title="LINK DE PAGAMENTO" onBack={() => page.close()} />
       <IonContent>
-        {links === undefined ? (
+        {state.status !== 'ready' ? (
           <div className="lista-checkout-espera">
-            <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
+            <LoadView state={state} retry={retry}>
+              {() => null}
+            </LoadView>
           </div>
-        ) : links.linkdecompra === undefined ? (
+        ) : state.value.linkdecompra === undefined ? (
           <div className="lista-checkout-cartao lista-checkout-vazio">Você não tem nenhum link pendente</div>
         ) : (
           <VirtualList
-            items={links.linkdecompra}
+            items={state.value.linkdecompra}
             itemKey={chaveLink}
             estimateSize={64}
             className="lista-checkout"

@@ -77,6 +77,27 @@ describe('the page stack', () => {
     expect(screen.queryByText('liberar')).toBeNull();
   });
 
+  it('a page whose parts each guard back closes only when all allow it', () => {
+    function Partes() {
+      const [mostraOcupada, setMostraOcupada] = useState(true);
+      useBackGuard(() => true);
+      return (
+        <>
+          {mostraOcupada && <Busy />}
+          <button onClick={() => setMostraOcupada(false)}>tirar</button>
+        </>
+      );
+    }
+    act(() => void nav.push(() => <Counter name="base" />));
+    act(() => void nav.push(() => <Partes />));
+    act(() => back());
+    expect(screen.getByText('tirar')).toBeTruthy();
+    // The busy part leaves: its guard goes with it, the page's own stays.
+    fireEvent.click(screen.getByText('tirar'));
+    act(() => back());
+    expect(screen.queryByText('tirar')).toBeNull();
+  });
+
   it('replace puts a page in place of the top one', async () => {
     act(() => void nav.push(() => <Counter name="base" />));
     let first: Promise<unknown> | undefined;

@@ -23,7 +23,7 @@ function Route({
       key: entry.key,
       close: entry.close,
       visible,
-      setBackGuard: (allow: (() => boolean) | undefined) => navigator.setBackGuard(entry.id, allow),
+      addBackGuard: (allow: () => boolean) => navigator.addBackGuard(entry.id, allow),
     }),
     [navigator, entry, visible],
   );

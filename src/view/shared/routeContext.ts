@@ -7,7 +7,8 @@ export interface RouteContextValue {
   readonly close: (result?: unknown) => void;
   /** True while this route is the one the user sees on top. */
   readonly visible: boolean;
-  readonly setBackGuard: (allow: (() => boolean) | undefined) => void;
+  /** Adds a guard on the back action of this route; gives its remover. */
+  readonly addBackGuard: (allow: () => boolean) => () => void;
 }
 
 export const RouteContext = createContext<RouteContextValue | undefined>(undefined);
@@ -31,13 +32,10 @@ export function usePage<R = never>(): PageHandle<R> {
 
 /** While `allow` answers false, the back action leaves this page open. */
 export function useBackGuard(allow: () => boolean): void {
-  const { setBackGuard } = useRoute();
+  const { addBackGuard } = useRoute();
   const latest = useRef(allow);
   useEffect(() => {
     latest.current = allow;
   });
-  useEffect(() => {
-    setBackGuard(() => latest.current());
-    return () => setBackGuard(undefined);
-  }, [setBackGuard]);
+  useEffect(() => addBackGuard(() => latest.current()), [addBackGuard]);
 }

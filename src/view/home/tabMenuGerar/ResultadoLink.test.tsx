@@ -5,7 +5,7 @@ import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
 import { abreApp, limpaApp, revendedoraDemo } from '../../shared/testSupport';
-import { abrePopup } from './ResultadoLink';
+import { abrePopup, LINK_INUTILIZAVEL } from './ResultadoLink';
 
 vi.mock('../../shared/routes/abreMenuTabPix', () => ({
   abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)),
@@ -32,10 +32,8 @@ afterEach(() => {
   for (const s of [shareSheet, clipboard, urlLauncher]) s.use(undefined);
 });
 
-function abre(pix: boolean) {
-  act(() =>
-    abrePopup({ url_pagamento: URL_LINK, mqp_hash: 'h4sh', mqp_qrcode: '000201pix', valorfinal: 80.0 }, pix),
-  );
+function abre(pix: boolean, url_pagamento = URL_LINK) {
+  act(() => abrePopup({ url_pagamento, mqp_hash: 'h4sh', mqp_qrcode: '000201pix', valorfinal: 80.0 }, pix));
 }
 
 const acoes = () => screen.getAllByRole('button').map((b) => b.textContent);
@@ -78,5 +76,18 @@ describe('the result dialog', () => {
     expect(copia.copied).toEqual([URL_LINK]);
     expect(aberto()).toBe(false);
     expect(screen.getByRole('status').textContent).toBe('Copiado para área de transfêrencia.');
+  });
+
+  it.each([
+    ['plain http', 'http://pagar.exemplo/l/77'],
+    ['a script', 'javascript:alert(1)'],
+    ['another host behind a user name', 'https://pagar.exemplo@outro.exemplo/l/77'],
+    ['an empty address', ''],
+  ])('with %s as the link hands nothing on and says so', async (_, url) => {
+    abre(false, url);
+    for (const acao of ['Compartilhar', 'Copiar Link', 'Abrir Link']) await toca(acao);
+    expect([share.shared, copia.copied, launcher.opened]).toEqual([[], [], []]);
+    expect(screen.getByRole('alert').textContent).toBe(LINK_INUTILIZAVEL);
+    expect(aberto()).toBe(true);
   });
 });

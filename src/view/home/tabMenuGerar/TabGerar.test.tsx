@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pessoa, Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import type { MessageBar } from '../../../public/screenKey';
+import { settings } from '../../../public/settings';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import {
@@ -16,10 +18,11 @@ import {
   limpaApp,
   ok,
   type Pedido,
+  type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
 } from '../../shared/testSupport';
-import { TabGerar } from './TabGerar';
+import { RESULTADO_INCERTO, TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
 
 vi.mock('../../shared/routes/abreMenuPrincipal', () => ({
@@ -127,6 +130,19 @@ describe('the contracts', () => {
     expect(botao(/Selecione um contato/)).toBeTruthy();
   });
 
+  it.each<[string, () => RespostaFutura, string]>([
+    ['no answer', () => 'semResposta', FALHA_COMUNICACAO],
+    ['a list that does not read', () => ok({ niveis: 'x' }), FALHA_LEITURA],
+  ])('%s: says so and offers another try', async (_, resposta, texto) => {
+    const respostas = [resposta(), ok({ niveis: [membro(41, ['credito'])] })];
+    abre([], { GetContratosUsuario: () => respostas.shift() ?? ok() });
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(mensagens).toEqual([texto]);
+    await tocar('Tentar novamente');
+    expect(outraVez.isConnected).toBe(false);
+    expect(aceso('Empresa 41')).toBe(true);
+  });
+
   it('a refusal shows its message and the no-contract card', async () => {
     abre([], { GetContratosUsuario: () => erro('Serviço indisponível.') });
     expect(await screen.findByText(/Você não tem nenhum contrato ativo\./)).toBeTruthy();
@@ -189,6 +205,18 @@ async function escolheCliente(nome: string) {
   await act(async () => void fireEvent.click(radio));
 }
 
+/** A sale of R$ 150,00 in one instalment to Maria, ready to be saved. */
+async function prontoParaSalvar() {
+  await screen.findByRole('button', { name: 'Empresa 41' });
+  await digitaNoValor('R$ 150,00');
+  await tocar('Salvar');
+  await escolheParcelas(/^1 x de/);
+  await escolheCliente('MARIA OLIVEIRA');
+  await screen.findByRole('button', { name: /\(11\)/ });
+}
+
+const linkOk = (obj: JsonMap) => ok({ obj: { url_pagamento: 'https://pagar.exemplo/l/77', ...obj } });
+
 describe('"Salvar"', () => {
   it('goes through its checks in order and sends one link with what was chosen', async () => {
     abre([membro(41, ['credito', 'pix']), membro(42, ['pix'])]);
@@ -242,6 +270,13 @@ describe('"Salvar"', () => {
         fpagto: 'credito',
       },
     ]);
+    // On the wire the amounts carry their fraction; ids and counts stay integers.
+    expect(pedidos.find((p) => p.tela === 'GerarLink')?.texto).toBe(
+      '{"idusuario":7,"idpessoausu":501,"telefonelink":"(11) 9 8888-7777","idcontrato":41,"qtdparcelas":3,' +
+        '"valor":150.0,"valorfinal":150.0,"taxa_cliente":false,"idcontrato_adicional":0,"valor_contrato":150.0,' +
+        '"valorfinal_contrato":150.0,"valor_contratoadicional":0.0,"valorfinal_contratoadicional":0.0,' +
+        '"fpagto":"credito"}',
+    );
     expect(abreMenuPrincipal).toHaveBeenCalledOnce();
     expect(botao('Abrir Link')).toBeTruthy();
     expect(botao('Salvando')).toHaveProperty('disabled', true);
@@ -250,12 +285,7 @@ describe('"Salvar"', () => {
   it('sends once however often it is tapped, and is offered again after a refusal', async () => {
     const gerar = adiada();
     abre([membro(41, ['credito'])], { GerarLink: () => gerar.resposta });
-    await screen.findByRole('button', { name: 'Empresa 41' });
-    await digitaNoValor('R$ 150,00');
-    await tocar('Salvar');
-    await escolheParcelas(/^1 x de/);
-    await escolheCliente('MARIA OLIVEIRA');
-    await screen.findByRole('button', { name: /\(11\)/ });
+    await prontoParaSalvar();
     await tocar('Salvar');
     fireEvent.click(botao('Salvando'));
     fireEvent.click(botao('Salvando'));
@@ -264,6 +294,58 @@ describe('"Salvar"', () => {
     expect(ultima()).toBe('Limite diário de links atingido.');
     expect(botao('Salvar')).toHaveProperty('disabled', false);
     expect(abreMenuPrincipal).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => RespostaFutura, boolean]>([
+    ['no answer', () => 'semResposta', false],
+    ['no answer within the time-out', () => adiada().resposta, true],
+    ['an "ok" whose link does not read', () => ok({ obj: '?' }), false],
+    [
+      'an "ok" whose amount is beyond any number',
+      () => ({
+        status: 200,
+        texto: '{"situacao":"ok","obj":{"url_pagamento":"https://p.example/1","valorfinal":1e999}}',
+      }),
+      false,
+    ],
+  ])('%s: the link may exist, so it says so and never sends again', async (_, resposta, espera) => {
+    abre([membro(41, ['credito'])], { GerarLink: resposta });
+    await prontoParaSalvar();
+    if (espera) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        act(() => fireEvent.click(botao('Salvar')));
+        await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      } finally {
+        vi.useRealTimers();
+      }
+    } else {
+      await tocar('Salvar');
+    }
+    expect(await screen.findByText(RESULTADO_INCERTO)).toBeTruthy();
+    await tocar('Ok, fechar');
+    // Whatever the reseller does to the form, it stays locked.
+    await digitaNoValor('R$ 160,00');
+    expect(botao('Salvar')).toHaveProperty('disabled', true);
+    act(() => botao('Salvar').click());
+    await act(async () => undefined);
+    expect(enviados('GerarLink')).toHaveLength(1);
+    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    expect(screen.queryByText('Link Gerado com Sucesso!')).toBeNull();
+  });
+
+  it('a tab made anew while a link request waits does not send another', async () => {
+    const gerar = adiada();
+    abre([membro(41, ['credito'])], { GerarLink: () => gerar.resposta });
+    await prontoParaSalvar();
+    await tocar('Salvar');
+    // The reseller leaves the tab and comes back to a fresh one.
+    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    abre([membro(41, ['credito'])], { GerarLink: () => gerar.resposta });
+    await screen.findByRole('button', { name: 'Empresa 41' });
+    expect(botao('Salvando')).toHaveProperty('disabled', true);
+    await gerar.entrega(linkOk({ valorfinal: 150.0 }));
+    expect(await screen.findByRole('button', { name: 'Salvar' })).toHaveProperty('disabled', false);
   });
 
   it('a new value drops the instalments chosen for the old one', async () => {
@@ -301,14 +383,10 @@ describe('the value split', () => {
     expect(await screen.findByText('R$ 60,00 || R$ 40,00')).toBeTruthy();
     await tocar(/Como você prefere pagar/);
     await waitFor(() => expect(enviados('GetSimulacaoParcelas')).toHaveLength(1));
-    expect(enviados('GetSimulacaoParcelas')[0]).toEqual({
-      idcontrato: 42,
-      tipo_pagamento: 'credito',
-      usuario: { idusuario: 7, idpessoa: 501 },
-      valor: 60,
-      idcontrato_adicional: 90,
-      valor_contratoadicional: 40,
-    });
+    expect(pedidos.find((p) => p.tela === 'GetSimulacaoParcelas')?.texto).toBe(
+      '{"idcontrato":42,"tipo_pagamento":"credito","usuario":{"idusuario":7,"idpessoa":501},' +
+        '"valor":60.0,"idcontrato_adicional":90,"valor_contratoadicional":40.0}',
+    );
   });
 
   it('a split screen that comes back with another total rewrites the value field', async () => {

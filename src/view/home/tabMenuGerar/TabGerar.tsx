@@ -1,28 +1,32 @@
-import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
+import { IonContent, IonIcon } from '../../shared/ionic';
 import { call, card, cash, chevronForward } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { DadosLink } from '../../../models/DadosLink';
-import { Niveis, type Contrato, type Nivel } from '../../../models/Niveis';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { consultaContratos } from '../../../calls/contratos';
+import { geraLink } from '../../../calls/gerarLink';
+import { DadosLink, temDivisao } from '../../../models/DadosLink';
+import type { Contrato, Nivel, Niveis } from '../../../models/Niveis';
 import { globals } from '../../../public/globals';
-import { JsonFields, JsonReadError, type JsonMap } from '../../../public/json';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
+import { abreTela } from '../../shared/abreTela';
 import { BarraTitulo } from '../../shared/BarraTitulo';
+import { LoadView } from '../../shared/calls/LoadView';
+import { useLoad } from '../../shared/calls/useLoad';
+import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
 import { mascaraMoeda, textoMoeda } from '../../shared/moneyMask';
+import { mostraNotificacaoTela } from '../../shared/notices';
 import { usePage } from '../../shared/routeContext';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { Coberturas } from './Coberturas';
 import { logoDe } from './logos';
-import { abrePopup, type LinkGerado } from './ResultadoLink';
+import { abrePopup } from './ResultadoLink';
 import {
   SELECIONE_CONTATO,
-  corpoGerarLink,
   escolhido,
   formasDePagamento,
-  temDivisao,
   valorDoCampo,
   verificaCliente,
   verificaCondicoes,
@@ -32,26 +36,22 @@ import { TabGerarContatos } from './TabGerarContatos';
 import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { ValorAdicional } from './ValorAdicional';
 import './tabGerar.css';
-import { legado } from '../../shared/calls/legado';
-import { mostraNotificacaoTela } from '../../shared/notices';
+
+export const RESULTADO_INCERTO =
+  'Não recebemos a resposta deste link e ele pode ter sido gerado. Confira as movimentações na tela inicial antes de gerar outro.';
+
+// The tab is made anew each time it is shown: a form made while a link request still waits must not
+// send another.
+let linkEmEnvio: Promise<unknown> | undefined;
 
 const nomeDe = (c: Contrato | undefined): string =>
   c?.empresa?.apelidoNomefantasia ?? c?.empresa?.nomeRazaosocial ?? c?.descricao ?? '';
-
-function contratosDoUsuario(): JsonMap {
-  return {
-    idpessoa: globals.globalUsuario.idpessoa ?? null,
-    tiponivel: 'rezizurar',
-    filtros: { status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado: false } },
-  };
-}
 
 /** The generate tab: company, value, payment form, split, instalments and customer of a new payment link. */
 export function TabGerar() {
   const page = usePage();
   const key = page.key;
   const [textoValor, setTextoValor] = useState(() => mascaraMoeda('0.0'));
-  const [niveis, setNiveis] = useState<Niveis[]>();
   const [nivel, setNivel] = useState<Nivel>();
   const [textoCliente, setTextoCliente] = useState(SELECIONE_CONTATO);
   const [salvarAtivo, setSalvarAtivo] = useState(true);
@@ -60,36 +60,42 @@ export function TabGerar() {
   const dados = useRef(new DadosLink());
   const [, redesenha] = useReducer((n: number) => n + 1, 0);
   const salvando = useRef(false);
+  const gerar = useMoneyAction({ unknownText: RESULTADO_INCERTO });
+  const [esperaOutro, setEsperaOutro] = useState(() => linkEmEnvio !== undefined);
+  const { state: contratos, retry } = useLoad(() => consultaContratos(), []);
+  // A refusal is an answer: no contract to offer.
+  const niveis: Niveis[] | undefined =
+    contratos.status === 'ready'
+      ? contratos.value
+      : contratos.status === 'failed' && contratos.failure.kind === 'refused'
+        ? []
+        : undefined;
   const contrato = nivel?.contrato;
   const d = dados.current;
 
   useEffect(() => {
-    void legado(key, utils.promessa('GetContratosUsuario', contratosDoUsuario())).then((reply) => {
-      if (!reply) return;
-      if (reply.situacao !== 'ok') {
-        setNiveis([]);
-        styles.snackBar(utils.mensagemDe(reply), key);
-        return;
-      }
-      let lista: Niveis[] | undefined;
-      try {
-        lista = new JsonFields(reply, 'GetContratosUsuario').list('niveis', Niveis.fromJson);
-      } catch (e) {
-        if (!(e instanceof JsonReadError)) throw e;
-      }
-      if (!lista) return;
-      const [unico] = lista;
-      if (lista.length === 1 && unico) {
-        const c = unico.nivel?.contrato;
-        const f = formasDePagamento(c);
-        dados.current.idContrato = c?.idcontrato;
-        // The one form a contract offers is the form of the link, a Pix-only contract included.
-        if (f.length === 1) dados.current.fpagto = f[0];
-        setNivel(unico.nivel);
-        setFormas(f);
-      }
-      setNiveis(lista);
-    });
+    let vivo = true;
+    void linkEmEnvio?.finally(() => vivo && setEsperaOutro(false));
+    return () => {
+      vivo = false;
+    };
+  }, []);
+
+  // Before the list is first drawn: a sole contract is shown chosen from the start.
+  useLayoutEffect(() => {
+    if (contratos.status !== 'ready') return;
+    const [unico] = contratos.value;
+    if (contratos.value.length !== 1 || !unico) return;
+    const c = unico.nivel?.contrato;
+    const f = formasDePagamento(c);
+    dados.current.idContrato = c?.idcontrato;
+    // The one form a contract offers is the form of the link, a Pix-only contract included.
+    if (f.length === 1) dados.current.fpagto = f[0];
+    setNivel(unico.nivel);
+    setFormas(f);
+  }, [contratos]);
+
+  useEffect(() => {
     if (globals.linkgerado) {
       void mostraNotificacaoTela('gerarlink', key).then(() => {
         globals.linkgerado = false;
@@ -133,9 +139,10 @@ export function TabGerar() {
   async function abreParcelamento() {
     dados.current.valor = valorDoCampo(textoValor);
     redesenha();
-    const volta = await globals.navigatorKey.push<DadosLink>(() => (
-      <TabGerarParcelamento dados={dados.current} />
-    ));
+    const volta = await abreTela<{ dados: DadosLink }, DadosLink>(
+      { component: TabGerarParcelamento },
+      { dados: dados.current },
+    );
     if (volta) dados.current = volta;
     // Left by back, the screen's edits are in the draft all the same.
     redesenha();
@@ -149,9 +156,10 @@ export function TabGerar() {
     dados.current.valor = valor;
     const n = nivel;
     if (!n) return;
-    const volta = await globals.navigatorKey.push<DadosLink>(() => (
-      <ValorAdicional nivel={n} dados={dados.current} />
-    ));
+    const volta = await abreTela<{ nivel: Nivel; dados: DadosLink }, DadosLink>(
+      { component: ValorAdicional },
+      { nivel: n, dados: dados.current },
+    );
     if (volta) {
       dados.current = volta;
       if (volta.valor !== undefined && volta.valor !== valor) setTextoValor(textoMoeda(volta.valor));
@@ -167,7 +175,10 @@ export function TabGerar() {
   }
 
   async function showContactPage() {
-    const texto = await globals.navigatorKey.push<string>(() => <TabGerarContatos telefone={textoCliente} />);
+    const texto = await abreTela<{ telefone: string }, string>(
+      { component: TabGerarContatos },
+      { telefone: textoCliente },
+    );
     if (!texto) return;
     let telefone: string;
     try {
@@ -182,46 +193,36 @@ export function TabGerar() {
   }
 
   async function salvar() {
-    if (salvando.current) return;
+    if (salvando.current || linkEmEnvio !== undefined || !gerar.isReady()) return;
     salvando.current = true;
     setSalvarAtivo(false);
-    const libera = () => {
+    try {
+      const antes = verificaSalvar(formulario());
+      if (antes) return styles.snackBar(antes, key);
+      const draft = dados.current;
+      if (!escolhido(draft.qtdParcelas)) return await abreParcelamento();
+      const cliente = verificaCliente(draft, textoCliente);
+      if (cliente) return styles.snackBar(cliente, key);
+      const envio = gerar.send(
+        geraLink({
+          usuario: globals.globalUsuario,
+          textoCliente,
+          dados: draft,
+          valor: valorDoCampo(textoValor),
+        }),
+      );
+      linkEmEnvio = envio;
+      const outcome = await envio.finally(() => {
+        linkEmEnvio = undefined;
+      });
+      // A refusal has been told and "Salvar" is offered again; an unknown result locks the form.
+      if (outcome?.kind !== 'ok') return;
+      void abreMenuPrincipal();
+      abrePopup(outcome.value, draft.fpagto === 'pix');
+    } finally {
       salvando.current = false;
       setSalvarAtivo(true);
-    };
-    const recusa = (msg: string) => {
-      styles.snackBar(msg, key);
-      libera();
-    };
-    const antes = verificaSalvar(formulario());
-    if (antes) return recusa(antes);
-    const draft = dados.current;
-    if (!escolhido(draft.qtdParcelas)) {
-      await abreParcelamento();
-      return libera();
     }
-    const cliente = verificaCliente(draft, textoCliente);
-    if (cliente) return recusa(cliente);
-    const corpo = corpoGerarLink(globals.globalUsuario, textoCliente, draft, valorDoCampo(textoValor));
-    const reply = await legado(key, utils.promessa('GerarLink', corpo));
-    if (!reply) return libera();
-    if (reply.situacao !== 'ok') return recusa(utils.mensagemDe(reply));
-    let link: LinkGerado;
-    try {
-      const obj = JsonFields.of(reply.obj, 'GerarLink.obj');
-      link = {
-        url_pagamento: obj.text('url_pagamento'),
-        mqp_hash: obj.text('mqp_hash'),
-        mqp_qrcode: obj.text('mqp_qrcode'),
-        valorfinal: obj.double('valorfinal'),
-      };
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e;
-      styles.snackBarPlano(utils.FALHA_LEITURA, key);
-      return libera();
-    }
-    void abreMenuPrincipal();
-    abrePopup(link, draft.fpagto === 'pix');
   }
 
   async function abreBanco() {
@@ -229,6 +230,8 @@ export function TabGerar() {
     redesenha();
   }
 
+  // After a link was made the tab lies under a fresh menu; after an unknown outcome "Salvar" stays off.
+  const emCurso = !salvarAtivo || esperaOutro || gerar.state === 'sending' || gerar.state === 'done';
   const textoDivisao = temDivisao(d)
     ? `R$ ${utils.formataMoeda(d.valorContrato ?? 0)} || R$ ${utils.formataMoeda(d.valorContratoAdicional ?? 0)}`
     : 'Detalhe a divisão de valores ';
@@ -242,7 +245,9 @@ export function TabGerar() {
       <IonContent className="tab-gerar">
         {niveis === undefined ? (
           <div className="tab-gerar-carregando">
-            <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
+            <LoadView state={contratos} retry={retry}>
+              {() => null}
+            </LoadView>
           </div>
         ) : (
           <>
@@ -318,10 +323,10 @@ export function TabGerar() {
               <button
                 type="button"
                 className="tab-gerar-salvar"
-                disabled={!salvarAtivo}
+                disabled={emCurso || !gerar.canSend}
                 onClick={() => void salvar()}
               >
-                {salvarAtivo ? 'Salvar' : 'Salvando'}
+                {emCurso ? 'Salvando' : 'Salvar'}
               </button>
             </div>
             <Coberturas

@@ -8,10 +8,12 @@ import { Pessoa } from '../../../models/Usuario';
 import { contacts, fakeContacts, type ContatoAparelho } from '../../../platform/contacts';
 import {
   abreApp,
+  adiada,
   erro,
   limpaApp,
   ok,
   type Pedido,
+  type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
 } from '../../shared/testSupport';
@@ -21,7 +23,7 @@ let nav: Navigator;
 let pedidos: Pedido[];
 let resultado: Promise<string | undefined>;
 
-function abre(lista: () => JsonMap | Promise<JsonMap>, telefone = 'Selecione um contato') {
+function abre(lista: () => RespostaFutura, telefone = 'Selecione um contato') {
   pedidos = servidorFalso({ GetListaClientes: lista }).pedidos;
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
   globals.globalUsuario.pessoa = Object.assign(new Pessoa(), { idpessoa: 501 });
@@ -98,12 +100,26 @@ describe('the recent customers', () => {
     expect(await screen.findByText(texto)).toBeTruthy();
   });
 
-  it('a refusal shows no message and keeps the spinner', async () => {
-    abre(() => erro('Indisponível.'));
-    await waitFor(() => expect(pedidosDaLista()).toHaveLength(1));
-    await act(async () => undefined);
+  it('a refusal shows no message, says the list did not come and offers another try', async () => {
+    const respostas = [erro('Indisponível.'), ok({ clientes: [maria] })];
+    abre(() => respostas.shift() ?? ok());
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
     expect(mensagem()).toBeUndefined();
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    expect(screen.getByText('Falha ao carregar contatos.')).toBeTruthy();
+    await act(async () => void fireEvent.click(outraVez));
+    expect(await screen.findByText(/MARIA OLIVEIRA/)).toBeTruthy();
+    expect(pedidosDaLista()).toHaveLength(2);
+  });
+
+  it('a late reply still renews the list that a search filters, without drawing it', async () => {
+    const lista = adiada();
+    abre(() => lista.resposta);
+    await busca('MAR');
+    expect(screen.getByText('Nenhum contato encontrado.')).toBeTruthy();
+    await lista.entrega(ok({ clientes: [maria, marcos] }));
+    expect(screen.getByText('Nenhum contato encontrado.')).toBeTruthy();
+    await busca('MARI');
+    expect(linhas()).toEqual(['MARIA OLIVEIRA\n(11) 9 8888-7777']);
   });
 
   it('leaving by back hands back the text it was opened with', async () => {

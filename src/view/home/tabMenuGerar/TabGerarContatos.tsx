@@ -1,28 +1,29 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { consultaClientes } from '../../../calls/clientes';
 import { Cliente } from '../../../models/Clientes';
-import { globals } from '../../../public/globals';
 import type { MaskSpec } from '../../../public/inputMask';
-import { JsonFields, JsonReadError } from '../../../public/json';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { contacts, type ContatoAparelho } from '../../../platform/contacts';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
+import { TentarNovamente } from '../../shared/calls/LoadView';
+import { tell } from '../../shared/calls/tell';
+import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { CampoTexto } from '../../shared/CampoTexto';
 import { openDialog } from '../../shared/dialogs';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import './tabGerarContatos.css';
-import { legado } from '../../shared/calls/legado';
 
 const MASCARA_DDD: MaskSpec = { patterns: '99' };
 const MASCARA_TELEFONE: MaskSpec = { patterns: '9 9999-9999', fromRight: true };
 
-/** What the latest load of the list gave: rows to draw, nothing (a refusal) or a failure. */
-type Carga = 'lista' | 'nada' | 'falha';
+/** What the latest load of the list gave: rows to draw, or a failure (a refusal included). */
+type Carga = 'lista' | 'falha';
 
 interface Lista {
   readonly mostrada: readonly Cliente[];
@@ -82,6 +83,10 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
     () => lista.mostrada.filter((c): c is ClienteComTelefone => c.telefone !== undefined),
     [lista.mostrada],
   );
+  const [tentativa, setTentativa] = useState(0);
+  // Only a newer request for the list drops an older one: a late reply still renews the list that
+  // searches filter. Leaving the screen drops it too.
+  const pedeLista = useLatestCall();
 
   // Leaving in any way hands back the phone text, the one the screen was opened with if none was chosen.
   const requestPop = (texto: string) => page.close(texto);
@@ -112,21 +117,14 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
           listaServidor.current.filter((c) => contem(c.nome, busca)),
         );
       }
-      const reply = await legado(
-        key,
-        utils.promessa('GetListaClientes', {
-          idpessoa: globals.globalUsuario.pessoa?.idpessoa ?? null,
-        }),
-      );
-      if (!reply) return termina('falha');
-      if (reply.situacao !== 'ok') return termina('nada');
-      let lidos: Cliente[] | undefined;
-      try {
-        lidos = new JsonFields(reply, 'GetListaClientes').list('clientes', Cliente.fromJson);
-      } catch (e) {
-        if (e instanceof JsonReadError) return termina('falha');
-        throw e;
+      const outcome = await pedeLista(consultaClientes());
+      if (outcome.kind === 'cancelled') return;
+      if (outcome.kind !== 'ok') {
+        // A refusal is not told: the list area says the list did not come.
+        if (vigente()) tell(key, outcome, { ownRefusal: () => true });
+        return termina('falha');
       }
+      const lidos = outcome.value;
       // A late reply still renews the list that the searches filter.
       if (lidos) listaServidor.current = lidos;
       if (!vigente()) return;
@@ -135,7 +133,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
         return { mostrada, recentes: mostrada.length > 0, carga: 'lista' };
       });
     })();
-  }, [busca, modoAparelho, key]);
+  }, [busca, modoAparelho, tentativa, key, pedeLista]);
 
   async function pedeContatos() {
     const concedida = await contacts
@@ -167,8 +165,14 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
 
   function area() {
     const { mostrada, recentes, carga } = lista;
-    if (carga === 'falha') return <p className="contatos-aviso">Falha ao carregar contatos.</p>;
-    if (carga === undefined || carga === 'nada') return <Espera />;
+    if (carga === 'falha')
+      return (
+        <div className="contatos-aviso">
+          <p>Falha ao carregar contatos.</p>
+          <TentarNovamente retry={() => setTentativa((n) => n + 1)} />
+        </div>
+      );
+    if (carga === undefined) return <Espera />;
     if (mostrada.length > 0) {
       return (
         <VirtualList

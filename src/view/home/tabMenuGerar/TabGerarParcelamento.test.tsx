@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
-import type { JsonMap } from '../../../public/json';
+import { FALHA_LEITURA } from '../../../public/request/outcome';
 import type { Navigator } from '../../../public/navigator';
 import {
   abreApp,
@@ -10,6 +10,7 @@ import {
   limpaApp,
   ok,
   type Pedido,
+  type Resposta,
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
@@ -49,8 +50,9 @@ describe('the instalment screen', () => {
   it('simulates the whole value for the contract and form, the user in its own object', async () => {
     abre(rascunho(), () => ok({ obj: { parcelas: opcoes(150) } }));
     await screen.findByLabelText(/^1 x de/);
-    expect(JSON.stringify(pedidos[0]?.body)).toBe(
-      '{"idcontrato":41,"tipo_pagamento":"credito","usuario":{"idusuario":7,"idpessoa":501},"valor":150}',
+    // The amount with its fraction, the ids as integers.
+    expect(pedidos[0]?.texto).toBe(
+      '{"idcontrato":41,"tipo_pagamento":"credito","usuario":{"idusuario":7,"idpessoa":501},"valor":150.0}',
     );
     expect(screen.getByText('R$ 150,00')).toBeTruthy();
   });
@@ -110,16 +112,32 @@ describe('the instalment screen', () => {
     expect(d.valorFinal).toBe(99);
   });
 
-  it.each<[string, JsonMap, string | undefined]>([
-    ['a refusal', erro('Contrato suspenso.'), 'Contrato suspenso.'],
-    ['a good reply without options', ok({ obj: {} }), 'Erro ao carregar parcelas.'],
-    ['a simulation that does not read', ok({ obj: { parcelas: [{ parcela: '3' }] } }), undefined],
-  ])('%s leaves the spinner and says %s', async (_, reply, msg) => {
-    abre(rascunho(), () => reply);
-    await waitFor(() => expect(pedidos).toHaveLength(1));
-    await act(async () => undefined);
-    expect(mensagens()).toBe(msg);
+  it.each<[string, Resposta, string | undefined, string]>([
+    ['a refusal', erro('Contrato suspenso.'), 'Contrato suspenso.', 'Contrato suspenso.'],
+    ['a good reply without options', ok({ obj: {} }), undefined, 'Erro ao carregar parcelas.'],
+    ['an empty list of options', ok({ obj: { parcelas: [] } }), undefined, 'Erro ao carregar parcelas.'],
+    [
+      'a simulation that does not read',
+      ok({ obj: { parcelas: [{ parcela: '3' }] } }),
+      FALHA_LEITURA,
+      FALHA_LEITURA,
+    ],
+    // JSON reads 1e999 as Infinity: unreadable, not a white screen.
+    [
+      'an amount beyond any number',
+      { status: 200, texto: '{"situacao":"ok","obj":{"parcelas":[{"parcela":1,"valortotal":1e999}]}}' },
+      FALHA_LEITURA,
+      FALHA_LEITURA,
+    ],
+  ])('%s: no options, the card says why and offers another try', async (_, reply, barra, texto) => {
+    const respostas: RespostaFutura[] = [reply, ok({ obj: { parcelas: opcoes(150) } })];
+    abre(rascunho(), () => respostas.shift() ?? ok());
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(mensagens()).toBe(barra);
+    expect(outraVez.parentElement?.textContent).toContain(texto);
     expect(screen.queryAllByRole('radio', { name: /x de/ })).toEqual([]);
+    await tocar(outraVez);
+    expect(await screen.findByLabelText(/^3 x de/)).toBeTruthy();
   });
 
   it('left by back keeps the choice in the draft but hands nothing back', async () => {

@@ -1,43 +1,21 @@
-import { IonContent, IonSpinner } from '../../shared/ionic';
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
-import type { DadosLink } from '../../../models/DadosLink';
-import { GetSimulacaoParcelas, type ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
-import { globals } from '../../../public/globals';
-import { isJsonMap, jsonObject, JsonReadError, type JsonMap } from '../../../public/json';
+import { IonContent } from '../../shared/ionic';
+import { memo, useEffect, useMemo, useReducer } from 'react';
+import { consultaSimulacao } from '../../../calls/simulacao';
+import { temDivisao, type DadosLink } from '../../../models/DadosLink';
+import type { ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { BarraTitulo } from '../../shared/BarraTitulo';
+import { LoadView, TentarNovamente } from '../../shared/calls/LoadView';
+import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
-import { escolhido, temDivisao } from './regrasGerar';
+import { escolhido } from './regrasGerar';
 import './tabGerarParcelamento.css';
-import { legado } from '../../shared/calls/legado';
 
-/** The simulation request: the whole value, or each share of a split. */
-export function corpoSimulacao(d: DadosLink): JsonMap {
-  const u = globals.globalUsuario;
-  const valores: [string, number | null][] = temDivisao(d)
-    ? [
-        ['valor', d.valorContrato ?? null],
-        ['idcontrato_adicional', d.idContratoAdicional ?? null],
-        ['valor_contratoadicional', d.valorContratoAdicional ?? null],
-      ]
-    : [['valor', d.valor ?? null]];
-  return jsonObject([
-    ['idcontrato', d.idContrato ?? null],
-    ['tipo_pagamento', d.fpagto ?? null],
-    [
-      'usuario',
-      jsonObject([
-        ['idusuario', u.idusuario ?? null],
-        ['idpessoa', u.idpessoa ?? null],
-      ]),
-    ],
-    ...valores,
-  ]);
-}
+const SEM_PARCELAS = 'Erro ao carregar parcelas.';
 
 const ESCOLHAS_TAXA: readonly [string, boolean][] = [
   ['Sim', true],
@@ -82,38 +60,18 @@ const Opcao = memo(function Opcao({
 export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
   const page = usePage<DadosLink>();
   const key = page.key;
-  const [simulacao, setSimulacao] = useState<GetSimulacaoParcelas>();
-  const [opcoes, setOpcoes] = useState<ParcelasSimulacao[]>([]);
+  const { state, retry } = useLoad(() => consultaSimulacao(dados), [dados]);
+  const simulacao = state.status === 'ready' ? state.value : undefined;
+  // An option without all its figures could only be shown or sent with a made-up amount.
+  const opcoes = useMemo(() => (simulacao?.parcelas ?? []).filter(opcaoCompleta), [simulacao]);
   const [, redesenha] = useReducer((n: number) => n + 1, 0);
-  const aberta = useRef(true);
 
   useEffect(() => {
-    aberta.current = true;
-    void legado(key, utils.promessa('GetSimulacaoParcelas', corpoSimulacao(dados))).then((reply) => {
-      if (!reply || !aberta.current) return;
-      if (reply.situacao !== 'ok') return styles.snackBar(utils.mensagemDe(reply), key);
-      const obj = reply.obj;
-      if (!isJsonMap(obj) || obj.parcelas === undefined || obj.parcelas === null) {
-        setOpcoes([]);
-        return styles.snackBar('Erro ao carregar parcelas.', key);
-      }
-      let nova: GetSimulacaoParcelas;
-      try {
-        nova = GetSimulacaoParcelas.fromJson(obj);
-      } catch (e) {
-        if (e instanceof JsonReadError) return;
-        throw e;
-      }
-      // An option without all its figures could only be shown or sent with a made-up amount.
-      const lista = (nova.parcelas ?? []).filter(opcaoCompleta);
-      if (dados.qtdParcelas !== undefined) calculaParcela(dados, lista);
-      setSimulacao(nova);
-      setOpcoes(lista);
-    });
-    return () => {
-      aberta.current = false;
-    };
-  }, [dados, key]);
+    // A count chosen before takes the figures of the new simulation.
+    if (!simulacao || dados.qtdParcelas === undefined) return;
+    calculaParcela(dados, opcoes);
+    redesenha();
+  }, [simulacao, opcoes, dados]);
 
   function escolhe(o: ParcelasSimulacao) {
     dados.qtdParcelas = o.parcela;
@@ -129,8 +87,7 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
 
   function selecionar() {
     if (!escolhido(dados.qtdParcelas)) return styles.snackBar('Selecione uma parcela', key);
-    if (temDivisao(dados) && !aplicaDivisao(dados, simulacao))
-      return styles.snackBar('Erro ao carregar parcelas.', key);
+    if (temDivisao(dados) && !aplicaDivisao(dados, simulacao)) return styles.snackBar(SEM_PARCELAS, key);
     page.close(dados);
   }
 
@@ -165,9 +122,15 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
               <b>Parcelas:</b>
             </p>
             {opcoes.length === 0 ? (
-              <div className="parcelamento-espera">
-                <IonSpinner name="crescent" style={{ color: styles.cor_verde }} />
-              </div>
+              // Waiting, failed, or answered without options: never a spinner for good.
+              <LoadView
+                state={state}
+                retry={retry}
+                isEmpty={() => true}
+                empty={<SemParcelas retry={retry} />}
+              >
+                {() => null}
+              </LoadView>
             ) : (
               <VirtualList
                 kind="radiogroup"
@@ -208,6 +171,17 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
           </button>
         </div>
       </IonContent>
+    </>
+  );
+}
+
+/** A simulation without options: nothing to choose, so another try is offered. */
+function SemParcelas({ retry }: { retry: () => void }) {
+  return (
+    <>
+      {SEM_PARCELAS}
+      <br />
+      <TentarNovamente retry={retry} />
     </>
   );
 }

@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
 import { GetSimulacaoParcelas, ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
+import type { JsonMap } from '../../../public/json';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
 
-const opcao = (parcela: number, base: number) =>
-  ParcelasSimulacao.fromJson({
-    parcela,
-    valortotal: base,
-    valortotal_receber: base - 10,
-    valorparcela: base / parcela,
-    vlrtaxa: 4.0,
-    valortotal_taxacliente: base + 4,
-    valortotal_receber_taxacliente: base - 6,
-    valorparcela_taxacliente: (base + 4) / parcela,
-    vlrtaxa_taxacliente: 4.5,
-  });
+const opcaoJson = (parcela: number, base: number): JsonMap => ({
+  parcela,
+  valortotal: base,
+  valortotal_receber: base - 10,
+  valorparcela: base / parcela,
+  vlrtaxa: 4.0,
+  valortotal_taxacliente: base + 4,
+  valortotal_receber_taxacliente: base - 6,
+  valorparcela_taxacliente: (base + 4) / parcela,
+  vlrtaxa_taxacliente: 4.5,
+});
+const opcao = (parcela: number, base: number) => ParcelasSimulacao.fromJson(opcaoJson(parcela, base));
 
 describe('applying an option', () => {
   it('the reseller paying the fee: figures of the plain variant, what she passes on derived', () => {
@@ -52,15 +53,11 @@ describe('applying an option', () => {
 });
 
 describe('closing with a split', () => {
-  const parte = (idcontrato: number, valor: number, parcelas: ParcelasSimulacao[]) => ({
-    idcontrato,
-    valor,
-    parcelas: parcelas.map((p) => p.toJson()),
-  });
+  const parte = (idcontrato: number, valor: number, parcelas: JsonMap[]) => ({ idcontrato, valor, parcelas });
   const simulacao = (adicional = true) =>
     GetSimulacaoParcelas.fromJson({
-      transacaoSimulacao_contrato: parte(42, 60, [opcao(1, 60), opcao(2, 60)]),
-      ...(adicional ? { transacaoSimulacao_contratoadicional: parte(43, 40, [opcao(2, 40)]) } : {}),
+      transacaoSimulacao_contrato: parte(42, 60, [opcaoJson(1, 60), opcaoJson(2, 60)]),
+      ...(adicional ? { transacaoSimulacao_contratoadicional: parte(43, 40, [opcaoJson(2, 40)]) } : {}),
     });
 
   it("takes each share's value and its link value for the chosen count", () => {

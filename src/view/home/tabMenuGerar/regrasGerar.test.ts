@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
 import { Contrato } from '../../../models/Niveis';
-import { Usuario } from '../../../models/Usuario';
-import { corpoGerarLink, verificaCliente, verificaCondicoes, verificaSalvar } from './regrasGerar';
+import { verificaCliente, verificaCondicoes, verificaSalvar } from './regrasGerar';
 
 const NB = '\u00A0';
-const usuario = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501 });
 
 // Limits 10 to 1000, and an additional contract of 5 to 500.
 const contrato = Contrato.fromJson({
@@ -24,70 +22,6 @@ const form = (textoValor: string, campos: Partial<DadosLink> = {}) => ({
   dados: rascunho(campos),
   textoValor,
   contrato,
-});
-
-describe('the GerarLink request', () => {
-  it('a plain card sale: the principal contract carries the whole value and final value', () => {
-    const d = rascunho({
-      qtdParcelas: 3,
-      valor: 150,
-      valorFinal: 158.95,
-      taxaCliente: true,
-      telefoneLink: '(11) 9 8888-7777',
-    });
-    const corpo = corpoGerarLink(usuario, '(11) 9 8888-7777', d, 150);
-    expect(Object.entries(corpo)).toEqual([
-      ['idusuario', 7],
-      ['idpessoausu', 501],
-      ['telefonelink', '(11) 9 8888-7777'],
-      ['idcontrato', 42],
-      ['qtdparcelas', 3],
-      ['valor', 150],
-      ['valorfinal', 158.95],
-      ['taxa_cliente', true],
-      ['idcontrato_adicional', 0],
-      ['valor_contrato', 150],
-      ['valorfinal_contrato', 158.95],
-      ['valor_contratoadicional', 0],
-      ['valorfinal_contratoadicional', 0],
-      ['fpagto', 'credito'],
-    ]);
-  });
-
-  it('a split sale sends each share and its own final value', () => {
-    const d = rascunho({
-      qtdParcelas: 2,
-      valor: 100,
-      valorFinal: 104.5,
-      idContratoAdicional: 43,
-      valorContrato: 60,
-      valorFinalContrato: 62.7,
-      valorContratoAdicional: 40,
-      valorFinalContratoAdicional: 41.8,
-    });
-    expect(corpoGerarLink(usuario, '(21) 9 7777-6666', d, 100)).toMatchObject({
-      idcontrato_adicional: 43,
-      valor_contrato: 60,
-      valorfinal_contrato: 62.7,
-      valor_contratoadicional: 40,
-      valorfinal_contratoadicional: 41.8,
-      taxa_cliente: false,
-    });
-  });
-
-  it('a Pix sale names its form; an absent field is sent as null', () => {
-    const d = rascunho({ fpagto: 'pix', qtdParcelas: 1, valor: 80 });
-    const corpo = corpoGerarLink(new Usuario(), '(11) 9 1234-5678', d, 80);
-    expect(corpo).toMatchObject({
-      idusuario: null,
-      idpessoausu: null,
-      fpagto: 'pix',
-      valorfinal: null,
-      valor_contrato: 80,
-    });
-    expect(corpo.valorfinal_contrato).toBeNull();
-    expect(Object.keys(corpo).at(-1)).toBe('fpagto');
-  });
 });
 
 describe('the checks before the split and instalment screens', () => {

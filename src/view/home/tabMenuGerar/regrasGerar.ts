@@ -1,7 +1,5 @@
-import type { DadosLink } from '../../../models/DadosLink';
+import { temDivisao, type DadosLink } from '../../../models/DadosLink';
 import type { Contrato, ContratoAdicional } from '../../../models/Niveis';
-import type { Usuario } from '../../../models/Usuario';
-import { jsonObject, type JsonMap } from '../../../public/json';
 import * as utils from '../../../public/utils';
 
 /** The customer row before a phone is chosen. */
@@ -9,9 +7,6 @@ export const SELECIONE_CONTATO = 'Selecione um contato';
 
 /** Ids and counts: absent or 0 means not chosen. */
 export const escolhido = (n: number | undefined): n is number => n !== undefined && n !== 0;
-
-/** A value split is in force once the split screen has set the secondary contract. */
-export const temDivisao = (d: DadosLink): boolean => escolhido(d.idContratoAdicional);
 
 /** The amount in a money field. */
 export const valorDoCampo = (texto: string): number => utils.moedaToDouble(texto.trim());
@@ -91,33 +86,4 @@ export function verificaCliente(dados: DadosLink, textoCliente: string): string 
   if (dados.telefoneLink === undefined || dados.telefoneLink === '') return 'Selecione um contato.';
   if (!textoCliente.includes('(') || !textoCliente.includes(')')) return 'DDD é obrigatório.';
   return undefined;
-}
-
-/** The `GerarLink` request, its keys in the order the server reads them. */
-export function corpoGerarLink(
-  usuario: Usuario,
-  textoCliente: string,
-  dados: DadosLink,
-  valor: number,
-): JsonMap {
-  return jsonObject([
-    ['idusuario', usuario.idusuario ?? null],
-    ['idpessoausu', usuario.idpessoa ?? null],
-    ['telefonelink', textoCliente],
-    ['idcontrato', dados.idContrato ?? null],
-    ['qtdparcelas', dados.qtdParcelas ?? null],
-    ['valor', valor],
-    ['valorfinal', dados.valorFinal ?? null],
-    ['taxa_cliente', dados.taxaCliente ?? null],
-    ['idcontrato_adicional', dados.idContratoAdicional ?? null],
-    // Without a split the principal contract carries the whole sale.
-    ['valor_contrato', (dados.valorContrato === 0 ? dados.valor : dados.valorContrato) ?? null],
-    [
-      'valorfinal_contrato',
-      (dados.valorFinalContrato === 0 ? dados.valorFinal : dados.valorFinalContrato) ?? null,
-    ],
-    ['valor_contratoadicional', dados.valorContratoAdicional ?? null],
-    ['valorfinal_contratoadicional', dados.valorFinalContratoAdicional ?? null],
-    ['fpagto', dados.fpagto ?? null],
-  ]);
 }

@@ -3,6 +3,15 @@ import { Spinner } from '../Spinner';
 import type { LoadState } from './useLoad';
 import './loadView.css';
 
+/** The way on after a load that failed, for lists that draw their failure themselves. */
+export function TentarNovamente({ retry }: { retry: () => void }) {
+  return (
+    <button type="button" className="load-view-retry" onClick={retry}>
+      Tentar novamente
+    </button>
+  );
+}
+
 /**
  * Draws what a screen loads: a spinner, the failure with "Tentar novamente", the empty text, or the
  * data. `isEmpty` and `empty` together say when and how there is nothing to show.
@@ -32,9 +41,7 @@ export function LoadView<T>({
     return (
       <div className="load-view" role="alert">
         {state.text !== '' && <p className="load-view-text">{state.text}</p>}
-        <button type="button" className="load-view-retry" onClick={retry}>
-          Tentar novamente
-        </button>
+        <TentarNovamente retry={retry} />
       </div>
     );
   if (isEmpty?.(state.value) && empty !== undefined)

@@ -1,0 +1,23 @@
+import type { DadosCheckout } from '../models/GetCheckout';
+import type { JsonMap } from '../public/json';
+import type { Call } from '../public/request/outcome';
+import { promessa } from '../public/request/requests';
+import { consultaCheckoutLink } from './links';
+
+/** The link the checkout pays; a reply without one, or without its amount, leaves nothing to pay. */
+export const consultaCheckout =
+  (idtransacao: number): Call<DadosCheckout> =>
+  async (signal) => {
+    const outcome = await consultaCheckoutLink(idtransacao)(signal);
+    if (outcome.kind !== 'ok') return outcome;
+    const link = outcome.value.obj;
+    return link?.valorfinal === undefined
+      ? { kind: 'unreadable' }
+      : { kind: 'ok', value: link, reply: outcome.reply };
+  };
+
+/** Pays the link with the form written into it; the whole record is the body. Only its status is read. */
+export const pagaCheckout =
+  (link: DadosCheckout): Call<JsonMap> =>
+  (signal) =>
+    promessa('SetCheckoutLinkPagamentoPlataformaNoApp', link, { signal });

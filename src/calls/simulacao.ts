@@ -1,0 +1,42 @@
+import { temDivisao, type DadosLink } from '../models/DadosLink';
+import { GetSimulacaoParcelas } from '../models/GetSimulacaoParcelas';
+import { globals } from '../public/globals';
+import { JsonFields, type JsonMap } from '../public/json';
+import { jsonOutObject, real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
+import type { Call } from '../public/request/outcome';
+import { lido } from '../public/request/reading';
+import { promessa } from '../public/request/requests';
+
+/** The simulation request: the whole value, or each share of a split; amounts with their fraction. */
+export function corpoSimulacao(d: DadosLink): JsonOutMap {
+  const u = globals.globalUsuario;
+  const valores: [string, JsonOut][] = temDivisao(d)
+    ? [
+        ['valor', real(d.valorContrato) ?? null],
+        ['idcontrato_adicional', d.idContratoAdicional ?? null],
+        ['valor_contratoadicional', real(d.valorContratoAdicional) ?? null],
+      ]
+    : [['valor', real(d.valor) ?? null]];
+  return jsonOutObject([
+    ['idcontrato', d.idContrato ?? null],
+    ['tipo_pagamento', d.fpagto ?? null],
+    [
+      'usuario',
+      jsonOutObject([
+        ['idusuario', u.idusuario ?? null],
+        ['idpessoa', u.idpessoa ?? null],
+      ]),
+    ],
+    ...valores,
+  ]);
+}
+
+/** The simulation in "obj"; a reply without one is a simulation without options. */
+export const leSimulacao = (reply: JsonMap): GetSimulacaoParcelas =>
+  new JsonFields(reply, 'GetSimulacaoParcelas').record('obj', GetSimulacaoParcelas.fromJson) ??
+  new GetSimulacaoParcelas();
+
+export const consultaSimulacao =
+  (d: DadosLink): Call<GetSimulacaoParcelas> =>
+  (signal) =>
+    lido(promessa('GetSimulacaoParcelas', corpoSimulacao(d), { signal }), leSimulacao);
