@@ -33,6 +33,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/view/shared/testSupport/**',
+      'src/view/shared/abreTela.tsx',
+      'src/App.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.property.name='navigatorKey'][callee.property.name=/^(push|replace)$/]",
+          message: 'Open a screen with abreTela.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: layer(

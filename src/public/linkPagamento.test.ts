@@ -21,6 +21,7 @@ describe('payment links the app hands on', () => {
   it.each<[string, string | undefined]>([
     ['https://img.example/logo.png', 'https://img.example/logo.png'],
     ['http://img.example/logo.png', undefined],
+    ['http://127.0.0.1:8787/imagens/logo.png', 'http://127.0.0.1:8787/imagens/logo.png'],
     ['data:image/png;base64,AAAA', undefined],
   ])('picture %j gives %j', (texto, esperado) => {
     expect(imagemSegura(texto)).toBe(esperado);

@@ -2,11 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { carregaIonic } from './ionic/carregaIonic';
 import { PlainContent } from './PlainContent';
 import { Spinner } from './Spinner';
+import './calls/loadView.css';
 
 /**
  * A screen loaded on first use, so that its code is not part of the first download; Ionic is set
  * up before it is drawn.
- * Usage: push(() => <LazyPage load={() => import('./X').then((m) => m.X)} props={{ ... }} />).
+ * Screens are opened with `abreTela`; the menu draws its tabs with it too.
  */
 export function LazyPage<P extends object>({
   load,
@@ -17,8 +18,10 @@ export function LazyPage<P extends object>({
 }) {
   const [Screen, setScreen] = useState<ComponentType<P>>();
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
+    setFailed(false);
     Promise.all([carregaIonic(), load()]).then(
       ([, c]) => live && setScreen(() => c),
       () => live && setFailed(true),
@@ -28,13 +31,18 @@ export function LazyPage<P extends object>({
     };
     // The page is built once; `load` never changes for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
   if (Screen) return <Screen {...props} />;
   return (
     <PlainContent>
       <div className="lazy-page-wait">
         {failed ? (
-          'Falha de comunicação! Verifique sua conexão com a internet.'
+          <div className="load-view" role="alert">
+            <p className="load-view-text">Falha de comunicação! Verifique sua conexão com a internet.</p>
+            <button type="button" className="load-view-retry" onClick={() => setAttempt((n) => n + 1)}>
+              Tentar novamente
+            </button>
+          </div>
         ) : (
           <Spinner label="Carregando" />
         )}

@@ -1,9 +1,9 @@
-import { globals } from '../../public/globals';
 import { loginExpirado } from '../../public/request/loginExpirado';
 import { esquecerUsuarioLembrar } from '../../public/rememberedLogin';
 import { BlackDialog, DialogPicture } from './BlackDialog';
 import { openDialog } from './dialogs';
-import { abreLogin } from '../login/login/abreLogin';
+import { Login } from '../login/login/Login';
+import { abreTela } from './abreTela';
 
 /** The expired-login dialog: forgets the remembered login and opens a new login screen. */
 export function mensagemLoginExpirado(text: string): void {
@@ -16,7 +16,7 @@ export function mensagemLoginExpirado(text: string): void {
             text: 'Ok, fechar',
             onTap: () => {
               route.close();
-              void esquecerUsuarioLembrar().finally(() => void globals.navigatorKey.push(abreLogin));
+              void esquecerUsuarioLembrar().finally(() => void abreTela({ component: Login }, {}));
             },
           },
         ]}

@@ -1,18 +1,17 @@
-import { consultaSaldo } from '../../../calls/saldo';
 import * as utils from '../../../public/utils';
-import { useLoad } from '../../shared/calls/useLoad';
 import '../../shared/calls/loadView.css';
+import { SEM_SALDO, useCargaSaldo } from './pagamentos/useSaldo';
 
 /** The balance of the Pix and bill screens: "0,00", and no amount to spend, until it is read. */
 export function useSaldoConta() {
-  const { state, retry } = useLoad(() => consultaSaldo(), []);
-  const saldo = state.status === 'ready' ? state.value.saldo : undefined;
+  const { state, retry } = useCargaSaldo();
+  const saldo = state.status === 'ready' ? state.value : SEM_SALDO;
   return {
     carregando: state.status === 'loading',
     falhou: state.status === 'failed',
     retry,
-    texto: saldo === undefined ? '0,00' : utils.formataMoeda(saldo),
-    valor: saldo ?? 0,
+    texto: utils.formataMoeda(saldo.valor),
+    valor: saldo.valor,
   };
 }
 

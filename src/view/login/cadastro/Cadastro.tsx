@@ -16,7 +16,7 @@ import { useAction } from '../../shared/calls/useAction';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
 import { abreLoginAposFalha } from '../login/abreLogin';
-import { useEsvaziaAoCobrir } from '../useEsvaziaAoCobrir';
+import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import {
   camposVazios,
   pessoaCadastro,

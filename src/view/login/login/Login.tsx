@@ -18,7 +18,7 @@ import { PlainContent } from '../../shared/PlainContent';
 import { Spinner } from '../../shared/Spinner';
 import { mensagemVersao } from '../../shared/notices';
 import { useBackGuard, usePage } from '../../shared/routeContext';
-import { useEsvaziaAoCobrir } from '../useEsvaziaAoCobrir';
+import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
 
 const abreRecuperaSenha = () =>

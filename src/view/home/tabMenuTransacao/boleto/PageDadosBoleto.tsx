@@ -11,7 +11,7 @@ import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
-import { useEsvaziaAoCobrir } from '../../../login/useEsvaziaAoCobrir';
+import { useEsvaziaAoCobrir } from '../../../shared/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { BlocosBoleto, reais } from './BlocosBoleto';
 import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './pagamentoBoleto';

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { consultaSaldo } from '../../../../calls/saldo';
-import type { ScreenKey } from '../../../../public/screenKey';
 import * as utils from '../../../../public/utils';
 import { useLoad, type LoadState } from '../../../shared/calls/useLoad';
 import { recusaComo } from './recusaComo';
@@ -27,11 +26,4 @@ export function useCargaSaldo(): { state: LoadState<SaldoMostrado>; retry: () =>
     };
   }, [state]);
   return { state: mostrado, retry };
-}
-
-/** The bill-code screen's balance, until that screen takes the load above. */
-export function useSaldo(_key: ScreenKey): { carregado: boolean; saldo: string; saldoValor: number } {
-  const { state } = useCargaSaldo();
-  const { texto, valor } = state.status === 'ready' ? state.value : SEM_SALDO;
-  return { carregado: state.status === 'ready', saldo: texto, saldoValor: valor };
 }

@@ -12,7 +12,7 @@ import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
-import { useEsvaziaAoCobrir } from '../../../login/useEsvaziaAoCobrir';
+import { useEsvaziaAoCobrir } from '../../../shared/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
 import { ComprovantePix } from './ComprovantePix';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePage } from '../shared/routeContext';
+import { usePage } from './routeContext';
 
 /**
  * Pages beneath stay mounted: once the action of a form with a password has succeeded (`feito()`),
