@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { dequal } from 'dequal';
 import {
   useCallback,
@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -34,6 +35,14 @@ export interface VirtualListProps<T> {
   readonly className?: string;
   readonly rowClassName?: string;
   readonly 'aria-label'?: string;
+}
+
+/** A row as drawn, with what it was drawn from. */
+interface Drawn<T> extends RowPosition {
+  readonly item: T;
+  readonly renderItem: (item: T, position: RowPosition) => ReactNode;
+  readonly rowClassName: string | undefined;
+  readonly element: ReactElement;
 }
 
 const OVERSCAN = 4;
@@ -136,23 +145,45 @@ export function VirtualList<T>({
   const below = last ? virtualizer.getTotalSize() - (last.end - margin) : 0;
   const setsize = stable.length;
 
+  // A row whose record, place and drawing stayed is handed over as the element drawn before, which
+  // React skips: a scroll that brings one row in draws only that row.
+  const before = useRef(new Map<Key, Drawn<T>>());
+  const now = new Map<Key, Drawn<T>>();
   const drawn = rows.map((row) => {
     const item = stable[row.index];
     if (item === undefined) return null;
     const position = { posinset: row.index + 1, setsize };
-    const common = { ref: virtualizer.measureElement, 'data-index': row.index, className: rowClassName };
-    if (kind === 'radiogroup')
-      return (
+    const old = before.current.get(row.key);
+    if (
+      old !== undefined &&
+      old.item === item &&
+      old.posinset === position.posinset &&
+      old.setsize === setsize &&
+      old.renderItem === renderItem &&
+      old.rowClassName === rowClassName
+    ) {
+      now.set(row.key, old);
+      return old.element;
+    }
+    const common = {
+      ref: virtualizer.measureElement,
+      'data-index': row.index,
+      className: rowClassName,
+    };
+    const element =
+      kind === 'radiogroup' ? (
         <div key={row.key} {...common}>
           {renderItem(item, position)}
         </div>
+      ) : (
+        <li key={row.key} {...common} aria-posinset={position.posinset} aria-setsize={setsize}>
+          {renderItem(item, position)}
+        </li>
       );
-    return (
-      <li key={row.key} {...common} aria-posinset={position.posinset} aria-setsize={setsize}>
-        {renderItem(item, position)}
-      </li>
-    );
+    now.set(row.key, { item, ...position, renderItem, rowClassName, element });
+    return element;
   });
+  before.current = now;
 
   if (kind === 'radiogroup')
     return (

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { refresh } from 'ionicons/icons';
-import { useEffect, useRef, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { inativaLink as pedeInativacao } from '../../../calls/links';
 import type { Movimento } from '../../../models/Movimento';
 import { globals } from '../../../public/globals';
@@ -60,6 +60,10 @@ export function TabHome() {
 
   const inativar = useFuncaoEstavel((m: Movimento) => abrePopupExcluir(m, (id) => void inativaLink(id)));
   const copiar = useFuncaoEstavel((m: Movimento) => abrePopupCopiar(m, key));
+  const linha = useCallback(
+    (m: Movimento) => <MovimentoLinha m={m} onInativar={inativar} onCopiar={copiar} />,
+    [inativar, copiar],
+  );
 
   return (
     <>
@@ -91,7 +95,7 @@ export function TabHome() {
                 scroller={rolagem}
                 className="home-lista"
                 rowClassName="home-movimento"
-                renderItem={(m) => <MovimentoLinha m={m} onInativar={inativar} onCopiar={copiar} />}
+                renderItem={linha}
               />
             )}
           </LoadView>
