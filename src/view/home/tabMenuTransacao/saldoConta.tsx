@@ -1,26 +1,19 @@
-import * as utils from '../../../public/utils';
-import '../../shared/calls/loadView.css';
-import { SEM_SALDO, useCargaSaldo } from './pagamentos/useSaldo';
+import { TentarNovamente } from '../../shared/calls/LoadView';
+import { useCargaSaldo } from './pagamentos/useSaldo';
 
 /** The balance of the Pix and bill screens: "0,00", and no amount to spend, until it is read. */
 export function useSaldoConta() {
-  const { state, retry } = useCargaSaldo();
-  const saldo = state.status === 'ready' ? state.value : SEM_SALDO;
+  const { state, saldo, retry } = useCargaSaldo();
   return {
     carregando: state.status === 'loading',
     falhou: state.status === 'failed',
     retry,
-    texto: utils.formataMoeda(saldo.valor),
+    texto: saldo.texto,
     valor: saldo.valor,
   };
 }
 
 /** Asks for the balance again after it failed. */
 export function TentaSaldo({ saldo }: { saldo: ReturnType<typeof useSaldoConta> }) {
-  if (!saldo.falhou) return null;
-  return (
-    <button type="button" className="load-view-retry" onClick={saldo.retry}>
-      Tentar novamente
-    </button>
-  );
+  return saldo.falhou ? <TentarNovamente retry={saldo.retry} /> : null;
 }

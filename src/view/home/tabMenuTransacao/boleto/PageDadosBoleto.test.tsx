@@ -11,7 +11,8 @@ import * as utils from '../../../../public/utils';
 import { escolheData } from '../../../shared/Calendario';
 import { abre, adiada, erro, revendedora, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
-import { PageDadosBoleto, RESULTADO_INCERTO_BOLETO } from './PageDadosBoleto';
+import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
+import { PageDadosBoleto } from './PageDadosBoleto';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
 vi.mock('../../../shared/Calendario', async (original) => ({
@@ -297,7 +298,7 @@ describe('a payment whose outcome is not known', () => {
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
     }
-    expect(await screen.findByText(RESULTADO_INCERTO_BOLETO)).toBeTruthy();
+    expect(await screen.findByText(PAGAMENTO_INCERTO)).toBeTruthy();
     await userEvent.click(screen.getByText('Ok, fechar'));
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(botao().disabled).toBe(true);

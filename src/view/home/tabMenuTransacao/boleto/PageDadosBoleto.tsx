@@ -17,10 +17,8 @@ import { BlocosBoleto, reais } from './BlocosBoleto';
 import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './pagamentoBoleto';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { dataEscolhida } from './vencimento';
+import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import './boleto.css';
-
-export const RESULTADO_INCERTO_BOLETO =
-  'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira o extrato antes de tentar outra vez.';
 
 const ANOS_DO_CALENDARIO = 10;
 
@@ -46,7 +44,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
   const [vencimento, setVencimento] = useState('');
   const [senha, setSenha] = useState('');
   const pagamento = useMoneyAction({
-    unknownText: RESULTADO_INCERTO_BOLETO,
+    unknownText: PAGAMENTO_INCERTO,
     ownRefusal: ({ codErro, message }) => {
       if (codErro === 'AG1')
         styles.snackBar(message === 'Usuário não encontrado.' ? 'Senha inválida.' : message, key);

@@ -19,7 +19,8 @@ import {
   revendedoraComConta,
   servidorFalso,
 } from '../../../shared/testSupport';
-import { PAGAMENTO_INCERTO, PagarNivel } from '../pagarNivel/PagarNivel';
+import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
+import { PagarNivel } from '../pagarNivel/PagarNivel';
 import { TED_INCERTA, Transacao_Ted } from '../ted/Transacao_Ted';
 
 // What the TED request and the partner payment share: the balance they open on, and how their

@@ -12,10 +12,17 @@ export interface SaldoMostrado {
 }
 
 // A refused balance, or one the server leaves out, shows as zero.
-export const SEM_SALDO: SaldoMostrado = { texto: '0,00', valor: 0 };
+const SEM_SALDO: SaldoMostrado = { texto: '0,00', valor: 0 };
 
-/** Asks for the balance once, when the screen opens; `retry` asks again after a lost or unreadable reply. */
-export function useCargaSaldo(): { state: LoadState<SaldoMostrado>; retry: () => void } {
+/**
+ * Asks for the balance once, when the screen opens; `retry` asks again after a lost or unreadable reply.
+ * `saldo` is what the screen shows meanwhile: zero until the balance is read.
+ */
+export function useCargaSaldo(): {
+  state: LoadState<SaldoMostrado>;
+  saldo: SaldoMostrado;
+  retry: () => void;
+} {
   const { state, retry } = useLoad(consultaSaldo, []);
   const mostrado = useMemo((): LoadState<SaldoMostrado> => {
     if (state.status !== 'ready') return recusaComo(state, SEM_SALDO);
@@ -25,5 +32,5 @@ export function useCargaSaldo(): { state: LoadState<SaldoMostrado>; retry: () =>
       value: saldo === undefined ? SEM_SALDO : { texto: utils.formataMoeda(saldo).trim(), valor: saldo },
     };
   }, [state]);
-  return { state: mostrado, retry };
+  return { state: mostrado, saldo: mostrado.status === 'ready' ? mostrado.value : SEM_SALDO, retry };
 }

@@ -8,18 +8,16 @@ import { LoadView } from '../../../shared/calls/LoadView';
 import { useLoad } from '../../../shared/calls/useLoad';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
+import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
 import { recusaComo } from '../pagamentos/recusaComo';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
-import { SEM_SALDO, useCargaSaldo } from '../pagamentos/useSaldo';
+import { useCargaSaldo } from '../pagamentos/useSaldo';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { DadosParceiro, type Parceiro } from './DadosParceiro';
 import { FaixaParceiros } from './FaixaParceiros';
-
-export const PAGAMENTO_INCERTO =
-  'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira o extrato antes de tentar outra vez.';
 
 // The copy icon enables "Solicitar" only above this balance, whatever the configured minimum.
 const SALDO_MINIMO_COPIA = 50;
@@ -28,7 +26,7 @@ const NENHUM: Niveis[] = [];
 /** Pays a partner of the reseller's network out of her balance; closes with true once the server accepts. */
 export function PagarNivel() {
   const carga = useCargaSaldo();
-  const saldo = carga.state.status === 'ready' ? carga.state.value : SEM_SALDO;
+  const { saldo } = carga;
   const valorMinimo = useValorMinimo('valor_minimo_pagarnivel', 10);
   const [pessoaCancelado, setPessoaCancelado] = useState(false);
   // A toggle asks again; only the reply to the latest toggle is drawn. A refusal leaves the strip empty.

@@ -8,7 +8,7 @@ import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
-import { SEM_SALDO, useCargaSaldo } from '../pagamentos/useSaldo';
+import { useCargaSaldo } from '../pagamentos/useSaldo';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { ContaDestino } from './ContaDestino';
@@ -36,7 +36,7 @@ function faltaDadoBancario(p: Pessoa | undefined): string | undefined {
 /** Asks for a TED of part of the balance to the reseller's own bank account; closes with true once recorded. */
 export function Transacao_Ted() {
   const carga = useCargaSaldo();
-  const saldo = carga.state.status === 'ready' ? carga.state.value : SEM_SALDO;
+  const { saldo } = carga;
   const valorMinimo = useValorMinimo('valor_minimo_ted', 50);
   // The account the request names is the one registered when the screen opened.
   const [conta] = useState((): ContaTed => {
@@ -76,11 +76,8 @@ export function Transacao_Ted() {
           onCopiaSaldo={copiaSaldo}
         />
         <div className="pagamento-linhas">
-          {/* "R$" held to its figure. */}
-          <div>
-            * Os valores deverão ser acima de R${'\u00a0'}
-            {utils.formataMoeda(valorMinimo)}
-          </div>
+          {/* The amount's text begins with the space that holds "R$" to its figure. */}
+          <div>* Os valores deverão ser acima de R${utils.formataMoeda(valorMinimo)}</div>
           <div>* TEDs solicitadas até as 14:00 serão validadas no mesmo dia, após no dia posterior</div>
           <div>* As TEDs serão realizadas de segunda à sexta</div>
         </div>
