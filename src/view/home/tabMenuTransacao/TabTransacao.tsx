@@ -52,7 +52,6 @@ export function TabTransacao() {
   const { key } = usePage();
   // No card shows until the settings say whether TED and partner payment are open.
   const { state, retry } = useConfiguracao(leAceitated);
-  const aceitated = state.status === 'ready' ? state.value : undefined;
 
   useEffect(() => {
     if (globals.paravoce) void mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));
@@ -72,71 +71,69 @@ export function TabTransacao() {
     <>
       <BarraTitulo title="PARA VOCÊ" />
       <IonContent className="tab-transacao">
-        {aceitated === undefined ? (
-          <LoadView state={state} retry={retry}>
-            {() => null}
-          </LoadView>
-        ) : (
-          <div className="transacao-corpo">
-            <div className="transacao-grade">
-              <Cartao
-                titulo="Área Pix"
-                subtitulo="Efetue pagamentos de forma simples e rápida"
-                icone={<IconeTingido src="assets/images/icone-pix.png" />}
-                onTap={() => void abreMenuTabTransacaoPix()}
-              />
-              <Cartao
-                titulo="Pagar Boleto"
-                subtitulo="Pague seus boletos de forma simples e rápida"
-                icone={icone(card)}
-                onTap={() => void abreLeitorCodigoBarras()}
-              />
-              {aceitated && (
-                <>
-                  <Cartao
-                    titulo="TED"
-                    subtitulo="Solicitar TED"
-                    icone={icone(swapHorizontal)}
-                    onTap={() => void abreTed()}
-                  />
-                  <Cartao
-                    titulo="Pagar Parceiro"
-                    subtitulo="Escolha o parceiro que deseja pagar."
-                    icone={icone(reorderFour)}
-                    onTap={() => void abreParceiro()}
-                  />
-                </>
-              )}
-              <Cartao
-                titulo="Extrato"
-                subtitulo="Consulte seu extrato"
-                icone={<IconeTingido src="assets/images/extrato.png" />}
-                onTap={() => void abreExtratoFinanceiro()}
-              />
-              <Cartao
-                titulo="Indique e Ganhe"
-                subtitulo="Indique uma consultora e ganhe cashback"
-                icone={<img src="assets/images/support.png" alt="" className="transacao-cartao-imagem" />}
-                onTap={() => void abreIndiqueEGanhe()}
-              />
-              <Cartao
-                titulo="Pagamento Parceiro"
-                subtitulo="Link de pagamento pendente com parceiro"
-                icone={icone(link)}
-                onTap={() => void abreListaCheckout()}
-              />
-              <div className="transacao-cartao-vazio" />
-            </div>
-            {globals.globalUsuario.queromecadastrar_validado === false && (
-              <div className="transacao-analise" data-testid="em-analise">
-                <div className="transacao-analise-cartao">
-                  <img src="assets/images/exclamation-mark.png" alt="" width={100} />
-                  <p>{EM_ANALISE}</p>
-                </div>
+        <LoadView state={state} retry={retry}>
+          {(aceitated) => (
+            <div className="transacao-corpo">
+              <div className="transacao-grade">
+                <Cartao
+                  titulo="Área Pix"
+                  subtitulo="Efetue pagamentos de forma simples e rápida"
+                  icone={<IconeTingido src="assets/images/icone-pix.png" />}
+                  onTap={() => void abreMenuTabTransacaoPix()}
+                />
+                <Cartao
+                  titulo="Pagar Boleto"
+                  subtitulo="Pague seus boletos de forma simples e rápida"
+                  icone={icone(card)}
+                  onTap={() => void abreLeitorCodigoBarras()}
+                />
+                {aceitated && (
+                  <>
+                    <Cartao
+                      titulo="TED"
+                      subtitulo="Solicitar TED"
+                      icone={icone(swapHorizontal)}
+                      onTap={() => void abreTed()}
+                    />
+                    <Cartao
+                      titulo="Pagar Parceiro"
+                      subtitulo="Escolha o parceiro que deseja pagar."
+                      icone={icone(reorderFour)}
+                      onTap={() => void abreParceiro()}
+                    />
+                  </>
+                )}
+                <Cartao
+                  titulo="Extrato"
+                  subtitulo="Consulte seu extrato"
+                  icone={<IconeTingido src="assets/images/extrato.png" />}
+                  onTap={() => void abreExtratoFinanceiro()}
+                />
+                <Cartao
+                  titulo="Indique e Ganhe"
+                  subtitulo="Indique uma consultora e ganhe cashback"
+                  icone={<img src="assets/images/support.png" alt="" className="transacao-cartao-imagem" />}
+                  onTap={() => void abreIndiqueEGanhe()}
+                />
+                <Cartao
+                  titulo="Pagamento Parceiro"
+                  subtitulo="Link de pagamento pendente com parceiro"
+                  icone={icone(link)}
+                  onTap={() => void abreListaCheckout()}
+                />
+                <div className="transacao-cartao-vazio" />
               </div>
-            )}
-          </div>
-        )}
+              {globals.globalUsuario.queromecadastrar_validado === false && (
+                <div className="transacao-analise" data-testid="em-analise">
+                  <div className="transacao-analise-cartao">
+                    <img src="assets/images/exclamation-mark.png" alt="" width={100} />
+                    <p>{EM_ANALISE}</p>
+                  </div>
+                </div>
+              )}
+            </div>
+          )}
+        </LoadView>
       </IonContent>
     </>
   );

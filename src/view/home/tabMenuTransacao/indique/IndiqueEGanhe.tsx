@@ -30,7 +30,6 @@ export function IndiqueEGanhe() {
   const key = page.key;
   // Nothing but the wait, or the failure, until the general settings give the cashback.
   const { state, retry } = useConfiguracao(leCashback);
-  const cashback = state.status === 'ready' ? utils.formataMoeda(state.value) : undefined;
   const link = linkIndicacao();
 
   const copia = async () => {
@@ -43,33 +42,31 @@ export function IndiqueEGanhe() {
     <>
       <BarraTitulo title="INDIQUE E GANHE" onBack={() => page.close()} />
       <IonContent>
-        {cashback === undefined ? (
-          <LoadView state={state} retry={retry}>
-            {() => null}
-          </LoadView>
-        ) : (
-          <div className="indique-cartao">
-            <img src="assets/images/money.png" alt="" className="indique-imagem" />
-            <div className="indique-titulo">Indique e ganhe!</div>
-            <p className="indique-texto">
-              A cada pessoa que você indicar e ela tiver o primeiro link pago, você ganha{' '}
-              <strong className="indique-valor">R${cashback}</strong> de cashback.
-            </p>
-            <div className="indique-link">
-              <span>{link}</span>
-              <button type="button" aria-label="Copiar link" onClick={() => void copia()}>
-                <IonIcon icon={copyOutline} aria-hidden="true" />
+        <LoadView state={state} retry={retry}>
+          {(cashback) => (
+            <div className="indique-cartao">
+              <img src="assets/images/money.png" alt="" className="indique-imagem" />
+              <div className="indique-titulo">Indique e ganhe!</div>
+              <p className="indique-texto">
+                A cada pessoa que você indicar e ela tiver o primeiro link pago, você ganha{' '}
+                <strong className="indique-valor">R${utils.formataMoeda(cashback)}</strong> de cashback.
+              </p>
+              <div className="indique-link">
+                <span>{link}</span>
+                <button type="button" aria-label="Copiar link" onClick={() => void copia()}>
+                  <IonIcon icon={copyOutline} aria-hidden="true" />
+                </button>
+              </div>
+              <button
+                type="button"
+                className="indique-compartilhar"
+                onClick={() => void shareSheet.get().shareText(textoCompartilhado(link))}
+              >
+                Compartilhar
               </button>
             </div>
-            <button
-              type="button"
-              className="indique-compartilhar"
-              onClick={() => void shareSheet.get().shareText(textoCompartilhado(link))}
-            >
-              Compartilhar
-            </button>
-          </div>
-        )}
+          )}
+        </LoadView>
       </IonContent>
     </>
   );
