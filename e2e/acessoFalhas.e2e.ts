@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
+import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../src/public/request/outcome';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginCovered, loginDemo, loginLembrado, tapLogin } from './login';
-import { standIn, standInReceived, usePhone } from './phone';
-
-const FALHA_COMUNICACAO = 'Falha de comunicação! Verifique sua conexão com a internet.';
-const FALHA_LEITURA = 'Falha ao ler dados do servidor! Verifique sua conexão com a internet.';
-// Beyond the e2e build's time-out of 4 s.
-const ALEM_DO_PRAZO = 5000;
+import { ALEM_DO_PRAZO, button, standIn, standInReceived, usePhone } from './phone';
 
 type Falha = { readonly mode: string; readonly ms?: number };
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const loginScreen = (page: Page) => button(page, 'LOGIN').waitFor();
 
 /** Logs in with "Lembrar-me", so that the next start logs in by itself. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { loginDemo } from './login';
-import { abreCheckoutCarla, button, digitaCartao, pendentesNaLista } from './pendentes';
-import { usePhone } from './phone';
+import { abreCheckoutCarla, digitaCartao, pendentesNaLista } from './pendentes';
+import { button, usePhone } from './phone';
 import { confereAcessibilidade } from './acessibilidade';
 
 describe('pending links, checkout and Pix QR', () => {

@@ -3,9 +3,7 @@ import { expect } from 'vitest';
 import { confereAcessibilidade } from './acessibilidade';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
-
-export const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+import { button } from './phone';
 
 /** A row of the home tab's movements. */
 export const movimento = (page: Page, titulo: string) =>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abreGerar, button, cliente, movimento, parcelas, venda } from './gerar';
-import { usePhone } from './phone';
+import { abreGerar, cliente, movimento, parcelas, venda } from './gerar';
+import { button, usePhone } from './phone';
 import { confereAcessibilidade } from './acessibilidade';
 
 // Money texts put a non-breaking space after "R$ ".

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { areaDeTransferencia, capturaCompartilhamentos } from './compartilhamento';
 import { abreParaVoce } from './paraVoce';
-import { standIn, standInReceived, usePhone } from './phone';
+import { ALEM_DO_PRAZO, standIn, standInReceived, usePhone } from './phone';
 import { confereAcessibilidade } from './acessibilidade';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -169,7 +169,7 @@ describe.each(formularios)('the %s when its reply goes astray', (_, f) => {
   }
 
   it.each([
-    ['a reply later than the time-out', { mode: 'delay', ms: 5000 }],
+    ['a reply later than the time-out', { mode: 'delay', ms: ALEM_DO_PRAZO }],
     ['a reply dropped after the work', { mode: 'drop-reply' }],
   ])('%s: says the result is unknown and never sends again', async (_caso, falha) => {
     const { page } = phone;

@@ -3,8 +3,7 @@ import { expect } from 'vitest';
 import { confereAcessibilidade } from './acessibilidade';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
-
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button } from './phone';
 
 /** The names on the pending-links screen on show. */
 export function pendentesNaLista(page: Page): Promise<string[]> {
@@ -12,7 +11,7 @@ export function pendentesNaLista(page: Page): Promise<string[]> {
 }
 
 /** After login: the pay-now dialog for the two seeded links leads to their list. */
-export async function abreLista(page: Page): Promise<void> {
+async function abreLista(page: Page): Promise<void> {
   await loginDemo(page);
   await page.getByText('links pendentes. Deseja pagar agora?').waitFor();
   await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar'));

@@ -4,7 +4,7 @@ import { demoLogin } from '../scripts/standInEnv';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../src/public/request/outcome';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginCovered, loginDemo, tapLogin } from './login';
-import { desenhada, standIn, standInReceived, usePhone } from './phone';
+import { ALEM_DO_PRAZO, desenhada, standIn, standInReceived, usePhone } from './phone';
 import { confereAcessibilidade } from './acessibilidade';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -216,7 +216,13 @@ describe('the profile screens when the stand-in fails', () => {
   } as const;
 
   it.each([
-    ['the states time out', 'Endereço', 'GetEstados', { mode: 'delay', ms: 5000 }, FALHA_COMUNICACAO],
+    [
+      'the states time out',
+      'Endereço',
+      'GetEstados',
+      { mode: 'delay', ms: ALEM_DO_PRAZO },
+      FALHA_COMUNICACAO,
+    ],
     ['the cities come garbled', 'Endereço', 'GetCidades', { mode: 'garble-reply' }, FALHA_LEITURA],
     [
       'the key types are lost',

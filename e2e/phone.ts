@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { E2E_TIMEOUT_MS } from '../scripts/e2eBuild';
 import { confereAcessibilidade } from './acessibilidade';
 
 export interface Phone {
@@ -10,6 +11,13 @@ export interface Phone {
 }
 
 const isRoot = process.getuid?.() === 0;
+
+/** A stand-in delay the e2e build's request time-out runs out before. */
+export const ALEM_DO_PRAZO = E2E_TIMEOUT_MS + 1000;
+
+/** A button by its whole name, or by a pattern in it. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
 /** Resolves once the page has drawn two more frames: what an event just set off has then been done. */
 export function desenhada(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { abreParaVoce } from './paraVoce';
-import { standIn, standInReceived, usePhone } from './phone';
+import { ALEM_DO_PRAZO, button, standIn, standInReceived, usePhone } from './phone';
 
 const PIX_INCERTO =
   'Não recebemos a resposta desta transferência e ela pode ter sido feita. Confira o extrato antes de tentar outra vez.';
@@ -10,7 +10,6 @@ const BOLETO_INCERTO =
 // A seeded bill of the stand-in: a fixed amount of R$ 250,75.
 const CODIGO = '23792130000000250753381286008200009876543210';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The page on top: the pages under it stay in the document, hidden.
 const tela = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
 const texto = (page: Page, t: string) => tela(page).getByText(t, { exact: true });
@@ -56,12 +55,11 @@ const acoes = [
   },
 ];
 
-// The app's e2e build gives up on a request after 4 s.
 const falhas = [
-  { falha: 'a reply later than the time-out', modo: { mode: 'delay', ms: 5000 }, toques: 1 },
+  { falha: 'a reply later than the time-out', modo: { mode: 'delay', ms: ALEM_DO_PRAZO }, toques: 1 },
   { falha: 'the reply dropped after the work was done', modo: { mode: 'drop-reply' }, toques: 1 },
   { falha: 'an "ok" whose fields are garbled', modo: { mode: 'garble-reply' }, toques: 1 },
-  { falha: 'a double tap, the reply late', modo: { mode: 'delay', ms: 5000 }, toques: 2 },
+  { falha: 'a double tap, the reply late', modo: { mode: 'delay', ms: ALEM_DO_PRAZO }, toques: 2 },
 ];
 
 describe('money sent without an answer the app can read', () => {

@@ -1,15 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abreGerar, button, cliente, movimento, parcelas, venda } from './gerar';
+import { abreGerar, cliente, movimento, parcelas, venda } from './gerar';
 import { abreCheckoutCarla, digitaCartao, pendentesNaLista } from './pendentes';
-import { standIn, standInReceived, usePhone } from './phone';
+import { ALEM_DO_PRAZO, button, standIn, standInReceived, usePhone } from './phone';
 
 const LINK_INCERTO =
   'Não recebemos a resposta deste link e ele pode ter sido gerado. Confira as movimentações na tela inicial antes de gerar outro.';
 const PAGAMENTO_INCERTO =
   'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira os links pendentes antes de pagar outra vez.';
 
-/** How the stand-in answers the money request; the app gives up after 4 s in the test build. */
+/** How the stand-in answers the money request. */
 interface Caso {
   readonly nome: string;
   readonly falha?: { readonly mode: 'delay' | 'drop-reply' | 'garble-reply'; readonly ms?: number };
@@ -18,7 +18,7 @@ interface Caso {
 }
 
 const casos: readonly Caso[] = [
-  { nome: 'a reply later than the time-out', falha: { mode: 'delay', ms: 4500 } },
+  { nome: 'a reply later than the time-out', falha: { mode: 'delay', ms: ALEM_DO_PRAZO } },
   { nome: 'a reply dropped after the work', falha: { mode: 'drop-reply' } },
   { nome: 'an "ok" whose fields are garbled', falha: { mode: 'garble-reply' } },
   { nome: 'a double tap', toqueDuplo: true },

@@ -5,9 +5,7 @@ import { confereAcessibilidade, controlesSobAMensagem, textosCortados } from './
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo, tapLogin } from './login';
 import { abreParaVoce } from './paraVoce';
-import { usePhone } from './phone';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button, usePhone } from './phone';
 
 /** Nothing on show is cut, and axe finds nothing serious. */
 async function inteira(page: Page): Promise<void> {
@@ -133,7 +131,7 @@ describe.each([
     await inteira(page);
   });
 
-  it("shows a paid link's details and the checkout whole", async () => {
+  it('shows the checkout of a pending link whole', async () => {
     const { page } = phone;
     await loginDemo(page);
     await page.getByText('Deseja pagar agora?').waitFor();

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 // `npm run pictures`: the brand pictures the screens show, drawn from the two sources in resources/
@@ -6,7 +7,7 @@ import sharp from 'sharp';
 // resources/logo.svg through `npm run assets`.
 const VERDE = '#00FF63';
 const source = (name: string) => readFileSync(new URL(`../resources/${name}`, import.meta.url), 'utf8');
-const images = (name: string) => new URL(`../public/assets/images/${name}`, import.meta.url).pathname;
+const images = (name: string) => fileURLToPath(new URL(`../public/assets/images/${name}`, import.meta.url));
 
 const pictures = [
   { from: 'wordmark.svg', to: 'logo_preta.png', color: '#000000', width: 360, height: 120 },

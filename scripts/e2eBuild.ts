@@ -5,17 +5,17 @@ import { buildApp } from './buildApp';
 import { standInEnv } from './standInEnv';
 
 /** Where `npm run build:e2e` puts the build that the size check and the end-to-end tests then share. */
-export const E2E_BUILD_DIR = fileURLToPath(new URL('../.e2e-build', import.meta.url));
+const E2E_BUILD_DIR = fileURLToPath(new URL('../.e2e-build', import.meta.url));
 const marker = join(E2E_BUILD_DIR, 'standin.json');
 
-/**
- * The app as the end-to-end tests drive it: the version service is asked for real, as on a phone, and
- * a short time-out, so that the tests of unanswered requests need not wait a minute.
- */
+/** The e2e build's request time-out: short, so that tests of unanswered requests need not wait a minute. */
+export const E2E_TIMEOUT_MS = 4000;
+
+/** The app as the end-to-end tests drive it: the version service is asked for real, as on a phone. */
 export function buildForStandIn(outDir: string, apiUrl: string): Promise<void> {
   return buildApp(outDir, {
     ...standInEnv(apiUrl, { testeServidor: false }),
-    VITE_REQUEST_TIMEOUT_MS: '4000',
+    VITE_REQUEST_TIMEOUT_MS: String(E2E_TIMEOUT_MS),
   });
 }
 

@@ -28,7 +28,7 @@ function readManifest(dist: string): Record<string, Chunk> {
 export const FIRST_SCREENS = ['src/view/splash/Splash.tsx', 'src/view/login/login/Login.tsx'];
 
 /** The gzip measure the budget is set in: level 6, as servers send it. */
-export const gzipSize = (bytes: Buffer): number => gzipSync(bytes, { level: 6 }).length;
+const gzipSize = (bytes: Buffer): number => gzipSync(bytes, { level: 6 }).length;
 
 /**
  * The gzipped JavaScript of a vite build (with its manifest) that loads before the first screens:

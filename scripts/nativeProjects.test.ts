@@ -58,7 +58,7 @@ const { packageClassList, ...iosConfig } = (() => {
 })();
 
 describe('the native projects are in step with the Capacitor config', () => {
-  const config = JSON.parse(JSON.stringify(capacitorConfig));
+  const config: unknown = JSON.parse(JSON.stringify(capacitorConfig));
 
   it.each([
     ['Android', readJson('android/app/src/main/assets/capacitor.config.json')],

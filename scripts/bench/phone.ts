@@ -1,7 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../findChromium';
 
-export const PHONE = { width: 412, height: 860 };
+const PHONE = { width: 412, height: 860 };
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -18,7 +18,6 @@ export async function launch(): Promise<Browser> {
 }
 
 export interface Phone {
-  readonly context: BrowserContext;
   readonly page: Page;
   readonly cdp: CDPSession;
   close(): Promise<void>;
@@ -39,7 +38,7 @@ export async function phone(browser: Browser, cpu: number, width = PHONE.width):
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, cdp, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
 }
 
 /** Heap after a full collection, with the page's DOM nodes and listeners. */
