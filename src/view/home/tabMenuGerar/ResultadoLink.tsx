@@ -11,6 +11,7 @@ import { shareSheet } from '../../../platform/share';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
+import { LINK_COPIADO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
 import './resultadoLink.css';
 
@@ -28,14 +29,14 @@ function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route
 
   const compartilhar = async () => {
     if (url === undefined) return setAviso(true);
-    await shareSheet.get().shareText(`Parabéns pela compra, acesse o link ${url} para efetuar o pagamento.`);
+    await shareSheet.get().shareText(textoCompartilhar(url));
     route.close();
   };
   const copiar = async () => {
     if (url === undefined || !(await clipboard.get().copy(url))) return setAviso(true);
     route.close();
     const key = paginaNoTopo();
-    if (key) styles.snackBar('Copiado para área de transfêrencia.', key);
+    if (key) styles.snackBar(LINK_COPIADO, key);
   };
   const abrir = async () => {
     if (url === undefined || !(await urlLauncher.get().open(url))) setAviso(true);

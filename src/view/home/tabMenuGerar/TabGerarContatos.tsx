@@ -10,7 +10,7 @@ import { contacts, type ContatoAparelho } from '../../../platform/contacts';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { TentarNovamente } from '../../shared/calls/LoadView';
-import { tell } from '../../shared/calls/tell';
+import { recusaCalada, tell } from '../../shared/calls/tell';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { CampoTexto } from '../../shared/CampoTexto';
 import { openDialog } from '../../shared/dialogs';
@@ -121,7 +121,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind !== 'ok') {
         // A refusal is not told: the list area says the list did not come.
-        if (vigente()) tell(key, outcome, { ownRefusal: () => true });
+        if (vigente()) tell(key, outcome, recusaCalada);
         return termina('falha');
       }
       const lidos = outcome.value;

@@ -3,8 +3,7 @@ import { consultaBancos, consultaTiposConta } from '../../../calls/listasBancari
 import { globals } from '../../../public/globals';
 import type { Call } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
-import { snackBarCentro } from '../../../public/styles';
-import { tell } from '../../shared/calls/tell';
+import { recusaNoCentro, tell } from '../../shared/calls/tell';
 import { usePage } from '../../shared/routeContext';
 
 async function carregaLista<T>(
@@ -19,12 +18,7 @@ async function carregaLista<T>(
     if (outcome.value !== undefined) guarda(outcome.value);
     return;
   }
-  tell(key, outcome, {
-    ownRefusal: (recusa) => {
-      snackBarCentro(recusa.message, key);
-      return true;
-    },
-  });
+  tell(key, outcome, recusaNoCentro(key));
 }
 
 /** The bank and account-type lists of the TED and bank-account screens: asked only while empty. */

@@ -7,10 +7,8 @@ import { shareSheet } from '../../../platform/share';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
+import { LINK_COPIADO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
-
-export const textoCompartilhar = (url: string) =>
-  `Parabéns pela compra, acesse o link ${url} para efetuar o pagamento.`;
 
 export const LINK_INVALIDO = 'Link de pagamento inválido.';
 
@@ -37,7 +35,7 @@ export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
         {
           texto: 'Copiar Link',
           onTap: comLink(async (url) => {
-            if (await clipboard.get().copy(url)) snackBar('Copiado para área de transfêrencia.', key);
+            if (await clipboard.get().copy(url)) snackBar(LINK_COPIADO, key);
           }),
         },
         m.tipo_pagamento === 'pix'

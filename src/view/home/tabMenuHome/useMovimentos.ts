@@ -1,14 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { consultaMovimentos } from '../../../calls/movimentos';
 import type { Movimento } from '../../../models/Movimento';
-import { failureText } from '../../../public/request/outcome';
 import { tell } from '../../shared/calls/tell';
-import type { LoadState } from '../../shared/calls/useLoad';
+import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { usePage } from '../../shared/routeContext';
 
 const PAGINA = 10;
-const CARREGANDO = { status: 'loading' } as const;
 
 /**
  * The movements list, asked whole from the start with a limit that grows by ten per page. Only the
@@ -32,11 +30,7 @@ export function useMovimentos() {
         return;
       }
       tell(key, outcome);
-      setEstado((atual) =>
-        atual.status === 'ready'
-          ? atual
-          : { status: 'failed', failure: outcome, text: failureText(outcome) ?? '' },
-      );
+      setEstado((atual) => (atual.status === 'ready' ? atual : falhou(outcome)));
     },
     [run, key],
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { consultaTiposChavePix } from '../../../calls/chavesPix';
 import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
+import { recusaNoCentro } from '../../shared/calls/tell';
 import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
 import { Campo, Seletor, soDigitos } from './Campos';
@@ -29,13 +30,7 @@ export function ContaBancaria() {
   const [nome, setNome] = useState(pessoa?.cbNome ?? '');
   const [chave, setChave] = useState(pessoa?.chavePix ?? '');
 
-  const tiposChave = useLoad(consultaTiposChavePix, [], {
-    // This screen shows the server's refusal in the centred bar.
-    ownRefusal: (recusa) => {
-      styles.snackBarCentro(recusa.message, page.key);
-      return true;
-    },
-  });
+  const tiposChave = useLoad(consultaTiposChavePix, [], recusaNoCentro(page.key));
   const listaTiposChave = tiposChave.state.status === 'ready' ? tiposChave.state.value : [];
 
   const escolheTipoChave = (valor: string) => {

@@ -8,6 +8,7 @@ import type { FonteImagem } from '../../../platform/imagePicker';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
+import { recusaCalada } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
 import { enderecoFoto } from '../../shared/fotoPessoa';
@@ -87,7 +88,7 @@ export function TabPerfilOpcoes() {
   }, [page.key]);
 
   // A refusal of the settings is not told: the tab keeps its defaults.
-  const configuracao = useConfiguracaoGeral({ ownRefusal: () => true });
+  const configuracao = useConfiguracaoGeral(recusaCalada);
   const config = lerConfiguracaoPerfil(configuracao.state);
 
   const aviso = (texto: string) => styles.snackBar(texto, page.key);

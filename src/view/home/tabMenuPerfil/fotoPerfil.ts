@@ -5,6 +5,7 @@ import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
+import { recusaCalada } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
 import { avisaUsuarioSalvo } from './usuarioSalvo';
 
@@ -34,7 +35,7 @@ export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, execu
   pessoa.urlfoto = caminho;
   avisaUsuarioSalvo();
   // A refusal is not told: the header shows the photo stored before.
-  const outcome = await executa(gravaUsuario(usuario), { ownRefusal: () => true });
+  const outcome = await executa(gravaUsuario(usuario), recusaCalada);
   if (outcome?.kind === 'ok') return styles.snackBar('Foto alterada com sucesso.', key);
   if (outcome === undefined || outcome.kind === 'refused') {
     // Clearing the path instead would erase the stored photo with the next profile save.

@@ -2,13 +2,12 @@ import { IonContent } from '../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { consultaExtrato } from '../../../calls/extrato';
 import type { Extrato } from '../../../models/DetalheFinanceiro';
-import { failureText } from '../../../public/request/outcome';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { CampoData, escolheData } from '../../shared/Calendario';
 import { LoadView } from '../../shared/calls/LoadView';
 import { tell } from '../../shared/calls/tell';
-import type { LoadState } from '../../shared/calls/useLoad';
+import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
@@ -41,7 +40,7 @@ export function ExtratoFinanceiro() {
   const [inicio, setInicio] = useState(() => extremo(new Date(criado.getTime() - TRINTA_DIAS_MS)));
   const [fim, setFim] = useState(() => extremo(criado));
   const [tipoTransacao, setTipoTransacao] = useState<string>(TODOS);
-  const [estadoLista, setEstadoLista] = useState<LoadState<Extrato[]>>({ status: 'loading' });
+  const [estadoLista, setEstadoLista] = useState<LoadState<Extrato[]>>(CARREGANDO);
   const listaExtrato = estadoLista.status === 'ready' ? estadoLista.value : undefined;
   // Read when a reply arrives, so that it is filtered by the type chosen by then.
   const tipoAtual = useRef(tipoTransacao);
@@ -55,13 +54,13 @@ export function ExtratoFinanceiro() {
     const { key } = page;
     if (inicio.data === null) return styles.snackBar('Campo data inicial obrigatório.', key);
     if (fim.data === null) return styles.snackBar('Campo data final obrigatório.', key);
-    setEstadoLista({ status: 'loading' });
+    setEstadoLista(CARREGANDO);
     const outcome = await busca(consultaExtrato(inicio.data, fim.data));
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'ok')
       return setEstadoLista({ status: 'ready', value: filtraExtrato(outcome.value, tipoAtual.current) });
     tell(key, outcome);
-    setEstadoLista({ status: 'failed', failure: outcome, text: failureText(outcome) ?? '' });
+    setEstadoLista(falhou(outcome));
   };
 
   useEffect(() => {

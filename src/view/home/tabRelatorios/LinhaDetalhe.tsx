@@ -19,7 +19,7 @@ export function LinhaDetalhe({
         <b style={{ color: cor }}>
           {antes}
           {/* "R$" is held to its figure; what comes before may wrap on a narrow screen. */}
-          {real && <span className="detalhe-real">{real}</span>}
+          {real && <span className="sem-quebra">{real}</span>}
         </b>
       </div>
       <Divisor />

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import {
   slotAt,
+  slotWidth,
   sumMargins,
   type ChartDecoration,
   type ChartItem,
@@ -77,7 +78,7 @@ export function ScrollingChart({
   const release = () => {
     pressed.current = false;
   };
-  const slotWidth = items.length === 0 ? 0 : plotWidth / items.length;
+  const larguraSlot = slotWidth(state);
   const teclado = (e: KeyboardEvent<HTMLDivElement>) => {
     const index = passo(e.key, slots?.selected ?? items.length - 1, items.length);
     if (index === undefined) return;
@@ -126,7 +127,7 @@ export function ScrollingChart({
                 aria-selected={i === slots.selected}
                 aria-label={name}
                 tabIndex={i === (slots.selected ?? items.length - 1) ? 0 : -1}
-                style={{ left: margin.left + slotWidth * i, width: slotWidth }}
+                style={{ left: margin.left + larguraSlot * i, width: larguraSlot }}
                 onClick={() => onSlot(i)}
               />
             ))}

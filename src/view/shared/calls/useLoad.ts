@@ -9,7 +9,14 @@ export type LoadState<T> =
   | { readonly status: 'failed'; readonly failure: Failure; readonly text: string }
   | { readonly status: 'ready'; readonly value: T };
 
-const LOADING = { status: 'loading' } as const;
+export const CARREGANDO = { status: 'loading' } as const;
+
+/** The failed state, with the text the screen shows beside its new try. */
+export const falhou = (failure: Failure): LoadState<never> => ({
+  status: 'failed',
+  failure,
+  text: failureText(failure) ?? '',
+});
 
 /**
  * What a screen reads from the server when it opens (and again when `deps` change or on `retry`):
@@ -23,7 +30,7 @@ export function useLoad<T>(
 ): { state: LoadState<T>; retry: () => void } {
   const page = usePage();
   const run = useLatestCall();
-  const [state, setState] = useState<LoadState<T>>(LOADING);
+  const [state, setState] = useState<LoadState<T>>(CARREGANDO);
   const [attempt, setAttempt] = useState(0);
   const latest = useRef({ makeCall, options });
   latest.current = { makeCall, options };
@@ -31,12 +38,12 @@ export function useLoad<T>(
   useEffect(() => {
     const call = latest.current.makeCall();
     if (!call) return;
-    setState(LOADING);
+    setState(CARREGANDO);
     void run(call).then((outcome) => {
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind === 'ok') return setState({ status: 'ready', value: outcome.value });
       tell(page.key, outcome, latest.current.options);
-      setState({ status: 'failed', failure: outcome, text: failureText(outcome) ?? '' });
+      setState(falhou(outcome));
     });
     // The caller's deps say when to ask again; the call is rebuilt from its latest closure.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,14 +1,13 @@
 import { leValorMinimo } from '../../../../calls/configuracaoGeral';
+import { recusaCalada } from '../../../shared/calls/tell';
 import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
-
-// Without the settings the screen keeps its own minimum, and a refusal of them is not told.
-const calado = { ownRefusal: () => true };
 
 /** The least amount of a payment from the general settings, `padrao` until (and unless) they give one. */
 export function useValorMinimo(
   chave: 'valor_minimo_pagarnivel' | 'valor_minimo_ted',
   padrao: number,
 ): number {
-  const { state } = useConfiguracao(leValorMinimo(chave), calado);
+  // Without the settings the screen keeps its own minimum, and a refusal of them is not told.
+  const { state } = useConfiguracao(leValorMinimo(chave), recusaCalada);
   return (state.status === 'ready' ? state.value : undefined) ?? padrao;
 }

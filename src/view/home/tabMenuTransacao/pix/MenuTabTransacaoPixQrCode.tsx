@@ -1,11 +1,12 @@
 import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useRef, useState } from 'react';
 import { consultaQrCodePix } from '../../../../calls/pix';
-import { failureText, type Failure } from '../../../../public/request/outcome';
+import type { Failure } from '../../../../public/request/outcome';
 import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { LoadView } from '../../../shared/calls/LoadView';
 import { tell } from '../../../shared/calls/tell';
+import { falhou } from '../../../shared/calls/useLoad';
 import { useLatestCall } from '../../../shared/calls/useLatestCall';
 import { usePage } from '../../../shared/routeContext';
 import { LeitorCamera } from '../LeitorCamera';
@@ -75,10 +76,7 @@ export function MenuTabTransacaoPixQrCode() {
           </div>
         ) : (
           <div className="pix-qr-espera">
-            <LoadView
-              state={{ status: 'failed', failure: leitura.falha, text: failureText(leitura.falha) ?? '' }}
-              retry={leDeNovo}
-            >
+            <LoadView state={falhou(leitura.falha)} retry={leDeNovo}>
               {() => null}
             </LoadView>
           </div>
