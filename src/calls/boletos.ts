@@ -21,7 +21,7 @@ export function pedidoConsultaBoleto(usuario: Usuario, codigoLido: string, digit
     ['usuario', usuario.toJson()],
     codigoLido !== ''
       ? ['codigobarras_leitor', limpaCodigo(codigoLido)]
-      : ['codigobarras', limpaCodigo(digitado.trim())],
+      : ['codigobarras', limpaCodigo(digitado)],
   ]);
 }
 

@@ -13,8 +13,6 @@ export const consultaConfiguracao =
   (signal) =>
     lido(promessa('GetConfiguracaoGeral', {}, { signal }), (reply) => ler(leConfiguracaoGeral(reply)));
 
-export const consultaConfiguracaoGeral = (): Call<JsonFields> => consultaConfiguracao((c) => c);
-
 /** Whether TED and partner payment are open to the users: true or false, and it must be there. */
 export function leAceitated(configuracao: JsonFields): boolean {
   const aceitated = configuracao.bool('aceitated');
@@ -26,14 +24,18 @@ export function leAceitated(configuracao: JsonFields): boolean {
 export const leCashback = (configuracao: JsonFields): number =>
   configuracao.parsedDouble('valor_cash_indicacao');
 
+/** What `ler` reads, or undefined when a value it reads is of the wrong JSON kind. */
+export function seLegivel<T>(ler: () => T): T | undefined {
+  try {
+    return ler();
+  } catch (e) {
+    if (e instanceof JsonReadError) return undefined;
+    throw e;
+  }
+}
+
 /** A least payment amount, when the settings give it as a number; none otherwise, and the screen keeps its own. */
 export const leValorMinimo =
   (chave: 'valor_minimo_pagarnivel' | 'valor_minimo_ted') =>
-  (configuracao: JsonFields): number | undefined => {
-    try {
-      return configuracao.double(chave);
-    } catch (e) {
-      if (e instanceof JsonReadError) return undefined;
-      throw e;
-    }
-  };
+  (configuracao: JsonFields): number | undefined =>
+    seLegivel(() => configuracao.double(chave));

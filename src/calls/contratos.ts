@@ -4,12 +4,13 @@ import { JsonFields, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { TIPO_NIVEL } from './acesso';
 
 /** The user's memberships in her networks: the active ones, or with `cancelado` the inactive ones too. */
 export function pedidoContratos(cancelado = false): JsonMap {
   return {
     idpessoa: globals.globalUsuario.idpessoa ?? null,
-    tiponivel: 'rezizurar',
+    tiponivel: TIPO_NIVEL,
     filtros: { status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado: cancelado } },
   };
 }

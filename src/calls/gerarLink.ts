@@ -1,7 +1,7 @@
 import type { DadosLink } from '../models/DadosLink';
 import type { Usuario } from '../models/Usuario';
-import { JsonFields, type JsonMap } from '../public/json';
-import { jsonOutObject, real, type JsonOutMap } from '../public/jsonWrite';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { real, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
@@ -26,7 +26,7 @@ export interface PedidoLink {
 
 /** The `GerarLink` request, its keys in the order the server reads them; amounts with their fraction. */
 export function corpoGerarLink({ usuario, textoCliente, dados, valor }: PedidoLink): JsonOutMap {
-  return jsonOutObject([
+  return jsonObject([
     ['idusuario', usuario.idusuario ?? null],
     ['idpessoausu', usuario.idpessoa ?? null],
     ['telefonelink', textoCliente],

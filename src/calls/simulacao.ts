@@ -1,8 +1,8 @@
 import { temDivisao, type DadosLink } from '../models/DadosLink';
 import { GetSimulacaoParcelas } from '../models/GetSimulacaoParcelas';
 import { globals } from '../public/globals';
-import { JsonFields, type JsonMap } from '../public/json';
-import { jsonOutObject, real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
@@ -17,12 +17,12 @@ export function corpoSimulacao(d: DadosLink): JsonOutMap {
         ['valor_contratoadicional', real(d.valorContratoAdicional) ?? null],
       ]
     : [['valor', real(d.valor) ?? null]];
-  return jsonOutObject([
+  return jsonObject([
     ['idcontrato', d.idContrato ?? null],
     ['tipo_pagamento', d.fpagto ?? null],
     [
       'usuario',
-      jsonOutObject([
+      jsonObject([
         ['idusuario', u.idusuario ?? null],
         ['idpessoa', u.idpessoa ?? null],
       ]),

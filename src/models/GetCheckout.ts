@@ -1,5 +1,5 @@
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
-import { jsonOutObject, real, type JsonOutMap } from '../public/jsonWrite';
+import { real, type JsonOutMap } from '../public/jsonWrite';
 
 /** The seller (partner) who generated a link; sent back as loaded. */
 export class ParceiroCheckout {
@@ -171,7 +171,7 @@ export class DadosCheckout {
   }
 
   toJson(): JsonOutMap {
-    return jsonOutObject([
+    return jsonObject([
       ['valorfinal', real(this.valorfinal) ?? null],
       ['idtransacao', this.idtransacao ?? null],
       ['idpessoausu', this.idpessoausu ?? null],
@@ -194,6 +194,6 @@ export class GetCheckout {
   }
 
   toJson(): JsonOutMap {
-    return jsonOutObject([['obj', this.obj?.toJson()]]);
+    return jsonObject([['obj', this.obj?.toJson()]]);
   }
 }

@@ -1,5 +1,5 @@
-import { JsonFields, type JsonMap } from '../public/json';
-import { jsonOutObject, real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
 
 /** The figures of one instalment option, once for the reseller paying the fee and once for the customer. */
 abstract class OpcaoParcelamento {
@@ -57,7 +57,7 @@ export class ParcelasSimulacao extends OpcaoParcelamento {
   }
 
   toJson(): JsonOutMap {
-    return jsonOutObject([
+    return jsonObject([
       ...this.primeirosCampos(),
       ['vlrtaxa_taxacliente', real(this.vlrtaxaTaxacliente) ?? null],
       ['tipo_pagamento', this.tipoPagamento ?? null],
@@ -72,7 +72,7 @@ export class Parcelas extends OpcaoParcelamento {
   }
 
   toJson(): JsonOutMap {
-    return jsonOutObject([
+    return jsonObject([
       ...this.primeirosCampos(),
       ['tipo_pagamento', this.tipoPagamento ?? null],
       ['vlrtaxa_taxacliente', real(this.vlrtaxaTaxacliente) ?? null],
@@ -100,7 +100,7 @@ export class TransacaoSimulacaoContrato {
   }
 
   toJson(): JsonOutMap {
-    return jsonOutObject([
+    return jsonObject([
       ['idcontrato', this.idcontrato ?? null],
       ['valor', real(this.valor) ?? null],
       ['idcontrato_adicional', this.idcontratoAdicional ?? null],
@@ -140,7 +140,7 @@ export class GetSimulacaoParcelas {
   }
 
   toJson(): JsonOutMap {
-    return jsonOutObject([
+    return jsonObject([
       ['idcontrato', this.idcontrato ?? null],
       ['valor', real(this.valor) ?? null],
       ['idcontrato_adicional', this.idcontratoAdicional ?? null],

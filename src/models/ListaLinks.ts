@@ -1,5 +1,5 @@
-import { JsonFields, type JsonMap } from '../public/json';
-import { jsonOutObject, real, type JsonOutMap } from '../public/jsonWrite';
+import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { real, type JsonOutMap } from '../public/jsonWrite';
 
 /** One link a partner generated for the user, waiting for her payment. */
 export class Linkdecompra {
@@ -23,7 +23,7 @@ export class Linkdecompra {
   }
 
   toJson(): JsonOutMap {
-    return jsonOutObject([
+    return jsonObject([
       ['data', this.data ?? null],
       ['valorfinal', real(this.valorfinal) ?? null],
       ['idtransacao', this.idtransacao ?? null],
@@ -48,7 +48,7 @@ export class Links {
   }
 
   toJson(): JsonOutMap {
-    return jsonOutObject([
+    return jsonObject([
       ['situacao', this.situacao ?? null],
       ['linkdecompra', this.linkdecompra?.map((l) => l.toJson())],
     ]);

@@ -23,13 +23,6 @@ export interface JsonOutMap {
   [key: string]: JsonOut;
 }
 
-/** Builds an ordered object to write, leaving out the entries given as `undefined`. */
-export function jsonOutObject(entries: [string, JsonOut | undefined][]): JsonOutMap {
-  const out: JsonOutMap = {};
-  for (const [k, v] of entries) if (v !== undefined) out[k] = v;
-  return out;
-}
-
 function realText(n: number): string {
   if (!Number.isFinite(n)) throw new RangeError('not a finite number');
   const text = JSON.stringify(n);

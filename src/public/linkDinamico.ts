@@ -1,3 +1,4 @@
+import { urlSegura } from './enderecoSeguro';
 import { settings } from './settings';
 
 /** A payment link names a transaction; a referral link names the reseller who referred the new one. */
@@ -15,10 +16,6 @@ export function textoLink(url: URL): string {
   return mapa.replace(/[^A-Za-z0-9_\s]+/g, '');
 }
 
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || /^127(?:\.\d{1,3}){3}$/.test(host);
-}
-
 /**
  * Reads an incoming app link. Only links on the app's link domain (https; plain http only on the
  * phone's own loopback, for the local stand-in) whose whole query is a transaction id or "i" and a
@@ -26,15 +23,8 @@ function isLoopback(host: string): boolean {
  */
 export function leLinkDinamico(raw: string | undefined): LinkDinamico | undefined {
   if (raw === undefined) return undefined;
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    return undefined;
-  }
-  const seguro = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
-  if (!seguro || url.hostname !== settings.linkDomain || url.username !== '' || url.password !== '')
-    return undefined;
+  const url = urlSegura(raw);
+  if (url === undefined || url.hostname !== settings.linkDomain) return undefined;
   const texto = textoLink(url);
   const id = texto.trim();
   if (/^\d{1,15}$/.test(id)) return { tipo: 'pagamento', texto, idtransacao: Number(id) };

@@ -1,8 +1,4 @@
 // The `utils` namespace: import * as utils from './utils'.
-export * from './request/requests';
-export * from './request/outcome';
-export { lido } from './request/reading';
-export { mostraFalha } from './request/mostraFalha';
 export * from './utils/serverAddress';
 export * from './utils/format';
 export { senhaDigest } from './utils/senhaDigest';

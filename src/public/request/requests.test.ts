@@ -4,8 +4,15 @@ import { ConfigApp } from '../ConfigApp';
 import { globals } from '../globals';
 import { real } from '../jsonWrite';
 import { loginExpirado } from './loginExpirado';
+import {
+  promessa,
+  promessaCadastro,
+  promessaCelcoin,
+  promessaExtrato,
+  promessaObj,
+  promessaObjCelcoin,
+} from './requests';
 import { settings } from '../settings';
-import * as utils from '../utils';
 
 interface Sent {
   url: string;
@@ -49,13 +56,13 @@ afterEach(() => {
 describe('request address', () => {
   it('puts the servlet after a "/" even when the base address ends with one', async () => {
     globals.configApp.urlServidor = 'https://main.example/';
-    await utils.promessa('GetSaldo', {});
+    await promessa('GetSaldo', {});
     expect(sent[0]?.url).toBe('https://main.example//norvilServer?tela=GetSaldo&token=push%20token');
   });
 
   it('sends query values unchanged whatever characters they hold', async () => {
     const tricky = { texto: 'a&b#c+d%e f' };
-    await utils.promessaObj('GetX', tricky);
+    await promessaObj('GetX', tricky);
     const query = new URL(sent[0]?.url ?? '').searchParams;
     expect(query.get('obj')).toBe(JSON.stringify(tricky));
     expect(query.get('token')).toBe('push token');
@@ -67,11 +74,11 @@ describe('request address', () => {
     ['a user with an access token', loggedIn('abc'), true],
   ])('with %s, "&idusuario=" and the header go together', async (_, usuario, expected) => {
     globals.globalUsuario = usuario;
-    await utils.promessa('GetSaldo', {});
-    await utils.promessaCelcoin('GetX', {});
-    await utils.promessaObj('GetX', {});
-    await utils.promessaObjCelcoin({});
-    await utils.promessaCadastro({ toJson: () => ({}) }, '3');
+    await promessa('GetSaldo', {});
+    await promessaCelcoin('GetX', {});
+    await promessaObj('GetX', {});
+    await promessaObjCelcoin({});
+    await promessaCadastro({ toJson: () => ({}) }, '3');
     for (const s of sent) {
       expect(s.url.includes('&idusuario=7')).toBe(expected);
       expect(new Headers(s.init.headers).get('AUTHORIZATION')).toBe(expected ? 'Bearer abc' : null);
@@ -80,7 +87,7 @@ describe('request address', () => {
 
   it('the statement always sends the user id, and the period as local date-times', async () => {
     globals.globalUsuario = loggedIn(undefined);
-    await utils.promessaExtrato({ a: 1 }, new Date(2022, 4, 1), new Date(2022, 4, 31, 23, 59, 59, 5));
+    await promessaExtrato({ a: 1 }, new Date(2022, 4, 1), new Date(2022, 4, 31, 23, 59, 59, 5));
     const url = sent[0]?.url ?? '';
     expect(url).toContain('tela=GetExtratoAPP');
     const q = new URL(url).searchParams;
@@ -91,10 +98,10 @@ describe('request address', () => {
   });
 
   it('routes each function to its server, operation and method', async () => {
-    await utils.promessa('A', 1);
-    await utils.promessaCelcoin('B', 'x');
-    await utils.promessaObjCelcoin({});
-    await utils.promessaCadastro({ toJson: () => ({ nome: 'Ana' }) }, '12');
+    await promessa('A', 1);
+    await promessaCelcoin('B', 'x');
+    await promessaObjCelcoin({});
+    await promessaCadastro({ toJson: () => ({ nome: 'Ana' }) }, '12');
     expect(sent.map((s) => [new URL(s.url).origin, new URL(s.url).searchParams.get('tela'), s.init.method])).toEqual([
       ['https://main.example', 'A', 'POST'],
       ['https://conta.example', 'B', 'POST'],
@@ -106,8 +113,8 @@ describe('request address', () => {
   });
 
   it('POSTs the JSON text as UTF-8 plain text; a GET has no body', async () => {
-    await utils.promessa('A', { toJson: () => ({ nome: 'João' }) });
-    await utils.promessaObj('B', {});
+    await promessa('A', { toJson: () => ({ nome: 'João' }) });
+    await promessaObj('B', {});
     expect(sent[0]?.init.body).toBe('{"nome":"João"}');
     expect(new Headers(sent[0]?.init.headers).get('content-type')).toBe('text/plain; charset=utf-8');
     expect(sent[1]?.init.body).toBeUndefined();
@@ -115,12 +122,12 @@ describe('request address', () => {
 
   it('sends nothing while the server address is unknown: no answer', async () => {
     globals.configApp.urlServidor = '';
-    expect(await utils.promessa('A', {})).toEqual({ kind: 'noAnswer', timedOut: false });
+    expect(await promessa('A', {})).toEqual({ kind: 'noAnswer', timedOut: false });
     expect(sent).toEqual([]);
   });
 
   it('writes floating-point fields with their fraction and leaves integers whole', async () => {
-    await utils.promessa('A', { valor: real(80), taxa: real(2.5), parcelas: 3, lista: [real(0)] });
+    await promessa('A', { valor: real(80), taxa: real(2.5), parcelas: 3, lista: [real(0)] });
     expect(sent[0]?.init.body).toBe('{"valor":80.0,"taxa":2.5,"parcelas":3,"lista":[0.0]}');
   });
 });
@@ -140,7 +147,7 @@ describe('reading the reply', () => {
     ['null', () => reply('null'), { kind: 'unreadable' }],
   ])('%s: no reply to hand over', async (_, make, outcome) => {
     answer = make;
-    expect(await utils.promessa('A', {})).toEqual(outcome);
+    expect(await promessa('A', {})).toEqual(outcome);
   });
 
   it.each([
@@ -149,20 +156,20 @@ describe('reading the reply', () => {
     ['no "situacao"', '{"saldo":150}', '', ''],
   ])('%s is a refusal that carries the reply unchanged', async (_, body, message, codErro) => {
     answer = () => reply(body);
-    expect(await utils.promessa('A', {})).toEqual({ kind: 'refused', reply: JSON.parse(body), message, codErro });
+    expect(await promessa('A', {})).toEqual({ kind: 'refused', reply: JSON.parse(body), message, codErro });
   });
 
   it('"ok" hands the reply over', async () => {
     answer = () => reply('{"situacao":"ok","saldo":1.5}');
     const reply1 = { situacao: 'ok', saldo: 1.5 };
-    expect(await utils.promessa('A', {})).toEqual({ kind: 'ok', value: reply1, reply: reply1 });
+    expect(await promessa('A', {})).toEqual({ kind: 'ok', value: reply1, reply: reply1 });
   });
 
   it('each expired login is told to the app once, with its message', async () => {
     answer = () => reply('{"situacao":"erro","codErro":"AG666","msg":"Sessão expirada"}');
     const told: string[] = [];
     const stop = loginExpirado.subscribe((m) => told.push(m));
-    const outcomes = await Promise.all([utils.promessa('A', {}), utils.promessa('B', {})]);
+    const outcomes = await Promise.all([promessa('A', {}), promessa('B', {})]);
     stop();
     expect(outcomes).toEqual([
       { kind: 'expired', message: 'Sessão expirada' },
@@ -190,7 +197,7 @@ describe('reading the reply', () => {
         200,
         type,
       );
-    const outcome = await utils.promessa('A', {});
+    const outcome = await promessa('A', {});
     expect(outcome.kind === 'ok' && outcome.value.m).toBe(expected);
   });
 });
@@ -201,7 +208,7 @@ describe('time-out and cancelling', () => {
   it('a request unanswered within the time-out counts as no answer', async () => {
     vi.useFakeTimers();
     answer = never;
-    const pending = utils.promessa('A', {});
+    const pending = promessa('A', {});
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
     let settled = false;
     void pending.then(() => (settled = true));
@@ -216,7 +223,7 @@ describe('time-out and cancelling', () => {
     vi.useFakeTimers();
     const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"situ')) });
     answer = () => new Response(body, { headers: { 'content-type': 'application/json' } });
-    const pending = utils.promessa('A', {});
+    const pending = promessa('A', {});
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
     expect(await pending).toEqual({ kind: 'noAnswer', timedOut: true });
   });
@@ -227,7 +234,7 @@ describe('time-out and cancelling', () => {
     const told = vi.fn();
     const stop = loginExpirado.subscribe(told);
     const controller = new AbortController();
-    const pending = utils.promessa('A', {}, { signal: controller.signal });
+    const pending = promessa('A', {}, { signal: controller.signal });
     controller.abort();
     release(reply('{"situacao":"erro","codErro":"AG666"}'));
     expect(await pending).toEqual({ kind: 'cancelled' });
@@ -238,7 +245,7 @@ describe('time-out and cancelling', () => {
   it('a call cancelled before it starts sends nothing', async () => {
     const controller = new AbortController();
     controller.abort();
-    expect(await utils.promessa('A', {}, { signal: controller.signal })).toEqual({ kind: 'cancelled' });
+    expect(await promessa('A', {}, { signal: controller.signal })).toEqual({ kind: 'cancelled' });
     expect(sent).toEqual([]);
   });
 });

@@ -66,7 +66,8 @@ export interface Answer {
 
 /**
  * One exchange with a server within the time-out: the answer when its status is 200; otherwise no
- * answer, or "cancelled" when `signal` gave up first. Every request of the app goes through here.
+ * answer, or "cancelled" when `signal` gave up first. Every request to the app's servers goes through
+ * here; only the terms PDF, a plain file, is fetched on its own.
  */
 export async function fetchWithin(
   url: string,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigApp } from '../ConfigApp';
 import { globals } from '../globals';
 import { settings } from '../settings';
-import { enderecoAceito, getUrlServidor, getUrlServidorCelcoin } from './serverAddress';
+import { getUrlServidor, getUrlServidorCelcoin } from './serverAddress';
 
 let asked: string[];
 let answer: (() => Response) | Error;
@@ -51,17 +51,5 @@ describe('server address look-ups', () => {
     answer = a instanceof Error ? a : () => a;
     await expect(getUrlServidor()).rejects.toThrow();
     expect(globals.configApp.urlServidor).toBe('');
-  });
-
-  it.each([
-    ['https://srv.example/app', true],
-    ['http://127.0.0.1:8787/main', true],
-    ['http://localhost/main', true],
-    ['http://srv.example', false],
-    ['https://user:pw@srv.example', false],
-    ['/relative', false],
-    ['javascript:alert(1)', false],
-  ])('accepts %s as a server address: %s', (text, ok) => {
-    expect(enderecoAceito(text)).toBe(ok);
   });
 });

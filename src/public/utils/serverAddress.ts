@@ -1,28 +1,11 @@
+import { enderecoAceito } from '../enderecoSeguro';
 import { globals } from '../globals';
 import { parseJson } from '../json';
+import { fetchWithin } from '../request/requests';
 import { settings } from '../settings';
 
 export class LookupError extends Error {
   override name = 'LookupError';
-}
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host);
-}
-
-/**
- * Only an absolute https address without user-info is taken from the version service; plain http
- * only on the phone's own loopback (the local stand-in), where nothing travels over a network.
- */
-export function enderecoAceito(text: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
 }
 
 async function lookup(app: string): Promise<string> {
@@ -31,9 +14,9 @@ async function lookup(app: string): Promise<string> {
     `${settings.versionServiceUrl}/ajax?tela=GetVersaoApp&app=${encodeURIComponent(app)}` +
     `&teste=${teste ? 'true' : 'false'}&linkCompleto=true`;
   // Bounded like any request, so that neither the start nor a login waits for ever.
-  const response = await fetch(url, { signal: AbortSignal.timeout(settings.requestTimeoutMs) });
-  if (response.status !== 200) throw new LookupError('Failed to load post');
-  const value = parseJson(await response.text());
+  const answer = await fetchWithin(url, {});
+  if (answer.kind !== 'answer') throw new LookupError('Failed to load post');
+  const value = parseJson(new TextDecoder().decode(answer.bytes));
   if (typeof value !== 'string' || !enderecoAceito(value)) throw new LookupError('not a server address');
   return value;
 }

@@ -19,7 +19,7 @@ import {
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
-import { useConfiguracaoGeral } from '../../shared/useConfiguracaoGeral';
+import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
 import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
 import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
@@ -28,7 +28,7 @@ import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
 import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import { lerConfiguracaoPerfil } from './configuracaoPerfil';
+import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
 import { alteraFotoPerfil } from './fotoPerfil';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
@@ -88,8 +88,8 @@ export function TabPerfilOpcoes() {
   }, [page.key]);
 
   // A refusal of the settings is not told: the tab keeps its defaults.
-  const configuracao = useConfiguracaoGeral(recusaCalada);
-  const config = lerConfiguracaoPerfil(configuracao.state);
+  const configuracao = useConfiguracao(lerConfiguracaoPerfil, recusaCalada);
+  const config = configuracao.state.status === 'ready' ? configuracao.state.value : configuracaoInicial;
 
   const aviso = (texto: string) => styles.snackBar(texto, page.key);
 

@@ -1,7 +1,6 @@
+import { seLegivel } from '../../../calls/configuracaoGeral';
 import type { JsonFields } from '../../../public/json';
 import { settings } from '../../../public/settings';
-import type { LoadState } from '../../shared/calls/useLoad';
-import { lerConfiguracao } from '../../shared/useConfiguracaoGeral';
 
 export interface ConfiguracaoPerfil {
   /** The support chat's number: country code, area code and number, digits only. */
@@ -19,9 +18,9 @@ const telefoneValido = /^\d{10,15}$/;
  * What the profile tab takes of the general settings: the phone, then the flag. A value of the
  * wrong JSON kind ends the reading there; what comes after it keeps its first value.
  */
-export function lerConfiguracaoPerfil(estado: LoadState<JsonFields>): ConfiguracaoPerfil {
-  const lido = lerConfiguracao(estado, (c) => ({ tel: c.text('tel_comercial') }));
+export function lerConfiguracaoPerfil(c: JsonFields): ConfiguracaoPerfil {
+  const lido = seLegivel(() => ({ tel: c.text('tel_comercial') }));
   if (lido === undefined) return configuracaoInicial;
   const telefone = lido.tel !== undefined && telefoneValido.test(lido.tel) ? lido.tel : settings.supportPhone;
-  return { telefone, aceitated: lerConfiguracao(estado, (c) => c.bool('aceitated')) };
+  return { telefone, aceitated: seLegivel(() => c.bool('aceitated')) };
 }

@@ -3,10 +3,10 @@ import { enviaImagem } from '../../../calls/upload';
 import { globals } from '../../../public/globals';
 import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
 import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
 import { recusaCalada } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
+import { horaArquivo } from '../tabMenuTransacao/comprovante/nomesComprovante';
 import { avisaUsuarioSalvo } from './usuarioSalvo';
 
 const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
@@ -23,9 +23,8 @@ export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, execu
   const pessoa = usuario.pessoa;
   const documento = pessoa?.tipo === 'PF' ? pessoa.cpf : pessoa?.cnpj;
   if (!imagem || !pessoa || !documento) return;
-  const hora = utils.dataHoraExtrato(new Date()).replaceAll(' ', '_');
   const enviada = await enviaImagem({
-    nomeArquivo: `norvil_perfil${documento}${hora}`,
+    nomeArquivo: `norvil_perfil${documento}${horaArquivo()}`,
     nomeLocal: imagem.nome,
     bytes: imagem.bytes,
   })(new AbortController().signal);

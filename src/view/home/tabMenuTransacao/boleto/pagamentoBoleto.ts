@@ -1,3 +1,4 @@
+import { TIPO_NIVEL } from '../../../../calls/acesso';
 import { DadosBoletos, ObjBoleto, ResponseAuthorizeDto } from '../../../../models/DadosBoletos';
 import { Usuario } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
@@ -5,8 +6,6 @@ import { lidoDeVolta } from '../../../../public/jsonWrite';
 import * as utils from '../../../../public/utils';
 import { valorDigitado } from '../pagamentos/leituras';
 import { dataDoVencimento } from './vencimento';
-
-const TIPO_NIVEL = 'rezizurar';
 
 /** What the details screen lets the user fill in, decided when it opens. */
 export interface BoletoAberto {

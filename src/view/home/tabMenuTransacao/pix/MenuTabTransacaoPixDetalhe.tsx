@@ -1,5 +1,6 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState } from 'react';
+import { TIPO_NIVEL } from '../../../../calls/acesso';
 import { transferePix } from '../../../../calls/pix';
 import { PessoaPix, UsuarioPix, type PixChave } from '../../../../models/PixChave';
 import { globals } from '../../../../public/globals';
@@ -18,8 +19,6 @@ import { valorDigitado } from '../pagamentos/leituras';
 import { ComprovantePix } from './ComprovantePix';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
-
-const TIPO_NIVEL = 'rezizurar';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta desta transferência e ela pode ter sido feita. Confira o extrato antes de tentar outra vez.';
