@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
-import { E2E_TIMEOUT_MS } from '../scripts/e2eBuild';
+import { E2E_TIMEOUT_MS } from '../scripts/e2eTimeout';
 import { confereAcessibilidade } from './acessibilidade';
 
 export interface Phone {

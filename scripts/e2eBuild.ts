@@ -2,14 +2,12 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './buildApp';
+import { E2E_TIMEOUT_MS } from './e2eTimeout';
 import { standInEnv } from './standInEnv';
 
 /** Where `npm run build:e2e` puts the build that the size check and the end-to-end tests then share. */
 const E2E_BUILD_DIR = fileURLToPath(new URL('../.e2e-build', import.meta.url));
 const marker = join(E2E_BUILD_DIR, 'standin.json');
-
-/** The e2e build's request time-out: short, so that tests of unanswered requests need not wait a minute. */
-export const E2E_TIMEOUT_MS = 4000;
 
 /** The app as the end-to-end tests drive it: the version service is asked for real, as on a phone. */
 export function buildForStandIn(outDir: string, apiUrl: string): Promise<void> {
