@@ -25,6 +25,9 @@ export type Failure = Exclude<Outcome<never>, { kind: 'ok' }>;
 /** One server call, ready to run: started with the signal that cancels it. */
 export type Call<T> = (signal: AbortSignal) => Promise<Outcome<T>>;
 
+/** The signal of a call that runs to its end, whatever becomes of the screen that made it. */
+export const SEM_CANCELAR: AbortSignal = new AbortController().signal;
+
 /**
  * The server may have done the work without the app hearing of it: no answer, or an answer that
  * cannot be read. For money, such an outcome is never taken as a "no".

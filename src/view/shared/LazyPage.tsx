@@ -1,4 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { FALHA_COMUNICACAO } from '../../public/request/outcome';
+import { TentarNovamente } from './calls/LoadView';
 import { carregaIonic } from './ionic/carregaIonic';
 import { PlainContent } from './PlainContent';
 import { Spinner } from './Spinner';
@@ -38,10 +40,8 @@ export function LazyPage<P extends object>({
       <div className="lazy-page-wait">
         {failed ? (
           <div className="load-view" role="alert">
-            <p className="load-view-text">Falha de comunicação! Verifique sua conexão com a internet.</p>
-            <button type="button" className="load-view-retry" onClick={() => setAttempt((n) => n + 1)}>
-              Tentar novamente
-            </button>
+            <p className="load-view-text">{FALHA_COMUNICACAO}</p>
+            <TentarNovamente retry={() => setAttempt((n) => n + 1)} />
           </div>
         ) : (
           <Spinner label="Carregando" />

@@ -13,7 +13,7 @@ function Campo({ inicial, formata }: { inicial: string; formata?: (d: string) =>
 const campo = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Valor' });
 
 describe('the money field types like a cash register', () => {
-  it.each<[string, string, number, string, string]>([
+  it.each<[string, string, number, string, string, number?]>([
     ['at the end', 'R$ 0,00', 7, '2000', 'R$ 20,00'],
     ['in the middle of "0,00"', 'R$ 0,00', 5, '2000', 'R$ 20,00'],
     ['at the start', 'R$ 0,00', 0, '2000', 'R$ 20,00'],
@@ -21,9 +21,11 @@ describe('the money field types like a cash register', () => {
     ['a deletion in the middle takes the last digit', 'R$ 1.234,56', 4, '{Backspace}', 'R$ 123,45'],
     ['a forward deletion takes the last digit too', 'R$ 1.234,56', 2, '{Delete}', 'R$ 123,45'],
     ['letters are ignored', 'R$ 0,00', 4, 'a1b', 'R$ 0,01'],
-  ])('%s', async (_, inicial, caret, teclas, esperado) => {
+    ['a deletion over a selection of symbols takes one digit', 'R$ 12,34', 0, '{Backspace}', 'R$ 1,23', 3],
+    ['a digit typed over the comma only adds itself', 'R$ 12,34', 5, '5', 'R$ 123,45', 6],
+  ])('%s', async (_, inicial, caret, teclas, esperado, fim = caret) => {
     render(<Campo inicial={inicial} />);
-    await userEvent.type(campo(), teclas, { initialSelectionStart: caret, initialSelectionEnd: caret });
+    await userEvent.type(campo(), teclas, { initialSelectionStart: caret, initialSelectionEnd: fim });
     expect(campo().value).toBe(esperado);
     expect(campo().selectionStart).toBe(esperado.length);
   });

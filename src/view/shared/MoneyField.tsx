@@ -47,10 +47,11 @@ export function MoneyField({
       const fim = el.selectionEnd ?? atual.length;
       // A selection's digits go, whatever the edit; a plain deletion takes the last digit.
       const selecionados = atual.slice(inicio, fim).replace(/\D/g, '').length;
-      const digitos = digitosDe(editaCaixa(atual, `${atual.slice(0, inicio)}${atual.slice(fim)}`, inicio));
+      const todos = digitosDe(atual);
+      const restantes = todos.slice(0, Math.max(0, todos.length - selecionados));
       let novos: string;
-      if (e.inputType.startsWith('insert')) novos = `${digitos}${trazidos(e)}`;
-      else if (e.inputType.startsWith('delete')) novos = selecionados > 0 ? digitos : digitos.slice(0, -1);
+      if (e.inputType.startsWith('insert')) novos = `${restantes}${trazidos(e)}`;
+      else if (e.inputType.startsWith('delete')) novos = selecionados > 0 ? restantes : todos.slice(0, -1);
       else return;
       // Composing keyboards may not let the edit be stopped; the change handler then reads it.
       if (!e.cancelable) return;

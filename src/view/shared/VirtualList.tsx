@@ -144,6 +144,9 @@ export function VirtualList<T>({
   const above = first ? first.start - margin : 0;
   const below = last ? virtualizer.getTotalSize() - (last.end - margin) : 0;
   const setsize = stable.length;
+  const radio = kind === 'radiogroup';
+  const List = radio ? 'div' : 'ul';
+  const Row = radio ? 'div' : 'li';
 
   // A row whose record, place and drawing stayed is handed over as the element drawn before, which
   // React skips: a scroll that brings one row in draws only that row.
@@ -165,39 +168,30 @@ export function VirtualList<T>({
       now.set(row.key, old);
       return old.element;
     }
-    const common = {
-      ref: virtualizer.measureElement,
-      'data-index': row.index,
-      className: rowClassName,
-    };
-    const element =
-      kind === 'radiogroup' ? (
-        <div key={row.key} {...common}>
-          {renderItem(item, position)}
-        </div>
-      ) : (
-        <li key={row.key} {...common} aria-posinset={position.posinset} aria-setsize={setsize}>
-          {renderItem(item, position)}
-        </li>
-      );
+    const element = (
+      <Row
+        key={row.key}
+        ref={virtualizer.measureElement}
+        data-index={row.index}
+        className={rowClassName}
+        aria-posinset={radio ? undefined : position.posinset}
+        aria-setsize={radio ? undefined : setsize}
+      >
+        {renderItem(item, position)}
+      </Row>
+    );
     now.set(row.key, { item, ...position, renderItem, rowClassName, element });
     return element;
   });
   before.current = now;
 
-  if (kind === 'radiogroup')
-    return (
-      <div ref={setList} role="radiogroup" aria-label={label} className={className}>
-        <div ref={setStart} aria-hidden="true" style={{ height: above }} />
-        {drawn}
-        <div aria-hidden="true" style={{ height: below }} />
-      </div>
-    );
+  // The spacers are list items of a list, and plain boxes in a radio group.
+  const spacer = radio ? undefined : 'none';
   return (
-    <ul ref={setList} aria-label={label} className={className}>
-      <li ref={setStart} role="none" aria-hidden="true" style={{ height: above }} />
+    <List ref={setList} role={radio ? 'radiogroup' : undefined} aria-label={label} className={className}>
+      <Row ref={setStart} role={spacer} aria-hidden="true" style={{ height: above }} />
       {drawn}
-      <li role="none" aria-hidden="true" style={{ height: below }} />
-    </ul>
+      <Row role={spacer} aria-hidden="true" style={{ height: below }} />
+    </List>
   );
 }

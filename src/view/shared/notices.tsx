@@ -4,20 +4,19 @@ import { platformOs } from '../../platform/service';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { globals } from '../../public/globals';
 import { mostraFalha } from '../../public/request/mostraFalha';
+import { SEM_CANCELAR } from '../../public/request/outcome';
 import type { ScreenKey } from '../../public/screenKey';
 import { settings } from '../../public/settings';
 import { snackBarCentro } from '../../public/styles';
 import { openDialog } from './dialogs';
 import { NotificacaoDialog, tipoNotificacao } from './NotificacaoDialog';
 
-const never = new AbortController().signal;
-
 // Rarely shown: its code and its icon load when it opens.
 const VersaoDialog = lazy(() => import('./VersaoDialog').then((m) => ({ default: m.VersaoDialog })));
 
 /** Loads the notices of the run after a login. Its failures never stop the login: it always completes with true. */
 export async function popupNotificacao(key: ScreenKey): Promise<boolean> {
-  const outcome = await consultaNotificacoes()(never);
+  const outcome = await consultaNotificacoes()(SEM_CANCELAR);
   if (outcome.kind === 'ok') globals.notificacoesTela = outcome.value;
   else if (outcome.kind === 'refused') snackBarCentro(outcome.message, key);
   // A reply that does not read keeps the notices held before.
@@ -30,7 +29,7 @@ export async function popupSetNotificacao(
   idnotificacaoPopup: number | undefined,
   key: ScreenKey,
 ): Promise<void> {
-  const outcome = await registraNotificacaoVista(idnotificacaoPopup)(never);
+  const outcome = await registraNotificacaoVista(idnotificacaoPopup)(SEM_CANCELAR);
   if (outcome.kind !== 'ok' && outcome.kind !== 'refused') mostraFalha(key, outcome);
 }
 

@@ -3,16 +3,15 @@ import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { entraComLogin } from '../../calls/acesso';
 import { globals } from '../../public/globals';
 import { isJsonMap, parseJson, JsonReadError, JsonFields } from '../../public/json';
+import { SEM_CANCELAR } from '../../public/request/outcome';
 import { lerUsuarioLembrar } from '../../public/rememberedLogin';
 import type { ScreenKey } from '../../public/screenKey';
 import * as utils from '../../public/utils';
 import { pushToken } from '../../platform/pushToken';
 import { seguePosLogin } from '../shared/acesso';
-import { abreTela } from '../shared/abreTela';
 import { PlainContent } from '../shared/PlainContent';
 import { usePage } from '../shared/routeContext';
-import { abreLoginAposFalha } from '../login/login/abreLogin';
-import { Login } from '../login/login/Login';
+import { abreLoginAposFalha, abreNovoLogin } from '../login/login/abreLogin';
 import { textoDadosCelular } from './dadosCelular';
 import './splash.css';
 
@@ -37,9 +36,7 @@ export function leUsuarioLembrar(entrada: string): UsuarioLembrar | undefined {
 }
 
 const pausa = () => new Promise<void>((resolve) => setTimeout(resolve, PAUSA_MS));
-const mostraLogin = () => void abreTela({ component: Login }, {});
-// The splash stays for the whole run: nothing cancels its login.
-const never = new AbortController().signal;
+const mostraLogin = () => void abreNovoLogin();
 
 async function salvaToken(): Promise<void> {
   const texto = await textoDadosCelular();
@@ -48,7 +45,8 @@ async function salvaToken(): Promise<void> {
 
 /** The automatic login with the remembered login name and password digest (sent as stored). */
 async function entrar(key: ScreenKey, usuario: string, senha: string) {
-  const outcome = await entraComLogin(usuario, senha)(never);
+  // The splash stays for the whole run: nothing cancels its login.
+  const outcome = await entraComLogin(usuario, senha)(SEM_CANCELAR);
   if (outcome.kind === 'ok')
     await seguePosLogin(outcome.value, key, { carregaNotificacoes: true, verificaLinkPendente: true });
   else abreLoginAposFalha(outcome);

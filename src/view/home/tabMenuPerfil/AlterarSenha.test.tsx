@@ -9,7 +9,7 @@ import * as utils from '../../../public/utils';
 import { AlterarSenha } from './AlterarSenha';
 import { abrePagina, limpaApp, preparaApp, servidorFalso } from '../../shared/testSupport';
 
-vi.mock('../../login/login/abreLogin', () => ({ abreLogin: () => <p>tela de login</p> }));
+vi.mock('../../login/login/Login', () => ({ Login: () => <p>tela de login</p> }));
 
 let servidor: ReturnType<typeof servidorFalso>;
 let store: ReturnType<typeof fakeKeyValueStore>;

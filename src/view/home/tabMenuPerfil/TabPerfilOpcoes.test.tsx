@@ -31,7 +31,7 @@ import { pessoaDe } from './perfil.testSupport';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
 
-vi.mock('../../login/login/abreLogin', () => ({ abreLogin: () => <p>tela de login</p> }));
+vi.mock('../../login/login/Login', () => ({ Login: () => <p>tela de login</p> }));
 vi.mock('./rotasPerfil', () => ({
   abrePerfil: vi.fn(),
   abreDadosEndereco: vi.fn(),

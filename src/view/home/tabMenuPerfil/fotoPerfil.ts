@@ -1,6 +1,7 @@
 import { gravaUsuario } from '../../../calls/perfil';
 import { enviaImagem } from '../../../calls/upload';
 import { globals } from '../../../public/globals';
+import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
 import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
@@ -27,7 +28,7 @@ export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, execu
     nomeArquivo: `norvil_perfil${documento}${horaArquivo()}`,
     nomeLocal: imagem.nome,
     bytes: imagem.bytes,
-  })(new AbortController().signal);
+  })(SEM_CANCELAR);
   if (enviada.kind !== 'ok') return;
   const caminho = enviada.value;
   const anterior = pessoa.urlfoto;

@@ -1,27 +1,25 @@
 import { removeTokenUsuario } from '../../../calls/acesso';
 import { globals } from '../../../public/globals';
 import { esquecerUsuarioLembrar } from '../../../public/rememberedLogin';
+import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
-import { abreLogin } from '../../login/login/abreLogin';
-import { abreTela } from '../../shared/abreTela';
+import { abreNovoLogin } from '../../login/login/abreLogin';
 import { tell } from '../../shared/calls/tell';
-
-// The server is told of a logout only once: the user is leaving, whatever it answers.
-const never = new AbortController().signal;
 
 /**
  * Logout: tells the server (its answer does not matter), forgets the remembered login and opens the
  * login screen alone, so that no back leads into the session that ended.
  */
 export async function sair(key: ScreenKey): Promise<void> {
-  const outcome = await removeTokenUsuario()(never);
+  // The server is told of a logout only once: the user is leaving, whatever it answers.
+  const outcome = await removeTokenUsuario()(SEM_CANCELAR);
   // A refusal is not the user's concern; a lost reply is told like any other.
   if (outcome.kind !== 'refused') tell(key, outcome);
   try {
     await esquecerUsuarioLembrar();
   } finally {
     const sessao = globals.navigatorKey.snapshot();
-    void abreTela({ component: abreLogin }, {});
+    void abreNovoLogin();
     for (const entry of sessao) entry.close();
   }
 }

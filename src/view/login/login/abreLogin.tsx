@@ -2,10 +2,13 @@ import { VERSAO_DESATUALIZADA } from '../../../calls/acesso';
 import type { Failure } from '../../../public/request/outcome';
 import { abreTela } from '../../shared/abreTela';
 import { mensagemVersao } from '../../shared/notices';
-import { Login } from './Login';
+import { Login, type LoginProps } from './Login';
 
-/** The page of a new login screen: what the expired login and the logout open. */
+/** The page of a new login screen, for a stack of its own. */
 export const abreLogin = () => <Login />;
+
+/** Opens a new login screen above whatever is shown: after a logout, an expired login or a failed start. */
+export const abreNovoLogin = (props: LoginProps = {}) => abreTela({ component: Login }, props);
 
 /**
  * An automatic login that did not get in: a new login screen, with the update dialog above it or the
@@ -15,7 +18,7 @@ export const abreLogin = () => <Login />;
 export function abreLoginAposFalha(falha: Failure): void {
   if (falha.kind === 'expired' || falha.kind === 'cancelled') return;
   if (falha.kind === 'refused' && falha.codErro === VERSAO_DESATUALIZADA) {
-    void abreTela({ component: Login }, {});
+    void abreNovoLogin();
     mensagemVersao();
-  } else void abreTela({ component: Login }, { falha });
+  } else void abreNovoLogin({ falha });
 }

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Call, Outcome } from '../../../public/request/outcome';
+import { SEM_CANCELAR, type Call, type Outcome } from '../../../public/request/outcome';
 import { usePage } from '../routeContext';
 import { tell, type TellOptions } from './tell';
-
-const never = new AbortController().signal;
 
 /**
  * A write of the screen's (a save, a login): one at a time; the failure told on the screen. It is not
@@ -28,7 +26,7 @@ export function useAction() {
       inFlight.current = true;
       setBusy(true);
       try {
-        const outcome = await call(never);
+        const outcome = await call(SEM_CANCELAR);
         if (mounted.current) tell(page.key, outcome, options);
         return outcome;
       } finally {

@@ -1,11 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { isUnknown, type Call, type Outcome } from '../../../public/request/outcome';
+import { isUnknown, SEM_CANCELAR, type Call, type Outcome } from '../../../public/request/outcome';
+import { mostraAviso } from '../mostraAviso';
 import { useBackGuard, usePage } from '../routeContext';
-import { mostraResultadoIncerto } from './mostraResultadoIncerto';
 import { tell, type TellOptions } from './tell';
-
-// Money is never cancelled half-way: once sent, the server decides.
-const never = new AbortController().signal;
 
 export type MoneyActionState = 'ready' | 'sending' | 'done' | 'unknown';
 
@@ -41,14 +38,15 @@ export function useMoneyAction(options: MoneyActionOptions) {
     async <T>(call: Call<T>): Promise<Outcome<T> | undefined> => {
       if (current.current !== 'ready') return undefined;
       move('sending');
-      const outcome = await call(never);
+      // Money is never cancelled half-way: once sent, the server decides.
+      const outcome = await call(SEM_CANCELAR);
       if (outcome.kind === 'ok') {
         move('done');
       } else if (isUnknown(outcome)) {
         move('unknown');
         const { onUnknown, unknownText } = latest.current;
         if (onUnknown) onUnknown();
-        else void mostraResultadoIncerto(unknownText);
+        else void mostraAviso(unknownText, { closesOnBack: true });
       } else {
         move('ready');
         tell(page.key, outcome, latest.current);

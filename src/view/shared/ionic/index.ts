@@ -9,4 +9,3 @@ export { IonIcon } from './IonIcon';
 export { IonSpinner } from './IonSpinner';
 export { IonTitle } from './IonTitle';
 export { IonToolbar } from './IonToolbar';
-export { carregaIonic } from './carregaIonic';

@@ -1,6 +1,6 @@
 // Test support: a stand-in for the servers in component tests, answering by operation.
-import { act, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { asJsonMap, parseJson, type Json, type JsonMap } from '../../../public/json';
 
 /** One request the screens sent: the operation, its address, method and JSON (POST body or GET "obj"). */
@@ -26,15 +26,6 @@ export const erro = (msg: string, codErro = ''): JsonMap => ({ situacao: 'erro',
 const respostaJson = (corpo: Json) =>
   new Response(JSON.stringify(corpo), { headers: { 'content-type': 'application/json; charset=utf-8' } });
 
-/** Calls `lida` once the app has read the body, whichever way it reads it. */
-function avisaLeitura(resposta: Response, lida: () => void): Response {
-  const arrayBuffer = resposta.arrayBuffer.bind(resposta);
-  const text = resposta.text.bind(resposta);
-  resposta.arrayBuffer = () => arrayBuffer().finally(lida);
-  resposta.text = () => text().finally(lida);
-  return resposta;
-}
-
 /**
  * Lets every promise callback queued so far run, inside act: once the event a test waits on has
  * happened, what it set off has then been done (the next task starts only after them).
@@ -52,8 +43,6 @@ export function servidorFalso(
   outros?: (endereco: string, url: URL) => Response | undefined,
 ) {
   const pedidos: Pedido[] = [];
-  // The requests whose answer the app has taken: its body read, or the failure thrown at it.
-  const atendidos: Pedido[] = [];
   const respostas = new Map<string, RespostaFutura[] | Atendente>(Object.entries(atendentes));
   vi.stubGlobal('fetch', async (endereco: string, init: RequestInit = {}) => {
     const url = new URL(endereco);
@@ -75,14 +64,10 @@ export function servidorFalso(
     const resposta = await (typeof fila === 'function'
       ? fila(pedido)
       : ((fila.length > 1 ? fila.shift() : fila[0]) ?? ok()));
-    const atendido = () => void atendidos.push(pedido);
-    if (resposta === 'semResposta') {
-      atendido();
-      throw new TypeError('Failed to fetch');
-    }
+    if (resposta === 'semResposta') throw new TypeError('Failed to fetch');
     if ('status' in resposta && typeof resposta.status === 'number' && typeof resposta.texto === 'string')
-      return avisaLeitura(new Response(resposta.texto, { status: resposta.status }), atendido);
-    return avisaLeitura(respostaJson(resposta), atendido);
+      return new Response(resposta.texto, { status: resposta.status });
+    return respostaJson(resposta);
   });
   return {
     pedidos,
@@ -95,16 +80,6 @@ export function servidorFalso(
       respostas.set(tela, atendente);
     },
     de: (tela: string) => pedidos.filter((p) => p.tela === tela),
-    /**
-     * Resolves once the app has taken `vezes` answers to `tela` and done what they set off: the
-     * moment to check that an answer changed nothing.
-     */
-    async atendido(tela: string, vezes = 1) {
-      await waitFor(() =>
-        expect(atendidos.filter((p) => p.tela === tela).length).toBeGreaterThanOrEqual(vezes),
-      );
-      await assenta();
-    },
   };
 }
 

@@ -1,12 +1,10 @@
 import { baixaComprovante } from '../../../../calls/comprovantes';
+import { SEM_CANCELAR } from '../../../../public/request/outcome';
 import type { ScreenKey } from '../../../../public/screenKey';
 import { fileShare } from '../../../../platform/fileShare';
 import { fileSystem, type ArquivoLocal } from '../../../../platform/fileSystem';
 import { tell } from '../../../shared/calls/tell';
 import { nomeDoCaminho } from './nomesComprovante';
-
-// A share the user asked for runs to its end.
-const ATE_O_FIM = new AbortController().signal;
 
 /**
  * The share button of both receipts. A receipt stored on the server is downloaded again on each tap
@@ -22,7 +20,8 @@ export async function compartilhaComprovante(
     if (capturado) await fileShare.get().shareFile(capturado);
     return;
   }
-  const baixado = await baixaComprovante(urlComprovante)(ATE_O_FIM);
+  // A share the user asked for runs to its end.
+  const baixado = await baixaComprovante(urlComprovante)(SEM_CANCELAR);
   if (baixado.kind !== 'ok') return tell(key, baixado);
   const arquivo = await fileSystem.get().write('documentos', nomeDoCaminho(urlComprovante), baixado.value);
   await fileShare.get().shareFile(arquivo);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { enviaImagem } from '../../../../calls/upload';
 import { domCapture } from '../../../../platform/domCapture';
 import { fileSystem, type ArquivoLocal } from '../../../../platform/fileSystem';
+import { SEM_CANCELAR } from '../../../../public/request/outcome';
 import { nomeArquivoLocal, nomeUpload } from './nomesComprovante';
 
 /** What a receipt screen captures: set once its record is there. */
@@ -20,8 +21,6 @@ export type FaseCaptura = 'capturando' | 'enviando' | 'pronto';
 // A receipt that cannot be drawn after this many tries stays as it is shown, without a file.
 const TENTATIVAS = 200;
 const ESPERA_UPLOAD_MS = 1000;
-// The upload runs to its end: the screen may have gone, the picture is stored all the same.
-const ATE_O_FIM = new AbortController().signal;
 
 const espera = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const proximoQuadro = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -73,11 +72,12 @@ export function useCapturaComprovante(
         setFase('enviando');
       }
       await espera(ESPERA_UPLOAD_MS);
+      // The upload runs to its end: the screen may have gone, the picture is stored all the same.
       const enviada = await enviaImagem({
         nomeArquivo: nomeUpload(prefixoUpload, id),
         nomeLocal: local.nome,
         bytes: await fileSystem.get().read(local),
-      })(ATE_O_FIM);
+      })(SEM_CANCELAR);
       if (enviada.kind === 'ok') await salva(enviada.value);
     }
 
