@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import { recuperaComprovanteBoleto } from '../../../../calls/boletos';
 import { registraComprovanteBoleto } from '../../../../calls/comprovantes';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { LoadView } from '../../../shared/calls/LoadView';
+import { recusaCalada } from '../../../shared/calls/tell';
 import { useAction } from '../../../shared/calls/useAction';
 import { useLoad } from '../../../shared/calls/useLoad';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
@@ -39,7 +39,7 @@ export function PageComprovanteBoleto({
   const recarga = useLoad(
     () => (!visualizacao && dadosBoleto === undefined ? recuperaComprovanteBoleto(idtransacao) : undefined),
     [],
-    { ownRefusal: () => true },
+    recusaCalada,
   );
   const registro =
     dadosBoleto !== undefined
@@ -54,8 +54,7 @@ export function PageComprovanteBoleto({
       obj && {
         id: obj.idtransacao ?? 0,
         prefixoUpload: 'cpb_',
-        salva: (caminho) =>
-          registra(registraComprovanteBoleto(idtransacao, caminho), { ownRefusal: () => true }),
+        salva: (caminho) => registra(registraComprovanteBoleto(idtransacao, caminho), recusaCalada),
       },
     [obj, registra, idtransacao],
   );
@@ -80,13 +79,7 @@ export function PageComprovanteBoleto({
                 />
               )
             }
-            falha={
-              recarga.state.status === 'failed' && (
-                <LoadView state={recarga.state} retry={recarga.retry}>
-                  {() => null}
-                </LoadView>
-              )
-            }
+            recarga={recarga}
             previewRef={previewContainer}
             testId="comprovante-boleto"
           />

@@ -1,5 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { enderecoComprovante } from '../../../../public/utils/receiptHost';
+import { LoadView } from '../../../shared/calls/LoadView';
+import type { LoadState } from '../../../shared/calls/useLoad';
 import { IonSpinner } from '../../../shared/ionic';
 
 /**
@@ -12,7 +14,7 @@ export function CartaoComprovante({
   recibo,
   previewRef,
   testId,
-  falha,
+  recarga,
   children,
 }: {
   urlComprovante?: string;
@@ -20,8 +22,8 @@ export function CartaoComprovante({
   recibo?: ReactNode;
   previewRef: RefObject<HTMLDivElement | null>;
   testId: string;
-  /** In place of the spinner: why the receipt cannot be drawn, and the way on. */
-  falha?: ReactNode;
+  /** The reload of the receipt's record: when it failed, why and the way on take the spinner's place. */
+  recarga?: { state: LoadState<unknown>; retry: () => void };
   /** Drawn at the end of the card (a busy overlay). */
   children?: ReactNode;
 }) {
@@ -41,7 +43,13 @@ export function CartaoComprovante({
         )
       ) : recibo === undefined ? (
         <div className="comprovante-espera">
-          {falha || <IonSpinner name="crescent" aria-label="Carregando comprovante" />}
+          {recarga?.state.status === 'failed' ? (
+            <LoadView state={recarga.state} retry={recarga.retry}>
+              {() => null}
+            </LoadView>
+          ) : (
+            <IonSpinner name="crescent" aria-label="Carregando comprovante" />
+          )}
         </div>
       ) : (
         // Scrolled by keyboard too.

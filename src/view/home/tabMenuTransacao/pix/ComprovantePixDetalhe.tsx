@@ -5,7 +5,7 @@ import { registraComprovantePix } from '../../../../calls/comprovantes';
 import type { ObjPix } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { LoadView } from '../../../shared/calls/LoadView';
+import { recusaCalada } from '../../../shared/calls/tell';
 import { useAction } from '../../../shared/calls/useAction';
 import { useLoad } from '../../../shared/calls/useLoad';
 import { usePage } from '../../../shared/routeContext';
@@ -77,7 +77,7 @@ export function ComprovantePixDetalhe({
     () =>
       urlComprovante === undefined && dado === undefined ? recuperaComprovantePix(idtransacao) : undefined,
     [],
-    { ownRefusal: () => true },
+    recusaCalada,
   );
   const pixChave = dado ?? (recarga.state.status === 'ready' ? recarga.state.value : undefined);
   const obj = urlComprovante === undefined ? pixChave?.obj : undefined;
@@ -89,8 +89,7 @@ export function ComprovantePixDetalhe({
         ? {
             id: obj.idtransacao,
             prefixoUpload: 'cppix_',
-            salva: (caminho) =>
-              registra(registraComprovantePix(obj.idtransacao, caminho), { ownRefusal: () => true }),
+            salva: (caminho) => registra(registraComprovantePix(obj.idtransacao, caminho), recusaCalada),
           }
         : undefined,
     [obj, registra],
@@ -108,13 +107,7 @@ export function ComprovantePixDetalhe({
           <CartaoComprovante
             urlComprovante={urlComprovante}
             recibo={obj === undefined ? undefined : <Recibo obj={obj} />}
-            falha={
-              recarga.state.status === 'failed' && (
-                <LoadView state={recarga.state} retry={recarga.retry}>
-                  {() => null}
-                </LoadView>
-              )
-            }
+            recarga={recarga}
             previewRef={previewContainer}
             testId="comprovante"
           >
