@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { PHONE_SCREEN, phoneBrowser, phoneContext } from '../scripts/phoneSettings';
 
 /** A grey picture of `largura` × `altura` on which `pinta` darkens pixels. */
 export interface Quadro {
@@ -30,25 +31,15 @@ export async function comCameraFalsa(quadro: Quadro, usa: (page: Page) => Promis
   const pasta = mkdtempSync(join(tmpdir(), 'quelmora-camera-'));
   const video = join(pasta, 'camera.y4m');
   videoY4m(quadro, video);
-  const browser = await chromium.launch({
-    executablePath: inject('chromium'),
-    args: [
-      '--disable-gpu',
+  const browser = await chromium.launch(
+    phoneBrowser(inject('chromium'), [
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+    ]),
+  );
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-      permissions: ['camera'],
-    });
+    const context = await browser.newContext(phoneContext(PHONE_SCREEN, ['camera']));
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
     await usa(page);

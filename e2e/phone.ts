@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { E2E_TIMEOUT_MS } from '../scripts/e2eTimeout';
+import { PHONE_SCREEN, phoneBrowser, phoneContext } from '../scripts/phoneSettings';
 import { confereAcessibilidade } from './acessibilidade';
 
 export interface Phone {
@@ -9,8 +10,6 @@ export interface Phone {
   appUrl: string;
   apiUrl: string;
 }
-
-const isRoot = process.getuid?.() === 0;
 
 /** A stand-in delay the e2e build's request time-out runs out before. */
 export const ALEM_DO_PRAZO = E2E_TIMEOUT_MS + 1000;
@@ -62,8 +61,8 @@ export interface PhoneOptions {
 export function usePhone({
   chromiumArgs = [],
   permissions = [],
-  largura = 412,
-  altura = 915,
+  largura = PHONE_SCREEN.width,
+  altura = PHONE_SCREEN.height,
   textoGrande = false,
 }: PhoneOptions = {}): Phone {
   let browser: Browser | undefined;
@@ -82,32 +81,12 @@ export function usePhone({
     },
   };
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: inject('chromium'),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-        ...chromiumArgs,
-      ],
-    });
+    browser = await chromium.launch(phoneBrowser(inject('chromium'), chromiumArgs));
   });
   beforeEach(async () => {
     await standIn('reset');
     if (!browser) throw new Error('no browser');
-    context = await browser.newContext({
-      viewport: { width: largura, height: altura },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-      permissions: [...permissions],
-    });
+    context = await browser.newContext(phoneContext({ width: largura, height: altura }, permissions));
     page = await context.newPage();
     if (textoGrande)
       await page.addInitScript(() =>

@@ -1,24 +1,27 @@
 import type { Browser } from 'playwright-core';
 import { button, closeDialogs, loginDemo, standIn, top } from './flows';
 import { phone } from './phone';
+import { longestBetween, traced } from './trace';
 
-// Runs in the page before its scripts: every long task, and when the drawn receipt appeared.
+// Runs in the page before its scripts: marks when the drawn receipt appeared and when its picture
+// left for the server.
 function watch(): void {
-  const w = window as unknown as { __tasks: { start: number; duration: number }[]; __receipt: number };
-  w.__tasks = [];
-  w.__receipt = NaN;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  new MutationObserver(() => {
-    if (Number.isNaN(w.__receipt) && document.querySelector('[data-testid="comprovante"]'))
-      w.__receipt = performance.now();
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="comprovante"]')) return;
+    performance.mark('receipt');
+    observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  const fetchOriginal = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    if (String(input instanceof Request ? input.url : input).includes('tela=Upload'))
+      performance.mark('upload');
+    return fetchOriginal(input, init);
+  };
 }
 
 /**
- * A Pix transfer on a phone `width` px wide, then its receipt: the longest task from the moment the
- * receipt is drawn until its picture is uploaded (the capture), at `cpu` times slower.
+ * A Pix transfer on a phone `width` px wide, then its receipt: the longest main-thread task from the
+ * moment the receipt is drawn until its picture is sent (the capture), at `cpu` times slower.
  */
 export async function captureLongestTask(
   browser: Browser,
@@ -47,15 +50,12 @@ export async function captureLongestTask(
     await button(page, 'Transferir').click();
     await top(page).getByText('realizada com sucesso!!!', { exact: true }).waitFor();
     await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const upload = page.waitForRequest((r) => r.url().includes('tela=Upload'), { timeout: 120_000 });
-    await button(page, 'Comprovante').click();
-    await upload;
-    const sent = await page.evaluate(() => performance.now());
-    return await page.evaluate((until) => {
-      const w = window as unknown as { __tasks: { start: number; duration: number }[]; __receipt: number };
-      const during = w.__tasks.filter((t) => t.start >= w.__receipt && t.start <= until);
-      return Math.max(0, ...during.map((t) => t.duration));
-    }, sent);
+    const trace = await traced(browser, page, async () => {
+      const upload = page.waitForRequest((r) => r.url().includes('tela=Upload'), { timeout: 120_000 });
+      await button(page, 'Comprovante').click();
+      await upload;
+    });
+    return longestBetween(trace, 'receipt', 'upload');
   } finally {
     await p.close();
   }

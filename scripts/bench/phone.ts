@@ -1,20 +1,9 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../findChromium';
-
-const PHONE = { width: 412, height: 860 };
+import { PHONE_SCREEN, phoneBrowser, phoneContext } from '../phoneSettings';
 
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: await findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  return chromium.launch(phoneBrowser(await findChromium()));
 }
 
 export interface Phone {
@@ -23,16 +12,13 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-/** A fresh phone (own cache and storage, touch, pt-BR) with its CPU slowed `cpu` times. */
-export async function phone(browser: Browser, cpu: number, width = PHONE.width): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width, height: PHONE.height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
+/** A fresh phone of the end-to-end tests (own cache and storage) with its CPU slowed `cpu` times. */
+export async function phone(
+  browser: Browser,
+  cpu: number,
+  width: number = PHONE_SCREEN.width,
+): Promise<Phone> {
+  const context = await browser.newContext(phoneContext({ width, height: PHONE_SCREEN.height }));
   const page = await context.newPage();
   // Functions handed to the page keep the names tsx gives them through this helper.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
@@ -41,11 +27,21 @@ export async function phone(browser: Browser, cpu: number, width = PHONE.width):
   return { page, cdp, close: () => context.close() };
 }
 
+/** The page's metrics (Chromium's Performance domain): heap, nodes, listeners, main-thread task time. */
+async function metrics(cdp: CDPSession): Promise<(name: string) => number> {
+  await cdp.send('Performance.enable');
+  const { metrics: all } = await cdp.send('Performance.getMetrics');
+  return (name) => all.find((m) => m.name === name)?.value ?? NaN;
+}
+
 /** Heap after a full collection, with the page's DOM nodes and listeners. */
 export async function heap(cdp: CDPSession): Promise<{ heap: number; nodes: number; listeners: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const get = await metrics(cdp);
   return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') };
+}
+
+/** The main thread's time spent in tasks since the page opened, in ms. */
+export async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  return (await metrics(cdp))('TaskDuration') * 1000;
 }

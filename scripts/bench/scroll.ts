@@ -10,16 +10,21 @@ export interface Scroll {
   rowsReached: number;
 }
 
-const MOVEMENTS = 500;
 const STEP_PX = 40;
 
 /**
- * The home list seeded with 500 movements, scrolled by a fixed step each frame from the top to its
+ * The home list seeded with `movements`, scrolled by a fixed step each frame from the top to its
  * last row (pages of ten loading on the way), at `cpu` times slower; every frame's time.
  */
-export async function scroll(browser: Browser, appUrl: string, apiUrl: string, cpu: number): Promise<Scroll> {
+export async function scroll(
+  browser: Browser,
+  appUrl: string,
+  apiUrl: string,
+  movements: number,
+  cpu: number,
+): Promise<Scroll> {
   await standIn(apiUrl, 'reset');
-  await standIn(apiUrl, 'movimentos', { idpessoa: 501, total: MOVEMENTS });
+  await standIn(apiUrl, 'movimentos', { idpessoa: 501, total: movements });
   const p = await phone(browser, 1);
   try {
     const { page } = p;
@@ -35,7 +40,7 @@ export async function scroll(browser: Browser, appUrl: string, apiUrl: string, c
             Array.isArray(reply.movimentos)
               ? reply.movimentos.length
               : 0;
-          if (rows >= MOVEMENTS) complete = true;
+          if (rows >= movements) complete = true;
         },
         () => undefined,
       );
@@ -70,8 +75,10 @@ export async function scroll(browser: Browser, appUrl: string, apiUrl: string, c
         }),
       STEP_PX,
     );
-    const deadline = Date.now() + 180_000;
+    // Some 40 ms a row at the least: a frame for each 40 px of its height.
+    const deadline = Date.now() + 60_000 + movements * 100;
     while (!complete && Date.now() < deadline) await page.waitForTimeout(100);
+    if (!complete) throw new Error(`scroll: ${movements} movements did not all arrive`);
     // The last page has arrived: let it be drawn, then stop at the end.
     await page.waitForTimeout(500);
     await page.evaluate(() => ((window as unknown as { __stop: boolean }).__stop = true));
@@ -92,8 +99,7 @@ export async function scroll(browser: Browser, appUrl: string, apiUrl: string, c
 
 export function frameSummary(frames: readonly number[]) {
   return {
-    p50: percentile(frames, 0.5),
-    p95: percentile(frames, 0.95),
+    p95: percentile(frames, 0.95, 'frame time'),
     max: Math.max(...frames),
     over50: frames.filter((f) => f > 50).length,
     count: frames.length,

@@ -6,19 +6,34 @@ export interface Startup {
   firstContentfulPaint: number;
   /** When the page's first screen is usable: the LOGIN button drawn, or the bare page's text. */
   ready: number;
-  /** When the app's one-second splash pause ended; NaN for the bare page. */
+  /** When the app's one-second splash pause began and ended; NaN for the bare page. */
+  pauseStart: number;
   pauseEnd: number;
 }
 
-// Runs in the page before its scripts: notes the one-second timer and the first frame that has the
-// ready mark, so that the app needs no hooks of its own.
+interface Watched {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  ready: number;
+  pauseStart: number;
+  pauseEnd: number;
+}
+
+// Runs in the page before its scripts: notes the paints, the one-second timer and the first frame
+// that has the ready mark, so that the app needs no hooks of its own.
 function watch(readyText: string): void {
-  const w = window as unknown as { __bench: { pauseEnd: number; ready: number } };
-  w.__bench = { pauseEnd: NaN, ready: NaN };
+  const w = window as unknown as { __bench: Watched };
+  w.__bench = { firstPaint: NaN, firstContentfulPaint: NaN, ready: NaN, pauseStart: NaN, pauseEnd: NaN };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-paint') w.__bench.firstPaint = e.startTime;
+      else if (e.name === 'first-contentful-paint') w.__bench.firstContentfulPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   const setTimeoutOriginal = window.setTimeout.bind(window);
   window.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
-    if (timeout !== 1000 || typeof handler !== 'function' || !Number.isNaN(w.__bench.pauseEnd))
+    if (timeout !== 1000 || typeof handler !== 'function' || !Number.isNaN(w.__bench.pauseStart))
       return setTimeoutOriginal(handler, timeout, ...args);
+    w.__bench.pauseStart = performance.now();
     return setTimeoutOriginal(() => {
       w.__bench.pauseEnd = performance.now();
       (handler as (...a: unknown[]) => void)(...args);
@@ -45,21 +60,16 @@ export async function startup(
   try {
     await p.page.addInitScript(watch, readyText);
     await p.page.goto(url);
+    // The paints are recorded a frame after they happen: both are waited for, not read too early.
     await p.page.waitForFunction(() => {
-      const w = window as unknown as { __bench: { ready: number } };
-      return !Number.isNaN(w.__bench.ready);
+      const w = window as unknown as { __bench: Watched };
+      return (
+        !Number.isNaN(w.__bench.ready) &&
+        !Number.isNaN(w.__bench.firstPaint) &&
+        !Number.isNaN(w.__bench.firstContentfulPaint)
+      );
     });
-    return await p.page.evaluate(() => {
-      const paint = (name: string) =>
-        performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? NaN;
-      const w = window as unknown as { __bench: { ready: number; pauseEnd: number } };
-      return {
-        firstPaint: paint('first-paint'),
-        firstContentfulPaint: paint('first-contentful-paint'),
-        ready: w.__bench.ready,
-        pauseEnd: w.__bench.pauseEnd,
-      };
-    });
+    return await p.page.evaluate(() => ({ ...(window as unknown as { __bench: Watched }).__bench }));
   } finally {
     await p.close();
   }
