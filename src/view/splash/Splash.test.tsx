@@ -10,6 +10,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
 import { abreTermoAceite } from '../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, respostaLogin, servidorAcesso } from '../login/acessoTeste';
+import { assenta } from '../shared/testSupport';
 import { PAUSA_MS, Splash } from './Splash';
 
 vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
@@ -145,5 +146,49 @@ describe('the splash screen', () => {
     iniciaCom(lembrado);
     // Without a token the login screen comes at once, with no pause.
     expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
+  });
+});
+
+/** A promise settled from outside, for a step that must wait until the test lets it go on. */
+function adiado<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('the start-up steps', () => {
+  it('reads the remembered login beside the token and the main look-up, and pauses once both are done', async () => {
+    const passos: string[] = [];
+    const token = adiado<string>();
+    const endereco = adiado<Response>();
+    const entrada = adiado<string | undefined>();
+    pushToken.use({ token: () => token.promise });
+    vi.stubGlobal('fetch', async (url: string) => {
+      const app = new URL(url).searchParams.get('app');
+      if (app !== 'quelmora') return new Response(JSON.stringify('https://conta.example'));
+      passos.push('endereço principal');
+      return endereco.promise;
+    });
+    protectedStore.use({
+      ...fakeKeyValueStore(),
+      get: () => {
+        passos.push('login lembrado');
+        return entrada.promise;
+      },
+    });
+    abreNaPilha(() => <Splash />);
+    globals.configApp.urlServidor = '';
+    await vi.waitUntil(() => passos.length > 0);
+    // The stored login is read at once; the main address waits for the token, as it always has.
+    expect(passos).toEqual(['login lembrado']);
+    token.resolve('token-do-celular');
+    await vi.waitUntil(() => passos.includes('endereço principal'));
+    endereco.resolve(new Response(JSON.stringify('https://main.example')));
+    await assenta();
+    expect(timeouts.mock.calls.some(([, ms]) => ms === PAUSA_MS)).toBe(false);
+    entrada.resolve(undefined);
+    await passaPausa();
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    expect(globals.configApp.urlServidor).toBe('https://main.example');
   });
 });

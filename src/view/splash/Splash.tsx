@@ -52,20 +52,25 @@ async function entrar(key: ScreenKey, usuario: string, senha: string) {
   else abreLoginAposFalha(outcome);
 }
 
-/** Token, device text, the server addresses, then after a pause the login screen or the automatic login. */
+/**
+ * Token, device text, the server addresses, then after a pause the login screen or the automatic
+ * login. The stored login is read meanwhile: it needs neither the token nor an address.
+ */
 export async function iniciaApp(key: ScreenKey): Promise<void> {
   void utils.getUrlServidorCelcoin().catch(() => undefined);
+  const leitura = lerUsuarioLembrar().catch(() => '');
   try {
     globals.globalToken = await pushToken.get().token();
   } catch {
     return mostraLogin();
   }
   void salvaToken();
+  // The main address is asked once the token has come, as ever.
   const enderecoOk = await utils.getUrlServidor().then(
     () => true,
     () => false,
   );
-  const entrada = await lerUsuarioLembrar().catch(() => '');
+  const entrada = await leitura;
   await pausa();
   const lembrado = enderecoOk ? leUsuarioLembrar(entrada) : undefined;
   if (lembrado?.usuario === undefined || lembrado.senha === undefined) return mostraLogin();
