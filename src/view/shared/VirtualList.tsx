@@ -71,28 +71,84 @@ function useScroller(own: RefObject<HTMLElement | null> | undefined, list: HTMLE
   return scroller;
 }
 
-/** The keys of the items, with a count added to repeats; and each item as drawn before when unchanged. */
+/** The items as keyed for one drawing. */
+interface Keyed<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T) => string;
+  /** Each item's key, with a count added to repeats. */
+  readonly keys: readonly string[];
+  /** Each item as drawn before under its key when equal, so that memoised rows are skipped. */
+  readonly stable: readonly T[];
+  /** Every key's item and how many items carry its base key: shared from one drawing to the next. */
+  readonly byKey: Map<string, T>;
+  readonly counts: Map<string, number>;
+  /** What this drawing adds to the shared maps, written in once it is on the screen. */
+  readonly added: ReadonlyMap<string, T>;
+  readonly addedCounts: ReadonlyMap<string, number>;
+}
+
+/** Whether `items` holds the items of `before`, the very same ones, followed by more (the next page). */
+function extendsList<T>(items: readonly T[], before: Keyed<T>): boolean {
+  if (items.length < before.items.length) return false;
+  for (let i = 0; i < before.items.length; i++) if (items[i] !== before.items[i]) return false;
+  return true;
+}
+
+/**
+ * Keys and hands over the items from `from` on. Before it, everything is the drawing `base`'s; the
+ * shared maps are only read here (a drawing may be thrown away), never written.
+ */
+function keyFrom<T>(
+  items: readonly T[],
+  itemKey: (item: T) => string,
+  from: number,
+  base: Pick<Keyed<T>, 'keys' | 'stable' | 'byKey' | 'counts'>,
+): Keyed<T> {
+  const keys = base.keys.slice(0, from);
+  const stable = base.stable.slice(0, from);
+  const added = new Map<string, T>();
+  const addedCounts = new Map<string, number>();
+  for (const item of items.slice(from)) {
+    const k = itemKey(item);
+    const n = addedCounts.get(k) ?? base.counts.get(k) ?? 0;
+    addedCounts.set(k, n + 1);
+    const key = n === 0 ? k : `${k}#${n}`;
+    const old = base.byKey.get(key);
+    const kept = old !== undefined && dequal(old, item) ? old : item;
+    keys.push(key);
+    stable.push(kept);
+    added.set(key, kept);
+  }
+  return { items, itemKey, keys, stable, byKey: base.byKey, counts: base.counts, added, addedCounts };
+}
+
+/**
+ * The keys of the items and each item as drawn before when unchanged. The next page of a list (the
+ * same items followed by new ones) keys and compares only the new ones.
+ */
 function useStableItems<T>(items: readonly T[], itemKey: (item: T) => string) {
-  const before = useRef(new Map<string, T>());
-  return useMemo(() => {
-    const seen = new Map<string, number>();
-    const now = new Map<string, T>();
-    const keys = items.map((item) => {
-      const key = itemKey(item);
-      const n = seen.get(key) ?? 0;
-      seen.set(key, n + 1);
-      return n === 0 ? key : `${key}#${n}`;
-    });
-    const stable = items.map((item, i) => {
-      const key = keys[i] ?? '';
-      const old = before.current.get(key);
-      const kept = old !== undefined && dequal(old, item) ? old : item;
-      now.set(key, kept);
-      return kept;
-    });
-    before.current = now;
-    return { keys, stable };
+  const drawn = useRef<Keyed<T> | undefined>(undefined);
+  const keyed = useMemo(() => {
+    const before = drawn.current;
+    if (before !== undefined && before.itemKey === itemKey && extendsList(items, before))
+      return keyFrom(items, itemKey, before.items.length, before);
+    // Another list: everything keyed anew, each item still handed over when equal to the one drawn before.
+    const fresh = { keys: [], stable: [], byKey: before?.byKey ?? new Map<string, T>(), counts: new Map() };
+    const all = keyFrom(items, itemKey, 0, fresh);
+    return {
+      ...all,
+      byKey: new Map(all.added),
+      counts: new Map(all.addedCounts),
+      added: new Map(),
+      addedCounts: new Map(),
+    };
   }, [items, itemKey]);
+  useLayoutEffect(() => {
+    for (const [key, item] of keyed.added) keyed.byKey.set(key, item);
+    for (const [key, n] of keyed.addedCounts) keyed.counts.set(key, n);
+    drawn.current = keyed;
+  }, [keyed]);
+  return keyed;
 }
 
 /**
