@@ -1,9 +1,11 @@
 import { Movimento } from '../models/Movimento';
 import { globals } from '../public/globals';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import type { ReplyDecoder } from '../public/request/decoding';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { readOnce } from '../public/request/sharedRows';
 
 /** The home tab's request: both values as decimal texts. */
 export const pedidoMovimentos = (limiteregistros: number): JsonMap =>
@@ -12,12 +14,18 @@ export const pedidoMovimentos = (limiteregistros: number): JsonMap =>
     ['limiteregistros', String(limiteregistros)],
   ]);
 
+// A row that comes back unchanged in the next page's reply (the same object) is not read again.
+const leMovimento = readOnce(Movimento.fromJson);
+
 /** The latest movements; none when the reply has no list. */
 export const leMovimentos = (reply: JsonMap): Movimento[] =>
-  new JsonFields(reply, 'GetMovimentacoes').list('movimentos', Movimento.fromJson) ?? [];
+  new JsonFields(reply, 'GetMovimentacoes').list('movimentos', leMovimento) ?? [];
 
-/** The latest `limiteregistros` movements, always asked from the first. */
+/**
+ * The latest `limiteregistros` movements, always asked from the first; `decode`: the decoder of the
+ * list's replies, which shares the rows of the one before.
+ */
 export const consultaMovimentos =
-  (limiteregistros: number): Call<Movimento[]> =>
+  (limiteregistros: number, decode?: ReplyDecoder): Call<Movimento[]> =>
   (signal) =>
-    lido(promessa('GetMovimentacoes', pedidoMovimentos(limiteregistros), { signal }), leMovimentos);
+    lido(promessa('GetMovimentacoes', pedidoMovimentos(limiteregistros), { signal, decode }), leMovimentos);

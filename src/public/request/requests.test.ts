@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Usuario } from '../../models/Usuario';
 import { ConfigApp } from '../ConfigApp';
 import { globals } from '../globals';
+import type { Json } from '../json';
 import { real } from '../jsonWrite';
 import { loginExpirado } from './loginExpirado';
 import {
@@ -240,6 +241,21 @@ describe('time-out and cancelling', () => {
     expect(await pending).toEqual({ kind: 'cancelled' });
     stop();
     expect(told).not.toHaveBeenCalled();
+  });
+
+  it('a call cancelled while its reply is decoded elsewhere ends as cancelled, and its decoder is heeded', async () => {
+    let decoded: (json: Json) => void = () => undefined;
+    const decode = vi.fn(() => new Promise<Json>((r) => (decoded = r)));
+    const controller = new AbortController();
+    const pending = promessa('A', {}, { signal: controller.signal, decode });
+    await vi.waitUntil(() => decode.mock.calls.length > 0);
+    controller.abort();
+    decoded({ situacao: 'ok' });
+    expect(await pending).toEqual({ kind: 'cancelled' });
+    expect(await promessa('B', {}, { decode: async () => ({ situacao: 'ok', de: 'fora' }) })).toMatchObject({
+      kind: 'ok',
+      value: { de: 'fora' },
+    });
   });
 
   it('a call cancelled before it starts sends nothing', async () => {

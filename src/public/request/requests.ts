@@ -1,10 +1,10 @@
 import { globals } from '../globals';
-import { isJsonMap, parseJson, type JsonMap, JsonReadError } from '../json';
+import { isJsonMap, type JsonMap, JsonReadError } from '../json';
 import { writeJson, type JsonOut, type JsonOutMap } from '../jsonWrite';
 import { settings } from '../settings';
 import { mensagemDe } from '../utils/replyMessage';
-import { decodeReply } from '../utils/replyText';
 import { buildRequestAddress, type QueryEntries, type Server } from '../utils/requestAddress';
+import { decodeNow, type ReplyDecoder } from './decoding';
 import { loginExpirado } from './loginExpirado';
 import type { Failure, Outcome } from './outcome';
 
@@ -14,6 +14,8 @@ export type RequestBody = JsonOut | { toJson(): JsonOutMap };
 export interface RequestOptions {
   /** Cancels the call: its outcome is then "cancelled", whatever the server did. */
   readonly signal?: AbortSignal;
+  /** How the reply's bytes become JSON; at once on the main thread unless told. */
+  readonly decode?: ReplyDecoder;
 }
 
 function isRecord(body: RequestBody): body is { toJson(): JsonOutMap } {
@@ -47,9 +49,11 @@ function judge(reply: JsonMap): Outcome<JsonMap> {
   return { kind: 'refused', reply, message, codErro };
 }
 
-function parse(bytes: ArrayBuffer, contentType: string | null): Outcome<JsonMap> {
+async function parse(answer: Answer, { signal, decode = decodeNow }: RequestOptions): Promise<Outcome<JsonMap>> {
   try {
-    const reply = parseJson(decodeReply(new Uint8Array(bytes), contentType));
+    const reply = await decode(answer.bytes, answer.contentType);
+    // A decoder that takes its time may finish after the caller gave up.
+    if (signal?.aborted) return CANCELLED;
     return isJsonMap(reply) ? judge(reply) : { kind: 'unreadable' };
   } catch (e) {
     if (e instanceof JsonReadError) return { kind: 'unreadable' };
@@ -121,7 +125,7 @@ async function send(request: Request, options: RequestOptions): Promise<Outcome<
   if (usuario.token_acesso !== undefined) headers.AUTHORIZATION = `Bearer ${usuario.token_acesso}`;
   if (request.body !== undefined) headers['Content-Type'] = 'text/plain; charset=utf-8';
   const answer = await fetchWithin(url, { method: request.method, headers, body: request.body }, options);
-  return answer.kind === 'answer' ? parse(answer.bytes, answer.contentType) : answer;
+  return answer.kind === 'answer' ? parse(answer, options) : answer;
 }
 
 /** POST of an operation to the main server. */

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { consultaMovimentos } from '../../../calls/movimentos';
 import type { Movimento } from '../../../models/Movimento';
+import { sharingDecoder } from '../../../public/request/sharingDecoder';
 import { tell } from '../../shared/calls/tell';
 import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
@@ -11,7 +12,8 @@ const PAGINA = 10;
 /**
  * The movements list, asked whole from the start with a limit that grows by ten per page. Only the
  * latest request counts: a slow earlier page must not overwrite a reload. A failure keeps the list on
- * show; with none on show it takes the spinner's place, with a new try.
+ * show; with none on show it takes the spinner's place, with a new try. Each reply is decoded off the
+ * main thread and keeps the rows it shares with the one before, so a page costs what its new rows do.
  */
 export function useMovimentos() {
   const { key } = usePage();
@@ -19,10 +21,11 @@ export function useMovimentos() {
   const [estado, setEstado] = useState<LoadState<Movimento[]>>(CARREGANDO);
   const limite = useRef(PAGINA);
   const mostrados = useRef<number | undefined>(undefined);
+  const [decode] = useState(sharingDecoder);
 
   const carrega = useCallback(
     async (limiteregistros: number) => {
-      const outcome = await run(consultaMovimentos(limiteregistros));
+      const outcome = await run(consultaMovimentos(limiteregistros, decode));
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind === 'ok') {
         mostrados.current = outcome.value.length;
@@ -32,7 +35,7 @@ export function useMovimentos() {
       tell(key, outcome);
       setEstado((atual) => (atual.status === 'ready' ? atual : falhou(outcome)));
     },
-    [run, key],
+    [run, key, decode],
   );
 
   /** Asks again with the current limit; `espera`: the spinner until it answers. */

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Usuario } from '../models/Usuario';
+import { ConfigApp } from '../public/ConfigApp';
+import { globals } from '../public/globals';
+import { SEM_CANCELAR } from '../public/request/outcome';
+import { sharingDecoder } from '../public/request/sharingDecoder';
+import { consultaMovimentos } from './movimentos';
+
+const movimento = (i: number) => ({
+  valor: 10.5,
+  status: 'Pago',
+  idtransacao: 9000 + i,
+  idtransacaotipo: 2,
+  id: `${i}`,
+});
+
+beforeEach(() => {
+  globals.configApp = new ConfigApp({ testeServidor: false });
+  globals.configApp.urlServidor = 'https://main.example';
+  globals.globalUsuario = Object.assign(new Usuario(), { idpessoa: 501 });
+  vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+    const limite = Number(JSON.parse(String(init.body)).limiteregistros);
+    const movimentos = Array.from({ length: limite }, (_, i) => movimento(i));
+    return new Response(JSON.stringify({ situacao: 'ok', msg: '', codErro: '', movimentos }), {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the movements, page by page', () => {
+  it('gives the movements it had as the same records, and new records for the next page', async () => {
+    const decode = sharingDecoder();
+    const primeira = await consultaMovimentos(10, decode)(SEM_CANCELAR);
+    const segunda = await consultaMovimentos(20, decode)(SEM_CANCELAR);
+    if (primeira.kind !== 'ok' || segunda.kind !== 'ok') throw new Error('no list');
+    expect(segunda.value).toHaveLength(20);
+    primeira.value.forEach((m, i) => expect(segunda.value[i]).toBe(m));
+    expect(segunda.value[10]?.idtransacao).toBe(9010);
+  });
+});
