@@ -28,6 +28,8 @@ export default defineConfig({
   plugins: [react(), ionicSideEffectFree()],
   build: {
     manifest: true,
+    // The web views the app runs in preload modules themselves; the polyfill only added to the first download.
+    modulePreload: { polyfill: false },
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
   },
