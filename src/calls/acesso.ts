@@ -9,9 +9,6 @@ import { promessa, promessaCadastro } from '../public/request/requests';
 
 export const TIPO_NIVEL = 'rezizurar';
 
-/** The code of a refused login whose app version is outdated. */
-export const VERSAO_DESATUALIZADA = '1000000';
-
 /** The `GetUsuario` request object, keys in the server's order. */
 export function pedidoLogin(usuario: string, senha: string): JsonMap {
   return jsonObject([

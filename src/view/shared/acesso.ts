@@ -3,10 +3,9 @@ import type { Usuario } from '../../models/Usuario';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { globals } from '../../public/globals';
 import type { ScreenKey } from '../../public/screenKey';
-import * as utils from '../../public/utils';
+import { getUrlServidor, getUrlServidorCelcoin } from '../../public/utils/serverAddress';
 import { abreMenuPrincipal } from './routes/abreMenuPrincipal';
 import { abreTermoAceite } from './routes/abreTermoAceite';
-import { popupNotificacao } from './notices';
 
 // What the three login roads (start-up, login screen, sign-up) share.
 
@@ -17,8 +16,8 @@ export function semPontuacao(text: string): string {
 
 /** The start-up's address look-up may have failed: the login screens ask again before sending. */
 export async function garanteEnderecos(): Promise<void> {
-  if (globals.configApp.urlServidor === '') await utils.getUrlServidor().catch(() => undefined);
-  if (globals.configApp.urlServidorCelcoin === '') void utils.getUrlServidorCelcoin().catch(() => undefined);
+  if (globals.configApp.urlServidor === '') await getUrlServidor().catch(() => undefined);
+  if (globals.configApp.urlServidorCelcoin === '') void getUrlServidorCelcoin().catch(() => undefined);
 }
 
 export function novoUsuarioLembrar(usuario: string, senha: string): UsuarioLembrar {
@@ -43,6 +42,7 @@ export async function seguePosLogin(
     void abreTermoAceite();
     return;
   }
-  if (opts.carregaNotificacoes) await popupNotificacao(key);
+  // The notices' code loads only once a login has got in.
+  if (opts.carregaNotificacoes) await (await import('./notices')).popupNotificacao(key);
   void abreMenuPrincipal({ verificaLinkPendente: opts.verificaLinkPendente });
 }

@@ -1,10 +1,11 @@
 import { loginExpirado } from '../../public/request/loginExpirado';
 import { esquecerUsuarioLembrar } from '../../public/rememberedLogin';
 import { abreNovoLogin } from '../login/login/abreLogin';
-import { mostraAviso } from './mostraAviso';
 
 /** The expired-login dialog: forgets the remembered login and opens a new login screen. */
-export function mensagemLoginExpirado(text: string): void {
+export async function mensagemLoginExpirado(text: string): Promise<void> {
+  // Its dialog's code loads when a login expires, not with the first screen.
+  const { mostraAviso } = await import('./mostraAviso');
   void mostraAviso(text, {
     onOk: (fecha) => {
       fecha();
@@ -15,5 +16,5 @@ export function mensagemLoginExpirado(text: string): void {
 
 /** Every expired login the request layer meets opens its own dialog, from wherever the call was made. */
 export function ouveLoginExpirado(): () => void {
-  return loginExpirado.subscribe(mensagemLoginExpirado);
+  return loginExpirado.subscribe((text) => void mensagemLoginExpirado(text));
 }

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
-import { entraComLogin } from '../../calls/acesso';
 import { globals } from '../../public/globals';
 import { isJsonMap, parseJson, JsonReadError, JsonFields } from '../../public/json';
 import { SEM_CANCELAR } from '../../public/request/outcome';
 import { lerUsuarioLembrar } from '../../public/rememberedLogin';
 import type { ScreenKey } from '../../public/screenKey';
-import * as utils from '../../public/utils';
+import { getUrlServidor, getUrlServidorCelcoin } from '../../public/utils/serverAddress';
 import { pushToken } from '../../platform/pushToken';
-import { seguePosLogin } from '../shared/acesso';
 import { PlainContent } from '../shared/PlainContent';
 import { usePage } from '../shared/routeContext';
 import { abreLoginAposFalha, abreNovoLogin } from '../login/login/abreLogin';
@@ -43,8 +41,13 @@ async function salvaToken(): Promise<void> {
   if (texto !== undefined) globals.globalDadosCel = texto;
 }
 
+// The automatic login's code (the login call and the user records, what follows a login) is loaded
+// during the pause, only when a login is remembered.
+const carregaEntrada = () => Promise.all([import('../../calls/acesso'), import('../shared/acesso')]);
+
 /** The automatic login with the remembered login name and password digest (sent as stored). */
 async function entrar(key: ScreenKey, usuario: string, senha: string) {
+  const [{ entraComLogin }, { seguePosLogin }] = await carregaEntrada();
   // The splash stays for the whole run: nothing cancels its login.
   const outcome = await entraComLogin(usuario, senha)(SEM_CANCELAR);
   if (outcome.kind === 'ok')
@@ -57,7 +60,7 @@ async function entrar(key: ScreenKey, usuario: string, senha: string) {
  * login. The stored login is read meanwhile: it needs neither the token nor an address.
  */
 export async function iniciaApp(key: ScreenKey): Promise<void> {
-  void utils.getUrlServidorCelcoin().catch(() => undefined);
+  void getUrlServidorCelcoin().catch(() => undefined);
   const leitura = lerUsuarioLembrar().catch(() => '');
   try {
     globals.globalToken = await pushToken.get().token();
@@ -66,11 +69,12 @@ export async function iniciaApp(key: ScreenKey): Promise<void> {
   }
   void salvaToken();
   // The main address is asked once the token has come, as ever.
-  const enderecoOk = await utils.getUrlServidor().then(
+  const enderecoOk = await getUrlServidor().then(
     () => true,
     () => false,
   );
   const entrada = await leitura;
+  if (entrada !== '') void carregaEntrada();
   await pausa();
   const lembrado = enderecoOk ? leUsuarioLembrar(entrada) : undefined;
   if (lembrado?.usuario === undefined || lembrado.senha === undefined) return mostraLogin();

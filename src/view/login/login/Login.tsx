@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { entraComLogin, VERSAO_DESATUALIZADA } from '../../../calls/acesso';
+import { VERSAO_DESATUALIZADA } from '../../../calls/versaoApp';
 import { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
@@ -7,8 +7,6 @@ import { mostraFalha } from '../../../public/request/mostraFalha';
 import type { Call, Failure } from '../../../public/request/outcome';
 import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
 import * as styles from '../../../public/styles';
-import * as utils from '../../../public/utils';
-import { garanteEnderecos, novoUsuarioLembrar, semPontuacao, seguePosLogin } from '../../shared/acesso';
 import { abreTela } from '../../shared/abreTela';
 import type { Refusal } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
@@ -16,7 +14,6 @@ import { campoObrigatorio } from '../../shared/campoObrigatorio';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { PlainContent } from '../../shared/PlainContent';
 import { Spinner } from '../../shared/Spinner';
-import { mensagemVersao } from '../../shared/notices';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
@@ -26,6 +23,17 @@ const abreRecuperaSenha = () =>
 
 const abreCadastro = () =>
   abreTela({ load: () => import('../cadastro/Cadastro').then((m) => m.Cadastro) }, {});
+
+// What sending the form needs (the digest's library, the login call and the user records, what
+// follows a login) is loaded while the form is filled in, not with the first screen.
+const carregaEnvio = async () => {
+  const [digest, calls, acesso] = await Promise.all([
+    import('../../../public/utils/senhaDigest'),
+    import('../../../calls/acesso'),
+    import('../../shared/acesso'),
+  ]);
+  return { ...digest, ...calls, ...acesso };
+};
 
 interface Erros {
   usuario?: string;
@@ -40,7 +48,7 @@ export interface LoginProps {
 /** An outdated app is told by the update dialog, not by the server's message. */
 function versaoDesatualizada(recusa: Refusal): boolean {
   if (recusa.codErro !== VERSAO_DESATUALIZADA) return false;
-  mensagemVersao();
+  void import('../../shared/notices').then((m) => m.mensagemVersao());
   return true;
 }
 
@@ -67,20 +75,24 @@ export function Login({ falha }: LoginProps) {
     const validacao = { usuario: campoObrigatorio(usuario), senha: campoObrigatorio(senha) };
     setErros(validacao);
     if (validacao.usuario || validacao.senha) return;
-    const login = semPontuacao(usuario);
-    const digest = utils.senhaDigest(senha);
     // Busy until the next page is open: a second tap meanwhile would log in twice.
     const call: Call<Usuario> = async (signal) => {
-      await garanteEnderecos();
-      const outcome = await entraComLogin(login, digest)(signal);
+      const envio = await carregaEnvio();
+      const login = envio.semPontuacao(usuario);
+      const digest = envio.senhaDigest(senha);
+      await envio.garanteEnderecos();
+      const outcome = await envio.entraComLogin(login, digest)(signal);
       if (outcome.kind !== 'ok') return outcome;
       if (lembrar) {
-        const lembrado = novoUsuarioLembrar(login, digest);
+        const lembrado = envio.novoUsuarioLembrar(login, digest);
         globals.globalUsuarioLembrar = lembrado;
         void gravarUsuarioLembrar(lembrado).catch(() => undefined);
       }
       if (mounted.current) entrou();
-      await seguePosLogin(outcome.value, page.key, { carregaNotificacoes: true, verificaLinkPendente: true });
+      await envio.seguePosLogin(outcome.value, page.key, {
+        carregaNotificacoes: true,
+        verificaLinkPendente: true,
+      });
       return outcome;
     };
     await run(call, { ownRefusal: versaoDesatualizada });
@@ -91,6 +103,7 @@ export function Login({ falha }: LoginProps) {
       <form
         className="login-coluna"
         noValidate
+        onFocus={() => void carregaEnvio()}
         onSubmit={(e) => {
           e.preventDefault();
           void entrar();

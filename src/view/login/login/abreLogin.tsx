@@ -1,7 +1,6 @@
-import { VERSAO_DESATUALIZADA } from '../../../calls/acesso';
+import { VERSAO_DESATUALIZADA } from '../../../calls/versaoApp';
 import type { Failure } from '../../../public/request/outcome';
 import { abreTela } from '../../shared/abreTela';
-import { mensagemVersao } from '../../shared/notices';
 import { Login, type LoginProps } from './Login';
 
 /** The page of a new login screen, for a stack of its own. */
@@ -19,6 +18,6 @@ export function abreLoginAposFalha(falha: Failure): void {
   if (falha.kind === 'expired' || falha.kind === 'cancelled') return;
   if (falha.kind === 'refused' && falha.codErro === VERSAO_DESATUALIZADA) {
     void abreNovoLogin();
-    mensagemVersao();
+    void import('../../shared/notices').then((m) => m.mensagemVersao());
   } else void abreNovoLogin({ falha });
 }
