@@ -20,9 +20,9 @@ interface Watched {
 }
 
 // Runs in the page before its scripts: notes the paints, the one-second timer and the first frame
-// that has the ready mark, so that the app needs no hooks of its own.
+// that has the ready mark, so that the app needs no hooks of its own; reports once all are in.
 function watch(readyText: string): void {
-  const w = window as unknown as { __bench: Watched };
+  const w = window as unknown as { __bench: Watched; __benchDone(figures: Watched): void };
   w.__bench = { firstPaint: NaN, firstContentfulPaint: NaN, ready: NaN, pauseStart: NaN, pauseEnd: NaN };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -43,10 +43,30 @@ function watch(readyText: string): void {
     const found = [...document.querySelectorAll('button, p')].some(
       (el) => el.textContent === readyText && !(el instanceof HTMLButtonElement && el.disabled),
     );
-    if (found) w.__bench.ready = performance.now();
-    else requestAnimationFrame(check);
+    if (found && Number.isNaN(w.__bench.ready)) w.__bench.ready = performance.now();
+    // The paints are recorded a frame after they happen: both are waited for, not read too early.
+    const b = w.__bench;
+    if ([b.ready, b.firstPaint, b.firstContentfulPaint].some(Number.isNaN)) requestAnimationFrame(check);
+    else w.__benchDone(b);
   };
   requestAnimationFrame(check);
+}
+
+function isWatched(v: unknown): v is Watched {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    'firstPaint' in v &&
+    typeof v.firstPaint === 'number' &&
+    'firstContentfulPaint' in v &&
+    typeof v.firstContentfulPaint === 'number' &&
+    'ready' in v &&
+    typeof v.ready === 'number' &&
+    'pauseStart' in v &&
+    typeof v.pauseStart === 'number' &&
+    'pauseEnd' in v &&
+    typeof v.pauseEnd === 'number'
+  );
 }
 
 /** One cold load of `url` on a fresh phone at `cpu` times slower. */
@@ -58,18 +78,14 @@ export async function startup(
 ): Promise<Startup> {
   const p = await phone(browser, cpu);
   try {
+    // The page reports by itself: the driver's own scripts, put into a page it waits on, would take
+    // the main thread while the app starts.
+    const figures = new Promise<unknown>((resolve) => void p.page.exposeFunction('__benchDone', resolve));
     await p.page.addInitScript(watch, readyText);
-    await p.page.goto(url);
-    // The paints are recorded a frame after they happen: both are waited for, not read too early.
-    await p.page.waitForFunction(() => {
-      const w = window as unknown as { __bench: Watched };
-      return (
-        !Number.isNaN(w.__bench.ready) &&
-        !Number.isNaN(w.__bench.firstPaint) &&
-        !Number.isNaN(w.__bench.firstContentfulPaint)
-      );
-    });
-    return await p.page.evaluate(() => ({ ...(window as unknown as { __bench: Watched }).__bench }));
+    await p.page.goto(url, { waitUntil: 'commit' });
+    const raw = await figures;
+    if (!isWatched(raw)) throw new Error('start-up: the page reported no figures');
+    return raw;
   } finally {
     await p.close();
   }
