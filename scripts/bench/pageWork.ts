@@ -18,17 +18,24 @@ const settled = (page: Page) =>
       ),
   );
 
-/** Scrolls the list to its end and waits until the next page has been drawn. */
+/**
+ * Scrolls the list to its end and waits until the next page has been drawn; scrolls again while
+ * none comes, as a person would when the list's end shows before it has asked for more.
+ */
 async function nextPage(page: Page): Promise<void> {
   const before = await held(page);
-  await page.evaluate(() => {
-    const list = document.querySelector<HTMLElement>('[data-testid="movimentos"]');
-    if (list) list.scrollTop = list.scrollHeight;
-  });
   await page.waitForFunction(
-    ([row, n]) => Number(document.querySelector(row)?.getAttribute('aria-setsize') ?? 0) > n,
+    ([row, n]) => {
+      if (Number(document.querySelector(row)?.getAttribute('aria-setsize') ?? 0) > n) return true;
+      const list = document.querySelector<HTMLElement>('[data-testid="movimentos"]');
+      if (list) {
+        list.scrollTop = list.scrollHeight - list.clientHeight - 1;
+        list.scrollTop = list.scrollHeight;
+      }
+      return false;
+    },
     [ROW, before] as const,
-    { timeout: 60_000 },
+    { timeout: 60_000, polling: 250 },
   );
   await settled(page);
 }
