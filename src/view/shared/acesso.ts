@@ -42,7 +42,11 @@ export async function seguePosLogin(
     void abreTermoAceite();
     return;
   }
-  // The notices' code loads only once a login has got in.
-  if (opts.carregaNotificacoes) await (await import('./notices')).popupNotificacao(key);
+  // The notices' code loads only once a login has got in; like the notices, it never stops the login.
+  if (opts.carregaNotificacoes)
+    await import('./notices').then(
+      (m) => m.popupNotificacao(key),
+      () => undefined,
+    );
   void abreMenuPrincipal({ verificaLinkPendente: opts.verificaLinkPendente });
 }

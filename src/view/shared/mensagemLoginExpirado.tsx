@@ -4,12 +4,14 @@ import { abreNovoLogin } from '../login/login/abreLogin';
 
 /** The expired-login dialog: forgets the remembered login and opens a new login screen. */
 export async function mensagemLoginExpirado(text: string): Promise<void> {
-  // Its dialog's code loads when a login expires, not with the first screen.
-  const { mostraAviso } = await import('./mostraAviso');
-  void mostraAviso(text, {
+  const vaiAoLogin = () => void esquecerUsuarioLembrar().finally(() => void abreNovoLogin());
+  // Its dialog's code loads when a login expires, not with the first screen; without it, straight on.
+  const aviso = await import('./mostraAviso').catch(() => undefined);
+  if (aviso === undefined) return vaiAoLogin();
+  void aviso.mostraAviso(text, {
     onOk: (fecha) => {
       fecha();
-      void esquecerUsuarioLembrar().finally(() => void abreNovoLogin());
+      vaiAoLogin();
     },
   });
 }

@@ -41,13 +41,16 @@ async function salvaToken(): Promise<void> {
   if (texto !== undefined) globals.globalDadosCel = texto;
 }
 
-// The automatic login's code (the login call and the user records, what follows a login) is loaded
-// during the pause, only when a login is remembered.
+// The automatic login's code (the login call, what follows a login) is loaded during the pause,
+// only when a login is remembered.
 const carregaEntrada = () => Promise.all([import('../../calls/acesso'), import('../shared/acesso')]);
 
 /** The automatic login with the remembered login name and password digest (sent as stored). */
 async function entrar(key: ScreenKey, usuario: string, senha: string) {
-  const [{ entraComLogin }, { seguePosLogin }] = await carregaEntrada();
+  const codigo = await carregaEntrada().catch(() => undefined);
+  // Its code not loaded (no connection in a browser): the login screen, told as the connection's failure.
+  if (codigo === undefined) return abreLoginAposFalha({ kind: 'noAnswer', timedOut: false });
+  const [{ entraComLogin }, { seguePosLogin }] = codigo;
   // The splash stays for the whole run: nothing cancels its login.
   const outcome = await entraComLogin(usuario, senha)(SEM_CANCELAR);
   if (outcome.kind === 'ok')
@@ -74,7 +77,7 @@ export async function iniciaApp(key: ScreenKey): Promise<void> {
     () => false,
   );
   const entrada = await leitura;
-  if (entrada !== '') void carregaEntrada();
+  if (entrada !== '') void carregaEntrada().catch(() => undefined);
   await pausa();
   const lembrado = enderecoOk ? leUsuarioLembrar(entrada) : undefined;
   if (lembrado?.usuario === undefined || lembrado.senha === undefined) return mostraLogin();

@@ -24,8 +24,8 @@ const abreRecuperaSenha = () =>
 const abreCadastro = () =>
   abreTela({ load: () => import('../cadastro/Cadastro').then((m) => m.Cadastro) }, {});
 
-// What sending the form needs (the digest's library, the login call and the user records, what
-// follows a login) is loaded while the form is filled in, not with the first screen.
+// What sending the form needs (the digest's library, the login call, what follows a login) is
+// loaded while the form is filled in, not with the first screen.
 const carregaEnvio = async () => {
   const [digest, calls, acesso] = await Promise.all([
     import('../../../public/utils/senhaDigest'),
@@ -48,7 +48,10 @@ export interface LoginProps {
 /** An outdated app is told by the update dialog, not by the server's message. */
 function versaoDesatualizada(recusa: Refusal): boolean {
   if (recusa.codErro !== VERSAO_DESATUALIZADA) return false;
-  void import('../../shared/notices').then((m) => m.mensagemVersao());
+  void import('../../shared/notices').then(
+    (m) => m.mensagemVersao(),
+    () => undefined,
+  );
   return true;
 }
 
@@ -77,7 +80,9 @@ export function Login({ falha }: LoginProps) {
     if (validacao.usuario || validacao.senha) return;
     // Busy until the next page is open: a second tap meanwhile would log in twice.
     const call: Call<Usuario> = async (signal) => {
-      const envio = await carregaEnvio();
+      // Its code not loaded (no connection in a browser): told as the connection's failure.
+      const envio = await carregaEnvio().catch(() => undefined);
+      if (envio === undefined) return { kind: 'noAnswer', timedOut: false };
       const login = envio.semPontuacao(usuario);
       const digest = envio.senhaDigest(senha);
       await envio.garanteEnderecos();

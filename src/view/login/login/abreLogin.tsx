@@ -18,6 +18,9 @@ export function abreLoginAposFalha(falha: Failure): void {
   if (falha.kind === 'expired' || falha.kind === 'cancelled') return;
   if (falha.kind === 'refused' && falha.codErro === VERSAO_DESATUALIZADA) {
     void abreNovoLogin();
-    void import('../../shared/notices').then((m) => m.mensagemVersao());
+    void import('../../shared/notices').then(
+      (m) => m.mensagemVersao(),
+      () => undefined,
+    );
   } else void abreNovoLogin({ falha });
 }
