@@ -31,7 +31,7 @@ import {
   servidorFalso,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
-import { LINK_INVALIDO } from './popupCopiar';
+import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
 import { TabHome } from './TabHome';
 
 vi.mock('../../shared/routes/abreCheckout', () => ({
