@@ -56,15 +56,16 @@ function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route
       actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}
     >
       <div className="resultado-link-botoes">
-        <button type="button" onClick={() => void compartilhar()}>
+        <button type="button" className="botao-40" onClick={() => void compartilhar()}>
           Compartilhar
         </button>
-        <button type="button" onClick={() => void copiar()}>
+        <button type="button" className="botao-40" onClick={() => void copiar()}>
           Copiar Link
         </button>
         {pix ? (
           <button
             type="button"
+            className="botao-40"
             onClick={() =>
               void abreMenuTabPix({
                 mqp_hash: link.mqp_hash ?? '',
@@ -76,7 +77,7 @@ function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route
             Abrir QRCODE
           </button>
         ) : (
-          <button type="button" onClick={() => void abrir()}>
+          <button type="button" className="botao-40" onClick={() => void abrir()}>
             Abrir Link
           </button>
         )}

@@ -59,7 +59,7 @@ export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
               <button
                 key={b.texto}
                 type="button"
-                className="home-copiar-botao"
+                className="home-copiar-botao botao-40"
                 onClick={() => void b.onTap()}
               >
                 {b.texto}
