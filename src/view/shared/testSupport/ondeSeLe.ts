@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react';
 
-/** How often a text is on show in the page's message bars, and how often anywhere else. */
+/** Where a text is on show: how often in the page's message bars, and how often anywhere else. */
 export interface Onde {
   readonly barra: number;
   readonly corpo: number;
 }
 
+/** Where `texto` is on show now. */
 export function ondeSeLe(texto: string): Onde {
   const achados = screen.queryAllByText(texto);
   const barra = achados.filter((el) => el.closest('.message-bar-regiao') !== null).length;
