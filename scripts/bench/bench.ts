@@ -13,6 +13,7 @@ import { captureLongestTask } from './capture';
 import { heapOverFlows, type HeapPoint } from './heap';
 import { benchSettings } from './settings';
 import { launch } from './phone';
+import { launchPlain } from './plainPhone';
 import { pageWork } from './pageWork';
 import { frameSummary, scroll } from './scroll';
 import { startup, type Startup } from './startup';
@@ -20,7 +21,9 @@ import { count, kB, ms, ratios, show, spread, times } from './stats';
 import { firstTaps, type TabTap } from './tabs';
 
 // `npm run bench`: the production build against the stand-in, beside a bare React page built with
-// the same tools, on the end-to-end tests' phone in Chromium. Every figure is the median of its runs
+// the same tools, on the end-to-end tests' phone in Chromium. Start-up and the long lists are
+// measured on a phone driven through the DevTools protocol alone (./plainPhone.ts): the test
+// driver's watching of the network costs the page's main thread for every byte that comes. Every figure is the median of its runs
 // with the lowest and highest run beside it; the settings are read by ./settings.ts.
 const settings = benchSettings(process.env);
 const CPUS = [1, 4];
@@ -47,6 +50,7 @@ await build({
 const app = await serveApp(appDir, settings.ports.app);
 const bare = await serveApp(bareDir, settings.ports.bare);
 const browser = await launch();
+const plain = await launchPlain();
 
 /** The figure `what` measured once per run. */
 async function runs<T>(n: number, measure: (run: number) => Promise<T>): Promise<T[]> {
@@ -75,8 +79,8 @@ try {
     const add = (key: string, s: Startup) => loads.set(key, [...(loads.get(key) ?? []), s]);
     for (let r = 0; r < settings.startupRuns; r++)
       for (const cpu of CPUS) {
-        add(`app${cpu}`, await startup(browser, app.url, cpu, 'LOGIN'));
-        add(`bare${cpu}`, await startup(browser, bare.url, cpu, 'Página React'));
+        add(`app${cpu}`, await startup(plain, app.url, cpu, 'LOGIN'));
+        add(`bare${cpu}`, await startup(plain, bare.url, cpu, 'Página React'));
       }
     console.log(`Start-up, ${settings.startupRuns} interleaved cold loads of each page`);
     for (const cpu of CPUS) {
@@ -125,7 +129,7 @@ try {
 
   if (settings.sections.has('scroll'))
     for (const rows of settings.rows) {
-      const all = await runs(settings.repeats, () => scroll(browser, app.url, api.url, rows, 4));
+      const all = await runs(settings.repeats, () => scroll(plain, app.url, api.url, rows, 4));
       const f = all.map((s) => frameSummary(s.frames));
       console.log(`Home list of ${rows} movements scrolled to its end, CPU x4, ${settings.repeats} runs`);
       console.log(
@@ -171,9 +175,7 @@ try {
 
   if (settings.sections.has('page'))
     for (const rows of settings.pageAt) {
-      const each = (
-        await runs(settings.repeats, () => pageWork(browser, app.url, api.url, rows, 4, 3))
-      ).flat();
+      const each = (await runs(settings.repeats, () => pageWork(plain, app.url, api.url, rows, 4, 3))).flat();
       console.log(
         line(`One more page of the home list at ${rows} movements, CPU x4: main-thread work `, each, ms) +
           ` (${each.length} pages)`,
@@ -246,7 +248,7 @@ try {
   }
   console.log(`Load average at the end: ${load()}`);
 } finally {
-  await browser.close();
+  await Promise.all([browser.close(), plain.close()]);
   await Promise.all([app.close(), bare.close(), api.close()]);
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,51 +1,57 @@
-import type { Browser, Page } from 'playwright-core';
-import { loginDemo, standIn } from './flows';
-import { mainThreadMs, phone } from './phone';
+import { standIn } from './flows';
+import { plainLogin } from './plainFlows';
+import type { PlainBrowser, PlainPage } from './plainPhone';
 
 const PAGE = 10;
-const ROW = '[data-testid="movimentos"] li.home-movimento';
 
 /** How many movements the home list holds (every row carries the list's size). */
-const held = (page: Page) =>
-  page.evaluate((row) => Number(document.querySelector(row)?.getAttribute('aria-setsize') ?? 0), ROW);
-
-/** Resolves once the page has drawn a frame and then found the main thread idle. */
-const settled = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done()))),
-      ),
+function held(): number {
+  return Number(
+    document.querySelector('[data-testid="movimentos"] li.home-movimento')?.getAttribute('aria-setsize') ?? 0,
   );
+}
 
 /**
- * Scrolls the list to its end and waits until the next page has been drawn; scrolls again while
- * none comes, as a person would when the list's end shows before it has asked for more.
+ * Scrolls the list to its end until the next page has been drawn, scrolling again while none comes
+ * (as a person would when the list's end shows before it has asked for more); then waits for a
+ * frame and an idle main thread.
  */
-async function nextPage(page: Page): Promise<void> {
-  const before = await held(page);
-  await page.waitForFunction(
-    ([row, n]) => {
-      if (Number(document.querySelector(row)?.getAttribute('aria-setsize') ?? 0) > n) return true;
-      const list = document.querySelector<HTMLElement>('[data-testid="movimentos"]');
-      if (list) {
-        list.scrollTop = list.scrollHeight - list.clientHeight - 1;
-        list.scrollTop = list.scrollHeight;
-      }
-      return false;
-    },
-    [ROW, before] as const,
-    { timeout: 60_000, polling: 250 },
-  );
-  await settled(page);
+function nextPage(ms: number): Promise<number> {
+  const list = document.querySelector<HTMLElement>('[data-testid="movimentos"]');
+  if (!list) throw new Error('no list');
+  const count = () => Number(list.querySelector('li.home-movimento')?.getAttribute('aria-setsize') ?? 0);
+  const before = count();
+  return new Promise((resolve, reject) => {
+    const until = performance.now() + ms;
+    const check = () => {
+      if (count() > before)
+        return requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(count()))),
+        );
+      if (performance.now() > until) return reject(new Error(`no page after ${before} movements`));
+      list.scrollTop = list.scrollHeight - list.clientHeight - 1;
+      list.scrollTop = list.scrollHeight;
+      setTimeout(check, 250);
+    };
+    check();
+  });
 }
+
+/** Resolves once the page has drawn a frame and then found the main thread idle. */
+function settled(): Promise<boolean> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(true)))),
+  );
+}
+
+const onePage = (p: PlainPage) => p.run(nextPage, 60_000);
 
 /**
  * The home list brought to `rows` movements, then `pages` more pages one at a time at `cpu` times
  * slower: the main thread's work for each, from the scroll that asks for it until it is drawn.
  */
 export async function pageWork(
-  browser: Browser,
+  browser: PlainBrowser,
   appUrl: string,
   apiUrl: string,
   rows: number,
@@ -54,20 +60,17 @@ export async function pageWork(
 ): Promise<number[]> {
   await standIn(apiUrl, 'reset');
   await standIn(apiUrl, 'movimentos', { idpessoa: 501, total: rows + PAGE * (pages + 1) });
-  const p = await phone(browser, 1);
+  const p = await browser.phone(1);
   try {
-    const { page } = p;
-    await loginDemo(page, appUrl);
-    await page.locator(ROW).first().waitFor();
-    await page.mouse.move(0, 0);
-    while ((await held(page)) < rows) await nextPage(page);
-    await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await plainLogin(p, appUrl);
+    while (Number(await p.run(held, undefined)) < rows) await onePage(p);
+    await p.throttle(cpu);
     const work: number[] = [];
     for (let i = 0; i < pages; i++) {
-      await settled(page);
-      const before = await mainThreadMs(p.cdp);
-      await nextPage(page);
-      work.push((await mainThreadMs(p.cdp)) - before);
+      await p.run(settled, undefined);
+      const before = await p.mainThreadMs();
+      await onePage(p);
+      work.push((await p.mainThreadMs()) - before);
     }
     return work;
   } finally {

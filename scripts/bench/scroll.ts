@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { loginDemo, standIn } from './flows';
-import { phone } from './phone';
+import { standIn } from './flows';
+import { plainLogin } from './plainFlows';
+import type { PlainBrowser } from './plainPhone';
 import { percentile } from './stats';
 
 export interface Scroll {
@@ -12,12 +12,46 @@ export interface Scroll {
 
 const STEP_PX = 40;
 
+// Scrolls the list a fixed step each frame, noting each frame's time, until all `total` movements
+// are in and its end is shown; then tells what the page holds.
+function scrollToEnd({ total, step, ms }: { total: number; step: number; ms: number }) {
+  const list = document.querySelector<HTMLElement>('[data-testid="movimentos"]');
+  if (!list) throw new Error('no list');
+  const rows = () => list.querySelectorAll('li.home-movimento');
+  const held = () => Number(rows()[0]?.getAttribute('aria-setsize') ?? 0);
+  const frames: number[] = [];
+  return new Promise((resolve, reject) => {
+    const until = performance.now() + ms;
+    let last = performance.now();
+    const frame = (t: number) => {
+      frames.push(t - last);
+      last = t;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      if (held() >= total && atEnd) {
+        const all = rows();
+        resolve({
+          frames: frames.slice(1),
+          elementsAtEnd: document.getElementsByTagName('*').length,
+          rowsReached: Number(all[all.length - 1]?.getAttribute('aria-posinset') ?? all.length),
+        });
+        return;
+      }
+      if (t > until) return reject(new Error(`scroll: ${held()} of ${total} movements came`));
+      list.scrollTop += step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const elements = () => document.getElementsByTagName('*').length;
+
 /**
  * The home list seeded with `movements`, scrolled by a fixed step each frame from the top to its
  * last row (pages of ten loading on the way), at `cpu` times slower; every frame's time.
  */
 export async function scroll(
-  browser: Browser,
+  browser: PlainBrowser,
   appUrl: string,
   apiUrl: string,
   movements: number,
@@ -25,73 +59,25 @@ export async function scroll(
 ): Promise<Scroll> {
   await standIn(apiUrl, 'reset');
   await standIn(apiUrl, 'movimentos', { idpessoa: 501, total: movements });
-  const p = await phone(browser, 1);
+  const p = await browser.phone(1);
   try {
-    const { page } = p;
-    let complete = false;
-    page.on('response', (r) => {
-      if (!r.url().includes('tela=GetMovimentacoes')) return;
-      void r.json().then(
-        (reply: unknown) => {
-          const rows =
-            typeof reply === 'object' &&
-            reply !== null &&
-            'movimentos' in reply &&
-            Array.isArray(reply.movimentos)
-              ? reply.movimentos.length
-              : 0;
-          if (rows >= movements) complete = true;
-        },
-        () => undefined,
-      );
-    });
-    await loginDemo(page, appUrl);
-    const list = page.getByTestId('movimentos');
-    await list.locator('li.home-movimento').first().waitFor();
-    const elementsFirstPage = await page.evaluate(() => document.getElementsByTagName('*').length);
-    // A finger leaves no pointer hovering over the rows, as the taps' mouse would.
-    await page.mouse.move(0, 0);
-    await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__frames = [];
-      w.__stop = false;
-    });
-    // The page scrolls itself each frame; the loop ends once the whole list has come and its end is shown.
-    const run = list.evaluate(
-      (el, step) =>
-        new Promise<void>((resolve) => {
-          const w = window as unknown as { __frames: number[]; __stop: boolean };
-          let last = performance.now();
-          const frame = (t: number) => {
-            w.__frames.push(t - last);
-            last = t;
-            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-            if (w.__stop && atEnd) return resolve();
-            el.scrollTop += step;
-            requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      STEP_PX,
-    );
+    await plainLogin(p, appUrl);
+    const elementsFirstPage = Number(await p.run(elements, undefined));
+    await p.throttle(cpu);
     // Some 40 ms a row at the least: a frame for each 40 px of its height.
-    const deadline = Date.now() + 60_000 + movements * 100;
-    while (!complete && Date.now() < deadline) await page.waitForTimeout(100);
-    if (!complete) throw new Error(`scroll: ${movements} movements did not all arrive`);
-    // The last page has arrived: let it be drawn, then stop at the end.
-    await page.waitForTimeout(500);
-    await page.evaluate(() => ((window as unknown as { __stop: boolean }).__stop = true));
-    await run;
-    await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
-    const elementsAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const rowsReached = await list.evaluate((el) => {
-      const rows = el.querySelectorAll('li.home-movimento');
-      const lastRow = rows[rows.length - 1];
-      return Number(lastRow?.getAttribute('aria-posinset') ?? rows.length);
-    });
-    return { frames, elementsFirstPage, elementsAtEnd, rowsReached };
+    const raw = await p.run(scrollToEnd, { total: movements, step: STEP_PX, ms: 60_000 + movements * 100 });
+    await p.throttle(1);
+    const frames: unknown = typeof raw === 'object' && raw !== null ? Reflect.get(raw, 'frames') : undefined;
+    const number = (key: string) =>
+      Number(typeof raw === 'object' && raw !== null ? Reflect.get(raw, key) : NaN);
+    if (!Array.isArray(frames) || !frames.every((f) => typeof f === 'number'))
+      throw new Error('scroll: no frames');
+    return {
+      frames,
+      elementsFirstPage,
+      elementsAtEnd: number('elementsAtEnd'),
+      rowsReached: number('rowsReached'),
+    };
   } finally {
     await p.close();
   }

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { phone } from './phone';
+import type { PlainBrowser } from './plainPhone';
 
 export interface Startup {
   firstPaint: number;
@@ -11,18 +10,12 @@ export interface Startup {
   pauseEnd: number;
 }
 
-interface Watched {
-  firstPaint: number;
-  firstContentfulPaint: number;
-  ready: number;
-  pauseStart: number;
-  pauseEnd: number;
-}
+const FIGURES = ['firstPaint', 'firstContentfulPaint', 'ready', 'pauseStart', 'pauseEnd'] as const;
 
 // Runs in the page before its scripts: notes the paints, the one-second timer and the first frame
-// that has the ready mark, so that the app needs no hooks of its own; reports once all are in.
+// that has the ready mark, so that the app needs no hooks of its own.
 function watch(readyText: string): void {
-  const w = window as unknown as { __bench: Watched; __benchDone(figures: Watched): void };
+  const w = window as unknown as { __bench: Record<string, number>; __benchDone?: boolean };
   w.__bench = { firstPaint: NaN, firstContentfulPaint: NaN, ready: NaN, pauseStart: NaN, pauseEnd: NaN };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -43,49 +36,55 @@ function watch(readyText: string): void {
     const found = [...document.querySelectorAll('button, p')].some(
       (el) => el.textContent === readyText && !(el instanceof HTMLButtonElement && el.disabled),
     );
-    if (found && Number.isNaN(w.__bench.ready)) w.__bench.ready = performance.now();
-    // The paints are recorded a frame after they happen: both are waited for, not read too early.
     const b = w.__bench;
+    if (found && Number.isNaN(b.ready)) b.ready = performance.now();
+    // The paints are recorded a frame after they happen: both are waited for, not read too early.
     if ([b.ready, b.firstPaint, b.firstContentfulPaint].some(Number.isNaN)) requestAnimationFrame(check);
-    else w.__benchDone(b);
+    else w.__benchDone = true;
   };
   requestAnimationFrame(check);
 }
 
-function isWatched(v: unknown): v is Watched {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    'firstPaint' in v &&
-    typeof v.firstPaint === 'number' &&
-    'firstContentfulPaint' in v &&
-    typeof v.firstContentfulPaint === 'number' &&
-    'ready' in v &&
-    typeof v.ready === 'number' &&
-    'pauseStart' in v &&
-    typeof v.pauseStart === 'number' &&
-    'pauseEnd' in v &&
-    typeof v.pauseEnd === 'number'
-  );
+// Resolves with the figures once all are in; a figure not measured (the bare page's pause) as null.
+function report(ms: number): Promise<(number | null)[]> {
+  const w = window as unknown as { __bench: Record<string, number>; __benchDone?: boolean };
+  const names = ['firstPaint', 'firstContentfulPaint', 'ready', 'pauseStart', 'pauseEnd'];
+  return new Promise((resolve, reject) => {
+    const until = performance.now() + ms;
+    const poll = () => {
+      if (w.__benchDone)
+        resolve(names.map((n) => (Number.isFinite(w.__bench[n]) ? (w.__bench[n] ?? null) : null)));
+      else if (performance.now() > until) reject(new Error('start-up: the page did not get ready'));
+      else setTimeout(poll, 100);
+    };
+    poll();
+  });
 }
 
 /** One cold load of `url` on a fresh phone at `cpu` times slower. */
 export async function startup(
-  browser: Browser,
+  browser: PlainBrowser,
   url: string,
   cpu: number,
   readyText: string,
 ): Promise<Startup> {
-  const p = await phone(browser, cpu);
+  const p = await browser.phone(cpu);
   try {
-    // The page reports by itself: the driver's own scripts, put into a page it waits on, would take
-    // the main thread while the app starts.
-    const figures = new Promise<unknown>((resolve) => void p.page.exposeFunction('__benchDone', resolve));
-    await p.page.addInitScript(watch, readyText);
-    await p.page.goto(url, { waitUntil: 'commit' });
-    const raw = await figures;
-    if (!isWatched(raw)) throw new Error('start-up: the page reported no figures');
-    return raw;
+    await p.onNewDocument(watch, readyText);
+    await p.goto(url);
+    const raw = await p.run(report, 30_000);
+    if (!Array.isArray(raw) || raw.length !== FIGURES.length) throw new Error('start-up: no figures');
+    const value = (i: number) => {
+      const v: unknown = raw[i];
+      return typeof v === 'number' ? v : NaN;
+    };
+    return {
+      firstPaint: value(0),
+      firstContentfulPaint: value(1),
+      ready: value(2),
+      pauseStart: value(3),
+      pauseEnd: value(4),
+    };
   } finally {
     await p.close();
   }
