@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { findChromium } from '../findChromium';
 import { PHONE_SCREEN, phoneBrowser, phoneContext } from '../phoneSettings';
@@ -83,9 +86,11 @@ export interface PlainBrowser {
 export async function launchPlain(): Promise<PlainBrowser> {
   const { executablePath, args = [] } = phoneBrowser(await findChromium());
   if (executablePath === undefined) throw new Error('no Chromium');
+  // A profile of its own, as the driver's browsers have: runs side by side do not share one.
+  const profile = mkdtempSync(join(tmpdir(), 'quelmora-bench-chromium-'));
   const chrome = spawn(
     executablePath,
-    [...args, '--headless=new', '--remote-debugging-pipe', 'about:blank'],
+    [...args, '--headless=new', `--user-data-dir=${profile}`, '--remote-debugging-pipe', 'about:blank'],
     {
       stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
     },
@@ -181,6 +186,7 @@ export async function launchPlain(): Promise<PlainBrowser> {
     close: async () => {
       await cdp.send('Browser.close').catch(() => undefined);
       chrome.kill();
+      rmSync(profile, { recursive: true, force: true });
     },
   };
 }
