@@ -184,7 +184,9 @@ export async function launchPlain(): Promise<PlainBrowser> {
   return {
     phone,
     close: async () => {
+      const exited = new Promise((resolve) => chrome.once('exit', resolve));
       await cdp.send('Browser.close').catch(() => undefined);
+      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
       chrome.kill();
       rmSync(profile, { recursive: true, force: true });
     },
