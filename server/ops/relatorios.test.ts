@@ -21,7 +21,7 @@ const dia = (diasAtras: number) => {
   return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 };
 
-async function extrato(inicio: string, fim: string): Promise<Extrato[]> {
+async function extrato(inicio: string, fim: string): Promise<readonly Extrato[]> {
   const { reply } = await get('GetExtratoAPP', {
     datainicio: `${inicio} 00:00:00.000`,
     datafinal: `${fim} 00:00:00.000`,

@@ -1,4 +1,4 @@
-import { Usuario, type Pessoa } from '../models/Usuario';
+import { Pessoa, Usuario } from '../models/Usuario';
 import { globals } from '../public/globals';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
@@ -34,7 +34,7 @@ export const entraComLogin =
 export const cadastraPessoa =
   (pessoa: Pessoa, senha: string): Call<JsonMap> =>
   (signal) =>
-    promessaCadastro(pessoa, senha, { signal });
+    promessaCadastro(Pessoa.toJson(pessoa), senha, { signal });
 
 /** The e-mail the reset link went to; empty when the reply does not say. */
 export function leEmailRecuperacao(reply: JsonMap): string {

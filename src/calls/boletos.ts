@@ -1,5 +1,5 @@
-import { DadosBoletos, type ObjBoleto } from '../models/DadosBoletos';
-import type { Usuario } from '../models/Usuario';
+import { DadosBoletos, ObjBoleto } from '../models/DadosBoletos';
+import { Usuario } from '../models/Usuario';
 import { globals } from '../public/globals';
 import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
 import type { JsonOutMap } from '../public/jsonWrite';
@@ -18,7 +18,7 @@ export function limpaCodigo(codigo: string): string {
  */
 export function pedidoConsultaBoleto(usuario: Usuario, codigoLido: string, digitado: string): JsonOutMap {
   return jsonObject([
-    ['usuario', usuario.toJson()],
+    ['usuario', Usuario.toJson(usuario)],
     codigoLido !== ''
       ? ['codigobarras_leitor', limpaCodigo(codigoLido)]
       : ['codigobarras', limpaCodigo(digitado)],
@@ -62,7 +62,7 @@ export function lePagamento(reply: JsonMap): BoletoPago {
 export const pagaBoleto =
   (obj: ObjBoleto): Call<BoletoPago> =>
   (signal) =>
-    lido(promessaCelcoin('SetBoletoEfetuaPagamento', obj, { signal }), lePagamento);
+    lido(promessaCelcoin('SetBoletoEfetuaPagamento', ObjBoleto.toJson(obj), { signal }), lePagamento);
 
 /** A paid bill reloaded for its receipt. */
 export interface BoletoRecuperado {

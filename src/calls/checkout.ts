@@ -1,4 +1,4 @@
-import type { DadosCheckout } from '../models/GetCheckout';
+import { DadosCheckout } from '../models/GetCheckout';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { promessa } from '../public/request/requests';
@@ -20,4 +20,4 @@ export const consultaCheckout =
 export const pagaCheckout =
   (link: DadosCheckout): Call<JsonMap> =>
   (signal) =>
-    promessa('SetCheckoutLinkPagamentoPlataformaNoApp', link, { signal });
+    promessa('SetCheckoutLinkPagamentoPlataformaNoApp', DadosCheckout.toJson(link), { signal });

@@ -1,4 +1,4 @@
-import { PixChave, type ObjPix } from '../models/PixChave';
+import { ehTransferencia, ObjPix, PixChave } from '../models/PixChave';
 import { globals } from '../public/globals';
 import { JsonReadError, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
@@ -67,12 +67,12 @@ export const consultaQrCodePix =
 export const transferePix =
   (obj: ObjPix): Call<PixChave> =>
   (signal) =>
-    lido(promessaCelcoin('SetTransferenciaPIX', obj, { signal }), PixChave.fromJson);
+    lido(promessaCelcoin('SetTransferenciaPIX', ObjPix.toJson(obj), { signal }), PixChave.fromJson);
 
 /** A reloaded receipt: only the record of a Pix transfer makes one (a bill's does not). */
 export function leComprovantePix(reply: JsonMap): PixChave {
   const pix = leConsultaPix(reply);
-  if (!pix.obj?.ehTransferencia) throw new JsonReadError('PixChave.obj: not a Pix transfer');
+  if (!pix.obj || !ehTransferencia(pix.obj)) throw new JsonReadError('PixChave.obj: not a Pix transfer');
   return pix;
 }
 

@@ -33,8 +33,7 @@ export function corpoSimulacao(d: DadosLink): JsonOutMap {
 
 /** The simulation in "obj"; a reply without one is a simulation without options. */
 export const leSimulacao = (reply: JsonMap): GetSimulacaoParcelas =>
-  new JsonFields(reply, 'GetSimulacaoParcelas').record('obj', GetSimulacaoParcelas.fromJson) ??
-  new GetSimulacaoParcelas();
+  new JsonFields(reply, 'GetSimulacaoParcelas').record('obj', GetSimulacaoParcelas.fromJson) ?? {};
 
 export const consultaSimulacao =
   (d: DadosLink): Call<GetSimulacaoParcelas> =>

@@ -5,7 +5,7 @@ import type { TabController } from './tabController';
 import type { Bancos } from '../models/Bancos';
 import type { DetalhesGrafico } from '../models/DadosGraficos';
 import type { TipoConta } from '../models/TipoConta';
-import { Usuario } from '../models/Usuario';
+import type { Usuario } from '../models/Usuario';
 import type { PopupNotificacao } from '../models/PopupNotificacao';
 import type { UsuarioLembrar } from '../models/UsuarioLembrar';
 
@@ -39,7 +39,7 @@ export interface Globals {
 export const globals: Globals = {
   navigatorKey: new Navigator(),
   configApp: new ConfigApp(),
-  globalUsuario: new Usuario(),
+  globalUsuario: {},
   versaoapp: settings.versaoApp,
   listaBancos: [],
   listaTipo: [],

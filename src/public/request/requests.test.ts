@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Usuario } from '../../models/Usuario';
+import type { Usuario } from '../../models/Usuario';
 import { ConfigApp } from '../ConfigApp';
 import { globals } from '../globals';
 import { real } from '../jsonWrite';
@@ -26,12 +26,7 @@ function reply(body: string | Uint8Array<ArrayBuffer>, status = 200, contentType
   return new Response(body, { status, headers: { 'content-type': contentType } });
 }
 
-function loggedIn(token?: string): Usuario {
-  const u = new Usuario();
-  u.idusuario = 7;
-  u.token_acesso = token;
-  return u;
-}
+const loggedIn = (token?: string): Usuario => ({ idusuario: 7, token_acesso: token });
 
 beforeEach(() => {
   sent = [];
@@ -44,7 +39,7 @@ beforeEach(() => {
   globals.configApp.urlServidor = 'https://main.example';
   globals.configApp.urlServidorCelcoin = 'https://conta.example';
   globals.globalToken = 'push token';
-  globals.globalUsuario = new Usuario();
+  globals.globalUsuario = {};
 });
 
 afterEach(() => {
@@ -69,7 +64,7 @@ describe('request address', () => {
   });
 
   it.each([
-    ['nobody logged in', new Usuario(), false],
+    ['nobody logged in', {}, false],
     ['a user without access token', loggedIn(undefined), false],
     ['a user with an access token', loggedIn('abc'), true],
   ])('with %s, "&idusuario=" and the header go together', async (_, usuario, expected) => {
@@ -78,7 +73,7 @@ describe('request address', () => {
     await promessaCelcoin('GetX', {});
     await promessaObj('GetX', {});
     await promessaObjCelcoin({});
-    await promessaCadastro({ toJson: () => ({}) }, '3');
+    await promessaCadastro({}, '3');
     for (const s of sent) {
       expect(s.url.includes('&idusuario=7')).toBe(expected);
       expect(new Headers(s.init.headers).get('AUTHORIZATION')).toBe(expected ? 'Bearer abc' : null);
@@ -101,7 +96,7 @@ describe('request address', () => {
     await promessa('A', 1);
     await promessaCelcoin('B', 'x');
     await promessaObjCelcoin({});
-    await promessaCadastro({ toJson: () => ({ nome: 'Ana' }) }, '12');
+    await promessaCadastro({ nome: 'Ana' }, '12');
     expect(sent.map((s) => [new URL(s.url).origin, new URL(s.url).searchParams.get('tela'), s.init.method])).toEqual([
       ['https://main.example', 'A', 'POST'],
       ['https://conta.example', 'B', 'POST'],
@@ -113,7 +108,7 @@ describe('request address', () => {
   });
 
   it('POSTs the JSON text as UTF-8 plain text; a GET has no body', async () => {
-    await promessa('A', { toJson: () => ({ nome: 'João' }) });
+    await promessa('A', { nome: 'João' });
     await promessaObj('B', {});
     expect(sent[0]?.init.body).toBe('{"nome":"João"}');
     expect(new Headers(sent[0]?.init.headers).get('content-type')).toBe('text/plain; charset=utf-8');

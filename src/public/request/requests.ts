@@ -8,20 +8,16 @@ import { buildRequestAddress, type QueryEntries, type Server } from '../utils/re
 import { loginExpirado } from './loginExpirado';
 import type { Failure, Outcome } from './outcome';
 
-/** What a request carries: a JSON value, or a record written through its toJson. */
-export type RequestBody = JsonOut | { toJson(): JsonOutMap };
+/** What a request carries: a JSON value, a record as its writer gives it. */
+export type RequestBody = JsonOut;
 
 export interface RequestOptions {
   /** Cancels the call: its outcome is then "cancelled", whatever the server did. */
   readonly signal?: AbortSignal;
 }
 
-function isRecord(body: RequestBody): body is { toJson(): JsonOutMap } {
-  return body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function';
-}
-
 function jsonText(body: RequestBody): string {
-  return writeJson(isRecord(body) ? body.toJson() : body);
+  return writeJson(body);
 }
 
 interface Request {
@@ -153,7 +149,7 @@ export function promessaObjCelcoin(obj: RequestBody, options: RequestOptions = {
 
 /** GET of the sign-up with the person record and the id text. */
 export function promessaCadastro(
-  pessoa: { toJson(): JsonOutMap },
+  pessoa: JsonOutMap,
   id: string,
   options: RequestOptions = {},
 ): Promise<Outcome<JsonMap>> {

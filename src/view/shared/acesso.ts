@@ -1,6 +1,6 @@
 import { TIPO_NIVEL } from '../../calls/acesso';
 import type { Usuario } from '../../models/Usuario';
-import { UsuarioLembrar } from '../../models/UsuarioLembrar';
+import type { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { globals } from '../../public/globals';
 import type { ScreenKey } from '../../public/screenKey';
 import * as utils from '../../public/utils';
@@ -21,13 +21,11 @@ export async function garanteEnderecos(): Promise<void> {
   if (globals.configApp.urlServidorCelcoin === '') void utils.getUrlServidorCelcoin().catch(() => undefined);
 }
 
-export function novoUsuarioLembrar(usuario: string, senha: string): UsuarioLembrar {
-  const lembrar = new UsuarioLembrar();
-  lembrar.usuario = usuario;
-  lembrar.senha = senha;
-  lembrar.tiponivel = TIPO_NIVEL;
-  return lembrar;
-}
+export const novoUsuarioLembrar = (usuario: string, senha: string): UsuarioLembrar => ({
+  usuario,
+  senha,
+  tiponivel: TIPO_NIVEL,
+});
 
 /**
  * After an accepted login: a user who has not accepted the terms goes to them; otherwise the

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupNotificacao } from '../../models/PopupNotificacao';
-import { Usuario } from '../../models/Usuario';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { NavigatorView } from './NavigatorView';
 import { idVideo } from './NotificacaoDialog';
@@ -51,10 +50,7 @@ beforeEach(() => {
   });
   globals.configApp = new ConfigApp({ testeServidor: false });
   globals.configApp.urlServidor = 'https://main.example';
-  const u = new Usuario();
-  u.idusuario = 7;
-  u.token_acesso = 'tok';
-  globals.globalUsuario = u;
+  globals.globalUsuario = { idusuario: 7, token_acesso: 'tok' };
   globals.notificacoesTela = undefined;
   render(<NavigatorView navigator={globals.navigatorKey} />);
 });

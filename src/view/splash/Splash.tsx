@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { entraComLogin } from '../../calls/acesso';
 import { globals } from '../../public/globals';
-import { isJsonMap, parseJson, JsonReadError, JsonFields } from '../../public/json';
+import { isJsonMap, parseJson, JsonReadError } from '../../public/json';
 import { SEM_CANCELAR } from '../../public/request/outcome';
 import { lerUsuarioLembrar } from '../../public/rememberedLogin';
 import type { ScreenKey } from '../../public/screenKey';
@@ -23,11 +23,7 @@ export function leUsuarioLembrar(entrada: string): UsuarioLembrar | undefined {
   try {
     const json = parseJson(entrada);
     if (!isJsonMap(json)) return undefined;
-    const f = new JsonFields(json, 'usuarioLembrar');
-    const lembrar = new UsuarioLembrar();
-    lembrar.usuario = f.text('usuario');
-    lembrar.senha = f.text('senha');
-    lembrar.tiponivel = f.text('tiponivel');
+    const lembrar = UsuarioLembrar.fromJson(json);
     return lembrar.usuario === undefined || lembrar.senha === undefined ? undefined : lembrar;
   } catch (e) {
     if (e instanceof JsonReadError) return undefined;

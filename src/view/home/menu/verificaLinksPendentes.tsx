@@ -1,6 +1,8 @@
 import { consultaLinksPendentes, verificaLinkPendente } from '../../../calls/links';
-import { Links } from '../../../models/ListaLinks';
+import type { Links } from '../../../models/ListaLinks';
 import { globals } from '../../../public/globals';
+import type { Call } from '../../../public/request/outcome';
+import { lido } from '../../../public/request/reading';
 import type { ScreenKey } from '../../../public/screenKey';
 import { cor_verde } from '../../../public/styles';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
@@ -56,10 +58,13 @@ export async function getCheckout(key: ScreenKey, signal: AbortSignal): Promise<
   }
   esperando = true;
   // Asked for one link, only the envelope of the answer counts; asked for all, the answer lists them.
-  const outcome = await (id === 0 ? consultaLinksPendentes() : verificaLinkPendente(id))(signal);
+  const um = id;
+  const pedido: Call<Links | undefined> =
+    um === 0 ? consultaLinksPendentes() : (s) => lido(verificaLinkPendente(um)(s), () => undefined);
+  const outcome = await pedido(signal);
   esperando = false;
   if (outcome.kind !== 'ok') return tell(key, outcome);
   const escolhido = recebido ?? id;
   if (escolhido !== 0) return ofereceLinkDinamico(key, escolhido, signal);
-  if (outcome.value instanceof Links) abrePopupLink(outcome.value);
+  if (outcome.value) abrePopupLink(outcome.value);
 }

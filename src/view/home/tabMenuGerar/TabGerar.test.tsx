@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pessoa, Usuario } from '../../../models/Usuario';
+import type { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
@@ -152,12 +152,7 @@ describe('the contracts', () => {
 
 describe('the covers', () => {
   const comPessoa = (validado: boolean | undefined, banco: Partial<Pessoa>) =>
-    Object.assign(new Usuario(), {
-      idusuario: 7,
-      idpessoa: 501,
-      queromecadastrar_validado: validado,
-      pessoa: Object.assign(new Pessoa(), banco),
-    });
+    revendedoraDemo({ queromecadastrar_validado: validado, pessoa: banco });
   const BANCO = /Cadastre seus dados bancários/;
   const ANALISE = /Suas informações estão em análise/;
 

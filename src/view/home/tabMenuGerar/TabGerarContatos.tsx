@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { consultaClientes } from '../../../calls/clientes';
-import { Cliente } from '../../../models/Clientes';
+import type { Cliente } from '../../../models/Clientes';
 import type { MaskSpec } from '../../../public/inputMask';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
@@ -53,7 +53,7 @@ export function clientesDoAparelho(entradas: readonly ContatoAparelho[], busca: 
       // One odd number must not hide the whole address book.
       return [];
     }
-    return [Object.assign(new Cliente(), { nome: e.nome, telefone })];
+    return [{ nome: e.nome, telefone }];
   });
 }
 

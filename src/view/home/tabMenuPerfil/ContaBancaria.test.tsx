@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bancos } from '../../../models/Bancos';
 import { TipoConta } from '../../../models/TipoConta';
-import type { Pessoa } from '../../../models/Usuario';
+import { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { ContaBancaria } from './ContaBancaria';
 import {
   abrePagina,
+  comPessoa,
   erro,
   limpaApp,
   ok,
@@ -54,8 +55,8 @@ const escolhe = (rotulo: string, valor: string) =>
   act(async () => fireEvent.change(seletor(rotulo), { target: { value: valor } }));
 const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' })));
 
-async function abre(muda: (p: Pessoa) => void = () => undefined) {
-  preparaApp({ usuario: revendedora((u) => u.pessoa && muda(u.pessoa)) });
+async function abre(campos: Partial<Pessoa> = {}) {
+  preparaApp({ usuario: revendedora(comPessoa(campos)) });
   const aberta = await abrePagina<boolean>(() => <ContaBancaria />);
   await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
   return aberta;
@@ -106,9 +107,9 @@ describe('ContaBancaria', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it.each<[string, (p: Pessoa) => void]>([
-    ['none', (p) => (p.cbTipoconta = undefined)],
-    ['0', (p) => (p.cbTipoconta = 0)],
+  it.each<[string, Partial<Pessoa>]>([
+    ['none', { cbTipoconta: undefined }],
+    ['0', { cbTipoconta: 0 }],
   ])('an account type of %s is held as 1', async (_, muda) => {
     await abre(muda);
     expect(seletor('Tipo de conta').value).toBe('1');
@@ -116,11 +117,11 @@ describe('ContaBancaria', () => {
     expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).cb_tipoconta).toBe(1);
   });
 
-  it.each<[string, (p: Pessoa) => void, string]>([
-    ['no bank', (p) => (p.cbCodigobanco = undefined), 'Selecione um banco'],
-    ['a blank agency', (p) => (p.cbAgencia = '  '), 'Campo agência é obrigatório'],
-    ['a blank account', (p) => (p.cbNumeroconta = ''), 'Campo conta é obrigatório'],
-    ['a blank check digit', (p) => (p.cbNumerocontadv = undefined), 'Campo digito verificador é obrigatório'],
+  it.each<[string, Partial<Pessoa>, string]>([
+    ['no bank', { cbCodigobanco: undefined }, 'Selecione um banco'],
+    ['a blank agency', { cbAgencia: '  ' }, 'Campo agência é obrigatório'],
+    ['a blank account', { cbNumeroconta: '' }, 'Campo conta é obrigatório'],
+    ['a blank check digit', { cbNumerocontadv: undefined }, 'Campo digito verificador é obrigatório'],
   ])('%s stops the save', async (_, muda, mensagem) => {
     await abre(muda);
     await salvar();
@@ -131,15 +132,15 @@ describe('ContaBancaria', () => {
   });
 
   it('a bank code missing from the list shows the hint and is sent as stored', async () => {
-    await abre((p) => (p.cbCodigobanco = '999'));
+    await abre({ cbCodigobanco: '999' });
     expect(seletor('Banco').value).toBe('');
     await salvar();
     expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).cb_codigobanco).toBe('999');
   });
 
   it('sends the nine values in the record keys without moving them, then stores them and closes with true', async () => {
-    const { resultado } = await abre((p) => (p.cbAgenciadv = ' 7 '));
-    const chaves = Object.keys(globals.globalUsuario.pessoa?.toJson() ?? {});
+    const { resultado } = await abre({ cbAgenciadv: ' 7 ' });
+    const chaves = Object.keys(Pessoa.toJson(globals.globalUsuario.pessoa ?? {}));
     await escolhe('Banco', '001');
     await escolhe('Tipo de conta', '2');
     await userEvent.clear(campo('Conta'));
@@ -208,17 +209,14 @@ describe('ContaBancaria', () => {
   });
 
   it('shows a stored key as stored, not under its patterns, and saves it so', async () => {
-    await abre((p) => {
-      p.idtipoChavepix = 1;
-      p.chavePix = '11144477735';
-    });
+    await abre({ idtipoChavepix: 1, chavePix: '11144477735' });
     expect(campo('Chave').value).toBe('11144477735');
     await salvar();
     expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).chave_pix).toBe('11144477735');
   });
 
   it('the agency takes digits only, the check digit two at most', async () => {
-    await abre((p) => (p.cbAgencia = p.cbNumerocontadv = undefined));
+    await abre({ cbAgencia: undefined, cbNumerocontadv: undefined });
     await userEvent.type(campo('Agência'), '0a0b01');
     await userEvent.type(campo('DV'), '123');
     expect(campo('Agência').value).toBe('0001');

@@ -71,15 +71,9 @@ export function DadosEndereco() {
         ['bairro', novo.bairro],
         ['complemento', novo.complemento],
         ['idcidade', cidade],
-        ['cidade', { ...(cidadeAtual?.toJson() ?? {}), idcidade: cidade, estado }],
+        ['cidade', { ...(cidadeAtual ? Cidade.toJson(cidadeAtual) : {}), idcidade: cidade, estado }],
       ],
-      (p) => {
-        Object.assign(p, novo);
-        p.idcidade = cidade;
-        p.cidade ??= new Cidade();
-        p.cidade.idcidade = cidade;
-        p.cidade.estado = estado;
-      },
+      (p) => ({ ...p, ...novo, idcidade: cidade, cidade: { ...p.cidade, idcidade: cidade, estado } }),
     );
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Pessoa, Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { asJsonMap } from '../../../public/json';
 import { Perfil } from './Perfil';
@@ -10,6 +11,7 @@ import {
   limpaApp,
   ok,
   preparaApp,
+  comPessoa,
   revendedora,
   servidorFalso,
 } from '../../shared/testSupport';
@@ -39,11 +41,7 @@ describe('Perfil', () => {
 
   it.each([['PJ'], [undefined]])('treats a person of type %s as a company', async (tipo) => {
     preparaApp({
-      usuario: revendedora((u) => {
-        if (!u.pessoa) return;
-        u.pessoa.tipo = tipo;
-        u.pessoa.cnpj = '11.222.333/0001-81';
-      }),
+      usuario: revendedora(comPessoa({ tipo, cnpj: '11.222.333/0001-81' })),
     });
     await abrePagina(() => <Perfil />);
     expect(campo('Razão Social').value).toBe('Ana Souza');
@@ -56,8 +54,8 @@ describe('Perfil', () => {
 
   it('sends the new values under added keys, the old ones under the record keys, then stores the new', async () => {
     preparaApp();
-    const antes = Object.keys(globals.globalUsuario.toJson());
-    const chavesAntes = Object.keys(globals.globalUsuario.pessoa?.toJson() ?? {});
+    const antes = Object.keys(Usuario.toJson(globals.globalUsuario));
+    const chavesAntes = Object.keys(Pessoa.toJson(globals.globalUsuario.pessoa ?? {}));
     const { resultado } = await abrePagina<boolean>(() => <Perfil />);
     const user = userEvent.setup();
     await user.clear(campo('Telefone Celular'));
@@ -104,7 +102,7 @@ describe('Perfil', () => {
       nomeRazaosocial: 'Ana P. Souza',
     });
     // The next save of any profile screen carries the new number under the record's own key.
-    expect(globals.globalUsuario.pessoa?.toJson().tel_movel).toBe('9 8765-4321');
+    expect(Pessoa.toJson(globals.globalUsuario.pessoa ?? {}).tel_movel).toBe('9 8765-4321');
   });
 
   it('writes the floating-point fields of the memberships with their fraction', async () => {
@@ -163,9 +161,7 @@ describe('Perfil', () => {
     ['the mobile number', 'Telefone Celular', '98765432109', '9 8765-4321'],
   ])('masks %s as typed', async (_, rotulo, teclas, mostrado) => {
     preparaApp({
-      usuario: revendedora((u) => {
-        if (u.pessoa) u.pessoa.dddMovel = u.pessoa.telMovel = undefined;
-      }),
+      usuario: revendedora(comPessoa({ dddMovel: undefined, telMovel: undefined })),
     });
     await abrePagina(() => <Perfil />);
     const input = screen.getAllByLabelText<HTMLInputElement>(rotulo)[0];

@@ -53,16 +53,16 @@ export function Perfil() {
       ['nomeRazaosocial', novo.nome],
       [pf ? 'cpf' : 'cnpj', novo.documento],
     ];
-    void salva(valores, (p) => {
-      p.dddMovel = novo.dddMovel;
-      p.telMovel = novo.telMovel;
-      p.dddFixo = novo.dddFixo;
-      p.telFixo = novo.telFixo;
-      p.email = novo.email;
-      p.nomeRazaosocial = novo.nome;
-      if (ehPF(p)) p.cpf = novo.documento;
-      else p.cnpj = novo.documento;
-    });
+    void salva(valores, (p) => ({
+      ...p,
+      dddMovel: novo.dddMovel,
+      telMovel: novo.telMovel,
+      dddFixo: novo.dddFixo,
+      telFixo: novo.telFixo,
+      email: novo.email,
+      nomeRazaosocial: novo.nome,
+      ...(ehPF(p) ? { cpf: novo.documento } : { cnpj: novo.documento }),
+    }));
   };
 
   return (

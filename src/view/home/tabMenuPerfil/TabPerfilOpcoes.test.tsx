@@ -20,6 +20,7 @@ import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import {
   abrePagina,
+  comPessoa,
   limpaApp,
   ok,
   preparaApp,
@@ -96,17 +97,13 @@ describe('TabPerfilOpcoes: header and settings', () => {
   });
 
   it('without a photo or a mobile number: the default picture and an empty phone line', async () => {
-    await abreAba(
-      revendedora((u) => {
-        if (u.pessoa) u.pessoa.urlfoto = u.pessoa.telMovel = undefined;
-      }),
-    );
+    await abreAba(revendedora(comPessoa({ urlfoto: undefined, telMovel: undefined })));
     expect(foto()).toBe('assets/images/user.png');
     expect(screen.queryByText(/^\(11\)/)).toBeNull();
   });
 
   it('a user without a person record: no body, the chat still works', async () => {
-    await abreAba(revendedora((u) => (u.pessoa = undefined)));
+    await abreAba(revendedora((u) => ({ ...u, pessoa: undefined })));
     expect(screen.queryByText('Meus dados')).toBeNull();
     await chat();
     expect(links.opened).toEqual([`${settings.chatPrefix}5521988887777`]);
@@ -227,7 +224,7 @@ describe('TabPerfilOpcoes: entries', () => {
   ] as const;
 
   it.each(paraVoce)('"%s" opens its screen for a released user', async (texto, abre) => {
-    await abreAba(revendedora((u) => (u.queromecadastrar_validado = undefined)));
+    await abreAba(revendedora((u) => ({ ...u, queromecadastrar_validado: undefined })));
     await abreSecao('Para Você');
     await toca(texto);
     expect(abre).toHaveBeenCalledOnce();
@@ -236,7 +233,7 @@ describe('TabPerfilOpcoes: entries', () => {
   it.each(paraVoce)(
     '"%s" shows the analysis notice while the sign-up is under review',
     async (texto, abre) => {
-      await abreAba(revendedora((u) => (u.queromecadastrar_validado = false)));
+      await abreAba(revendedora((u) => ({ ...u, queromecadastrar_validado: false })));
       await abreSecao('Para Você');
       await toca(texto);
       expect(await screen.findByText(EM_ANALISE)).toBeTruthy();
@@ -251,20 +248,20 @@ describe('TabPerfilOpcoes: entries', () => {
     '"%s" needs bank data: one field is enough, none stops it; a true result is confirmed',
     async (texto, abre) => {
       vi.mocked(abre).mockResolvedValue(true);
-      const usuario = revendedora((u) => {
-        if (u.pessoa)
-          u.pessoa.cbCodigobanco =
-            u.pessoa.cbNumeroconta =
-            u.pessoa.cbNumerocontadv =
-            u.pessoa.cbAgencia =
-              undefined;
-      });
+      const usuario = revendedora(
+        comPessoa({
+          cbCodigobanco: undefined,
+          cbNumeroconta: undefined,
+          cbNumerocontadv: undefined,
+          cbAgencia: undefined,
+        }),
+      );
       await abreAba(usuario);
       await abreSecao('Para Você');
       await toca(texto);
       expect(await screen.findByText(SEM_BANCO)).toBeTruthy();
       expect(abre).not.toHaveBeenCalled();
-      if (usuario.pessoa) usuario.pessoa.cbAgencia = '';
+      globals.globalUsuario = comPessoa({ cbAgencia: '' })(usuario);
       await toca(texto);
       expect(abre).toHaveBeenCalledOnce();
       expect(
@@ -341,21 +338,16 @@ describe('TabPerfilOpcoes: photo', () => {
   });
 
   it.each<
-    [string, (u: Usuario) => void, ReturnType<typeof fakeImagePicker>, { status: number; texto: string }]
+    [string, (u: Usuario) => Usuario, ReturnType<typeof fakeImagePicker>, { status: number; texto: string }]
   >([
-    ['the picker is cancelled', () => undefined, fakeImagePicker(undefined), { status: 200, texto: 'x.jpg' }],
+    ['the picker is cancelled', (u) => u, fakeImagePicker(undefined), { status: 200, texto: 'x.jpg' }],
     [
       'the person has no document of her type',
-      (u) => u.pessoa && (u.pessoa.cpf = undefined),
+      comPessoa({ cpf: undefined }),
       fakeImagePicker(imagem),
       { status: 200, texto: 'x.jpg' },
     ],
-    [
-      'the upload answers another status',
-      () => undefined,
-      fakeImagePicker(imagem),
-      { status: 500, texto: 'x.jpg' },
-    ],
+    ['the upload answers another status', (u) => u, fakeImagePicker(imagem), { status: 500, texto: 'x.jpg' }],
   ])('nothing changes when %s', async (_, muda, picker, upload) => {
     imagePicker.use(picker);
     servidor.responde('Upload', upload);

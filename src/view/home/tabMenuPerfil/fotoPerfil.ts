@@ -1,5 +1,6 @@
 import { gravaUsuario } from '../../../calls/perfil';
 import { enviaImagem } from '../../../calls/upload';
+import type { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
@@ -30,16 +31,20 @@ export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, execu
     bytes: imagem.bytes,
   })(SEM_CANCELAR);
   if (enviada.kind !== 'ok') return;
-  const caminho = enviada.value;
   const anterior = pessoa.urlfoto;
-  pessoa.urlfoto = caminho;
-  avisaUsuarioSalvo();
-  // A refusal is not told: the header shows the photo stored before.
-  const outcome = await executa(gravaUsuario(usuario), recusaCalada);
-  if (outcome?.kind === 'ok') return styles.snackBar('Foto alterada com sucesso.', key);
-  if (outcome === undefined || outcome.kind === 'refused') {
-    // Clearing the path instead would erase the stored photo with the next profile save.
-    pessoa.urlfoto = anterior;
+  /** The logged-in user with `urlfoto`; undefined once another has logged in. */
+  const poeFoto = (urlfoto: string | undefined): Usuario | undefined => {
+    const atual = globals.globalUsuario;
+    if (atual.idusuario !== usuario.idusuario) return undefined;
+    globals.globalUsuario = { ...atual, pessoa: { ...atual.pessoa, urlfoto } };
     avisaUsuarioSalvo();
-  }
+    return globals.globalUsuario;
+  };
+  const comFoto = poeFoto(enviada.value);
+  if (!comFoto) return;
+  // A refusal is not told: the header shows the photo stored before.
+  const outcome = await executa(gravaUsuario(comFoto), recusaCalada);
+  if (outcome?.kind === 'ok') return styles.snackBar('Foto alterada com sucesso.', key);
+  // Clearing the path instead would erase the stored photo with the next profile save.
+  if (outcome === undefined || outcome.kind === 'refused') poeFoto(anterior);
 }

@@ -8,7 +8,15 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcom
 import * as notices from '../../shared/notices';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import { abreApp, erro, ok, type Resposta, revendedora, servidorFalso } from '../../shared/testSupport';
+import {
+  abreApp,
+  comPessoa,
+  erro,
+  ok,
+  type Resposta,
+  revendedora,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
 import { TabTransacao } from './TabTransacao';
 
@@ -82,7 +90,7 @@ describe('the transactions tab', () => {
   ])('covers the cards while the sign-up is under review (validated: %s)', async (validado, coberto) => {
     abreAba(
       true,
-      revendedora((u) => (u.queromecadastrar_validado = validado)),
+      revendedora((u) => ({ ...u, queromecadastrar_validado: validado })),
     );
     await screen.findByText('Área Pix');
     expect(screen.queryByText(EM_ANALISE) !== null).toBe(coberto);
@@ -93,19 +101,15 @@ describe('the transactions tab', () => {
     ['an empty agency', { cbAgencia: '' }, true],
     ['none of the four', {}, false],
   ])('opens the TED request with %s of the bank data', async (_, dados, abre) => {
-    const usuario = revendedora((u) => {
-      if (u.pessoa)
-        Object.assign(
-          u.pessoa,
-          {
-            cbAgencia: undefined,
-            cbCodigobanco: undefined,
-            cbNumeroconta: undefined,
-            cbNumerocontadv: undefined,
-          },
-          dados,
-        );
-    });
+    const usuario = revendedora(
+      comPessoa({
+        cbAgencia: undefined,
+        cbCodigobanco: undefined,
+        cbNumeroconta: undefined,
+        cbNumerocontadv: undefined,
+        ...dados,
+      }),
+    );
     abreAba(true, usuario);
     await userEvent.click(await screen.findByText('TED'));
     if (abre) expect(await screen.findByText('Transação solicitada com sucesso.')).toBeTruthy();
@@ -116,7 +120,7 @@ describe('the transactions tab', () => {
   it('opens the partner payment without the bank-data test', async () => {
     abreAba(
       true,
-      revendedora((u) => (u.pessoa = undefined)),
+      revendedora((u) => ({ ...u, pessoa: undefined })),
     );
     await userEvent.click(await screen.findByText('Pagar Parceiro'));
     expect(abrePagarNivel).toHaveBeenCalled();

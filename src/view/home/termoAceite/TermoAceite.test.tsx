@@ -25,8 +25,7 @@ afterEach(() => {
 
 async function abre() {
   const nav = abreNaPilha(() => <TermoAceite />);
-  globals.globalUsuario.idusuario = 8;
-  globals.globalUsuario.token_acesso = 'tok';
+  globals.globalUsuario = { ...globals.globalUsuario, idusuario: 8, token_acesso: 'tok' };
   expect(await screen.findByText(`documento de ${PDF.length} bytes`)).toBeTruthy();
   return nav;
 }

@@ -162,7 +162,7 @@ describe('the login screen', () => {
   it('forgets the logged-in user when it opens and refuses the back action', () => {
     servidorAcesso();
     const nav = abreNaPilha(abreLogin);
-    globals.globalUsuario.token_acesso = 'velho';
+    globals.globalUsuario = { ...globals.globalUsuario, token_acesso: 'velho' };
     act(() => void nav.push(abreLogin));
     expect(globals.globalUsuario.token_acesso).toBeUndefined();
     act(() => nav.back());

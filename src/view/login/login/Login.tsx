@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { entraComLogin, VERSAO_DESATUALIZADA } from '../../../calls/acesso';
-import { Usuario } from '../../../models/Usuario';
+import type { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import { mostraFalha } from '../../../public/request/mostraFalha';
@@ -57,7 +57,7 @@ export function Login({ falha }: LoginProps) {
 
   useEffect(() => {
     // From here on requests carry no user id nor authorisation until a login succeeds.
-    globals.globalUsuario = new Usuario();
+    globals.globalUsuario = {};
     if (falha) mostraFalha(page.key, falha);
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

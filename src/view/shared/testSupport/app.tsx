@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import loginReplyText from '../../../models/fixtures/loginReply.json?raw';
-import { Pessoa, Usuario } from '../../../models/Usuario';
+import { Usuario, type Pessoa } from '../../../models/Usuario';
 import { ConfigApp } from '../../../public/ConfigApp';
 import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson } from '../../../public/json';
@@ -12,34 +12,36 @@ import { ouveLoginExpirado } from '../mensagemLoginExpirado';
 import { NavigatorView } from '../NavigatorView';
 
 /** The user of the login-reply fixture (Ana Souza, idpessoa 1204), with `muda` applied. */
-export function revendedora(muda: (u: Usuario) => void = () => undefined): Usuario {
-  const u = Usuario.fromJson(asJsonMap(parseJson(loginReplyText), 'fixture'));
-  muda(u);
-  return u;
+export function revendedora(muda: (u: Usuario) => Usuario = (u) => u): Usuario {
+  return muda(Usuario.fromJson(asJsonMap(parseJson(loginReplyText), 'fixture')));
 }
+
+/** For `revendedora`: the user with `campos` set in her person record. */
+export const comPessoa =
+  (campos: Partial<Pessoa>) =>
+  (u: Usuario): Usuario => ({ ...u, pessoa: { ...u.pessoa, ...campos } });
 
 /** The stand-in's demo reseller (idusuario 7, idpessoa 501) with her access token and no person record. */
-export function revendedoraDemo(muda: (u: Usuario) => void = () => undefined): Usuario {
-  const u = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
-  muda(u);
-  return u;
+export function revendedoraDemo(campos: Partial<Usuario> = {}): Usuario {
+  return { idusuario: 7, idpessoa: 501, token_acesso: 'tok', ...campos };
 }
 
-/** The demo reseller with her person record and registered bank account, `ajusta` applied to the record. */
-export function revendedoraComConta(ajusta: (p: Pessoa) => void = () => undefined): Usuario {
-  const p = Object.assign(new Pessoa(), {
-    idpessoa: 501,
-    cpf: '111.444.777-35',
-    nomeRazaosocial: 'Ana Paula Revendedora',
-    cbNome: 'Ana P. Revendedora',
-    cbCodigobanco: '260',
-    cbAgencia: '0001',
-    cbNumeroconta: '765432',
-    cbNumerocontadv: '1',
-    cbTipoconta: 2,
+/** The demo reseller with her person record and registered bank account, `campos` set in the record. */
+export function revendedoraComConta(campos: Partial<Pessoa> = {}): Usuario {
+  return revendedoraDemo({
+    pessoa: {
+      idpessoa: 501,
+      cpf: '111.444.777-35',
+      nomeRazaosocial: 'Ana Paula Revendedora',
+      cbNome: 'Ana P. Revendedora',
+      cbCodigobanco: '260',
+      cbAgencia: '0001',
+      cbNumeroconta: '765432',
+      cbNumerocontadv: '1',
+      cbTipoconta: 2,
+      ...campos,
+    },
   });
-  ajusta(p);
-  return revendedoraDemo((u) => (u.pessoa = p));
 }
 
 export interface Cenario {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
+import { Usuario } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
 import { isJsonMap, type Json, type JsonMap } from '../../../../public/json';
 import { lidoDeVolta } from '../../../../public/jsonWrite';
@@ -55,7 +56,7 @@ describe('the bill query', () => {
     expect(pedido?.url.origin).toBe('https://conta.example');
     expect(sem(pedido?.body, 'codigobarras')).toBe('001905009554014481607');
     expect(sem(pedido?.body, 'codigobarras_leitor')).toBeUndefined();
-    expect(sem(pedido?.body, 'usuario')).toEqual(lidoDeVolta(globals.globalUsuario.toJson()));
+    expect(sem(pedido?.body, 'usuario')).toEqual(lidoDeVolta(Usuario.toJson(globals.globalUsuario)));
     // The user's memberships carry their fee, share and limits with a fraction, their ids without.
     expect(pedido?.texto).toContain('"taxa":3.5,"nivel":2,"rateio":40.0,"idnivel":12,');
     expect(pedido?.texto).toContain('"valor_maximo_link":5000.5,"valor_minimo_link":10.0');

@@ -232,9 +232,17 @@ describe('the payment', () => {
 
   it('a company pays with its person\'s "cpf", empty as it is', async () => {
     globals.globalUsuario = revendedora();
-    const dados = boleto();
-    const pessoa = dados.obj?.usuario?.pessoa;
-    if (pessoa) [pessoa.tipo, pessoa.cpf, pessoa.cnpj] = ['PJ', undefined, '11.222.333/0001-81'];
+    const lido = boleto();
+    const usuario = lido.obj?.usuario;
+    const dados = {
+      obj: {
+        ...lido.obj,
+        usuario: {
+          ...usuario,
+          pessoa: { ...usuario?.pessoa, tipo: 'PJ', cpf: undefined, cnpj: '11.222.333/0001-81' },
+        },
+      },
+    };
     const { server } = abreDetalhes(dados, pagamento);
     await senha('demo1234');
     await pagar();

@@ -1,7 +1,8 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState, type ReactNode } from 'react';
 import { pagaBoleto } from '../../../../calls/boletos';
-import { ObjBoleto, type DadosBoletos } from '../../../../models/DadosBoletos';
+import type { DadosBoletos } from '../../../../models/DadosBoletos';
+import { globals } from '../../../../public/globals';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
 import { abreTela } from '../../../shared/abreTela';
@@ -54,7 +55,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
   });
   const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
-  const dto = dadosBoleto.obj?.responseAuthorizeDto;
+  const dto = aberto.dados.obj?.responseAuthorizeDto;
 
   const selectDate = async () => {
     const ultima = new Date(momento);
@@ -69,8 +70,8 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     const campos = { valor, vencimento, senha };
     const falta = campoFaltando(aberto, campos);
     if (falta !== undefined) return styles.snackBar(falta, key);
-    const pago = copiaParaPagamento(dadosBoleto, aberto, campos);
-    const outcome = await pagamento.send(pagaBoleto(pago.obj ?? new ObjBoleto()));
+    const pago = copiaParaPagamento(aberto, campos, globals.globalUsuario);
+    const outcome = await pagamento.send(pagaBoleto(pago.obj ?? {}));
     // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
     if (outcome?.kind !== 'ok') return;
     esvaziaSenha();

@@ -2,7 +2,7 @@ import { IonContent } from '../../../shared/ionic';
 import { useMemo, useRef } from 'react';
 import { recuperaComprovantePix } from '../../../../calls/pix';
 import { registraComprovantePix } from '../../../../calls/comprovantes';
-import type { ObjPix } from '../../../../models/PixChave';
+import { ehTransferencia, instituicao, type ObjPix } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { recusaCalada } from '../../../shared/calls/tell';
@@ -46,7 +46,7 @@ function Recibo({ obj }: { obj: ObjPix }) {
       <Linha rotulo="Conta: " valor={debito?.account} />
       <Titulo texto="Recebedor" />
       <div className="comprovante-centro">{`${credito?.name ?? ''}\n${documento(credito?.taxId)}`}</div>
-      <Linha rotulo="Instituição: " valor={obj.instituicao} />
+      <Linha rotulo="Instituição: " valor={instituicao(obj)} />
       <Linha rotulo="Agência: " valor={credito?.branch} />
       <Linha rotulo="Conta: " valor={credito?.account} />
       <hr className="comprovante-regua" />
@@ -85,7 +85,7 @@ export function ComprovantePixDetalhe({
   // Only a transfer's record is stored as its receipt: nothing is captured from any other.
   const captura = useMemo<Captura | undefined>(
     () =>
-      obj?.ehTransferencia
+      obj && ehTransferencia(obj)
         ? {
             id: obj.idtransacao,
             prefixoUpload: 'cppix_',

@@ -67,9 +67,7 @@ async function digita(texto: string) {
 describe('Transacao_Ted', () => {
   it('shows the rules and the registered account, and sends the request in order', async () => {
     preparaApp({
-      usuario: revendedoraComConta((p) => {
-        p.cbAgencia = ' 0001 ';
-      }),
+      usuario: revendedoraComConta({ cbAgencia: ' 0001 ' }),
     });
     const { resultado } = await abre();
     expect(screen.getByText('R$ 120,00', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeTruthy();
@@ -104,10 +102,7 @@ describe('Transacao_Ted', () => {
 
   it('names the holder by the registration and sends account type 1 when the bank data leave them out', async () => {
     preparaApp({
-      usuario: revendedoraComConta((p) => {
-        p.cbNome = '';
-        p.cbTipoconta = undefined;
-      }),
+      usuario: revendedoraComConta({ cbNome: '', cbTipoconta: undefined }),
     });
     const { resultado } = await abre();
     expect(screen.getByText('Ana Paula Revendedora')).toBeTruthy();
@@ -147,10 +142,11 @@ describe('Transacao_Ted', () => {
     expect(solicitar().disabled).toBe(!ligado);
   });
 
-  const semDado =
-    (campo: 'cbCodigobanco' | 'cbAgencia' | 'cbNumeroconta' | 'cbNumerocontadv') => (p: Pessoa) => {
-      p[campo] = undefined;
-    };
+  const semDado = (
+    campo: 'cbCodigobanco' | 'cbAgencia' | 'cbNumeroconta' | 'cbNumerocontadv',
+  ): Partial<Pessoa> => ({
+    [campo]: undefined,
+  });
 
   it.each([
     [
@@ -189,9 +185,7 @@ describe('Transacao_Ted', () => {
 
   it('an empty bank field passes the checks', async () => {
     preparaApp({
-      usuario: revendedoraComConta((p) => {
-        p.cbNumerocontadv = '';
-      }),
+      usuario: revendedoraComConta({ cbNumerocontadv: '' }),
     });
     const { resultado } = await abre();
     await copiaSaldo();
