@@ -1,6 +1,5 @@
 import { DadosBoletos, ObjBoleto } from '../models/DadosBoletos';
 import { Usuario } from '../models/Usuario';
-import { globals } from '../public/globals';
 import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
 import type { JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
@@ -33,14 +32,12 @@ export function leBoleto(reply: JsonMap): DadosBoletos {
 }
 
 export const consultaBoleto =
-  (codigoLido: string, digitado: string): Call<DadosBoletos> =>
+  (usuario: Usuario, codigoLido: string, digitado: string): Call<DadosBoletos> =>
   (signal) =>
     lido(
-      promessaCelcoin(
-        'GetBoletoConsultaPagamento',
-        pedidoConsultaBoleto(globals.globalUsuario, codigoLido, digitado),
-        { signal },
-      ),
+      promessaCelcoin('GetBoletoConsultaPagamento', pedidoConsultaBoleto(usuario, codigoLido, digitado), {
+        signal,
+      }),
       leBoleto,
     );
 

@@ -1,5 +1,5 @@
 import { DetalheFinanceiro, type Extrato } from '../models/DetalheFinanceiro';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
@@ -11,9 +11,6 @@ export const leExtrato = (reply: JsonMap): readonly Extrato[] =>
 
 /** The statement of the period from `inicio` to `fim`, both sent as local date-times. */
 export const consultaExtrato =
-  (inicio: Date, fim: Date): Call<readonly Extrato[]> =>
+  (usuario: Usuario, inicio: Date, fim: Date): Call<readonly Extrato[]> =>
   (signal) =>
-    lido(
-      promessaExtrato({ idpessoa: globals.globalUsuario.idpessoa ?? null }, inicio, fim, { signal }),
-      leExtrato,
-    );
+    lido(promessaExtrato({ idpessoa: usuario.idpessoa ?? null }, inicio, fim, { signal }), leExtrato);

@@ -1,13 +1,12 @@
 import { ehTransferencia, ObjPix, PixChave } from '../models/PixChave';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import { JsonReadError, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
 
 /** The "usuario" of the Pix look-ups: the logged-in user, her person's id standing for the person. */
-export function usuarioDaConsulta(): JsonMap {
-  const u = globals.globalUsuario;
+export function usuarioDaConsulta(u: Usuario): JsonMap {
   const tipo = u.pessoa?.tipo;
   return jsonObject([
     ['idusuario', u.idusuario ?? null],
@@ -33,13 +32,13 @@ export function leConsultaPix(reply: JsonMap): PixChave {
 
 /** Who receives under a key, as the key field shows it. */
 export const consultaChavePix =
-  (chavepix: string): Call<PixChave> =>
+  (usuario: Usuario, chavepix: string): Call<PixChave> =>
   (signal) =>
     lido(
       promessaCelcoin(
         'GetConsultarChavePIX',
         jsonObject([
-          ['usuario', usuarioDaConsulta()],
+          ['usuario', usuarioDaConsulta(usuario)],
           ['chavepix', chavepix],
         ]),
         { signal },
@@ -49,13 +48,13 @@ export const consultaChavePix =
 
 /** A Pix code decoded by the server: the receiver, and the amount in "valor" (0 when the code leaves it open). */
 export const consultaQrCodePix =
-  (qrcode: string): Call<PixChave> =>
+  (usuario: Usuario, qrcode: string): Call<PixChave> =>
   (signal) =>
     lido(
       promessaCelcoin(
         'GetConsultarQRCodePIX',
         jsonObject([
-          ['usuario', usuarioDaConsulta()],
+          ['usuario', usuarioDaConsulta(usuario)],
           ['qrcode', qrcode],
         ]),
         { signal },

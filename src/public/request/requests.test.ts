@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../models/Usuario';
-import { ConfigApp } from '../ConfigApp';
-import { globals } from '../globals';
+import { configInicial } from '../ConfigApp';
 import { real } from '../jsonWrite';
+import { instalaLeitorDosPedidos, type DadosDosPedidos } from './dadosDosPedidos';
 import { loginExpirado } from './loginExpirado';
 import {
   promessa,
@@ -20,6 +20,8 @@ interface Sent {
 }
 
 let sent: Sent[];
+/** What the requests read of the session. */
+let sessao: DadosDosPedidos;
 let answer: () => Response | Promise<Response>;
 
 function reply(body: string | Uint8Array<ArrayBuffer>, status = 200, contentType = 'application/json; charset=utf-8'): Response {
@@ -35,11 +37,16 @@ beforeEach(() => {
     sent.push({ url, init });
     return answer();
   });
-  globals.configApp = new ConfigApp({ testeServidor: false });
-  globals.configApp.urlServidor = 'https://main.example';
-  globals.configApp.urlServidorCelcoin = 'https://conta.example';
-  globals.globalToken = 'push token';
-  globals.globalUsuario = {};
+  sessao = {
+    configApp: {
+      ...configInicial({ testeServidor: false }),
+      urlServidor: 'https://main.example',
+      urlServidorCelcoin: 'https://conta.example',
+    },
+    token: 'push token',
+    usuario: {},
+  };
+  instalaLeitorDosPedidos(() => sessao);
 });
 
 afterEach(() => {
@@ -50,7 +57,7 @@ afterEach(() => {
 
 describe('request address', () => {
   it('puts the servlet after a "/" even when the base address ends with one', async () => {
-    globals.configApp.urlServidor = 'https://main.example/';
+    sessao = { ...sessao, configApp: { ...sessao.configApp, urlServidor: 'https://main.example/' } };
     await promessa('GetSaldo', {});
     expect(sent[0]?.url).toBe('https://main.example//norvilServer?tela=GetSaldo&token=push%20token');
   });
@@ -68,7 +75,7 @@ describe('request address', () => {
     ['a user without access token', loggedIn(undefined), false],
     ['a user with an access token', loggedIn('abc'), true],
   ])('with %s, "&idusuario=" and the header go together', async (_, usuario, expected) => {
-    globals.globalUsuario = usuario;
+    sessao = { ...sessao, usuario };
     await promessa('GetSaldo', {});
     await promessaCelcoin('GetX', {});
     await promessaObj('GetX', {});
@@ -81,7 +88,7 @@ describe('request address', () => {
   });
 
   it('the statement always sends the user id, and the period as local date-times', async () => {
-    globals.globalUsuario = loggedIn(undefined);
+    sessao = { ...sessao, usuario: loggedIn(undefined) };
     await promessaExtrato({ a: 1 }, new Date(2022, 4, 1), new Date(2022, 4, 31, 23, 59, 59, 5));
     const url = sent[0]?.url ?? '';
     expect(url).toContain('tela=GetExtratoAPP');
@@ -116,7 +123,7 @@ describe('request address', () => {
   });
 
   it('sends nothing while the server address is unknown: no answer', async () => {
-    globals.configApp.urlServidor = '';
+    sessao = { ...sessao, configApp: { ...sessao.configApp, urlServidor: '' } };
     expect(await promessa('A', {})).toEqual({ kind: 'noAnswer', timedOut: false });
     expect(sent).toEqual([]);
   });

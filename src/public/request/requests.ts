@@ -1,10 +1,10 @@
-import { globals } from '../globals';
 import { isJsonMap, parseJson, type JsonMap, JsonReadError } from '../json';
 import { writeJson, type JsonOut, type JsonOutMap } from '../jsonWrite';
 import { settings } from '../settings';
 import { mensagemDe } from '../utils/replyMessage';
 import { decodeReply } from '../utils/replyText';
 import { buildRequestAddress, type QueryEntries, type Server } from '../utils/requestAddress';
+import { dadosDosPedidos } from './dadosDosPedidos';
 import { loginExpirado } from './loginExpirado';
 import type { Failure, Outcome } from './outcome';
 
@@ -101,12 +101,12 @@ export async function fetchWithin(
 async function send(request: Request, options: RequestOptions): Promise<Outcome<JsonMap>> {
   if (options.signal?.aborted) return CANCELLED;
   // Everything is read now: a later change of user or address does not touch a call under way.
-  const usuario = globals.globalUsuario;
+  const { configApp, token, usuario } = dadosDosPedidos();
   const url = buildRequestAddress({
-    config: globals.configApp,
+    config: configApp,
     server: request.server,
     tela: request.tela,
-    token: globals.globalToken,
+    token,
     query: request.query ?? [],
     usuario,
     alwaysIdUsuario: request.alwaysIdUsuario,

@@ -4,7 +4,6 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { consultaCheckout, pagaCheckout } from '../../calls/checkout';
 import type { ClienteCheckout, DadosCheckout } from '../../models/GetCheckout';
 import type { Usuario } from '../../models/Usuario';
-import { globals } from '../../public/globals';
 import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
 import { isUnknown } from '../../public/request/outcome';
 import * as styles from '../../public/styles';
@@ -19,6 +18,7 @@ import { usePage } from '../shared/routeContext';
 import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './CheckoutDialogs';
 import { identificaCartao, type BandeiraCartao } from './identificaCartao';
 import './checkout.css';
+import { useSessao } from '../shared/sessao';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira os links pendentes antes de pagar outra vez.';
@@ -167,7 +167,8 @@ function Campo({ rotulo, extra, children }: { rotulo: string; extra?: ReactNode;
 /** Pays by credit card a link that a partner generated for the user. */
 export function Checkout({ idtransacao }: { idtransacao: number }) {
   const page = usePage();
-  const { state: carga, retry } = useLoad(() => consultaCheckout(idtransacao), [idtransacao]);
+  const { usuario } = useSessao();
+  const { state: carga, retry } = useLoad(() => consultaCheckout(usuario, idtransacao), [idtransacao]);
   const link = carga.status === 'ready' ? carga.value : undefined;
   const [campos, setCampos] = useState<Campos>(() => camposDoCliente({}));
   const [marca, setMarca] = useState<BandeiraCartao>({ bandeira: '' });
@@ -215,7 +216,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     const msg = faltando(campos, exigidosCartao);
     if (msg !== undefined) return styles.snackBar(msg, page.key);
     const outcome = await pagamento.send(
-      pagaCheckout(pedidoDoFormulario(link, campos, marca.bandeira, globals.globalUsuario)),
+      pagaCheckout(pedidoDoFormulario(link, campos, marca.bandeira, usuario)),
     );
     if (outcome?.kind === 'ok') {
       encerraCartao();

@@ -21,6 +21,7 @@ import {
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
+  sessaoStore,
 } from '../../shared/testSupport';
 import { RESULTADO_INCERTO, TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
@@ -80,7 +81,6 @@ const digitaNoValor = (texto: string) => digitaValor(valor(), texto);
 const ultima = () => mensagens.at(-1);
 
 beforeEach(() => {
-  globals.linkgerado = false;
   vi.mocked(abreMenuPrincipal).mockClear();
 });
 
@@ -165,7 +165,7 @@ describe('the covers', () => {
     abre([membro(41, ['credito'])]);
     await screen.findByRole('button', { name: 'Empresa 41' });
     act(() => {
-      globals.globalUsuario = comPessoa(validado, banco);
+      sessaoStore().entra(comPessoa(validado, banco));
     });
     await digitaNoValor('R$ 1,00');
     for (const t of presentes) expect(screen.getByText(t)).toBeTruthy();
@@ -176,7 +176,7 @@ describe('the covers', () => {
     abre([membro(41, ['credito'])]);
     await screen.findByRole('button', { name: 'Empresa 41' });
     act(() => {
-      globals.globalUsuario = comPessoa(true, {});
+      sessaoStore().entra(comPessoa(true, {}));
     });
     await digitaNoValor('R$ 1,00');
     await tocar('Clique aqui para alterá-los.');

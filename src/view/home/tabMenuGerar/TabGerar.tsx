@@ -5,7 +5,6 @@ import { consultaContratos } from '../../../calls/contratos';
 import { geraLink } from '../../../calls/gerarLink';
 import { novoDadosLink, temDivisao, type DadosLink } from '../../../models/DadosLink';
 import type { Contrato, Nivel, Niveis } from '../../../models/Niveis';
-import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
@@ -16,7 +15,6 @@ import { useLoad } from '../../shared/calls/useLoad';
 import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
 import { mascaraMoeda, textoMoeda } from '../../shared/moneyMask';
-import { mostraNotificacaoTela } from '../../shared/notices';
 import { usePage } from '../../shared/routeContext';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
@@ -37,6 +35,8 @@ import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { ValorAdicional } from './ValorAdicional';
 import { rascunhoLink, type TelaRascunho } from './rascunhoLink';
 import './tabGerar.css';
+import { useSessao } from '../../shared/sessao';
+import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta deste link e ele pode ter sido gerado. Confira as movimentações na tela inicial antes de gerar outro.';
@@ -59,14 +59,13 @@ export function TabGerar() {
   const [formas, setFormas] = useState<string[]>(['credito']);
   const [d, altera] = useReducer(rascunhoLink, undefined, () => novoDadosLink());
   const substitui = useCallback((dados: DadosLink) => altera({ tipo: 'substitui', dados }), []);
-  // The bank-account screen changes the user the coverage cards read.
-  const [, redesenha] = useReducer((n: number) => n + 1, 0);
+  const { usuario } = useSessao();
   const salvando = useRef(false);
   const gerar = useMoneyAction({ unknownText: RESULTADO_INCERTO });
   const [esperaOutro, setEsperaOutro] = useState(() => linkEmEnvio !== undefined);
-  const { state: contratos, retry } = useLoad(() => consultaContratos(), []);
+  const { state: contratos, retry } = useLoad(() => consultaContratos(usuario), []);
   // A refusal is an answer: no contract to offer.
-  const niveis: Niveis[] | undefined =
+  const niveis: readonly Niveis[] | undefined =
     contratos.status === 'ready'
       ? contratos.value
       : contratos.status === 'failed' && contratos.failure.kind === 'refused'
@@ -94,13 +93,7 @@ export function TabGerar() {
     setFormas(formasDePagamento(c));
   }, [contratos]);
 
-  useEffect(() => {
-    if (globals.linkgerado) {
-      void mostraNotificacaoTela('gerarlink', key).then(() => {
-        globals.linkgerado = false;
-      });
-    }
-  }, [key]);
+  useNotificacoesDaAba('gerarlink');
 
   const formulario = () => ({ dados: d, textoValor, contrato });
 
@@ -190,7 +183,7 @@ export function TabGerar() {
       if (cliente) return styles.snackBar(cliente, key);
       const envio = gerar.send(
         geraLink({
-          usuario: globals.globalUsuario,
+          usuario,
           textoCliente,
           dados: draft,
           valor: valorDoCampo(textoValor),
@@ -212,7 +205,6 @@ export function TabGerar() {
 
   async function abreBanco() {
     if (await abreContaBancaria()) styles.snackBar('Dados alterados com sucesso.', key);
-    redesenha();
   }
 
   // After a link was made the tab lies under a fresh menu; after an unknown outcome "Salvar" stays off.
@@ -314,11 +306,7 @@ export function TabGerar() {
                 {emCurso ? 'Salvando' : 'Salvar'}
               </button>
             </div>
-            <Coberturas
-              usuario={globals.globalUsuario}
-              semContrato={niveis.length === 0}
-              onBanco={abreBanco}
-            />
+            <Coberturas usuario={usuario} semContrato={niveis.length === 0} onBanco={abreBanco} />
           </>
         )}
       </IonContent>

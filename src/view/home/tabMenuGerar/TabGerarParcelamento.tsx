@@ -15,6 +15,7 @@ import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './par
 import type { TelaRascunho } from './rascunhoLink';
 import { escolhido } from './regrasGerar';
 import './tabGerarParcelamento.css';
+import { useSessao } from '../../shared/sessao';
 
 const SEM_PARCELAS = 'Erro ao carregar parcelas.';
 
@@ -62,8 +63,9 @@ export function TabGerarParcelamento({ dados: inicial, onMuda }: TelaRascunho) {
   const page = usePage<DadosLink>();
   const key = page.key;
   const [dados, setDados] = useState(inicial);
+  const { usuario } = useSessao();
   // The simulation is of the draft as it came: a change of count or fee needs none.
-  const { state, retry } = useLoad(() => consultaSimulacao(inicial), [inicial]);
+  const { state, retry } = useLoad(() => consultaSimulacao(usuario, inicial), [inicial]);
   const simulacao = state.status === 'ready' ? state.value : undefined;
   // An option without all its figures could only be shown or sent with a made-up amount.
   const opcoes = useMemo(() => (simulacao?.parcelas ?? []).filter(opcaoCompleta), [simulacao]);

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bancos } from '../../../models/Bancos';
 import { TipoConta } from '../../../models/TipoConta';
 import { Pessoa } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { ContaBancaria } from './ContaBancaria';
 import {
@@ -17,6 +16,7 @@ import {
   type Resposta,
   revendedora,
   servidorFalso,
+  sessao,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 
@@ -34,20 +34,20 @@ let servidor: ReturnType<typeof servidorFalso>;
 beforeEach(() => {
   servidor = servidorFalso();
   servidor.responde('GetTiposChavePix', tiposChave);
-  globals.listaBancos = [
+});
+afterEach(limpaApp);
+
+/** The lists the home tab loaded. */
+const listas = {
+  listaBancos: [
     Bancos.fromJson({ cb_codigobanco: '001', nome: 'Banco do Brasil' }),
     Bancos.fromJson({ cb_codigobanco: '341', nome: 'Itaú' }),
-  ];
-  globals.listaTipo = [
+  ],
+  listaTipo: [
     TipoConta.fromJson({ idtipoconta: 1, descricao: 'Corrente' }),
     TipoConta.fromJson({ idtipoconta: 2, descricao: 'Poupança' }),
-  ];
-});
-afterEach(() => {
-  limpaApp();
-  globals.listaBancos = [];
-  globals.listaTipo = [];
-});
+  ],
+};
 
 const seletor = (rotulo: string) => screen.getByLabelText<HTMLSelectElement>(rotulo);
 const campo = (rotulo: string) => screen.getByLabelText<HTMLInputElement>(rotulo);
@@ -56,7 +56,7 @@ const escolhe = (rotulo: string, valor: string) =>
 const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' })));
 
 async function abre(campos: Partial<Pessoa> = {}) {
-  preparaApp({ usuario: revendedora(comPessoa(campos)) });
+  preparaApp({ usuario: revendedora(comPessoa(campos)) }, listas);
   const aberta = await abrePagina<boolean>(() => <ContaBancaria />);
   await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
   return aberta;
@@ -66,7 +66,7 @@ describe('ContaBancaria', () => {
   it('is covered until the key types arrive, then shows the record', async () => {
     let responde: (r: 'semResposta') => void = () => undefined;
     servidor.responde('GetTiposChavePix', new Promise((r) => (responde = r)));
-    preparaApp();
+    preparaApp({}, listas);
     await abrePagina(() => <ContaBancaria />);
     expect(screen.getByTestId('carregando')).toBeTruthy();
     act(() => responde('semResposta'));
@@ -140,7 +140,7 @@ describe('ContaBancaria', () => {
 
   it('sends the nine values in the record keys without moving them, then stores them and closes with true', async () => {
     const { resultado } = await abre({ cbAgenciadv: ' 7 ' });
-    const chaves = Object.keys(Pessoa.toJson(globals.globalUsuario.pessoa ?? {}));
+    const chaves = Object.keys(Pessoa.toJson(sessao().usuario.pessoa ?? {}));
     await escolhe('Banco', '001');
     await escolhe('Tipo de conta', '2');
     await userEvent.clear(campo('Conta'));
@@ -168,7 +168,7 @@ describe('ContaBancaria', () => {
       cb_correntista: true,
     });
     await expect(resultado).resolves.toBe(true);
-    expect(globals.globalUsuario.pessoa).toMatchObject({
+    expect(sessao().usuario.pessoa).toMatchObject({
       cbAgenciadv: '7',
       cbNumeroconta: '1234',
       cbNome: 'Ana S.',
@@ -185,7 +185,7 @@ describe('ContaBancaria', () => {
     await userEvent.type(campo('Agência'), '9');
     await salvar();
     expect(await screen.findByText('Conta inválida.')).toBeTruthy();
-    expect(globals.globalUsuario.pessoa?.cbAgencia).toBe('1234');
+    expect(sessao().usuario.pessoa?.cbAgencia).toBe('1234');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Salvar' }).disabled).toBe(false);
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(campo('Agência').value).toBe('12349');

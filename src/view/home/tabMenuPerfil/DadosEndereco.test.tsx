@@ -18,6 +18,7 @@ import {
   comPessoa,
   revendedora,
   servidorFalso,
+  sessao,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 
@@ -124,14 +125,14 @@ describe('DadosEndereco', () => {
     expect(pessoa.cidade).toEqual({ idcidade: 3303302, estado: 'RJ' });
     expect(pessoa.idcidade).toBe(3303302);
     await expect(resultado).resolves.toBe(true);
-    const cidade = globals.globalUsuario.pessoa?.cidade;
+    const cidade = sessao().usuario.pessoa?.cidade;
     expect(cidade).toMatchObject({ idcidade: 3303302, estado: 'RJ' });
     expect(cidade?.cidade).toBeUndefined();
   });
 
   it("sends the CEP without hyphens and keeps the old city's name and codes beside the new id and state", async () => {
     preparaApp();
-    const chaves = Object.keys(Pessoa.toJson(globals.globalUsuario.pessoa ?? {}));
+    const chaves = Object.keys(Pessoa.toJson(sessao().usuario.pessoa ?? {}));
     await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
     await escolhe('Estado', 'RJ');
@@ -153,12 +154,12 @@ describe('DadosEndereco', () => {
       ['codestado', 35],
       ['codmunicipio', '3550308'],
     ]);
-    expect(globals.globalUsuario.pessoa).toMatchObject({
+    expect(sessao().usuario.pessoa).toMatchObject({
       cep: '20040002',
       complemento: '',
       idcidade: 3304557,
     });
-    expect(globals.globalUsuario.pessoa?.cidade).toMatchObject({
+    expect(sessao().usuario.pessoa?.cidade).toMatchObject({
       idcidade: 3304557,
       estado: 'RJ',
       cidade: 'São Paulo',
@@ -242,7 +243,7 @@ describe('DadosEndereco', () => {
     await userEvent.type(screen.getByLabelText('Número'), '0');
     await salvar();
     expect(await screen.findByText('CEP inválido.')).toBeTruthy();
-    expect(globals.globalUsuario.pessoa?.numero).toBe('1000');
+    expect(sessao().usuario.pessoa?.numero).toBe('1000');
     expect(globals.navigatorKey.depth).toBe(1);
   });
 });

@@ -14,6 +14,7 @@ import {
   comPessoa,
   revendedora,
   servidorFalso,
+  sessao,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
@@ -54,8 +55,8 @@ describe('Perfil', () => {
 
   it('sends the new values under added keys, the old ones under the record keys, then stores the new', async () => {
     preparaApp();
-    const antes = Object.keys(Usuario.toJson(globals.globalUsuario));
-    const chavesAntes = Object.keys(Pessoa.toJson(globals.globalUsuario.pessoa ?? {}));
+    const antes = Object.keys(Usuario.toJson(sessao().usuario));
+    const chavesAntes = Object.keys(Pessoa.toJson(sessao().usuario.pessoa ?? {}));
     const { resultado } = await abrePagina<boolean>(() => <Perfil />);
     const user = userEvent.setup();
     await user.clear(campo('Telefone Celular'));
@@ -94,7 +95,7 @@ describe('Perfil', () => {
       cpf: '52998224725',
     });
     await expect(resultado).resolves.toBe(true);
-    expect(globals.globalUsuario.pessoa).toMatchObject({
+    expect(sessao().usuario.pessoa).toMatchObject({
       telMovel: '9 8765-4321',
       dddFixo: '21',
       telFixo: '3333-4444',
@@ -102,7 +103,7 @@ describe('Perfil', () => {
       nomeRazaosocial: 'Ana P. Souza',
     });
     // The next save of any profile screen carries the new number under the record's own key.
-    expect(Pessoa.toJson(globals.globalUsuario.pessoa ?? {}).tel_movel).toBe('9 8765-4321');
+    expect(Pessoa.toJson(sessao().usuario.pessoa ?? {}).tel_movel).toBe('9 8765-4321');
   });
 
   it('writes the floating-point fields of the memberships with their fraction', async () => {
@@ -116,7 +117,6 @@ describe('Perfil', () => {
   });
 
   it('an "ok" that comes after the user has left still stores the values, and the tab shows them', async () => {
-    globals.minhaconta = false;
     preparaApp();
     const salvo = adiada();
     servidor.responde('SetUsuario', salvo.resposta);
@@ -129,7 +129,7 @@ describe('Perfil', () => {
     expect(screen.getByText('(11) 912345678')).toBeTruthy();
 
     await salvo.entrega(ok());
-    expect(globals.globalUsuario.pessoa?.telMovel).toBe('9 8765-4321');
+    expect(sessao().usuario.pessoa?.telMovel).toBe('9 8765-4321');
     expect(screen.getByText('(11) 9 8765-4321')).toBeTruthy();
     expect(globals.navigatorKey.depth).toBe(1);
   });
@@ -142,7 +142,7 @@ describe('Perfil', () => {
     await salvar();
     expect(await screen.findByText('E-mail já cadastrado.')).toBeTruthy();
     expect(campo('Nome').value).toBe('Ana Souza Filha');
-    expect(globals.globalUsuario.pessoa?.nomeRazaosocial).toBe('Ana Souza');
+    expect(sessao().usuario.pessoa?.nomeRazaosocial).toBe('Ana Souza');
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(globals.navigatorKey.depth).toBe(1);
   });

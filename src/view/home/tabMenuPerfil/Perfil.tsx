@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { ValoresPessoa } from '../../../calls/perfil';
 import type { Pessoa } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import * as utils from '../../../public/utils';
 import { Campo } from './Campos';
 import { useSalvaUsuario } from './salvaUsuario';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
+import { useSessaoStore } from '../../shared/sessao';
 
 /** A stored number as the field first shows it; one the formatter cannot read, as stored. */
 function telefoneInicial(tel: string | undefined): string {
@@ -22,7 +22,8 @@ const ehPF = (p: Pessoa | undefined) => p?.tipo === 'PF';
 
 /** "DADOS PESSOAIS": name, document (read only), phones and e-mail of the logged-in user. */
 export function Perfil() {
-  const [pessoa] = useState(() => globals.globalUsuario.pessoa);
+  const sessao = useSessaoStore();
+  const [pessoa] = useState(() => sessao.getSnapshot().usuario.pessoa);
   const pf = ehPF(pessoa);
   const { salvando, salva } = useSalvaUsuario();
   const [nome, setNome] = useState(pessoa?.nomeRazaosocial ?? '');

@@ -27,6 +27,8 @@ import {
   type Resposta,
   revendedora,
   servidorFalso,
+  sessao,
+  sessaoStore,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
@@ -64,7 +66,6 @@ beforeEach(() => {
   );
   links = fakeUrlLauncher();
   urlLauncher.use(links);
-  globals.minhaconta = false;
 });
 afterEach(() => {
   limpaApp();
@@ -177,15 +178,16 @@ describe('TabPerfilOpcoes: header and settings', () => {
   });
 
   it('shows the "minhaconta" notices once per run', async () => {
-    globals.minhaconta = true;
-    globals.notificacoesTela = undefined;
+    sessaoStore().defineNotificacoes(undefined);
     preparaApp();
-    globals.notificacoesTela = PopupNotificacao.fromJson({
-      notificacao_popup: [{ rota: 'minhaconta', tipo: 'info', titulo: 'Aviso da conta', mensagem: 'Olá' }],
-    });
+    sessaoStore().defineNotificacoes(
+      PopupNotificacao.fromJson({
+        notificacao_popup: [{ rota: 'minhaconta', tipo: 'info', titulo: 'Aviso da conta', mensagem: 'Olá' }],
+      }),
+    );
     await abrePagina(() => <TabPerfilOpcoes />);
     expect(await screen.findByText('Aviso da conta')).toBeTruthy();
-    expect(globals.minhaconta).toBe(false);
+    expect(sessao().avisosMostrados).toContain('minhaconta');
     await abrePagina(() => <TabPerfilOpcoes />);
     expect(screen.getAllByText('Aviso da conta')).toHaveLength(1);
   });
@@ -261,7 +263,7 @@ describe('TabPerfilOpcoes: entries', () => {
       await toca(texto);
       expect(await screen.findByText(SEM_BANCO)).toBeTruthy();
       expect(abre).not.toHaveBeenCalled();
-      globals.globalUsuario = comPessoa({ cbAgencia: '' })(usuario);
+      sessaoStore().entra(comPessoa({ cbAgencia: '' })(usuario));
       await toca(texto);
       expect(abre).toHaveBeenCalledOnce();
       expect(
@@ -308,7 +310,7 @@ describe('TabPerfilOpcoes: photo', () => {
 
       const body = servidor.de('SetUsuario')[0]?.body;
       expect(pessoaDe(body).urlfoto).toBe('fotos/nova.jpg?v=1');
-      expect(globals.globalUsuario.pessoa?.urlfoto).toBe('fotos/nova.jpg?v=1');
+      expect(sessao().usuario.pessoa?.urlfoto).toBe('fotos/nova.jpg?v=1');
       expect(foto()).toBe(`${settings.imageHost}/fotos/nova.jpg?v=1&width=600`);
       expect(screen.queryByRole('dialog')).toBeNull();
     },
@@ -322,7 +324,7 @@ describe('TabPerfilOpcoes: photo', () => {
     await trocaFoto('Galeria');
     await waitFor(() => expect(servidor.de('SetUsuario')).toHaveLength(1));
     await waitFor(() => expect(foto()).toBe(`${settings.imageHost}/fotos/1204.jpg&width=600`));
-    expect(globals.globalUsuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
+    expect(sessao().usuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
     expect(screen.queryByText('Não foi possível salvar.')).toBeNull();
   });
 
@@ -355,7 +357,7 @@ describe('TabPerfilOpcoes: photo', () => {
     await trocaFoto('Câmera');
     await act(async () => undefined);
     expect(servidor.de('SetUsuario')).toEqual([]);
-    expect(globals.globalUsuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
+    expect(sessao().usuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
   });
 });
 
@@ -384,6 +386,7 @@ describe('TabPerfilOpcoes: logout', () => {
         ],
       ]);
       expect(store.entries.get('usuarioLembrar')).toBe('');
+      expect(sessao().usuario).toEqual({});
       expect(globals.navigatorKey.depth).toBe(1);
     },
   );

@@ -1,15 +1,13 @@
 import { gravaUsuario } from '../../../calls/perfil';
 import { enviaImagem } from '../../../calls/upload';
-import type { Usuario } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
+import type { SessaoStore } from '../../../public/sessao';
 import * as styles from '../../../public/styles';
 import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
 import { recusaCalada } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
 import { horaArquivo } from '../tabMenuTransacao/comprovante/nomesComprovante';
-import { avisaUsuarioSalvo } from './usuarioSalvo';
 
 const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
 
@@ -19,9 +17,14 @@ type Executa = ReturnType<typeof useAction>['run'];
  * Replaces the profile photo: one picture from the camera or the gallery, uploaded under the person's
  * document and the time, its stored path then saved in the user record through `executa`.
  */
-export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, executa: Executa): Promise<void> {
+export async function alteraFotoPerfil(
+  sessao: SessaoStore,
+  fonte: FonteImagem,
+  key: ScreenKey,
+  executa: Executa,
+): Promise<void> {
   const imagem = await imagePicker.get().pick(fonte, LIMITE_FOTO);
-  const usuario = globals.globalUsuario;
+  const { usuario } = sessao.getSnapshot();
   const pessoa = usuario.pessoa;
   const documento = pessoa?.tipo === 'PF' ? pessoa.cpf : pessoa?.cnpj;
   if (!imagem || !pessoa || !documento) return;
@@ -32,16 +35,12 @@ export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, execu
   })(SEM_CANCELAR);
   if (enviada.kind !== 'ok') return;
   const anterior = pessoa.urlfoto;
-  /** The logged-in user with `urlfoto`; undefined once another has logged in. */
-  const poeFoto = (urlfoto: string | undefined): Usuario | undefined => {
-    const atual = globals.globalUsuario;
-    if (atual.idusuario !== usuario.idusuario) return undefined;
-    globals.globalUsuario = { ...atual, pessoa: { ...atual.pessoa, urlfoto } };
-    avisaUsuarioSalvo();
-    return globals.globalUsuario;
-  };
-  const comFoto = poeFoto(enviada.value);
-  if (!comFoto) return;
+  const poeFoto = (urlfoto: string | undefined) =>
+    sessao.alteraUsuario(usuario.idusuario, (u) => ({ ...u, pessoa: { ...u.pessoa, urlfoto } }));
+  poeFoto(enviada.value);
+  const comFoto = sessao.getSnapshot().usuario;
+  // Another has logged in meanwhile: her record is not this photo's.
+  if (comFoto.idusuario !== usuario.idusuario) return;
   // A refusal is not told: the header shows the photo stored before.
   const outcome = await executa(gravaUsuario(comFoto), recusaCalada);
   if (outcome?.kind === 'ok') return styles.snackBar('Foto alterada com sucesso.', key);

@@ -1,9 +1,8 @@
 import { gravaUsuario, type ValoresPessoa } from '../../../calls/perfil';
 import type { Pessoa } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import { useAction } from '../../shared/calls/useAction';
 import { usePage } from '../../shared/routeContext';
-import { avisaUsuarioSalvo } from './usuarioSalvo';
+import { useSessaoStore } from '../../shared/sessao';
 
 /**
  * The save of the profile forms: sends the record with the screen's values; on "ok" the logged-in
@@ -12,17 +11,15 @@ import { avisaUsuarioSalvo } from './usuarioSalvo';
  */
 export function useSalvaUsuario() {
   const page = usePage<boolean>();
+  const sessao = useSessaoStore();
   const { busy, run, mounted } = useAction();
 
   const salva = async (valores: ValoresPessoa, aplica: (pessoa: Pessoa) => Pessoa): Promise<void> => {
-    const usuario = globals.globalUsuario;
+    const { usuario } = sessao.getSnapshot();
     const outcome = await run(gravaUsuario(usuario, valores));
     if (outcome?.kind !== 'ok') return;
     // Only the user who saved, should another have logged in before the answer.
-    const atual = globals.globalUsuario;
-    if (atual.idusuario === usuario.idusuario)
-      globals.globalUsuario = { ...atual, pessoa: aplica(atual.pessoa ?? {}) };
-    avisaUsuarioSalvo();
+    sessao.alteraUsuario(usuario.idusuario, (u) => ({ ...u, pessoa: aplica(u.pessoa ?? {}) }));
     if (mounted.current) page.close(true);
   };
 

@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import type { Json } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import * as notices from '../../shared/notices';
@@ -11,11 +10,13 @@ import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import {
   abreApp,
   comPessoa,
+  empilha,
   erro,
   ok,
   type Resposta,
   revendedora,
   servidorFalso,
+  sessao,
 } from '../../shared/testSupport';
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
 import { TabTransacao } from './TabTransacao';
@@ -26,7 +27,6 @@ vi.mock('../../shared/routes/abrePagarNivel', () => ({ abrePagarNivel: vi.fn(asy
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.mocked(abreTransacaoTed).mockClear();
-  globals.paravoce = true;
 });
 
 function abreAba(aceitated: Json, usuario: Usuario = revendedora(), ...antes: Resposta[]) {
@@ -130,8 +130,13 @@ describe('the transactions tab', () => {
   it('shows the "pravoce" notices on its first showing of the run only', async () => {
     const mostra = vi.spyOn(notices, 'mostraNotificacaoTela').mockResolvedValue(undefined);
     abreAba(true);
-    await waitFor(() => expect(globals.paravoce).toBe(false));
-    abreAba(true);
+    await waitFor(() => expect(sessao().avisosMostrados).toContain('pravoce'));
+    // Shown again in the same run.
+    servidorFalso().responde(
+      'GetConfiguracaoGeral',
+      ok({ configuracao: { aceitated: true, valor_minimo_ted: 50.0 } }),
+    );
+    void empilha(() => <TabTransacao />);
     await screen.findAllByText('Área Pix');
     expect(mostra.mock.calls.map((c) => c[0])).toEqual(['pravoce']);
   });

@@ -17,6 +17,7 @@ import { CartaoComprovante } from '../comprovante/CartaoComprovante';
 import { compartilhaComprovante } from '../comprovante/compartilhaComprovante';
 import { useCapturaComprovante, type Captura } from '../comprovante/useCapturaComprovante';
 import '../comprovante/comprovante.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 function Titulo({ texto }: { texto: string }) {
   return <div className="comprovante-titulo">{texto}</div>;
@@ -70,6 +71,7 @@ export function ComprovantePixDetalhe({
   voltar,
 }: ComprovantePixAbertura) {
   const page = usePage();
+  const sessao = useSessaoStore();
   const previewContainer = useRef<HTMLDivElement>(null);
   const { run: registra } = useAction();
   // A refused reload shows its text in the card alone.
@@ -89,15 +91,20 @@ export function ComprovantePixDetalhe({
         ? {
             id: obj.idtransacao,
             prefixoUpload: 'cppix_',
-            salva: (caminho) => registra(registraComprovantePix(obj.idtransacao, caminho), recusaCalada),
+            salva: (caminho) =>
+              registra(
+                registraComprovantePix(sessao.getSnapshot().usuario, obj.idtransacao, caminho),
+                recusaCalada,
+              ),
           }
         : undefined,
-    [obj, registra],
+    [obj, registra, sessao],
   );
   const { fase, arquivo } = useCapturaComprovante(previewContainer, captura);
   const carregando = captura !== undefined && fase === 'capturando';
 
-  const compartilha = () => void compartilhaComprovante(page.key, urlComprovante, arquivo);
+  const compartilha = () =>
+    void compartilhaComprovante(sessao.getSnapshot(), page.key, urlComprovante, arquivo);
 
   return (
     <>

@@ -12,6 +12,7 @@ import * as utils from '../../../../public/utils';
 import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransacaoPixDetalhe';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
+import {} from '../../../shared/testSupport';
 
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
   abreMenuPrincipal: vi.fn(async () => undefined),
@@ -69,7 +70,7 @@ describe('the confirmation', () => {
       idusuario: null,
       tiponivel: 'rezizurar',
       usuario: '52998224725',
-      versaoapp: globals.versaoapp,
+      versaoapp: settings.versaoApp,
     });
     // Everything the look-up returned goes back as it came.
     const dict = consultaChave().obj?.dict;

@@ -4,7 +4,6 @@ import { TIPO_NIVEL } from '../../../../calls/acesso';
 import { transferePix } from '../../../../calls/pix';
 import { destinatario, instituicao, type PixChave, type UsuarioPix } from '../../../../models/PixChave';
 import type { Usuario } from '../../../../models/Usuario';
-import { globals } from '../../../../public/globals';
 import { settings } from '../../../../public/settings';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
@@ -21,6 +20,7 @@ import { valorDigitado } from '../pagamentos/leituras';
 import { ComprovantePix } from './ComprovantePix';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta desta transferência e ela pode ter sido feita. Confira o extrato antes de tentar outra vez.';
@@ -69,6 +69,7 @@ function documento(taxId: string | undefined): string | undefined {
  */
 export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixChave; valor: number }) {
   const page = usePage();
+  const sessao = useSessaoStore();
   const key = page.key;
   const [mensagem, setMensagem] = useState('');
   const [senha, setSenha] = useState('');
@@ -102,7 +103,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
     if (senha.trim() === '') return styles.snackBar('Informe sua senha', key);
     const pedido = {
       ...obj,
-      usuario: pagador(utils.senhaDigest(senha), obj.usuario, globals.globalUsuario),
+      usuario: pagador(utils.senhaDigest(senha), obj.usuario, sessao.getSnapshot().usuario),
       payment: { ...obj.payment, remittanceInformation: mensagem.trim() },
       valor: valor === 0 ? digitado : valor,
     };

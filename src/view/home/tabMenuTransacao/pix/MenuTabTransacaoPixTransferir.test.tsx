@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../../public/json';
 import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
-import { comPessoa } from '../../../shared/testSupport';
+import { comPessoa, sessao } from '../../../shared/testSupport';
 import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from './pix.testSupport';
 
 afterEach(() => {
@@ -210,7 +210,7 @@ describe('her own key', () => {
   it('after a bank-account save turns to her new key, which can no longer be edited', async () => {
     await abreTransferir({ usuario: comChave(undefined, undefined) });
     const salvo = vi.spyOn(globals.navigatorKey, 'push').mockImplementationOnce(async () => {
-      const p = globals.globalUsuario.pessoa;
+      const p = sessao().usuario.pessoa;
       if (p) Object.assign(p, { chavePix: '52998224725', idtipoChavepix: 1 });
       return true;
     });
