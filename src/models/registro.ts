@@ -60,7 +60,7 @@ export function registro<const C extends Tabela>(nome: string, campos: C): Regis
       return out as Valor<C>;
     },
     toJson(value) {
-      const campoDe = value as Readonly<Record<string, unknown>>;
+      const campoDe: Readonly<Record<string, unknown>> = value;
       const out: JsonOutMap = {};
       for (const [nomeCampo, key, c] of entradas) {
         const v = c.write(campoDe[nomeCampo]);

@@ -17,9 +17,9 @@ export function semPontuacao(text: string): string {
 
 /** The start-up's address look-up may have failed: the login screens ask again before sending. */
 export async function garanteEnderecos(sessao: SessaoStore): Promise<void> {
-  const config = sessao.getSnapshot().configApp;
-  if (config.urlServidor === '') await utils.getUrlServidor(sessao).catch(() => undefined);
-  if (config.urlServidorCelcoin === '') void utils.getUrlServidorCelcoin(sessao).catch(() => undefined);
+  const config = () => sessao.getSnapshot().configApp;
+  if (config().urlServidor === '') await utils.getUrlServidor(sessao).catch(() => undefined);
+  if (config().urlServidorCelcoin === '') void utils.getUrlServidorCelcoin(sessao).catch(() => undefined);
 }
 
 export const novoUsuarioLembrar = (usuario: string, senha: string): UsuarioLembrar => ({
