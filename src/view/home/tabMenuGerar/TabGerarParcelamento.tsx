@@ -75,9 +75,11 @@ export function TabGerarParcelamento({ dados: inicial, onMuda }: TelaRascunho) {
   }, [dados, onMuda]);
 
   useEffect(() => {
+    if (!simulacao) return;
+    if (opcoes.length === 0) return styles.snackBar(SEM_PARCELAS, key);
     // A count chosen before takes the figures of the new simulation.
-    if (simulacao) setDados((d) => (d.qtdParcelas === undefined ? d : calculaParcela(d, opcoes)));
-  }, [simulacao, opcoes]);
+    setDados((d) => (d.qtdParcelas === undefined ? d : calculaParcela(d, opcoes)));
+  }, [simulacao, opcoes, key]);
 
   function escolhe(o: ParcelasSimulacao) {
     setDados((d) => aplicaOpcao({ ...d, qtdParcelas: o.parcela }, o));
@@ -125,12 +127,12 @@ export function TabGerarParcelamento({ dados: inicial, onMuda }: TelaRascunho) {
               <b>Parcelas:</b>
             </p>
             {opcoes.length === 0 ? (
-              // Waiting, failed, or answered without options: never a spinner for good.
+              // Waiting, failed, or answered without options (told in the bar): never a spinner for good.
               <LoadView
                 state={state}
                 retry={retry}
                 isEmpty={() => true}
-                empty={<SemParcelas retry={retry} />}
+                empty={<TentarNovamente retry={retry} />}
               >
                 {() => null}
               </LoadView>
@@ -174,17 +176,6 @@ export function TabGerarParcelamento({ dados: inicial, onMuda }: TelaRascunho) {
           </button>
         </div>
       </IonContent>
-    </>
-  );
-}
-
-/** A simulation without options: nothing to choose, so another try is offered. */
-function SemParcelas({ retry }: { retry: () => void }) {
-  return (
-    <>
-      {SEM_PARCELAS}
-      <br />
-      <TentarNovamente retry={retry} />
     </>
   );
 }

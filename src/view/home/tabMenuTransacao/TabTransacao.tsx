@@ -5,6 +5,7 @@ import { leAceitated } from '../../../calls/configuracaoGeral';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
+import { recusaCalada } from '../../shared/calls/tell';
 import {
   EM_ANALISE,
   SEM_DADOS_BANCARIOS,
@@ -52,8 +53,9 @@ export function TabTransacao() {
   const { key } = usePage();
   const sessao = useSessaoStore();
   const { usuario } = useSessao();
-  // No card shows until the settings say whether TED and partner payment are open.
-  const { state, retry } = useConfiguracao(leAceitated);
+  // No card shows until the settings say whether TED and partner payment are open; a refusal is
+  // not told, only another try offered.
+  const { state, retry } = useConfiguracao(leAceitated, recusaCalada);
   useNotificacoesDaAba('pravoce');
 
   const abreTed = async () => {

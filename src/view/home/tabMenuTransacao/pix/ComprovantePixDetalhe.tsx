@@ -74,7 +74,7 @@ export function ComprovantePixDetalhe({
   const sessao = useSessaoStore();
   const previewContainer = useRef<HTMLDivElement>(null);
   const { run: registra } = useAction();
-  // A refused reload shows its text in the card alone.
+  // A refused reload is not told; the card offers another try.
   const recarga = useLoad(
     () =>
       urlComprovante === undefined && dado === undefined ? recuperaComprovantePix(idtransacao) : undefined,
