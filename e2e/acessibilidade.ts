@@ -17,7 +17,7 @@ interface Falha {
 }
 
 /** Resolves once the transitions and animations that end have ended (spinners never do). */
-async function semAnimacao(page: Page): Promise<void> {
+export async function semAnimacao(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

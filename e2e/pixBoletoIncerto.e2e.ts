@@ -24,7 +24,7 @@ async function confirmacaoPix(page: Page): Promise<void> {
   await page.getByLabel('Chave pix', { exact: true }).pressSequentially('52998224725');
   await button(page, 'Transferir').click();
   await texto(page, 'Carla Souza').waitFor();
-  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+  await tela(page).getByLabel('Senha', { exact: true }).fill('demo1234');
 }
 
 /** Up to the details of a seeded bill, the password typed. */
@@ -35,7 +35,7 @@ async function detalhesBoleto(page: Page): Promise<void> {
   await tela(page).getByLabel('Código de barras', { exact: true }).fill(CODIGO);
   await button(page, 'Continuar').click();
   await texto(page, 'Beleza Viva Cosméticos Ltda').waitFor();
-  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+  await tela(page).getByLabel('Senha', { exact: true }).fill('demo1234');
 }
 
 const acoes = [

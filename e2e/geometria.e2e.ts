@@ -1,0 +1,136 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { confereAcessibilidade, textosCortados } from './acessibilidade';
+import { AVISOS_HOME, fechaAvisos } from './avisos';
+import { confereGeometria } from './geometria';
+import { loginDemo } from './login';
+import { abreParaVoce } from './paraVoce';
+import { abreCheckoutCarla } from './pendentes';
+import { button, usePhone } from './phone';
+
+// The page on top: the pages under it stay in the document, hidden.
+const topo = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
+const botao = (page: Page, nome: string | RegExp) => button(page, nome).filter({ visible: true }).last();
+const cartao = (page: Page, titulo: string) =>
+  topo(page).getByRole('button').filter({ hasText: titulo }).first();
+
+/**
+ * The screen on show at this size, under each phone's system bars: its main action reachable and
+ * under nothing, nothing under a bar, no text cut, and no serious finding of axe.
+ */
+async function confere(page: Page, tela: string, acao?: Locator): Promise<void> {
+  if (acao) await acao.waitFor();
+  expect.soft(await confereGeometria(page, acao), tela).toEqual([]);
+  expect.soft(await textosCortados(page), tela).toEqual([]);
+  await confereAcessibilidade(page);
+}
+
+/** Logs in and closes what the main menu offers first: the home notices and the pending links. */
+async function entraNoMenu(page: Page): Promise<void> {
+  await loginDemo(page);
+  await page.getByText('Deseja pagar agora?').waitFor();
+  await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar depois'));
+}
+
+const voltar = (page: Page) => botao(page, 'Voltar').click();
+
+describe.each([
+  [412, 915],
+  [360, 800],
+  [360, 640],
+])('a %i x %i phone, under its system bars', (largura, altura) => {
+  const phone = usePhone({ largura, altura });
+
+  it('the login, its password recovery and the sign-up', async () => {
+    const { page } = phone;
+    await page.goto(phone.appUrl);
+    await confere(page, 'login', button(page, 'LOGIN'));
+    await button(page, 'LOGIN').click();
+    await page.getByText('Campo obrigatório').first().waitFor();
+    await confere(page, 'login, its fields refused', button(page, 'LOGIN'));
+    await button(page, 'aqui').click();
+    await confere(page, 'password recovery', botao(page, 'Recuperar'));
+    await voltar(page);
+    await button(page, 'QUERO ME CADASTRAR').click();
+    await confere(page, 'sign-up', botao(page, 'Cadastrar'));
+  });
+
+  it('the five tabs and the instalments', async () => {
+    const { page } = phone;
+    await entraNoMenu(page);
+    await confere(page, 'home tab', button(page, 'Foto do perfil'));
+    await button(page, 'Para você').click();
+    await fechaAvisos(page, ['Como pagar com Pix']);
+    await confere(page, '"PARA VOCÊ" tab', cartao(page, 'Pagamento Parceiro'));
+
+    await button(page, 'Gerar link').click();
+    await fechaAvisos(page, ['Atenção']);
+    await button(page, 'Beleza Viva').click();
+    await page.getByPlaceholder('Valor da venda').fill('150,00');
+    await button(page, 'CREDITO').click();
+    await page.getByRole('button', { name: /Como você prefere pagar/ }).click();
+    await confere(page, 'instalments', botao(page, 'Selecionar'));
+    await page.getByLabel(/^3 x de/).click();
+    await botao(page, 'Selecionar').click();
+    await confere(page, 'generate tab, instalments chosen', button(page, 'Salvar'));
+
+    await button(page, 'Links efetivados').click();
+    await fechaAvisos(page, ['Relatórios']);
+    await confere(page, 'reports tab', page.getByRole('option', { selected: true }));
+    await button(page, 'Minha conta').click();
+    await fechaAvisos(page, ['Chave Pix']);
+    await confere(page, 'profile tab', button(page, 'Sair'));
+  });
+
+  it('the payment-account screens', async () => {
+    const { page } = phone;
+    await abreParaVoce(page);
+    await cartao(page, 'Área Pix').click();
+    await confere(page, 'Pix area', botao(page, 'Transferir'));
+    await botao(page, 'Transferir').click();
+    await confere(page, 'Pix transfer', botao(page, 'Transferir'));
+    await voltar(page);
+    await voltar(page);
+
+    await cartao(page, 'Pagar Boleto').click();
+    await confere(page, 'bar-code reader', botao(page, 'Digitar código de barras'));
+    await botao(page, 'Digitar código de barras').click();
+    await confere(page, 'bill code', botao(page, 'Continuar'));
+    await voltar(page);
+
+    await cartao(page, 'TED').click();
+    await confere(page, 'TED', botao(page, 'Solicitar'));
+    await voltar(page);
+    await cartao(page, 'Pagar Parceiro').click();
+    await botao(page, 'Beleza Viva').click();
+    await confere(page, 'partner payment', botao(page, 'Solicitar'));
+    await voltar(page);
+    await cartao(page, 'Indique e Ganhe').click();
+    await confere(page, 'refer and earn', botao(page, 'Compartilhar'));
+    await voltar(page);
+    await cartao(page, 'Extrato').click();
+    await topo(page).getByText('SALDO ANTERIOR').waitFor();
+    await confere(page, 'statement', topo(page).locator('.extrato-buscar'));
+  });
+
+  it('the checkout of a pending link', async () => {
+    const { page } = phone;
+    await abreCheckoutCarla(page);
+    await confere(page, 'checkout, card step', botao(page, 'Pagar'));
+  });
+
+  it("the profile's forms", async () => {
+    const { page } = phone;
+    await entraNoMenu(page);
+    await button(page, 'Minha conta').click();
+    await fechaAvisos(page, ['Chave Pix']);
+    await button(page, 'Meus dados').click();
+    for (const tela of ['Dados Pessoais', 'Endereço', 'Conta Bancária']) {
+      await button(page, tela).click();
+      await confere(page, tela, botao(page, 'Salvar'));
+      await voltar(page);
+    }
+    await button(page, 'Alterar senha').click();
+    await confere(page, 'password change', botao(page, 'Salvar'));
+  });
+});
