@@ -66,7 +66,7 @@ export async function confereAcessibilidade(page: Page): Promise<void> {
 /**
  * The texts on show that do not fit their box: wider than it (or, where the box hides what
  * overflows, taller), leaving out what scrolls on purpose, form fields and texts cut to a set
- * number of lines.
+ * number of lines; and the hints of empty one-line fields wider than the field.
  */
 export async function textosCortados(page: Page): Promise<string[]> {
   await semAnimacao(page);
@@ -98,8 +98,78 @@ export async function textosCortados(page: Page): Promise<string[]> {
         if (largo || alto)
           cortados.push(`${el.className || el.tagName}: "${el.textContent.trim().slice(0, 60)}"`);
       }
+      // A one-line field's hint, inside it.
+      const regua = document.createElement('canvas').getContext('2d');
+      for (const campo of camada.querySelectorAll('input')) {
+        if (!regua || !campo.placeholder || campo.value || campo.offsetWidth === 0) continue;
+        const st = getComputedStyle(campo);
+        regua.font = st.font;
+        const espaco = parseFloat(st.letterSpacing) || 0;
+        const largura = regua.measureText(campo.placeholder).width + espaco * campo.placeholder.length;
+        const lados = ['borderLeftWidth', 'borderRightWidth', 'paddingLeft', 'paddingRight'] as const;
+        const cabe = lados.reduce((w, l) => w - parseFloat(st[l]), campo.getBoundingClientRect().width);
+        if (largura > cabe + 1) cortados.push(`the hint "${campo.placeholder}"`);
+      }
     }
     return cortados;
+  });
+}
+
+/**
+ * The lines on show that break inside a word that would fit a line of its own (the words of an
+ * address are the runs between its punctuation), or between "R$" and its figure.
+ */
+export async function quebrasRuins(page: Page): Promise<string[]> {
+  await semAnimacao(page);
+  return page.evaluate(() => {
+    const camadas = document.querySelectorAll('.nav-page:not(.nav-hidden), .nav-dialog:not(.nav-hidden)');
+    const ruins: string[] = [];
+    const letra = /[\p{L}\p{N}]/u;
+    const caixaDe = (n: Text, i: number, j: number) => {
+      const r = document.createRange();
+      r.setStart(n, i);
+      r.setEnd(n, j);
+      return [...r.getClientRects()].filter((c) => c.width > 0);
+    };
+    for (const camada of camadas) {
+      const andador = document.createTreeWalker(camada, NodeFilter.SHOW_TEXT);
+      // The text before, in the same block, and the top of its last line ("R$" may end it).
+      let anterior: { bloco: Element; cauda: string; topo: number } | undefined;
+      for (let n = andador.nextNode(); n instanceof Text; n = andador.nextNode()) {
+        const texto = n.data;
+        const pai = n.parentElement;
+        if (!texto.trim() || !pai || getComputedStyle(pai).visibility !== 'visible') continue;
+        // The block the lines are laid in, and the room a line has there.
+        let bloco: Element = pai;
+        while (getComputedStyle(bloco).display === 'inline' && bloco.parentElement)
+          bloco = bloco.parentElement;
+        const st = getComputedStyle(bloco);
+        const largura = bloco.clientWidth - parseFloat(st.paddingLeft) - parseFloat(st.paddingRight);
+        let topoAnterior = anterior?.bloco === bloco ? anterior.topo : undefined;
+        const cauda = anterior?.bloco === bloco ? anterior.cauda : '';
+        for (let i = 0; i < texto.length; i++) {
+          const [c] = caixaDe(n, i, i + 1);
+          if (!c) continue;
+          const quebra = topoAnterior !== undefined && c.top > topoAnterior + c.height / 2;
+          topoAnterior = c.top;
+          if (!quebra) continue;
+          const antes = (i === 0 ? cauda : '') + texto.slice(0, i);
+          if (/R\$\s*$/.test(antes) && /\d/.test(texto.charAt(i))) {
+            ruins.push(`"R$" apart from its figure: "${texto.trim().slice(0, 60)}"`);
+            continue;
+          }
+          if (!letra.test(texto.charAt(i - 1)) || !letra.test(texto.charAt(i))) continue;
+          // The word: its letters and digits (an address breaks at its punctuation).
+          const inicio = antes.search(/[\p{L}\p{N}]*$/u);
+          const fim = i + texto.slice(i).search(/[^\p{L}\p{N}]|$/u);
+          const palavra = caixaDe(n, inicio, fim).reduce((soma, r) => soma + r.width, 0);
+          if (palavra <= largura)
+            ruins.push(`"${texto.slice(inicio, fim)}" broken at "${texto.charAt(i - 1)}|${texto.charAt(i)}"`);
+        }
+        if (topoAnterior !== undefined) anterior = { bloco, cauda: texto.slice(-8), topo: topoAnterior };
+      }
+    }
+    return ruins;
   });
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { confereAcessibilidade, textosCortados } from './acessibilidade';
+import { confereAcessibilidade, quebrasRuins, textosCortados } from './acessibilidade';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { confereGeometria } from './geometria';
 import { loginDemo } from './login';
@@ -16,12 +16,13 @@ const cartao = (page: Page, titulo: string) =>
 
 /**
  * The screen on show at this size, under each phone's system bars: its main action reachable and
- * under nothing, nothing under a bar, no text cut, and no serious finding of axe.
+ * under nothing, nothing under a bar, no text cut or broken badly, and no serious finding of axe.
  */
 async function confere(page: Page, tela: string, acao?: Locator): Promise<void> {
   if (acao) await acao.waitFor();
   expect.soft(await confereGeometria(page, acao), tela).toEqual([]);
   expect.soft(await textosCortados(page), tela).toEqual([]);
+  expect.soft(await quebrasRuins(page), tela).toEqual([]);
   await confereAcessibilidade(page);
 }
 
@@ -33,6 +34,26 @@ async function entraNoMenu(page: Page): Promise<void> {
 }
 
 const voltar = (page: Page) => botao(page, 'Voltar').click();
+
+/** The selected month's total above the chart: what of it lies outside the chart's sight, and its contrast. */
+function totalDoMes(page: Page): Promise<{ fora: number; contraste: number }> {
+  return page.locator('.decoracao-rotulo').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const vista = el.closest('.chart-scroller')?.getBoundingClientRect() ?? r;
+    const fora = Math.max(0, vista.left - r.left, r.right - vista.right, vista.top - r.top);
+    const luz = (cor: string) => {
+      const [r8 = 0, g8 = 0, b8 = 0] = (cor.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      const [rl = 0, gl = 0, bl = 0] = [r8, g8, b8].map((c) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * rl + 0.7152 * gl + 0.0722 * bl;
+    };
+    const st = getComputedStyle(el);
+    const [a, b] = [luz(st.color), luz(st.backgroundColor)].sort((x, y) => y - x);
+    return { fora, contraste: ((a ?? 0) + 0.05) / ((b ?? 0) + 0.05) };
+  });
+}
 
 describe.each([
   [412, 915],
@@ -77,6 +98,10 @@ describe.each([
     await button(page, 'Links efetivados').click();
     await fechaAvisos(page, ['Relatórios']);
     await confere(page, 'reports tab', page.getByRole('option', { selected: true }));
+    // The current month, at the chart's right end: its total whole and readable.
+    const total = await totalDoMes(page);
+    expect.soft(total.fora, "the month's total outside the chart").toBe(0);
+    expect.soft(total.contraste, "the month's total").toBeGreaterThanOrEqual(4.5);
     await button(page, 'Minha conta').click();
     await fechaAvisos(page, ['Chave Pix']);
     await confere(page, 'profile tab', button(page, 'Sair'));
