@@ -28,6 +28,48 @@ export async function semAnimacao(page: Page): Promise<void> {
   );
 }
 
+/** The relative luminance of an sRGB colour given as its 0-255 channels: 0 black, 1 white. */
+export function luminancia([r = 0, g = 0, b = 0]: readonly number[]): number {
+  const [rl = 0, gl = 0, bl = 0] = [r, g, b].map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * rl + 0.7152 * gl + 0.0722 * bl;
+}
+
+/** The contrast ratio of two luminances. */
+export const contraste = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The channels of a computed CSS colour ("rgb(236, 236, 236)"). */
+export const canais = (cor: string): number[] => (cor.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+
+/** The hints of the fields on show that read under 4.5:1 on their field. */
+export async function dicasIlegiveis(page: Page): Promise<string[]> {
+  const dicas = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLInputElement>(
+        '.nav-page:not(.nav-hidden) input, .nav-dialog:not(.nav-hidden) input',
+      ),
+    ]
+      .filter((c) => c.placeholder && c.offsetWidth > 0)
+      .map((c) => {
+        // The field's own background, or what shows through it.
+        let fundo = 'rgba(0, 0, 0, 0)';
+        for (let e: Element | null = c; e && /rgba\(.*, 0\)$/.test(fundo); e = e.parentElement)
+          fundo = getComputedStyle(e).backgroundColor;
+        return {
+          dica: c.placeholder,
+          cor: getComputedStyle(c, '::placeholder').color,
+          fundo,
+        };
+      }),
+  );
+  return dicas
+    .map((d) => ({ ...d, razao: contraste(luminancia(canais(d.cor)), luminancia(canais(d.fundo))) }))
+    .filter((d) => d.razao < 4.5)
+    .map((d) => `the hint "${d.dica}" reads at ${d.razao.toFixed(1)}:1`);
+}
+
 /**
  * Runs axe-core on what the phone shows and fails on any serious or critical violation, except
  * inside the shadow internals of Ionic's date picker, which the app does not draw; and on any

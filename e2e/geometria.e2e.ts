@@ -1,8 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { confereAcessibilidade, quebrasRuins, textosCortados } from './acessibilidade';
+import {
+  canais,
+  confereAcessibilidade,
+  contraste,
+  dicasIlegiveis,
+  luminancia,
+  quebrasRuins,
+  textosCortados,
+} from './acessibilidade';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
-import { confereGeometria } from './geometria';
+import { BARRAS_DEITADO, confereGeometria } from './geometria';
 import { loginDemo } from './login';
 import { abreParaVoce } from './paraVoce';
 import { abreCheckoutCarla } from './pendentes';
@@ -16,13 +24,15 @@ const cartao = (page: Page, titulo: string) =>
 
 /**
  * The screen on show at this size, under each phone's system bars: its main action reachable and
- * under nothing, nothing under a bar, no text cut or broken badly, and no serious finding of axe.
+ * under nothing, nothing under a bar, no text cut or broken badly, hints that read, and no serious
+ * finding of axe.
  */
 async function confere(page: Page, tela: string, acao?: Locator): Promise<void> {
   if (acao) await acao.waitFor();
   expect.soft(await confereGeometria(page, acao), tela).toEqual([]);
   expect.soft(await textosCortados(page), tela).toEqual([]);
   expect.soft(await quebrasRuins(page), tela).toEqual([]);
+  expect.soft(await dicasIlegiveis(page), tela).toEqual([]);
   await confereAcessibilidade(page);
 }
 
@@ -35,24 +45,19 @@ async function entraNoMenu(page: Page): Promise<void> {
 
 const voltar = (page: Page) => botao(page, 'Voltar').click();
 
-/** The selected month's total above the chart: what of it lies outside the chart's sight, and its contrast. */
-function totalDoMes(page: Page): Promise<{ fora: number; contraste: number }> {
-  return page.locator('.decoracao-rotulo').evaluate((el) => {
+/** The selected month's total above the chart: how much of it lies outside the chart's sight, and its colours. */
+async function totalDoMes(page: Page): Promise<{ fora: number; contraste: number }> {
+  const { fora, cor, fundo } = await page.locator('.decoracao-rotulo').evaluate((el) => {
     const r = el.getBoundingClientRect();
     const vista = el.closest('.chart-scroller')?.getBoundingClientRect() ?? r;
-    const fora = Math.max(0, vista.left - r.left, r.right - vista.right, vista.top - r.top);
-    const luz = (cor: string) => {
-      const [r8 = 0, g8 = 0, b8 = 0] = (cor.match(/\d+(\.\d+)?/g) ?? []).map(Number);
-      const [rl = 0, gl = 0, bl = 0] = [r8, g8, b8].map((c) => {
-        const v = c / 255;
-        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * rl + 0.7152 * gl + 0.0722 * bl;
-    };
     const st = getComputedStyle(el);
-    const [a, b] = [luz(st.color), luz(st.backgroundColor)].sort((x, y) => y - x);
-    return { fora, contraste: ((a ?? 0) + 0.05) / ((b ?? 0) + 0.05) };
+    return {
+      fora: Math.max(0, vista.left - r.left, r.right - vista.right, vista.top - r.top),
+      cor: st.color,
+      fundo: st.backgroundColor,
+    };
   });
+  return { fora, contraste: contraste(luminancia(canais(cor)), luminancia(canais(fundo))) };
 }
 
 describe.each([
@@ -157,5 +162,18 @@ describe.each([
     }
     await button(page, 'Alterar senha').click();
     await confere(page, 'password change', botao(page, 'Salvar'));
+  });
+});
+
+describe('a 915 x 412 phone held sideways, under its system bars', () => {
+  const phone = usePhone({ largura: 915, altura: 412 });
+
+  it('the bar-code reader', async () => {
+    const { page } = phone;
+    await abreParaVoce(page);
+    await cartao(page, 'Pagar Boleto').click();
+    const digitar = botao(page, 'Digitar código de barras');
+    await digitar.waitFor();
+    expect.soft(await confereGeometria(page, digitar, BARRAS_DEITADO), 'bar-code reader').toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { semAnimacao } from './acessibilidade';
+import { contraste, luminancia, semAnimacao } from './acessibilidade';
 import { desenhada } from './phone';
 
 /** The system bars over a phone's screen, in CSS pixels, and who tells the page of them. */
@@ -18,6 +18,12 @@ export const BARRAS: readonly Barras[] = [
   { nome: 'Android, 3-button navigation', topo: 40, base: 48, por: 'SystemBars' },
   { nome: 'Android, gesture navigation', topo: 40, base: 24, por: 'SystemBars' },
   { nome: 'iPhone', topo: 59, base: 34, por: 'web view' },
+];
+
+/** The same phones held sideways: the navigation bar, or the notch, at a side. */
+export const BARRAS_DEITADO: readonly Barras[] = [
+  { nome: 'Android sideways, 3-button navigation', topo: 24, base: 0, direita: 48, por: 'SystemBars' },
+  { nome: 'iPhone sideways', topo: 0, base: 21, esquerda: 59, direita: 59, por: 'web view' },
 ];
 
 const SEM_BARRAS: Barras = { nome: 'no bars', topo: 0, base: 0, por: 'SystemBars' };
@@ -129,29 +135,24 @@ export function sobAsBarras(page: Page, barras: Barras): Promise<string[]> {
 /** The lightest band under a system bar, as a relative luminance (0 black, 1 white). */
 export async function faixaMaisClara(page: Page, barras: Barras): Promise<number> {
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const { topo, base, esquerda = 0, direita = 0 } = barras;
   const faixas = [
-    { x: 0, y: 0, width, height: barras.topo },
-    { x: 0, y: height - barras.base, width, height: barras.base },
-  ].filter((f) => f.height > 0);
+    { x: 0, y: 0, width, height: topo },
+    { x: 0, y: height - base, width, height: base },
+    { x: 0, y: 0, width: esquerda, height },
+    { x: width - direita, y: 0, width: direita, height },
+  ].filter((f) => f.height > 0 && f.width > 0);
   let maior = 0;
   for (const clip of faixas) {
     const { data, info } = await sharp(await page.screenshot({ clip }))
       .removeAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });
-    for (let i = 0; i < data.length; i += info.channels) {
-      const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]].map((c = 0) => {
-        const s = c / 255;
-        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      maior = Math.max(maior, 0.2126 * r + 0.7152 * g + 0.0722 * b);
-    }
+    for (let i = 0; i < data.length; i += info.channels)
+      maior = Math.max(maior, luminancia([...data.subarray(i, i + 3)]));
   }
   return maior;
 }
-
-/** What a light icon over a band of this luminance reads at (white's contrast ratio). */
-export const contrasteDoIconeClaro = (luminancia: number) => 1.05 / (luminancia + 0.05);
 
 /**
  * Where taps on `alvo` land, giving what took one instead, if anything did. At rest: the part of it
@@ -242,20 +243,25 @@ export async function tapaAlvo(alvo: Locator, como: 'em repouso' | 'rolado'): Pr
  * band their light icons read on, and its main action (if given) reachable and, where it shows,
  * under nothing else.
  */
-export async function confereGeometria(page: Page, acao?: Locator): Promise<string[]> {
+export async function confereGeometria(
+  page: Page,
+  acao?: Locator,
+  aparelhos: readonly Barras[] = BARRAS,
+): Promise<string[]> {
   const falhas: string[] = [];
-  for (const barras of [SEM_BARRAS, ...BARRAS]) {
+  for (const barras of [SEM_BARRAS, ...aparelhos]) {
     await poeBarras(page, barras);
     const de = (f: string) => `${barras.nome}: ${f}`;
     if (barras !== SEM_BARRAS) {
       falhas.push(...(await sobAsBarras(page, barras)).map((f) => de(`${f} lies under a bar`)));
-      const contraste = contrasteDoIconeClaro(await faixaMaisClara(page, barras));
-      if (contraste < 4.5) falhas.push(de(`the bars' light icons read at ${contraste.toFixed(1)}:1`));
+      // The bars' icons are white.
+      const razao = contraste(1, await faixaMaisClara(page, barras));
+      if (razao < 4.5) falhas.push(de(`the bars' light icons read at ${razao.toFixed(1)}:1`));
     }
     if (acao) falhas.push(...(await tapaAlvo(acao, 'em repouso')).map(de));
   }
   if (acao)
-    for (const barras of [SEM_BARRAS, ...BARRAS]) {
+    for (const barras of [SEM_BARRAS, ...aparelhos]) {
       await poeBarras(page, barras);
       falhas.push(...(await tapaAlvo(acao, 'rolado')).map((f) => `${barras.nome}: ${f}`));
     }

@@ -1,16 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
-import { confereAcessibilidade, controlesSobAMensagem, quebrasRuins, textosCortados } from './acessibilidade';
+import {
+  confereAcessibilidade,
+  controlesSobAMensagem,
+  dicasIlegiveis,
+  quebrasRuins,
+  textosCortados,
+} from './acessibilidade';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo, tapLogin } from './login';
 import { abreParaVoce } from './paraVoce';
 import { button, usePhone } from './phone';
 
-/** Nothing on show is cut or broken badly, and axe finds nothing serious. */
+/** Nothing on show is cut or broken badly, its hints read, and axe finds nothing serious. */
 async function inteira(page: Page): Promise<void> {
   expect(await textosCortados(page)).toEqual([]);
   expect(await quebrasRuins(page)).toEqual([]);
+  expect(await dicasIlegiveis(page)).toEqual([]);
   await confereAcessibilidade(page);
 }
 
