@@ -13,7 +13,6 @@ import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { BARRAS_DEITADO, confereGeometria } from './geometria';
 import { loginDemo } from './login';
 import { abreParaVoce } from './paraVoce';
-import { abreCheckoutCarla } from './pendentes';
 import { button, usePhone } from './phone';
 
 // The page on top: the pages under it stay in the document, hidden.
@@ -81,7 +80,7 @@ describe.each([
     await confere(page, 'sign-up', botao(page, 'Cadastrar'));
   });
 
-  it('the five tabs and the instalments', async () => {
+  it("the five tabs, the instalments and the profile's forms", async () => {
     const { page } = phone;
     await entraNoMenu(page);
     await confere(page, 'home tab', button(page, 'Foto do perfil'));
@@ -110,9 +109,18 @@ describe.each([
     await button(page, 'Minha conta').click();
     await fechaAvisos(page, ['Chave Pix']);
     await confere(page, 'profile tab', button(page, 'Sair'));
+
+    await button(page, 'Meus dados').click();
+    for (const tela of ['Dados Pessoais', 'Endereço', 'Conta Bancária']) {
+      await button(page, tela).click();
+      await confere(page, tela, botao(page, 'Salvar'));
+      await voltar(page);
+    }
+    await button(page, 'Alterar senha').click();
+    await confere(page, 'password change', botao(page, 'Salvar'));
   });
 
-  it('the payment-account screens', async () => {
+  it('the payment-account screens and the checkout of a pending link', async () => {
     const { page } = phone;
     await abreParaVoce(page);
     await cartao(page, 'Área Pix').click();
@@ -141,27 +149,16 @@ describe.each([
     await cartao(page, 'Extrato').click();
     await topo(page).getByText('SALDO ANTERIOR').waitFor();
     await confere(page, 'statement', topo(page).locator('.extrato-buscar'));
-  });
+    await voltar(page);
 
-  it('the checkout of a pending link', async () => {
-    const { page } = phone;
-    await abreCheckoutCarla(page);
+    await cartao(page, 'Pagamento Parceiro').click();
+    await confere(page, 'pending links', topo(page).getByText('Carla Souza'));
+    await topo(page).getByText('Carla Souza').click();
+    await topo(page).getByText('Informe seus dados pessoais').waitFor();
+    await confere(page, 'checkout, buyer step', botao(page, 'Continuar'));
+    await botao(page, 'Continuar').click();
+    await topo(page).getByText('Informe seus dados do cartão').waitFor();
     await confere(page, 'checkout, card step', botao(page, 'Pagar'));
-  });
-
-  it("the profile's forms", async () => {
-    const { page } = phone;
-    await entraNoMenu(page);
-    await button(page, 'Minha conta').click();
-    await fechaAvisos(page, ['Chave Pix']);
-    await button(page, 'Meus dados').click();
-    for (const tela of ['Dados Pessoais', 'Endereço', 'Conta Bancária']) {
-      await button(page, tela).click();
-      await confere(page, tela, botao(page, 'Salvar'));
-      await voltar(page);
-    }
-    await button(page, 'Alterar senha').click();
-    await confere(page, 'password change', botao(page, 'Salvar'));
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { contraste, luminancia, semAnimacao } from './acessibilidade';
 import { desenhada } from './phone';
@@ -28,7 +28,15 @@ export const BARRAS_DEITADO: readonly Barras[] = [
 
 const SEM_BARRAS: Barras = { nome: 'no bars', topo: 0, base: 0, por: 'SystemBars' };
 
-/** Lays the bars over the page on show, as the phone would tell it; `undefined` takes them away. */
+// One DevTools session per page, for the web view's insets.
+const sessoes = new WeakMap<Page, Promise<CDPSession>>();
+function sessao(page: Page): Promise<CDPSession> {
+  let s = sessoes.get(page);
+  if (!s) sessoes.set(page, (s = page.context().newCDPSession(page)));
+  return s;
+}
+
+/** Lays the bars over the page on show, as the phone would tell it; none when not given. */
 export async function poeBarras(page: Page, barras: Barras = SEM_BARRAS): Promise<void> {
   const { topo, base, esquerda = 0, direita = 0 } = barras;
   const variaveis = barras.por === 'SystemBars' ? { topo, base, esquerda, direita } : undefined;
@@ -43,12 +51,12 @@ export async function poeBarras(page: Page, barras: Barras = SEM_BARRAS): Promis
       if (v) raiz.setProperty(`--safe-area-inset-${nome}`, `${v[lado]}px`);
       else raiz.removeProperty(`--safe-area-inset-${nome}`);
   }, variaveis);
-  const cdp = await page.context().newCDPSession(page);
   const web = barras.por === 'web view' ? barras : SEM_BARRAS;
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+  await (
+    await sessao(page)
+  ).send('Emulation.setSafeAreaInsetsOverride', {
     insets: { top: web.topo, bottom: web.base, left: web.esquerda ?? 0, right: web.direita ?? 0 },
   });
-  await cdp.detach();
   await desenhada(page);
   await semAnimacao(page);
 }
@@ -134,17 +142,21 @@ export function sobAsBarras(page: Page, barras: Barras): Promise<string[]> {
 
 /** The lightest band under a system bar, as a relative luminance (0 black, 1 white). */
 export async function faixaMaisClara(page: Page, barras: Barras): Promise<number> {
-  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
   const { topo, base, esquerda = 0, direita = 0 } = barras;
+  // One picture of the screen in CSS pixels, cut into its bands.
+  const tela = sharp(await page.screenshot({ scale: 'css', caret: 'initial' }));
+  const { width = 0, height = 0 } = await tela.metadata();
   const faixas = [
-    { x: 0, y: 0, width, height: topo },
-    { x: 0, y: height - base, width, height: base },
-    { x: 0, y: 0, width: esquerda, height },
-    { x: width - direita, y: 0, width: direita, height },
+    { left: 0, top: 0, width, height: topo },
+    { left: 0, top: height - base, width, height: base },
+    { left: 0, top: 0, width: esquerda, height },
+    { left: width - direita, top: 0, width: direita, height },
   ].filter((f) => f.height > 0 && f.width > 0);
   let maior = 0;
-  for (const clip of faixas) {
-    const { data, info } = await sharp(await page.screenshot({ clip }))
+  for (const faixa of faixas) {
+    const { data, info } = await tela
+      .clone()
+      .extract(faixa)
       .removeAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });
@@ -260,11 +272,14 @@ export async function confereGeometria(
     }
     if (acao) falhas.push(...(await tapaAlvo(acao, 'em repouso')).map(de));
   }
-  if (acao)
-    for (const barras of [SEM_BARRAS, ...aparelhos]) {
-      await poeBarras(page, barras);
-      falhas.push(...(await tapaAlvo(acao, 'rolado')).map((f) => `${barras.nome}: ${f}`));
-    }
-  await poeBarras(page);
+  if (!acao) {
+    await poeBarras(page);
+    return falhas;
+  }
+  // Back the other way, to end with no bars, as the screen was.
+  for (const barras of [...aparelhos].reverse().concat(SEM_BARRAS)) {
+    await poeBarras(page, barras);
+    falhas.push(...(await tapaAlvo(acao, 'rolado')).map((f) => `${barras.nome}: ${f}`));
+  }
   return falhas;
 }
