@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { abreGerar, cliente, movimento, parcelas, venda } from './gerar';
 import { abreCheckoutCarla, digitaCartao, pendentesNaLista } from './pendentes';
-import { ALEM_DO_PRAZO, button, standIn, standInReceived, usePhone } from './phone';
+import { ALEM_DO_PRAZO, BUILDS, button, standIn, standInReceived, usePhone } from './phone';
 
 const LINK_INCERTO =
   'Não recebemos a resposta deste link e ele pode ter sido gerado. Confira as movimentações na tela inicial antes de gerar outro.';
@@ -48,8 +48,8 @@ async function linksDaMaria(page: Page): Promise<number> {
   return movimento(page, 'MARIA OLIVEIRA').count();
 }
 
-describe('a money request whose outcome the app may not hear', () => {
-  const phone = usePhone();
+describe.each(BUILDS)('a money request whose outcome the app may not hear, $build', ({ options }) => {
+  const phone = usePhone(options);
 
   describe.each(casos)('$nome', ({ falha, toqueDuplo }) => {
     it('"Salvar" of the generate tab sends one link and, not knowing, says where to look', async () => {
