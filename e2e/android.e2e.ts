@@ -74,7 +74,7 @@ describe('the Android build, against servers that answer neither CORS nor a pref
     expect(await page.locator('.extrato-faixa-saldo').count()).toBeGreaterThan(5);
   });
 
-  it('uploads the photo the gallery gives, byte for byte, and saves it in the profile', async () => {
+  it('uploads the photo the camera gives, byte for byte, and saves it in the profile', async () => {
     const { page, native, apiUrl } = phone;
     // As the plugin gives it, already fitted into the 600 by 600 the app asks for.
     native.photo = await sharp({ create: { width: 600, height: 400, channels: 3, background: '#2a6' } })
@@ -85,9 +85,10 @@ describe('the Android build, against servers that answer neither CORS nor a pref
     await button(page, 'Minha conta').click();
     await fechaAvisos(page, ['Chave Pix']);
     await button(page, 'Alterar foto').click();
-    await button(page, 'Galeria').click();
+    await button(page, 'Câmera').click();
     await page.getByText('Foto alterada com sucesso.').waitFor();
     expect(await standInReceived('SetUsuario')).toBe(1);
     expect((await guardada(apiUrl, caminhoEnviado(native))).equals(native.photo)).toBe(true);
+    expect(native.unanswered).toEqual([]);
   });
 });

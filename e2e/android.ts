@@ -285,7 +285,7 @@ export class AndroidNative {
       : `${APP_DATA}/${directory === 'CACHE' ? 'cache' : 'files'}/${path}`;
   }
 
-  private takePhoto(): Json {
+  private takePhoto(): { uri: string; webPath: string; saved: boolean; format: string } {
     if (!this.photo)
       throw Object.assign(new Error('User cancelled photos app'), { code: 'OS-PLUG-CAMR-0006' });
     const uri = `${APP_DATA}/cache/IMG_${Date.now()}.jpg`;
@@ -347,6 +347,12 @@ export class AndroidNative {
         return this.takePhoto();
       case 'Camera.chooseFromGallery':
         return { results: [this.takePhoto()] };
+      case 'Camera.getPhoto': {
+        const { uri, webPath } = this.takePhoto();
+        return { path: uri, webPath, format: 'jpeg', saved: false };
+      }
+      case 'App.getState':
+        return { isActive: true };
       case 'Filesystem.writeFile': {
         const uri = this.file(o.directory ?? null, String(o.path));
         this.files.set(uri, Buffer.from(String(o.data), 'base64'));
