@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { confereAcessibilidade } from './acessibilidade';
 import type { AndroidNative } from './android';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
-import { abreGerar, cliente, parcelas, venda } from './gerar';
+import { linkDaMaria } from './gerar';
 import { loginDemo } from './login';
 import { abreParaVoce, confirmacaoPix, detalhesBoleto } from './paraVoce';
 import { button, standInReceived, usePhone } from './phone';
@@ -55,12 +55,7 @@ describe('the Android build, against servers that answer neither CORS nor a pref
 
   it('generates a payment link', async () => {
     const { page } = phone;
-    await abreGerar(page);
-    await venda(page, 'Beleza Viva', '150,00');
-    await button(page, 'CREDITO').click();
-    await button(page, /Como você prefere pagar/).click();
-    await parcelas(page, /^1 x de/);
-    await cliente(page, 'MARIA OLIVEIRA');
+    await linkDaMaria(page);
     await button(page, 'Salvar').click();
     await page.getByText('Link Gerado com Sucesso!').waitFor();
     expect(await standInReceived('GerarLink')).toBe(1);
