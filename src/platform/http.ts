@@ -110,7 +110,7 @@ function replyOf(os: NativeOs, { status, headers, data }: HttpResponse): HttpRep
   };
 }
 
-type Request = (options: HttpOptions) => Promise<HttpResponse>;
+type PluginRequest = (options: HttpOptions) => Promise<HttpResponse>;
 
 /**
  * The phone's own HTTP client through Capacitor: no CORS, and no request sent twice by it. Android's
@@ -119,7 +119,10 @@ type Request = (options: HttpOptions) => Promise<HttpResponse>;
  * connection out of the pool. iOS's URLSession sends again only requests that are idempotent.
  * The signal cannot stop the plugin: the caller races it.
  */
-export function nativeHttp(os: NativeOs, request: Request = (o) => CapacitorHttp.request(o)): HttpTransport {
+export function nativeHttp(
+  os: NativeOs,
+  request: PluginRequest = (o) => CapacitorHttp.request(o),
+): HttpTransport {
   return {
     async send({ url, method, headers = {}, body, timeoutMs }) {
       const sent = nativeBody(body);
