@@ -144,7 +144,7 @@ export function Login({ falha }: LoginProps) {
           />
           Lembrar-me
         </label>
-        <button className="login-botao" type="submit" disabled={busy}>
+        <button className="login-botao botao-40" type="submit" disabled={busy}>
           {busy ? <Spinner label="Entrando" /> : 'LOGIN'}
         </button>
         <p className="login-recuperar">
@@ -154,7 +154,7 @@ export function Login({ falha }: LoginProps) {
           </button>{' '}
           para recuperar
         </p>
-        <button type="button" className="login-cadastrar" onClick={() => void abreCadastro()}>
+        <button type="button" className="login-cadastrar botao-40" onClick={() => void abreCadastro()}>
           QUERO ME CADASTRAR
         </button>
       </form>
