@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
 import type { FonteImagem } from '../../../platform/imagePicker';
@@ -28,7 +28,7 @@ import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransaca
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
-import { alteraFotoPerfil } from './fotoPerfil';
+import { alteraFotoPerfil, retomaFotoRestaurada } from './fotoPerfil';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
 import './tabPerfil.css';
@@ -81,6 +81,9 @@ export function TabPerfilOpcoes() {
   const { run } = useAction();
   const saindo = useRef(false);
   useNotificacoesDaAba('minhaconta');
+
+  // The photo change that Android cut short by ending the app while its camera was open.
+  useEffect(() => void retomaFotoRestaurada(sessao, page.key, run), [sessao, page.key, run]);
 
   // A refusal of the settings is not told: the tab keeps its defaults.
   const configuracao = useConfiguracao(lerConfiguracaoPerfil, recusaCalada);

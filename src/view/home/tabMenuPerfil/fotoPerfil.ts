@@ -4,7 +4,7 @@ import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import type { SessaoStore } from '../../../public/sessao';
 import * as styles from '../../../public/styles';
-import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
+import { imagePicker, type FonteImagem, type ImagemEscolhida } from '../../../platform/imagePicker';
 import { recusaCalada } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
 import { horaArquivo } from '../tabMenuTransacao/comprovante/nomesComprovante';
@@ -23,7 +23,24 @@ export async function alteraFotoPerfil(
   key: ScreenKey,
   executa: Executa,
 ): Promise<void> {
-  const imagem = await imagePicker.get().pick(fonte, LIMITE_FOTO);
+  return gravaFoto(sessao, await imagePicker.get().pick(fonte, LIMITE_FOTO), key, executa);
+}
+
+/** Replaces the profile photo with the one the camera took while the phone had ended the app, if any. */
+export async function retomaFotoRestaurada(
+  sessao: SessaoStore,
+  key: ScreenKey,
+  executa: Executa,
+): Promise<void> {
+  return gravaFoto(sessao, await imagePicker.get().restaurada(), key, executa);
+}
+
+async function gravaFoto(
+  sessao: SessaoStore,
+  imagem: ImagemEscolhida | undefined,
+  key: ScreenKey,
+  executa: Executa,
+): Promise<void> {
   const { usuario } = sessao.getSnapshot();
   const pessoa = usuario.pessoa;
   const documento = pessoa?.tipo === 'PF' ? pessoa.cpf : pessoa?.cnpj;
