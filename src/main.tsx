@@ -1,5 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { criaSessao } from './app/sessao';
+import { instalaLeitorDosPedidos } from './public/request/dadosDosPedidos';
+import { SessaoProvider } from './view/shared/sessao';
 import { cor_rosa_padrao } from './public/styles';
 import { statusBar } from './platform/statusBar';
 import { pushMessaging } from './platform/pushMessaging';
@@ -12,10 +15,17 @@ async function main(): Promise<void> {
     .catch(() => undefined);
   await statusBar
     .get()
-    .setColor(cor_rosa_padrao)
+    .setDark(cor_rosa_padrao)
     .catch(() => undefined);
+  const sessao = criaSessao();
+  instalaLeitorDosPedidos(sessao.getSnapshot);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<App />);
+  if (root)
+    createRoot(root).render(
+      <SessaoProvider store={sessao}>
+        <App />
+      </SessaoProvider>,
+    );
 }
 
 void main();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Usuario } from '../models/Usuario';
-import { ConfigApp } from '../public/ConfigApp';
-import { globals } from '../public/globals';
+import { configInicial } from '../public/ConfigApp';
+import { instalaLeitorDosPedidos } from '../public/request/dadosDosPedidos';
 import { SEM_CANCELAR } from '../public/request/outcome';
 import { sharingDecoder } from '../public/request/sharingDecoder';
 import { consultaMovimentos } from './movimentos';
@@ -13,11 +12,14 @@ const movimento = (i: number) => ({
   idtransacaotipo: 2,
   id: `${i}`,
 });
+const usuario = { idpessoa: 501 };
 
 beforeEach(() => {
-  globals.configApp = new ConfigApp({ testeServidor: false });
-  globals.configApp.urlServidor = 'https://main.example';
-  globals.globalUsuario = Object.assign(new Usuario(), { idpessoa: 501 });
+  instalaLeitorDosPedidos(() => ({
+    configApp: { ...configInicial({ testeServidor: false }), urlServidor: 'https://main.example' },
+    token: 'push token',
+    usuario: { idusuario: 7 },
+  }));
   vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
     const limite = Number(JSON.parse(String(init.body)).limiteregistros);
     const movimentos = Array.from({ length: limite }, (_, i) => movimento(i));
@@ -31,8 +33,8 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the movements, page by page', () => {
   it('gives the movements it had as the same records, and new records for the next page', async () => {
     const decode = sharingDecoder();
-    const primeira = await consultaMovimentos(10, decode)(SEM_CANCELAR);
-    const segunda = await consultaMovimentos(20, decode)(SEM_CANCELAR);
+    const primeira = await consultaMovimentos(usuario, 10, decode)(SEM_CANCELAR);
+    const segunda = await consultaMovimentos(usuario, 20, decode)(SEM_CANCELAR);
     if (primeira.kind !== 'ok' || segunda.kind !== 'ok') throw new Error('no list');
     expect(segunda.value).toHaveLength(20);
     primeira.value.forEach((m, i) => expect(segunda.value[i]).toBe(m));

@@ -1,5 +1,5 @@
 import { Movimento } from '../models/Movimento';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { ReplyDecoder } from '../public/request/decoding';
 import type { Call } from '../public/request/outcome';
@@ -8,9 +8,9 @@ import { promessa } from '../public/request/requests';
 import { readOnce } from '../public/request/sharedRows';
 
 /** The home tab's request: both values as decimal texts. */
-export const pedidoMovimentos = (limiteregistros: number): JsonMap =>
+export const pedidoMovimentos = (usuario: Usuario, limiteregistros: number): JsonMap =>
   jsonObject([
-    ['idpessoa', String(globals.globalUsuario.idpessoa ?? '')],
+    ['idpessoa', String(usuario.idpessoa ?? '')],
     ['limiteregistros', String(limiteregistros)],
   ]);
 
@@ -18,7 +18,7 @@ export const pedidoMovimentos = (limiteregistros: number): JsonMap =>
 const leMovimento = readOnce(Movimento.fromJson);
 
 /** The latest movements; none when the reply has no list. */
-export const leMovimentos = (reply: JsonMap): Movimento[] =>
+export const leMovimentos = (reply: JsonMap): readonly Movimento[] =>
   new JsonFields(reply, 'GetMovimentacoes').list('movimentos', leMovimento) ?? [];
 
 /**
@@ -26,6 +26,9 @@ export const leMovimentos = (reply: JsonMap): Movimento[] =>
  * list's replies, which shares the rows of the one before.
  */
 export const consultaMovimentos =
-  (limiteregistros: number, decode?: ReplyDecoder): Call<Movimento[]> =>
+  (usuario: Usuario, limiteregistros: number, decode?: ReplyDecoder): Call<readonly Movimento[]> =>
   (signal) =>
-    lido(promessa('GetMovimentacoes', pedidoMovimentos(limiteregistros), { signal, decode }), leMovimentos);
+    lido(
+      promessa('GetMovimentacoes', pedidoMovimentos(usuario, limiteregistros), { signal, decode }),
+      leMovimentos,
+    );

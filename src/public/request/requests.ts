@@ -1,15 +1,16 @@
-import { globals } from '../globals';
+import { httpTransport, type HttpRequest } from '../../platform/http';
 import { isJsonMap, type JsonMap, JsonReadError } from '../json';
 import { writeJson, type JsonOut, type JsonOutMap } from '../jsonWrite';
 import { settings } from '../settings';
 import { mensagemDe } from '../utils/replyMessage';
 import { buildRequestAddress, type QueryEntries, type Server } from '../utils/requestAddress';
+import { dadosDosPedidos } from './dadosDosPedidos';
 import { decodeNow, type ReplyDecoder } from './decoding';
 import { loginExpirado } from './loginExpirado';
 import type { Failure, Outcome } from './outcome';
 
-/** What a request carries: a JSON value, or a record written through its toJson. */
-export type RequestBody = JsonOut | { toJson(): JsonOutMap };
+/** What a request carries: a JSON value, a record as its writer gives it. */
+export type RequestBody = JsonOut;
 
 export interface RequestOptions {
   /** Cancels the call: its outcome is then "cancelled", whatever the server did. */
@@ -18,12 +19,8 @@ export interface RequestOptions {
   readonly decode?: ReplyDecoder;
 }
 
-function isRecord(body: RequestBody): body is { toJson(): JsonOutMap } {
-  return body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function';
-}
-
 function jsonText(body: RequestBody): string {
-  return writeJson(isRecord(body) ? body.toJson() : body);
+  return writeJson(body);
 }
 
 interface Request {
@@ -70,12 +67,11 @@ export interface Answer {
 
 /**
  * One exchange with a server within the time-out: the answer when its status is 200; otherwise no
- * answer, or "cancelled" when `signal` gave up first. Every request to the app's servers goes through
- * here; only the terms PDF, a plain file, is fetched on its own.
+ * answer, or "cancelled" when `signal` gave up first. Every request to the maker's servers goes
+ * through here, and so through the platform's HTTP client.
  */
 export async function fetchWithin(
-  url: string,
-  init: Omit<RequestInit, 'signal'>,
+  request: Omit<HttpRequest, 'timeoutMs'>,
   { signal }: RequestOptions = {},
 ): Promise<Answer | Failure> {
   if (signal?.aborted) return CANCELLED;
@@ -93,10 +89,13 @@ export async function fetchWithin(
   );
   stopped.catch(() => undefined);
   try {
-    const response = await Promise.race([fetch(url, { ...init, signal: stop.signal }), stopped]);
-    if (response.status !== 200) return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut: false };
-    const bytes = await Promise.race([response.arrayBuffer(), stopped]);
-    return signal?.aborted ? CANCELLED : { kind: 'answer', bytes, contentType: response.headers.get('content-type') };
+    const reply = await Promise.race([
+      httpTransport.get().send({ ...request, timeoutMs: settings.requestTimeoutMs }, stop.signal),
+      stopped,
+    ]);
+    if (reply.status !== 200) return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut: false };
+    const bytes = await Promise.race([reply.bytes(), stopped]);
+    return signal?.aborted ? CANCELLED : { kind: 'answer', bytes, contentType: reply.contentType };
   } catch {
     // The body stopping half-way is the connection too, not the data.
     return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut };
@@ -109,12 +108,12 @@ export async function fetchWithin(
 async function send(request: Request, options: RequestOptions): Promise<Outcome<JsonMap>> {
   if (options.signal?.aborted) return CANCELLED;
   // Everything is read now: a later change of user or address does not touch a call under way.
-  const usuario = globals.globalUsuario;
+  const { configApp, token, usuario } = dadosDosPedidos();
   const url = buildRequestAddress({
-    config: globals.configApp,
+    config: configApp,
     server: request.server,
     tela: request.tela,
-    token: globals.globalToken,
+    token,
     query: request.query ?? [],
     usuario,
     alwaysIdUsuario: request.alwaysIdUsuario,
@@ -124,7 +123,7 @@ async function send(request: Request, options: RequestOptions): Promise<Outcome<
   const headers: Record<string, string> = {};
   if (usuario.token_acesso !== undefined) headers.AUTHORIZATION = `Bearer ${usuario.token_acesso}`;
   if (request.body !== undefined) headers['Content-Type'] = 'text/plain; charset=utf-8';
-  const answer = await fetchWithin(url, { method: request.method, headers, body: request.body }, options);
+  const answer = await fetchWithin({ url, method: request.method, headers, body: request.body }, options);
   return answer.kind === 'answer' ? parse(answer, options) : answer;
 }
 
@@ -157,7 +156,7 @@ export function promessaObjCelcoin(obj: RequestBody, options: RequestOptions = {
 
 /** GET of the sign-up with the person record and the id text. */
 export function promessaCadastro(
-  pessoa: { toJson(): JsonOutMap },
+  pessoa: JsonOutMap,
   id: string,
   options: RequestOptions = {},
 ): Promise<Outcome<JsonMap>> {

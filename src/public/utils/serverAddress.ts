@@ -1,5 +1,5 @@
 import { enderecoAceito } from '../enderecoSeguro';
-import { globals } from '../globals';
+import type { SessaoStore } from '../sessao';
 import { parseJson } from '../json';
 import { fetchWithin } from '../request/requests';
 import { settings } from '../settings';
@@ -8,29 +8,30 @@ export class LookupError extends Error {
   override name = 'LookupError';
 }
 
-async function lookup(app: string): Promise<string> {
-  const { teste } = globals.configApp;
+async function lookup(app: string, teste: boolean): Promise<string> {
   const url =
     `${settings.versionServiceUrl}/ajax?tela=GetVersaoApp&app=${encodeURIComponent(app)}` +
     `&teste=${teste ? 'true' : 'false'}&linkCompleto=true`;
   // Bounded like any request, so that neither the start nor a login waits for ever.
-  const answer = await fetchWithin(url, {});
+  const answer = await fetchWithin({ url, method: 'GET' });
   if (answer.kind !== 'answer') throw new LookupError('Failed to load post');
   const value = parseJson(new TextDecoder().decode(answer.bytes));
   if (typeof value !== 'string' || !enderecoAceito(value)) throw new LookupError('not a server address');
   return value;
 }
 
-/** Fills the main server's address. */
-export async function getUrlServidor(): Promise<string> {
-  const config = globals.configApp;
-  config.urlServidor = config.testeServidor ? settings.localMainServerUrl : await lookup(config.nomeApp);
-  return config.urlServidor;
+/** Fills the session's main server address. */
+export async function getUrlServidor(sessao: SessaoStore): Promise<string> {
+  const config = sessao.getSnapshot().configApp;
+  const url = config.testeServidor ? settings.localMainServerUrl : await lookup(config.nomeApp, config.teste);
+  sessao.defineEndereco('urlServidor', url);
+  return url;
 }
 
-/** Fills the payment-account server's address. */
-export async function getUrlServidorCelcoin(): Promise<string> {
-  const config = globals.configApp;
-  config.urlServidorCelcoin = config.testeServidor ? settings.localContaServerUrl : await lookup(settings.contaLookupApp);
-  return config.urlServidorCelcoin;
+/** Fills the session's payment-account server address. */
+export async function getUrlServidorCelcoin(sessao: SessaoStore): Promise<string> {
+  const config = sessao.getSnapshot().configApp;
+  const url = config.testeServidor ? settings.localContaServerUrl : await lookup(settings.contaLookupApp, config.teste);
+  sessao.defineEndereco('urlServidorCelcoin', url);
+  return url;
 }

@@ -1,22 +1,20 @@
 import { loginExpirado } from '../../public/request/loginExpirado';
-import { esquecerUsuarioLembrar } from '../../public/rememberedLogin';
-import { abreNovoLogin } from '../login/login/abreLogin';
+import type { SessaoStore } from '../../public/sessao';
 
-/** The expired-login dialog: forgets the remembered login and opens a new login screen. */
-export async function mensagemLoginExpirado(text: string): Promise<void> {
-  const vaiAoLogin = () => void esquecerUsuarioLembrar().finally(() => void abreNovoLogin());
-  // Its dialog's code loads when a login expires, not with the first screen; without it, straight on.
+/** The expired-login dialog: its button is the session's way out, which leads to a new login screen. */
+export async function mensagemLoginExpirado(sessao: SessaoStore, text: string): Promise<void> {
+  // Its dialog's code loads when a login expires, not with the first screen; without it, straight out.
   const aviso = await import('./mostraAviso').catch(() => undefined);
-  if (aviso === undefined) return vaiAoLogin();
+  if (aviso === undefined) return void sessao.sai();
   void aviso.mostraAviso(text, {
     onOk: (fecha) => {
       fecha();
-      vaiAoLogin();
+      void sessao.sai();
     },
   });
 }
 
 /** Every expired login the request layer meets opens its own dialog, from wherever the call was made. */
-export function ouveLoginExpirado(): () => void {
-  return loginExpirado.subscribe((text) => void mensagemLoginExpirado(text));
+export function ouveLoginExpirado(sessao: SessaoStore): () => void {
+  return loginExpirado.subscribe((text) => void mensagemLoginExpirado(sessao, text));
 }

@@ -6,6 +6,7 @@ import { tell } from '../../shared/calls/tell';
 import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { usePage } from '../../shared/routeContext';
+import { useSessaoStore } from '../../shared/sessao';
 
 const PAGINA = 10;
 
@@ -17,15 +18,16 @@ const PAGINA = 10;
  */
 export function useMovimentos() {
   const { key } = usePage();
+  const sessao = useSessaoStore();
   const run = useLatestCall();
-  const [estado, setEstado] = useState<LoadState<Movimento[]>>(CARREGANDO);
+  const [estado, setEstado] = useState<LoadState<readonly Movimento[]>>(CARREGANDO);
   const limite = useRef(PAGINA);
   const mostrados = useRef<number | undefined>(undefined);
   const [decode] = useState(sharingDecoder);
 
   const carrega = useCallback(
     async (limiteregistros: number) => {
-      const outcome = await run(consultaMovimentos(limiteregistros, decode));
+      const outcome = await run(consultaMovimentos(sessao.getSnapshot().usuario, limiteregistros, decode));
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind === 'ok') {
         mostrados.current = outcome.value.length;
@@ -35,7 +37,7 @@ export function useMovimentos() {
       tell(key, outcome);
       setEstado((atual) => (atual.status === 'ready' ? atual : falhou(outcome)));
     },
-    [run, key, decode],
+    [run, key, sessao, decode],
   );
 
   /** Asks again with the current limit; `espera`: the spinner until it answers. */

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { VERSAO_DESATUALIZADA } from '../../../calls/versaoApp';
-import { Usuario } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
+import type { Usuario } from '../../../models/Usuario';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import { mostraFalha } from '../../../public/request/mostraFalha';
 import type { Call, Failure } from '../../../public/request/outcome';
@@ -15,6 +14,7 @@ import { MaskedInput } from '../../shared/MaskedInput';
 import { PlainContent } from '../../shared/PlainContent';
 import { Spinner } from '../../shared/Spinner';
 import { useBackGuard, usePage } from '../../shared/routeContext';
+import { useSessaoStore } from '../../shared/sessao';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
 
@@ -58,6 +58,7 @@ function versaoDesatualizada(recusa: Refusal): boolean {
 /** The login by CPF or CNPJ and password. */
 export function Login({ falha }: LoginProps) {
   const page = usePage();
+  const sessao = useSessaoStore();
   useBackGuard(() => false);
   const [usuario, setUsuario] = useState('');
   const [senha, setSenha] = useState('');
@@ -67,8 +68,6 @@ export function Login({ falha }: LoginProps) {
   const entrou = useEsvaziaAoCobrir(() => setSenha(''));
 
   useEffect(() => {
-    // From here on requests carry no user id nor authorisation until a login succeeds.
-    globals.globalUsuario = new Usuario();
     if (falha) mostraFalha(page.key, falha);
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -85,16 +84,12 @@ export function Login({ falha }: LoginProps) {
       if (envio === undefined) return { kind: 'noAnswer', timedOut: false };
       const login = envio.semPontuacao(usuario);
       const digest = envio.senhaDigest(senha);
-      await envio.garanteEnderecos();
-      const outcome = await envio.entraComLogin(login, digest)(signal);
+      await envio.garanteEnderecos(sessao);
+      const outcome = await envio.entraComLogin(login, digest, sessao.getSnapshot())(signal);
       if (outcome.kind !== 'ok') return outcome;
-      if (lembrar) {
-        const lembrado = envio.novoUsuarioLembrar(login, digest);
-        globals.globalUsuarioLembrar = lembrado;
-        void gravarUsuarioLembrar(lembrado).catch(() => undefined);
-      }
+      if (lembrar) void gravarUsuarioLembrar(envio.novoUsuarioLembrar(login, digest)).catch(() => undefined);
       if (mounted.current) entrou();
-      await envio.seguePosLogin(outcome.value, page.key, {
+      await envio.seguePosLogin(sessao, outcome.value, page.key, {
         carregaNotificacoes: true,
         verificaLinkPendente: true,
       });
@@ -119,6 +114,8 @@ export function Login({ falha }: LoginProps) {
           <MaskedInput
             className={`login-input ${styles.borderInput}`}
             placeholder="CPF/CNPJ"
+            // A name of its own: the message under the field must not stand for it.
+            aria-label="CPF/CNPJ"
             aria-invalid={erros.usuario !== undefined}
             aria-describedby={erros.usuario ? 'login-erro-usuario' : undefined}
             autoComplete="username"
@@ -138,6 +135,7 @@ export function Login({ falha }: LoginProps) {
             className={`login-input ${styles.borderInput}`}
             type="password"
             placeholder="Senha"
+            aria-label="Senha"
             aria-invalid={erros.senha !== undefined}
             aria-describedby={erros.senha ? 'login-erro-senha' : undefined}
             autoComplete="current-password"

@@ -1,7 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState, type ReactNode } from 'react';
 import { pagaBoleto } from '../../../../calls/boletos';
-import { ObjBoleto, type DadosBoletos } from '../../../../models/DadosBoletos';
+import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
 import { abreTela } from '../../../shared/abreTela';
@@ -19,6 +19,7 @@ import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { dataEscolhida } from './vencimento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import './boleto.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 const ANOS_DO_CALENDARIO = 10;
 
@@ -37,6 +38,7 @@ function Cartao({ titulo, children }: { titulo: string; children: ReactNode }) {
  */
 export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) {
   const page = usePage<string>();
+  const sessao = useSessaoStore();
   const key = page.key;
   const [abertura] = useState(() => ({ aberto: abreBoleto(dadosBoleto), momento: new Date() }));
   const { aberto, momento } = abertura;
@@ -54,7 +56,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
   });
   const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
-  const dto = dadosBoleto.obj?.responseAuthorizeDto;
+  const dto = aberto.dados.obj?.responseAuthorizeDto;
 
   const selectDate = async () => {
     const ultima = new Date(momento);
@@ -69,8 +71,8 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     const campos = { valor, vencimento, senha };
     const falta = campoFaltando(aberto, campos);
     if (falta !== undefined) return styles.snackBar(falta, key);
-    const pago = copiaParaPagamento(dadosBoleto, aberto, campos);
-    const outcome = await pagamento.send(pagaBoleto(pago.obj ?? new ObjBoleto()));
+    const pago = copiaParaPagamento(aberto, campos, sessao.getSnapshot().usuario);
+    const outcome = await pagamento.send(pagaBoleto(pago.obj ?? {}));
     // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
     if (outcome?.kind !== 'ok') return;
     esvaziaSenha();
