@@ -1,21 +1,29 @@
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { plainPreferences, type KeyValueStore } from './keyValueStore';
 import { platformService } from './service';
 import { webCryptoStore } from './webCryptoStore';
 
 const nativeSecureStore = (): KeyValueStore => {
+  // The plugin is a phone's only: a browser's first download goes without its code.
+  const plugin = import('@aparajita/capacitor-secure-storage');
   // On iOS the entries stay on this iPhone: no backup and no new iPhone takes a remembered login.
   // (Android's backup rules leave them out, their key never leaving the phone.)
-  const desteAparelho = SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+  const desteAparelho = plugin.then(({ KeychainAccess, SecureStorage }) =>
+    SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+  );
   return {
     async get(key) {
+      const { SecureStorage } = await plugin;
       return (await SecureStorage.getItem(key)) ?? undefined;
     },
     async set(key, value) {
+      const { SecureStorage } = await plugin;
       await desteAparelho;
       return SecureStorage.setItem(key, value);
     },
-    remove: (key) => SecureStorage.removeItem(key),
+    async remove(key) {
+      const { SecureStorage } = await plugin;
+      return SecureStorage.removeItem(key);
+    },
   };
 };
 

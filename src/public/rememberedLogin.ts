@@ -1,5 +1,5 @@
 import { protectedStore } from '../platform/protectedStore';
-import { UsuarioLembrar } from '../models/UsuarioLembrar';
+import type { UsuarioLembrar } from '../models/UsuarioLembrar';
 
 const ENTRY = 'usuarioLembrar';
 
@@ -8,8 +8,10 @@ export async function lerUsuarioLembrar(): Promise<string> {
   return (await protectedStore.get().get(ENTRY)) ?? '';
 }
 
-export function gravarUsuarioLembrar(lembrar: UsuarioLembrar): Promise<void> {
-  return protectedStore.get().set(ENTRY, JSON.stringify(UsuarioLembrar.toJson(lembrar)));
+export async function gravarUsuarioLembrar(lembrar: UsuarioLembrar): Promise<void> {
+  // The record's writer is needed only once a login is to be remembered, not with the first screens.
+  const { UsuarioLembrar } = await import('../models/UsuarioLembrar');
+  await protectedStore.get().set(ENTRY, JSON.stringify(UsuarioLembrar.toJson(lembrar)));
 }
 
 /** Forgets the remembered login. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { UsuarioLembrar } from '../../models/UsuarioLembrar';
+import type { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { isJsonMap, parseJson, JsonReadError } from '../../public/json';
 import { SEM_CANCELAR } from '../../public/request/outcome';
 import { lerUsuarioLembrar } from '../../public/rememberedLogin';
@@ -11,14 +11,15 @@ import { PlainContent } from '../shared/PlainContent';
 import { usePage } from '../shared/routeContext';
 import { useSessaoStore } from '../shared/sessao';
 import { abreLoginAposFalha, abreNovoLogin } from '../login/login/abreLogin';
-import { textoDadosCelular } from './dadosCelular';
 import './splash.css';
 
 export const PAUSA_MS = 1000;
 
 /** The remembered login of the stored entry; undefined when none is remembered or the entry is damaged. */
-export function leUsuarioLembrar(entrada: string): UsuarioLembrar | undefined {
+export async function leUsuarioLembrar(entrada: string): Promise<UsuarioLembrar | undefined> {
   if (entrada === '') return undefined;
+  // The record's reader comes with the automatic login's code, when a login is remembered.
+  const { UsuarioLembrar } = await import('../../models/UsuarioLembrar');
   try {
     const json = parseJson(entrada);
     if (!isJsonMap(json)) return undefined;
@@ -33,8 +34,11 @@ export function leUsuarioLembrar(entrada: string): UsuarioLembrar | undefined {
 const pausa = () => new Promise<void>((resolve) => setTimeout(resolve, PAUSA_MS));
 const mostraLogin = () => void abreNovoLogin();
 
+// The device text is for the login's request only: its code, and the device plugin's, come apart
+// from the first screens. Without them the login sends "null", as for a device text not made.
 async function salvaToken(sessao: SessaoStore): Promise<void> {
-  const texto = await textoDadosCelular();
+  const dados = await import('./dadosCelular').catch(() => undefined);
+  const texto = await dados?.textoDadosCelular();
   if (texto !== undefined) sessao.defineAparelho({ dadosCel: texto });
 }
 
@@ -79,7 +83,8 @@ export async function iniciaApp(sessao: SessaoStore, key: ScreenKey): Promise<vo
   const entrada = await leitura;
   if (entrada !== '') void carregaEntrada().catch(() => undefined);
   await pausa();
-  const lembrado = enderecoOk ? leUsuarioLembrar(entrada) : undefined;
+  // An entry that cannot be read now counts as none: the login screen.
+  const lembrado = enderecoOk ? await leUsuarioLembrar(entrada).catch(() => undefined) : undefined;
   if (lembrado?.usuario === undefined || lembrado.senha === undefined) return mostraLogin();
   await entrar(sessao, key, lembrado.usuario, lembrado.senha);
 }
