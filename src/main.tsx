@@ -1,5 +1,7 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { iniciaNavegacao } from './app/navegacao';
 import { cor_rosa_padrao } from './public/styles';
 import { statusBar } from './platform/statusBar';
 import { pushMessaging } from './platform/pushMessaging';
@@ -15,7 +17,12 @@ async function main(): Promise<void> {
     .setColor(cor_rosa_padrao)
     .catch(() => undefined);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<App />);
+  if (root)
+    createRoot(root).render(
+      <StrictMode>
+        <App navegacao={iniciaNavegacao()} />
+      </StrictMode>,
+    );
 }
 
 void main();

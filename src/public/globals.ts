@@ -1,7 +1,5 @@
 import { ConfigApp } from './ConfigApp';
-import { Navigator } from './navigator';
 import { settings } from './settings';
-import type { TabController } from './tabController';
 import type { Bancos } from '../models/Bancos';
 import type { DetalhesGrafico } from '../models/DadosGraficos';
 import type { TipoConta } from '../models/TipoConta';
@@ -10,7 +8,6 @@ import type { PopupNotificacao } from '../models/PopupNotificacao';
 import type { UsuarioLembrar } from '../models/UsuarioLembrar';
 
 export interface Globals {
-  navigatorKey: Navigator;
   configApp: ConfigApp;
   globalUsuario: Usuario;
   globalUsuarioLembrar?: UsuarioLembrar;
@@ -25,8 +22,6 @@ export interface Globals {
   listaTipo: TipoConta[];
   /** The reports tab's last monthly reply; none until its first. */
   grafico?: DetalhesGrafico;
-  /** The tab controller of the newest main menu. */
-  menuController?: TabController;
   // Once-per-run notice flags, one per tab.
   home: boolean;
   linkgerado: boolean;
@@ -37,7 +32,6 @@ export interface Globals {
 
 /** State shared by the screens for the whole run. */
 export const globals: Globals = {
-  navigatorKey: new Navigator(),
   configApp: new ConfigApp(),
   globalUsuario: new Usuario(),
   versaoapp: settings.versaoApp,

@@ -1,6 +1,6 @@
 import { loginExpirado } from '../../public/request/loginExpirado';
 import { esquecerUsuarioLembrar } from '../../public/rememberedLogin';
-import { abreNovoLogin } from '../login/login/abreLogin';
+import { abreNovoLogin } from './navigation/abreTela';
 import { mostraAviso } from './mostraAviso';
 
 /** The expired-login dialog: forgets the remembered login and opens a new login screen. */

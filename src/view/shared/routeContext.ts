@@ -1,12 +1,16 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { ScreenKey } from '../../public/screenKey';
 
 export interface RouteContextValue {
   readonly id: number;
   readonly key: ScreenKey;
+  /** Aborted once the route has left the stack. */
+  readonly signal: AbortSignal;
   readonly close: (result?: unknown) => void;
   /** True while this route is the one the user sees on top. */
   readonly visible: boolean;
+  /** Whether the page's title is still to take the focus, as it does once when the page is first shown. */
+  readonly foco: { pendente: boolean };
   /** Adds a guard on the back action of this route; gives its remover. */
   readonly addBackGuard: (allow: () => boolean) => () => void;
 }
@@ -16,6 +20,8 @@ export const RouteContext = createContext<RouteContextValue | undefined>(undefin
 export interface PageHandle<R> {
   readonly key: ScreenKey;
   readonly visible: boolean;
+  /** Aborted once the page has left the stack. */
+  readonly signal: AbortSignal;
   close(result?: R): void;
 }
 
@@ -38,4 +44,33 @@ export function useBackGuard(allow: () => boolean): void {
     latest.current = allow;
   });
   useEffect(() => addBackGuard(() => latest.current()), [addBackGuard]);
+}
+
+/**
+ * Runs `start` once for the page's stay in the stack, when it is first shown: not again where effects
+ * run twice (React's StrictMode). What it starts can end with the page through `signal`.
+ */
+export function useAoAbrir(start: (signal: AbortSignal) => void): void {
+  const { signal } = useRoute();
+  const iniciado = useRef(false);
+  useEffect(() => {
+    if (iniciado.current) return;
+    iniciado.current = true;
+    start(signal);
+    // Once: what the page was first drawn with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The page's title takes the focus once, when the page first shows on top. */
+export function useFocoNoTitulo(titulo: RefObject<HTMLElement | null>): void {
+  const route = useContext(RouteContext);
+  const visible = route?.visible === true;
+  useLayoutEffect(() => {
+    if (!route || !visible || !route.foco.pendente) return;
+    route.foco.pendente = false;
+    titulo.current?.focus({ preventScroll: true });
+    // Only a change of what is on top counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
 }

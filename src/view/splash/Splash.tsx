@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { entraComLogin } from '../../calls/acesso';
 import { globals } from '../../public/globals';
@@ -8,10 +7,10 @@ import { lerUsuarioLembrar } from '../../public/rememberedLogin';
 import type { ScreenKey } from '../../public/screenKey';
 import * as utils from '../../public/utils';
 import { pushToken } from '../../platform/pushToken';
-import { seguePosLogin } from '../shared/acesso';
+import { abreLoginAposFalha, seguePosLogin } from '../shared/acesso';
 import { PlainContent } from '../shared/PlainContent';
-import { usePage } from '../shared/routeContext';
-import { abreLoginAposFalha, abreNovoLogin } from '../login/login/abreLogin';
+import { abreNovoLogin } from '../shared/navigation/abreTela';
+import { useAoAbrir, usePage } from '../shared/routeContext';
 import { textoDadosCelular } from './dadosCelular';
 import './splash.css';
 
@@ -76,11 +75,8 @@ export async function iniciaApp(key: ScreenKey): Promise<void> {
 /** The first screen: the logo on green while the app gets ready. */
 export function Splash() {
   const page = usePage();
-  useEffect(() => {
-    void iniciaApp(page.key);
-    // Once, when the app starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the app starts.
+  useAoAbrir(() => void iniciaApp(page.key));
   return (
     <PlainContent className="splash-page">
       <div className="splash">

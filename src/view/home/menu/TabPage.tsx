@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScreenKey } from '../../../public/screenKey';
 import { MessageBarView } from '../../shared/MessageBarView';
 import { RouteContext } from '../../shared/routeContext';
@@ -10,7 +10,15 @@ import { RouteContext } from '../../shared/routeContext';
 export function TabPage({ children }: { children: ReactNode }) {
   const menu = useContext(RouteContext);
   const [key] = useState(() => new ScreenKey());
-  useEffect(() => () => key.dispose(), [key]);
+  const montada = useRef(false);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+      // Only a tab that has really gone: StrictMode's trial unmount comes straight back.
+      queueMicrotask(() => montada.current || key.dispose());
+    };
+  }, [key]);
   const value = useMemo(() => menu && { ...menu, key }, [menu, key]);
   return (
     <RouteContext.Provider value={value}>

@@ -9,7 +9,6 @@ import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
-import { abreTela } from '../../shared/abreTela';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useLoad } from '../../shared/calls/useLoad';
@@ -18,8 +17,7 @@ import { MoneyField } from '../../shared/MoneyField';
 import { mascaraMoeda, textoMoeda } from '../../shared/moneyMask';
 import { mostraNotificacaoTela } from '../../shared/notices';
 import { usePage } from '../../shared/routeContext';
-import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
+import { abreMenuPrincipal, abreTela } from '../../shared/navigation/abreTela';
 import { Coberturas } from './Coberturas';
 import { logoDe } from './logos';
 import { abrePopup } from './ResultadoLink';
@@ -32,9 +30,6 @@ import {
   verificaCondicoes,
   verificaSalvar,
 } from './regrasGerar';
-import { TabGerarContatos } from './TabGerarContatos';
-import { TabGerarParcelamento } from './TabGerarParcelamento';
-import { ValorAdicional } from './ValorAdicional';
 import './tabGerar.css';
 
 export const RESULTADO_INCERTO =
@@ -139,10 +134,7 @@ export function TabGerar() {
   async function abreParcelamento() {
     dados.current.valor = valorDoCampo(textoValor);
     redesenha();
-    const volta = await abreTela<{ dados: DadosLink }, DadosLink>(
-      { component: TabGerarParcelamento },
-      { dados: dados.current },
-    );
+    const volta = await abreTela('tabGerarParcelamento', { dados: dados.current });
     if (volta) dados.current = volta;
     // Left by back, the screen's edits are in the draft all the same.
     redesenha();
@@ -156,10 +148,7 @@ export function TabGerar() {
     dados.current.valor = valor;
     const n = nivel;
     if (!n) return;
-    const volta = await abreTela<{ nivel: Nivel; dados: DadosLink }, DadosLink>(
-      { component: ValorAdicional },
-      { nivel: n, dados: dados.current },
-    );
+    const volta = await abreTela('valorAdicional', { nivel: n, dados: dados.current });
     if (volta) {
       dados.current = volta;
       if (volta.valor !== undefined && volta.valor !== valor) setTextoValor(textoMoeda(volta.valor));
@@ -175,10 +164,7 @@ export function TabGerar() {
   }
 
   async function showContactPage() {
-    const texto = await abreTela<{ telefone: string }, string>(
-      { component: TabGerarContatos },
-      { telefone: textoCliente },
-    );
+    const texto = await abreTela('tabGerarContatos', { telefone: textoCliente });
     if (!texto) return;
     let telefone: string;
     try {
@@ -226,7 +212,7 @@ export function TabGerar() {
   }
 
   async function abreBanco() {
-    if (await abreContaBancaria()) styles.snackBar('Dados alterados com sucesso.', key);
+    if (await abreTela('contaBancaria', {})) styles.snackBar('Dados alterados com sucesso.', key);
     redesenha();
   }
 

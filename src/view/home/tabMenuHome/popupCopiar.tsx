@@ -8,7 +8,7 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
 import { LINK_COPIADO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
-import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
+import { abreTela } from '../../shared/navigation/abreTela';
 
 export const LINK_INVALIDO = 'Link de pagamento inválido.';
 
@@ -43,7 +43,7 @@ export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
               texto: 'Abrir QRCODE',
               // The dialog stays beneath the QR screen and is found again when it is left.
               onTap: () =>
-                void abreMenuTabPix({
+                void abreTela('menuTabPix', {
                   mqp_hash: m.mqp_hash ?? '',
                   mqp_qrcode: m.mqp_qrcode ?? '',
                   valor: m.valor ?? 0,

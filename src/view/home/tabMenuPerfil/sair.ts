@@ -1,10 +1,9 @@
 import { removeTokenUsuario } from '../../../calls/acesso';
-import { globals } from '../../../public/globals';
 import { esquecerUsuarioLembrar } from '../../../public/rememberedLogin';
 import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
-import { abreNovoLogin } from '../../login/login/abreLogin';
 import { tell } from '../../shared/calls/tell';
+import { abreNovoLogin } from '../../shared/navigation/abreTela';
 
 /**
  * Logout: tells the server (its answer does not matter), forgets the remembered login and opens the
@@ -18,8 +17,6 @@ export async function sair(key: ScreenKey): Promise<void> {
   try {
     await esquecerUsuarioLembrar();
   } finally {
-    const sessao = globals.navigatorKey.snapshot();
     void abreNovoLogin();
-    for (const entry of sessao) entry.close();
   }
 }

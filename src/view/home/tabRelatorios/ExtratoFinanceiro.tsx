@@ -12,8 +12,7 @@ import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList } from '../../shared/VirtualList';
-import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
-import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
+import { abreTela } from '../../shared/navigation/abreTela';
 import { detalha, detalhaObs } from './ExtratoDialogs';
 import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtrato';
 import { chaveExtrato, LinhaExtrato } from './LinhaExtrato';
@@ -87,11 +86,11 @@ export function ExtratoFinanceiro() {
       case 'nota':
         return detalhaObs(destino.texto);
       case 'comprovanteBoletoSalvo':
-        return void abreComprovanteBoleto({ urlComprovante: destino.urlComprovante, voltar: true });
+        return void abreTela('comprovanteBoleto', { urlComprovante: destino.urlComprovante, voltar: true });
       case 'comprovantePixSalvo':
-        return void abreComprovantePix({ urlComprovante: destino.urlComprovante, voltar: true });
+        return void abreTela('comprovantePixDetalhe', { urlComprovante: destino.urlComprovante, voltar: true });
       case 'comprovantePixTransacao':
-        return void abreComprovantePix({ idtransacao: destino.idtransacao, voltar: true });
+        return void abreTela('comprovantePixDetalhe', { idtransacao: destino.idtransacao, voltar: true });
       case 'semComprovante':
         return styles.snackBar('Comprovante não encontrado.', page.key);
       case 'detalhe':

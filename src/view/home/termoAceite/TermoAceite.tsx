@@ -8,7 +8,7 @@ import { fechaTeclado } from '../../../platform/keyboard';
 import { AppBar } from '../../shared/AppBar';
 import { useAction } from '../../shared/calls/useAction';
 import { useBackGuard, usePage } from '../../shared/routeContext';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
+import { abreMenuPrincipal } from '../../shared/navigation/abreTela';
 import { loadPDF } from './termosPdf';
 import './termoAceite.css';
 

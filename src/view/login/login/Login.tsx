@@ -4,12 +4,11 @@ import { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import { mostraFalha } from '../../../public/request/mostraFalha';
-import type { Call, Failure } from '../../../public/request/outcome';
+import type { Call } from '../../../public/request/outcome';
 import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { garanteEnderecos, novoUsuarioLembrar, semPontuacao, seguePosLogin } from '../../shared/acesso';
-import { abreTela } from '../../shared/abreTela';
 import type { Refusal } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
 import { campoObrigatorio } from '../../shared/campoObrigatorio';
@@ -17,24 +16,15 @@ import { MaskedInput } from '../../shared/MaskedInput';
 import { PlainContent } from '../../shared/PlainContent';
 import { Spinner } from '../../shared/Spinner';
 import { mensagemVersao } from '../../shared/notices';
+import { abreTela } from '../../shared/navigation/abreTela';
+import type { LoginProps } from '../../shared/navigation/rotas';
 import { useBackGuard, usePage } from '../../shared/routeContext';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
 
-const abreRecuperaSenha = () =>
-  abreTela({ load: () => import('../recuperaSenha/RecuperaSenha').then((m) => m.RecuperaSenha) }, {});
-
-const abreCadastro = () =>
-  abreTela({ load: () => import('../cadastro/Cadastro').then((m) => m.Cadastro) }, {});
-
 interface Erros {
   usuario?: string;
   senha?: string;
-}
-
-export interface LoginProps {
-  /** Why the automatic login did not get in: told once the screen is open. */
-  falha?: Failure;
 }
 
 /** An outdated app is told by the update dialog, not by the server's message. */
@@ -146,12 +136,12 @@ export function Login({ falha }: LoginProps) {
         </button>
         <p className="login-recuperar">
           Esqueceu sua senha? Clique{' '}
-          <button type="button" className="login-aqui" onClick={() => void abreRecuperaSenha()}>
+          <button type="button" className="login-aqui" onClick={() => void abreTela('recuperaSenha', {})}>
             aqui
           </button>{' '}
           para recuperar
         </p>
-        <button type="button" className="login-cadastrar" onClick={() => void abreCadastro()}>
+        <button type="button" className="login-cadastrar" onClick={() => void abreTela('cadastro', {})}>
           QUERO ME CADASTRAR
         </button>
       </form>

@@ -1,11 +1,10 @@
 import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { screenOrientation } from '../../../../platform/screenOrientation';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
 import { LeitorCamera } from '../LeitorCamera';
-import { CodigoBarras } from './CodigoBarras';
 import './boleto.css';
 
 // A bill's bar code has 44 characters: any other read is not one.
@@ -34,7 +33,7 @@ export function LeitorCodigoBarras() {
 
   const abreCodigoBarras = () => {
     clearTimeout(entrega.current);
-    void abreTela({ component: CodigoBarras }, { codigoLido: lido.current }, { substitui: true });
+    void abreTela('codigoBarras', { codigoLido: lido.current }, 'substitui');
   };
 
   const toma = (texto: string) => {
