@@ -5,7 +5,7 @@ import loginReplyText from '../../models/fixtures/loginReply.json?raw';
 import { Usuario } from '../../models/Usuario';
 import { globals } from '../../public/globals';
 import { asJsonMap, parseJson, type JsonMap } from '../../public/json';
-import type { Navigator } from '../../public/navigator';
+import type { Navegacao } from '../shared/navigation/Navegacao';
 import { settings } from '../../public/settings';
 import { empilha, preparaApp, servidorFalso, type Atendente, type Pedido } from '../shared/testSupport';
 
@@ -36,7 +36,7 @@ export function servidorAcesso(respostas: Record<string, Atendente> = {}): Pedid
 }
 
 /** A fresh app stack with the addresses known and nobody logged in; `page` pushed on it. */
-export function abreNaPilha(page: () => ReactNode): Navigator {
+export function abreNaPilha(page: () => ReactNode): Navegacao {
   const nav = preparaApp({ usuario: new Usuario() });
   globals.globalToken = 'token-de-teste';
   globals.globalDadosCel = undefined;

@@ -6,12 +6,30 @@ import { PlainContent } from './PlainContent';
 import { Spinner } from './Spinner';
 import './calls/loadView.css';
 
-// The screens loaded so far, by their loader: opened again, they are drawn at once.
-const carregadas = new WeakMap<() => Promise<unknown>, unknown>();
+// Each screen's load, by its loader: opened again (or drawn twice, as StrictMode does), a screen is
+// loaded once and then drawn at once.
+const cargas = new WeakMap<() => Promise<unknown>, { promessa: Promise<unknown>; pronta?: unknown }>();
+
+function carrega<P>(load: () => Promise<ComponentType<P>>): Promise<ComponentType<P>> {
+  const feita = cargas.get(load);
+  // Stored by this same loader, below.
+  if (feita) return feita.promessa as Promise<ComponentType<P>>;
+  const carga: { promessa: Promise<ComponentType<P>>; pronta?: ComponentType<P> } = {
+    promessa: load().then(
+      (c) => (carga.pronta = c),
+      (e: unknown) => {
+        // A failed download is tried again by the next attempt.
+        cargas.delete(load);
+        throw e;
+      },
+    ),
+  };
+  cargas.set(load, carga);
+  return carga.promessa;
+}
 
 function carregada<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> | undefined {
-  // Stored by this same loader, below.
-  return ionicPronto() ? (carregadas.get(load) as ComponentType<P> | undefined) : undefined;
+  return ionicPronto() ? (cargas.get(load)?.pronta as ComponentType<P> | undefined) : undefined;
 }
 
 /**
@@ -32,11 +50,8 @@ export function LazyPage<P extends object>({
     if (Screen) return;
     let live = true;
     setFailed(false);
-    Promise.all([carregaIonic(), load()]).then(
-      ([, c]) => {
-        carregadas.set(load, c);
-        if (live) setScreen(() => c);
-      },
+    Promise.all([carregaIonic(), carrega(load)]).then(
+      ([, c]) => live && setScreen(() => c),
       () => live && setFailed(true),
     );
     return () => {

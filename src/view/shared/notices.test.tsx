@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupNotificacao } from '../../models/PopupNotificacao';
 import { Usuario } from '../../models/Usuario';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
-import { NavigatorView } from './NavigatorView';
 import { idVideo } from './NotificacaoDialog';
 import { ConfigApp } from '../../public/ConfigApp';
 import { globals } from '../../public/globals';
@@ -11,6 +10,9 @@ import type { JsonMap } from '../../public/json';
 import type { ScreenKey } from '../../public/screenKey';
 import { settings } from '../../public/settings';
 import { mensagemVersao, mostraNotificacaoTela, popupNotificacao } from './notices';
+import { instalaNavegacao, navegacao } from './navigation/abreTela';
+import { Navegacao } from './navigation/Navegacao';
+import { abrePagina, limpaApp } from './testSupport';
 
 let sent: { tela: string; body: unknown }[];
 let answer: JsonMap;
@@ -25,13 +27,8 @@ function held(...notices: JsonMap[]): PopupNotificacao {
 
 /** A tab page to show notices on; resolves with its key. */
 async function openTab(): Promise<ScreenKey> {
-  let key: ScreenKey | undefined;
-  await act(async () => {
-    void globals.navigatorKey.push((route) => {
-      key = route.key;
-      return <div>aba</div>;
-    });
-  });
+  await abrePagina(() => <div>aba</div>);
+  const key = navegacao().snapshot().at(-1)?.key;
   if (!key) throw new Error('no tab');
   return key;
 }
@@ -56,13 +53,10 @@ beforeEach(() => {
   u.token_acesso = 'tok';
   globals.globalUsuario = u;
   globals.notificacoesTela = undefined;
-  render(<NavigatorView navigator={globals.navigatorKey} />);
+  instalaNavegacao(new Navegacao());
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-});
+afterEach(limpaApp);
 
 describe('popupNotificacao', () => {
   it("asks for the user's app notices and holds them in the server's order", async () => {

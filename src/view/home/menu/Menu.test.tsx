@@ -17,6 +17,7 @@ import {
   ok,
   revendedoraDemo,
   servidorFalso,
+  empilha,
 } from '../../shared/testSupport';
 import { zeraMontagens } from './abaDeTeste';
 import { Menu } from './Menu';
@@ -117,7 +118,7 @@ describe('the menu shell', () => {
     const nav = abreApp(() => <Menu />, { usuario: revendedoraDemo() });
     await screen.findByText(/^HOME/);
     const primeiro = globals.menuController;
-    act(() => void nav.push(() => <Menu />));
+    void empilha(() => <Menu />);
     await waitFor(() => expect(globals.menuController).not.toBe(primeiro));
     act(() => nav.back());
     act(() => nav.back());

@@ -24,6 +24,7 @@ import {
 } from '../../shared/testSupport';
 import { RESULTADO_INCERTO, TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 vi.mock('../../shared/routes/abreMenuPrincipal', () => ({
   abreMenuPrincipal: vi.fn(() => new Promise(() => undefined)),
@@ -340,7 +341,7 @@ describe('"Salvar"', () => {
     await prontoParaSalvar();
     await tocar('Salvar');
     // The reseller leaves the tab and comes back to a fresh one.
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() => navegacao().snapshot().forEach((e) => e.close()));
     abre([membro(41, ['credito'])], { GerarLink: () => gerar.resposta });
     await screen.findByRole('button', { name: 'Empresa 41' });
     expect(botao('Salvando')).toHaveProperty('disabled', true);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
-import type { Navigator } from '../../../public/navigator';
+import type { Navegacao } from '../../shared/navigation/Navegacao';
 import { Pessoa } from '../../../models/Usuario';
 import { contacts, fakeContacts, type ContatoAparelho } from '../../../platform/contacts';
 import {
@@ -16,10 +16,11 @@ import {
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
+  empilha,
 } from '../../shared/testSupport';
 import { TabGerarContatos } from './TabGerarContatos';
 
-let nav: Navigator;
+let nav: Navegacao;
 let pedidos: Pedido[];
 let resultado: Promise<string | undefined>;
 
@@ -27,9 +28,7 @@ function abre(lista: () => RespostaFutura, telefone = 'Selecione um contato') {
   pedidos = servidorFalso({ GetListaClientes: lista }).pedidos;
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
   globals.globalUsuario.pessoa = Object.assign(new Pessoa(), { idpessoa: 501 });
-  act(() => {
-    resultado = nav.push<string>(() => <TabGerarContatos telefone={telefone} />);
-  });
+  resultado = empilha<string>(() => <TabGerarContatos telefone={telefone} />);
 }
 
 const clientes =

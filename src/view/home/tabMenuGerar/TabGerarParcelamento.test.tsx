@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
 import { FALHA_LEITURA } from '../../../public/request/outcome';
-import type { Navigator } from '../../../public/navigator';
+import type { Navegacao } from '../../shared/navigation/Navegacao';
 import {
   abreApp,
   adiada,
@@ -14,20 +14,19 @@ import {
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
+  empilha,
 } from '../../shared/testSupport';
 import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { opcoes } from './testeGerar';
 
-let nav: Navigator;
+let nav: Navegacao;
 let pedidos: Pedido[];
 let resultado: Promise<DadosLink | undefined>;
 
 function abre(dados: DadosLink, simulacao: () => RespostaFutura) {
   pedidos = servidorFalso({ GetSimulacaoParcelas: simulacao }).pedidos;
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
-  act(() => {
-    resultado = nav.push<DadosLink>(() => <TabGerarParcelamento dados={dados} />);
-  });
+  resultado = empilha<DadosLink>(() => <TabGerarParcelamento dados={dados} />);
 }
 
 const rascunho = (campos: Partial<DadosLink> = {}) =>

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DadosLink } from '../../../models/DadosLink';
 import { Nivel } from '../../../models/Niveis';
-import type { Navigator } from '../../../public/navigator';
-import { abreApp, digitaValor, limpaApp, revendedoraDemo } from '../../shared/testSupport';
+import type { Navegacao } from '../../shared/navigation/Navegacao';
+import { abreApp, digitaValor, limpaApp, revendedoraDemo, empilha } from '../../shared/testSupport';
 import { adicional, membro } from './testeGerar';
 import { ValorAdicional } from './ValorAdicional';
 
@@ -13,14 +13,12 @@ if (!nivelMap || typeof nivelMap !== 'object' || Array.isArray(nivelMap))
   throw new Error('fixture without level');
 const nivel = Nivel.fromJson(nivelMap);
 
-let nav: Navigator;
+let nav: Navegacao;
 let resultado: Promise<DadosLink | undefined>;
 
 function abre(dados: DadosLink) {
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
-  act(() => {
-    resultado = nav.push<DadosLink>(() => <ValorAdicional nivel={nivel} dados={dados} />);
-  });
+  resultado = empilha<DadosLink>(() => <ValorAdicional nivel={nivel} dados={dados} />);
 }
 
 const campos = () => screen.getAllByPlaceholderText<HTMLInputElement>('Valor da compra');

@@ -29,6 +29,7 @@ import {
 } from '../../shared/testSupport';
 import { LINK_INVALIDO } from './popupCopiar';
 import { TabHome } from './TabHome';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 vi.mock('../../shared/routes/abreCheckout', () => ({
   abreCheckout: vi.fn(() => Promise.resolve(undefined)),
@@ -526,7 +527,7 @@ describe('once per run and on the return to the foreground', () => {
     expect(globals.listaTipo).toEqual([]);
     expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
     globals.listaBancos = [Bancos.fromJson({ nome: 'X' })];
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() => navegacao().snapshot().forEach((e) => e.close()));
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(enviados(pedidos, 'GetTipocontas')).toHaveLength(2));
     expect(enviados(pedidos, 'GetBancos')).toHaveLength(1);

@@ -8,6 +8,7 @@ import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import * as utils from '../../../public/utils';
 import { AlterarSenha } from './AlterarSenha';
 import { abrePagina, limpaApp, preparaApp, servidorFalso } from '../../shared/testSupport';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 vi.mock('../../login/login/Login', () => ({ Login: () => <p>tela de login</p> }));
 
@@ -83,8 +84,8 @@ describe('AlterarSenha', () => {
     await salvar();
     expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Salvando' }).disabled).toBe(true);
-    act(() => globals.navigatorKey.back());
-    expect(globals.navigatorKey.depth).toBe(1);
+    act(() => navegacao().back());
+    expect(navegacao().depth).toBe(1);
     expect(servidor.de('SetSenha')).toHaveLength(1);
   });
 
@@ -103,7 +104,7 @@ describe('AlterarSenha', () => {
       // Covered by the dialog, the form keeps no password.
       expect(senhas()).toEqual(['', '', '']);
 
-      act(() => globals.navigatorKey.back());
+      act(() => navegacao().back());
       const fundo = screen.getByRole('dialog').closest('.nav-dialog');
       if (fundo) fireEvent.click(fundo);
       expect(screen.getByText('Senha alterada com sucesso!')).toBeTruthy();
@@ -116,7 +117,7 @@ describe('AlterarSenha', () => {
       ]);
       expect(store.entries.get('usuarioLembrar')).toBe('');
       // The login screen is all that is left: no back returns into the session.
-      expect(globals.navigatorKey.depth).toBe(1);
+      expect(navegacao().depth).toBe(1);
     },
   );
 });

@@ -18,6 +18,7 @@ import {
   servidorFalso,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 const estados: JsonMap = {
   situacao: 'ok',
@@ -246,6 +247,6 @@ describe('DadosEndereco', () => {
     await salvar();
     expect(await screen.findByText('CEP inválido.')).toBeTruthy();
     expect(globals.globalUsuario.pessoa?.numero).toBe('1000');
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 let servidor: ReturnType<typeof servidorFalso>;
 beforeEach(() => {
@@ -127,13 +128,13 @@ describe('Perfil', () => {
     await userEvent.clear(campo('Telefone Celular'));
     await userEvent.type(campo('Telefone Celular'), '987654321');
     await salvar();
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     expect(screen.getByText('(11) 912345678')).toBeTruthy();
 
     await salvo.entrega(ok());
     expect(globals.globalUsuario.pessoa?.telMovel).toBe('9 8765-4321');
     expect(screen.getByText('(11) 9 8765-4321')).toBeTruthy();
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it('keeps the form and the record when the server refuses, and shows its message', async () => {
@@ -146,7 +147,7 @@ describe('Perfil', () => {
     expect(campo('Nome').value).toBe('Ana Souza Filha');
     expect(globals.globalUsuario.pessoa?.nomeRazaosocial).toBe('Ana Souza');
     expect(screen.queryByTestId('carregando')).toBeNull();
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it('without a reply lets the form be used again and changes nothing', async () => {
@@ -155,7 +156,7 @@ describe('Perfil', () => {
     await abrePagina(() => <Perfil />);
     await salvar();
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it.each([

@@ -30,6 +30,7 @@ import {
 import { pessoaDe } from './perfil.testSupport';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 vi.mock('../../login/login/Login', () => ({ Login: () => <p>tela de login</p> }));
 vi.mock('./rotasPerfil', () => ({
@@ -392,7 +393,7 @@ describe('TabPerfilOpcoes: logout', () => {
         ],
       ]);
       expect(store.entries.get('usuarioLembrar')).toBe('');
-      expect(globals.navigatorKey.depth).toBe(1);
+      expect(navegacao().depth).toBe(1);
     },
   );
 });

@@ -18,6 +18,7 @@ import {
   type ServidorFalso,
 } from '../../shared/testSupport';
 import { TabRelatorios } from './TabRelatorios';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 const NBSP = '\u00A0';
 // The replies to the months' requests, in order; "ok" and nothing else after them.
@@ -140,7 +141,7 @@ describe('the reports tab', () => {
     replies = [resposta.resposta];
     abre();
     await waitFor(() => expect(urls()).toHaveLength(1));
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() => navegacao().snapshot().forEach((e) => e.close()));
     await resposta.entrega(asJsonMap(parseJson(replyText), 'fixture'));
     expect(globals.grafico).toBeUndefined();
   });
@@ -165,7 +166,7 @@ describe('the reports tab', () => {
     expect(await screen.findAllByText('Seus links renderam.')).toHaveLength(1);
     expect(screen.queryByText('De outra aba.')).toBeNull();
     await waitFor(() => expect(globals.linkefetivado).toBe(false));
-    act(() => void globals.navigatorKey.push(() => <TabRelatorios />));
+    void empilha(() => <TabRelatorios />);
     await waitFor(() =>
       expect(urls().filter((u) => u.searchParams.get('tela') === 'getValorLinkMes')).toHaveLength(2),
     );

@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../public/globals';
 import { fakeFileSystem, fileSystem } from '../../../platform/fileSystem';
 import { abreNaPilha, erro, ok, PDF, servidorAcesso } from '../../login/acessoTeste';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { PRECISA_ACEITAR, TermoAceite } from './TermoAceite';
+import { aberturas, empilha, respondeRotas } from '../../shared/testSupport';
 
-vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
 vi.mock('./PdfViewer', () => ({
   PdfViewer: ({ data }: { data: Uint8Array }) => <p>documento de {data.length} bytes</p>,
 }));
@@ -16,7 +15,7 @@ let arquivos: ReturnType<typeof fakeFileSystem>;
 beforeEach(() => {
   arquivos = fakeFileSystem();
   fileSystem.use(arquivos);
-  vi.mocked(abreMenuPrincipal).mockClear();
+  respondeRotas({ menu: undefined });
 });
 afterEach(() => {
   fileSystem.use(undefined);
@@ -56,8 +55,7 @@ describe('the terms acceptance', () => {
     await userEvent.click(screen.getByLabelText('Li e aceito os termos de uso.'));
     await confirma();
     await confirma();
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }));
-    expect(abreMenuPrincipal).toHaveBeenCalledOnce();
+    await waitFor(() => expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: true }, 'recomeca']]));
     expect(pedidos.map((p) => p.body)).toEqual([{ idusuario: 8 }]);
   });
 
@@ -69,7 +67,7 @@ describe('the terms acceptance', () => {
     expect(await screen.findByText('Tente mais tarde.')).toBeTruthy();
     await confirma();
     await waitFor(() => expect(pedidos).toHaveLength(2));
-    act(() => void nav.push(() => <p>acima</p>));
+    void empilha(() => <p>acima</p>);
     act(() => nav.back());
     act(() => nav.back());
     expect(nav.depth).toBe(1);

@@ -5,6 +5,7 @@ import { codeReader, fakeCodeReader } from '../../../../platform/codeReader';
 import { fakeScreenOrientation, screenOrientation } from '../../../../platform/screenOrientation';
 import { abre, ok, servidorFalso } from '../pix/pix.testSupport';
 import { LeitorCodigoBarras } from './LeitorCodigoBarras';
+import { navegacao } from '../../../shared/navigation/abreTela';
 
 const CODIGO = '23792130000000250753381286008200009876543210';
 
@@ -38,7 +39,7 @@ describe('the bar-code reader', () => {
     expect(orientacao.pedidos).toEqual(['landscape', 'portrait']);
     // The code-entry screen took the reader's place: nothing is left beneath it.
     expect(campoCodigo()?.value).toBe('');
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it('ignores reads of another length, takes the first of 44 and hands it over three seconds later', async () => {
@@ -54,7 +55,7 @@ describe('the bar-code reader', () => {
     expect(campoCodigo()).toBeNull();
     passa(1);
     expect(campoCodigo()?.value).toBe(CODIGO);
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it('takes a QR code of 44 characters like a bar code', () => {
@@ -70,7 +71,7 @@ describe('the bar-code reader', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Digitar código de barras' }));
     expect(campoCodigo()?.value).toBe(CODIGO);
     passa(5000);
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
     expect(screen.getAllByLabelText('Código de barras')).toHaveLength(1);
   });
 
@@ -79,7 +80,7 @@ describe('the bar-code reader', () => {
     le(CODIGO);
     fireEvent.click(screen.getByLabelText('Voltar'));
     passa(5000);
-    expect(globals.navigatorKey.depth).toBe(0);
+    expect(navegacao().depth).toBe(0);
     expect(orientacao.pedidos).toEqual(['landscape', 'portrait']);
   });
 

@@ -14,6 +14,7 @@ import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import type { ComprovanteBoletoAbertura } from '../../../shared/routes/abreComprovanteBoleto';
 import { abre, erro, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
+import { navegacao } from '../../../shared/navigation/abreTela';
 
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
   abreMenuPrincipal: vi.fn(async () => undefined),
@@ -208,7 +209,7 @@ describe('the receipt reloaded by its id', () => {
     await semCarregando();
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
-    expect(globals.navigatorKey.depth).toBe(0);
+    expect(navegacao().depth).toBe(0);
   });
 });
 
@@ -220,7 +221,7 @@ describe('a stored bill receipt', () => {
     abre(() => <p>EXTRATO</p>);
     act(
       () =>
-        void globals.navigatorKey.push(() => (
+        void navegacao().push(() => (
           <PageComprovanteBoleto urlComprovante="comprovantes/boleto-7310.png" voltar />
         )),
     );
@@ -232,9 +233,9 @@ describe('a stored bill receipt', () => {
     expect(server.pedidos.map((p) => p.url.pathname)).toEqual(['/comprovantes/boleto-7310.png']);
     expect(captura.tentativas).toBe(0);
     // The device's back does nothing: the buttons are the way out.
-    act(() => globals.navigatorKey.back());
-    expect(globals.navigatorKey.depth).toBe(2);
+    act(() => navegacao().back());
+    expect(navegacao().depth).toBe(2);
     await voltar();
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 });

@@ -13,6 +13,8 @@ import { abre, adiada, erro, revendedora, servidorFalso, type Resposta } from '.
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { PageDadosBoleto } from './PageDadosBoleto';
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { empilha } from '../../../shared/testSupport';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
 vi.mock('../../../shared/Calendario', async (original) => ({
@@ -65,15 +67,10 @@ function abreDetalhes(dados: DadosBoletos, ...pagamentos: (Resposta | Promise<Re
   server.responde('SetBoletoEfetuaPagamento', ...pagamentos);
   abre(() => <p>CÓDIGO</p>);
   const fechou: { resultado?: string; fechado: boolean } = { fechado: false };
-  act(
-    () =>
-      void globals.navigatorKey
-        .push<string>(() => <PageDadosBoleto dadosBoleto={dados} />)
-        .then((r) => {
-          fechou.resultado = r;
-          fechou.fechado = true;
-        }),
-  );
+  void empilha<string>(() => <PageDadosBoleto dadosBoleto={dados} />).then((r) => {
+    fechou.resultado = r;
+    fechou.fechado = true;
+  });
   return { server, fechou };
 }
 
@@ -167,7 +164,7 @@ describe('the payment', () => {
     await senha('demo1234');
     await pagar();
     fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     await resposta.entrega(pagamento);
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(await screen.findByText('RECIBO')).toBeTruthy();
@@ -293,7 +290,7 @@ describe('a payment whose outcome is not known', () => {
     });
     if (como === 'prazo') {
       // Back is refused while the payment is under way.
-      act(() => globals.navigatorKey.back());
+      act(() => navegacao().back());
       expect(fechou.fechado).toBe(false);
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
@@ -306,7 +303,7 @@ describe('a payment whose outcome is not known', () => {
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(PageComprovanteBoleto).not.toHaveBeenCalled();
     // Not trapped: the screen can be left.
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     await waitFor(() => expect(fechou.fechado).toBe(true));
   });
 });

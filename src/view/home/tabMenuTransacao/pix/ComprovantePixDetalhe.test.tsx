@@ -14,6 +14,7 @@ import type { ComprovantePixAbertura } from '../../../shared/routes/abreComprova
 import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
 import { abre, adiada, erro, servidorFalso, transferenciaFeita, type Resposta } from './pix.testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
 
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
   abreMenuPrincipal: vi.fn(async () => undefined),
@@ -116,7 +117,7 @@ describe('the Pix receipt built from the transfer', () => {
     expect(screen.getByRole('alert').textContent).toContain('Comprovante não encontrado.');
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     await voltar();
-    expect(globals.navigatorKey.depth).toBe(0);
+    expect(navegacao().depth).toBe(0);
   });
 
   it.each<[string, Resposta]>([
@@ -178,7 +179,7 @@ describe('a stored Pix receipt', () => {
     expect(captura.tentativas).toBe(0);
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
-    expect(globals.navigatorKey.depth).toBe(0);
+    expect(navegacao().depth).toBe(0);
   });
 });
 

@@ -11,6 +11,7 @@ import * as utils from '../../../../public/utils';
 import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransacaoPixDetalhe';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
 
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
   abreMenuPrincipal: vi.fn(async () => undefined),
@@ -181,7 +182,7 @@ describe('a transfer whose outcome is not known', () => {
     if (como === 'prazo') {
       expect(screen.getByTestId('carregando')).toBeTruthy();
       // Back is refused while the transfer is under way.
-      act(() => globals.navigatorKey.back());
+      act(() => navegacao().back());
       expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
@@ -205,7 +206,7 @@ describe('a transfer whose outcome is not known', () => {
     });
     await waitFor(() => expect(server.de('SetTransferenciaPIX')).toHaveLength(1));
     expect(screen.getByTestId('carregando')).toBeTruthy();
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
     await entrega(feita());
     await screen.findByText('COMPROVANTE PIX');
@@ -221,7 +222,7 @@ describe('the success screen', () => {
     await screen.findByText('COMPROVANTE PIX');
     const sucesso = screen.getByText('realizada com sucesso!!!').parentElement;
     expect(sucesso?.textContent).toMatch(/Transferêcia paraCarla Souzano valor de R\$\s*150,50/);
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
     expect(screen.getByText('COMPROVANTE PIX')).toBeTruthy();
   });

@@ -8,6 +8,8 @@ import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from './pix.testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { empilha } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -161,14 +163,14 @@ describe('a key look-up that fails', () => {
     server.responde('GetSaldo', ok({ saldo: 150.0 }));
     server.responde('GetConsultarChavePIX', resposta);
     abre(() => <p>ÁREA PIX</p>);
-    act(() => void globals.navigatorKey.push(() => <MenuTabTransacaoPixTransferir paraVoce={false} />));
+    void empilha(() => <MenuTabTransacaoPixTransferir paraVoce={false} />);
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
     await preenche('1000', '52998224725');
     await transferir();
-    act(() => globals.navigatorKey.back());
-    expect(globals.navigatorKey.depth).toBe(1);
+    act(() => navegacao().back());
+    expect(navegacao().depth).toBe(1);
     await entrega(consulta());
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
     expect(screen.queryByText('TRANSFERIR PIX')).toBeNull();
   });
 

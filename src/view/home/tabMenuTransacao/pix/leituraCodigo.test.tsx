@@ -9,6 +9,7 @@ import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
 import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { abre, erro, ok, servidorFalso, type Resposta } from './pix.testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
 
 const consulta = () => asJsonMap(parseJson(JSON.stringify(qrCode)), 'fixture');
 const EMV = '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234';
@@ -35,7 +36,7 @@ describe('the copy-and-paste code', () => {
     expect(server.de('GetConsultarQRCodePIX')[0]?.body).toMatchObject({ qrcode: EMV });
     expect(screen.getByText(/R\$\s*42,00/)).toBeTruthy();
     // The code stays below, in its field, for the way back.
-    expect(globals.navigatorKey.depth).toBe(2);
+    expect(navegacao().depth).toBe(2);
   });
 
   it.each<[string, string, Resposta, string, number]>([
@@ -83,7 +84,7 @@ describe('the QR reader', () => {
     await screen.findByText('TRANSFERIR PIX');
     expect(server.de('GetConsultarQRCodePIX').map((p) => p.body)).toMatchObject([{ qrcode: `${EMV} ` }]);
     // Replaced: going back from the confirmation leaves the reader behind.
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
     expect(screen.queryByText('QR CODE')).toBeNull();
   });
 
@@ -125,7 +126,7 @@ describe('the QR reader', () => {
   it('stops the camera when the screen is left', () => {
     servidorFalso();
     abre(() => <MenuTabTransacaoPixQrCode />);
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() => navegacao().snapshot().forEach((e) => e.close()));
     expect(camera.running).toBe(false);
   });
 });
