@@ -16,7 +16,7 @@ import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
 import { mascaraMoeda, textoMoeda } from '../../shared/moneyMask';
 import { mostraNotificacaoTela } from '../../shared/notices';
-import { usePage } from '../../shared/routeContext';
+import { useAoAbrir, usePage } from '../../shared/routeContext';
 import { abreMenuPrincipal, abreTela } from '../../shared/navigation/abreTela';
 import { Coberturas } from './Coberturas';
 import { logoDe } from './logos';
@@ -90,13 +90,13 @@ export function TabGerar() {
     setFormas(f);
   }, [contratos]);
 
-  useEffect(() => {
+  useAoAbrir(() => {
     if (globals.linkgerado) {
       void mostraNotificacaoTela('gerarlink', key).then(() => {
         globals.linkgerado = false;
       });
     }
-  }, [key]);
+  });
 
   const formulario = () => ({ dados: dados.current, textoValor, contrato });
 

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { globals } from '../../../public/globals';
 import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
@@ -18,7 +18,7 @@ import {
   temDadosBancarios,
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
-import { usePage } from '../../shared/routeContext';
+import { useAoAbrir, usePage } from '../../shared/routeContext';
 import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
@@ -73,11 +73,11 @@ export function TabPerfilOpcoes() {
   const { run } = useAction();
   const saindo = useRef(false);
 
-  useEffect(() => {
+  useAoAbrir(() => {
     if (!globals.minhaconta) return;
     globals.minhaconta = false;
     void mostraNotificacaoTela('minhaconta', page.key);
-  }, [page.key]);
+  });
 
   // A refusal of the settings is not told: the tab keeps its defaults.
   const configuracao = useConfiguracao(lerConfiguracaoPerfil, recusaCalada);

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { card, link, reorderFour, swapHorizontal } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { leAceitated } from '../../../calls/configuracaoGeral';
 import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
@@ -12,7 +12,7 @@ import {
   temDadosBancarios,
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
-import { usePage } from '../../shared/routeContext';
+import { useAoAbrir, usePage } from '../../shared/routeContext';
 import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { IconeTingido } from './IconeTingido';
@@ -47,9 +47,9 @@ export function TabTransacao() {
   // No card shows until the settings say whether TED and partner payment are open.
   const { state, retry } = useConfiguracao(leAceitated);
 
-  useEffect(() => {
+  useAoAbrir(() => {
     if (globals.paravoce) void mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));
-  }, [key]);
+  });
 
   const abreTed = async () => {
     const pessoa = globals.globalUsuario.pessoa;

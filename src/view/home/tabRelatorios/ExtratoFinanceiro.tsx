@@ -9,7 +9,7 @@ import { LoadView } from '../../shared/calls/LoadView';
 import { tell } from '../../shared/calls/tell';
 import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
-import { usePage } from '../../shared/routeContext';
+import { useAoAbrir, usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList } from '../../shared/VirtualList';
 import { abreTela } from '../../shared/navigation/abreTela';
@@ -62,11 +62,8 @@ export function ExtratoFinanceiro() {
     setEstadoLista(falhou(outcome));
   };
 
-  useEffect(() => {
-    void pegaDados();
-    // Once, with the default period.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, with the default period.
+  useAoAbrir(() => void pegaDados());
 
   const selectDate = async (atual: Extremo, set: (e: Extremo) => void) => {
     const data = await escolheData({

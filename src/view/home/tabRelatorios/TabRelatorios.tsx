@@ -7,7 +7,7 @@ import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useLoad } from '../../shared/calls/useLoad';
-import { usePage } from '../../shared/routeContext';
+import { useAoAbrir, usePage } from '../../shared/routeContext';
 import type { ChartItem, ItemOptions } from './chart';
 import { FilledLine, SlotLabels } from './chartDecorations';
 import { DecoracaoGrafico } from './DecoracaoGrafico';
@@ -57,12 +57,12 @@ export function TabRelatorios() {
     if (grafico !== undefined) globals.grafico = grafico;
   }, [grafico]);
 
-  useEffect(() => {
+  useAoAbrir(() => {
     if (!globals.linkefetivado) return;
     void mostraNotificacaoTela('linkefetivado', page.key).then(() => {
       globals.linkefetivado = false;
     });
-  }, [page.key]);
+  });
 
   const mes = indiceSelecionado === undefined ? undefined : serie?.grafico.rel?.[indiceSelecionado];
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { entraComLogin, VERSAO_DESATUALIZADA } from '../../../calls/acesso';
 import { Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
@@ -18,7 +18,7 @@ import { Spinner } from '../../shared/Spinner';
 import { mensagemVersao } from '../../shared/notices';
 import { abreTela } from '../../shared/navigation/abreTela';
 import type { LoginProps } from '../../shared/navigation/rotas';
-import { useBackGuard, usePage } from '../../shared/routeContext';
+import { useAoAbrir, useBackGuard, usePage } from '../../shared/routeContext';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
 
@@ -45,13 +45,12 @@ export function Login({ falha }: LoginProps) {
   const { busy, run, mounted } = useAction();
   const entrou = useEsvaziaAoCobrir(() => setSenha(''));
 
-  useEffect(() => {
+  // Only when the screen is first shown.
+  useAoAbrir(() => {
     // From here on requests carry no user id nor authorisation until a login succeeds.
     globals.globalUsuario = new Usuario();
     if (falha) mostraFalha(page.key, falha);
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function entrar() {
     const validacao = { usuario: campoObrigatorio(usuario), senha: campoObrigatorio(senha) };

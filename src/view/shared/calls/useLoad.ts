@@ -35,7 +35,12 @@ export function useLoad<T>(
   const latest = useRef({ makeCall, options });
   latest.current = { makeCall, options };
 
+  const pedido = useRef<readonly unknown[]>(undefined);
   useEffect(() => {
+    // StrictMode runs an effect twice with the same deps: the screen asks once.
+    const chave = [...deps, attempt, run, page.key];
+    if (pedido.current?.length === chave.length && pedido.current.every((d, i) => Object.is(d, chave[i]))) return;
+    pedido.current = chave;
     const call = latest.current.makeCall();
     if (!call) return;
     setState(CARREGANDO);
