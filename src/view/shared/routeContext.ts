@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { ScreenKey } from '../../public/screenKey';
+import { useAoMontar } from './useAoMontar';
 
 export interface RouteContextValue {
   readonly id: number;
@@ -52,14 +53,7 @@ export function useBackGuard(allow: () => boolean): void {
  */
 export function useAoAbrir(start: (signal: AbortSignal) => void): void {
   const { signal } = useRoute();
-  const iniciado = useRef(false);
-  useEffect(() => {
-    if (iniciado.current) return;
-    iniciado.current = true;
-    start(signal);
-    // Once: what the page was first drawn with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAoMontar(() => start(signal));
 }
 
 /** The page's title takes the focus once, when the page first shows on top. */

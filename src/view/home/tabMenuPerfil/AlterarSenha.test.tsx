@@ -19,6 +19,7 @@ beforeEach(async () => {
   store = fakeKeyValueStore({ usuarioLembrar: '{"usuario":"52998224725"}' });
   protectedStore.use(store);
   preparaApp();
+  await abrePagina(() => <p>início</p>);
   await abrePagina(() => <p>menu</p>);
   await abrePagina(() => <AlterarSenha />);
 });
@@ -85,7 +86,7 @@ describe('AlterarSenha', () => {
     expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Salvando' }).disabled).toBe(true);
     act(() => navegacao().back());
-    expect(navegacao().depth).toBe(1);
+    expect(navegacao().depth).toBe(2);
     expect(servidor.de('SetSenha')).toHaveLength(1);
   });
 
@@ -116,8 +117,9 @@ describe('AlterarSenha', () => {
         ['idusuario', 7],
       ]);
       expect(store.entries.get('usuarioLembrar')).toBe('');
-      // The login screen is all that is left: no back returns into the session.
-      expect(navegacao().depth).toBe(1);
+      // The login screen is all that is left over the start page: no back returns into the session.
+      expect(navegacao().depth).toBe(2);
+      expect(screen.queryByText('menu')).toBeNull();
     },
   );
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useRef, useState, type DependencyList } from 'react';
+import { useAoMudar } from '../useAoMontar';
 import { failureText, type Call, type Failure } from '../../../public/request/outcome';
 import { usePage } from '../routeContext';
 import { tell, type TellOptions } from './tell';
@@ -35,12 +36,7 @@ export function useLoad<T>(
   const latest = useRef({ makeCall, options });
   latest.current = { makeCall, options };
 
-  const pedido = useRef<readonly unknown[]>(undefined);
-  useEffect(() => {
-    // StrictMode runs an effect twice with the same deps: the screen asks once.
-    const chave = [...deps, attempt, run, page.key];
-    if (pedido.current?.length === chave.length && pedido.current.every((d, i) => Object.is(d, chave[i]))) return;
-    pedido.current = chave;
+  useAoMudar(() => {
     const call = latest.current.makeCall();
     if (!call) return;
     setState(CARREGANDO);
@@ -51,7 +47,6 @@ export function useLoad<T>(
       setState(falhou(outcome));
     });
     // The caller's deps say when to ask again; the call is rebuilt from its latest closure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, attempt, run, page.key]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);

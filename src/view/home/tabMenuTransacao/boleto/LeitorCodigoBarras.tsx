@@ -1,9 +1,10 @@
 import { IonContent, IonSpinner } from '../../../shared/ionic';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { screenOrientation } from '../../../../platform/screenOrientation';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
+import { useAoMontar } from '../../../shared/useAoMontar';
 import { LeitorCamera } from '../LeitorCamera';
 import './boleto.css';
 
@@ -22,14 +23,14 @@ export function LeitorCodigoBarras() {
   const lido = useRef('');
   const entrega = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
+  useAoMontar(() => {
     void screenOrientation.get().lock('landscape');
     return () => {
       // Closed or replaced: a pending hand-over is dropped.
       clearTimeout(entrega.current);
       void screenOrientation.get().lock('portrait');
     };
-  }, []);
+  });
 
   const abreCodigoBarras = () => {
     clearTimeout(entrega.current);
