@@ -6,15 +6,20 @@ import { useEffect, useRef, type DependencyList } from 'react';
  * nor undo it.
  */
 export function useAoMontar(setup: () => (() => void) | void): void {
-  const estado = useRef<{ montado: boolean; limpa: (() => void) | void }>(undefined);
+  const estado = useRef<{ montado: boolean; saidas: number; limpa: (() => void) | void }>(undefined);
   useEffect(() => {
-    estado.current ??= { montado: true, limpa: setup() };
+    estado.current ??= { montado: true, saidas: 0, limpa: setup() };
     const e = estado.current;
     e.montado = true;
     return () => {
       e.montado = false;
-      // A trial unmount comes straight back, before this runs.
-      queueMicrotask(() => e.montado || e.limpa?.());
+      const saida = ++e.saidas;
+      // A trial unmount comes straight back, before this runs; only the last way out cleans up.
+      queueMicrotask(() => {
+        if (e.montado || saida !== e.saidas) return;
+        e.limpa?.();
+        e.limpa = undefined;
+      });
     };
     // Once: what the component was first drawn with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

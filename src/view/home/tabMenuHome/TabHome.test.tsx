@@ -11,38 +11,12 @@ import { clipboard, fakeClipboard } from '../../../platform/clipboard';
 import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
-import { abreCheckout } from '../../shared/routes/abreCheckout';
-import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
-import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
-import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
-import {
-  abreApp,
-  adiada,
-  corpo,
-  erro,
-  limpaApp,
-  ok,
-  type Pedido,
-  type Resposta,
-  revendedoraDemo,
-  servidorFalso,
-} from '../../shared/testSupport';
+import { aberturas, abreApp, adiada, corpo, erro, limpaApp, ok, respondeRotas, revendedoraDemo, servidorFalso, type Pedido, type Resposta } from '../../shared/testSupport';
 import { LINK_INVALIDO } from './popupCopiar';
 import { TabHome } from './TabHome';
 import { navegacao } from '../../shared/navigation/abreTela';
+import { AbasDoMenuContext } from '../../shared/navigation/abasDoMenu';
 
-vi.mock('../../shared/routes/abreCheckout', () => ({
-  abreCheckout: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock('../../shared/routes/abreComprovantePix', () => ({
-  abreComprovantePix: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock('../../shared/routes/abreComprovanteBoleto', () => ({
-  abreComprovanteBoleto: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock('../../shared/routes/abreMenuTabPix', () => ({
-  abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)),
-}));
 
 let share: ReturnType<typeof fakeShareSheet>;
 let copia: ReturnType<typeof fakeClipboard>;
@@ -64,10 +38,7 @@ beforeEach(() => {
   globals.listaBancos = [];
   globals.listaTipo = [];
   globals.home = false;
-  vi.mocked(abreCheckout).mockClear();
-  vi.mocked(abreComprovantePix).mockClear();
-  vi.mocked(abreComprovanteBoleto).mockClear();
-  vi.mocked(abreMenuTabPix).mockClear();
+  respondeRotas({ checkout: undefined, comprovantePixDetalhe: undefined, comprovanteBoleto: undefined, menuTabPix: undefined });
 });
 
 afterEach(() => {
@@ -151,10 +122,17 @@ describe('the balance card', () => {
 
   it('the photo selects the profile tab', async () => {
     servidorFalso();
-    globals.menuController = new TabController(5);
-    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+    const abas = new TabController(5);
+    abreApp(
+      () => (
+        <AbasDoMenuContext.Provider value={abas}>
+          <TabHome />
+        </AbasDoMenuContext.Provider>
+      ),
+      { usuario: revendedoraDemo() },
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Foto do perfil' }));
-    expect(globals.menuController.index).toBe(4);
+    expect(abas.index).toBe(4);
   });
 });
 
@@ -365,12 +343,10 @@ describe('the row actions', () => {
     fireEvent.click((await screen.findByText('PIX FEITO')) && linha('PIX FEITO').getByRole('button'));
     fireEvent.click(linha('BOLETO PAGO').getByRole('button'));
     fireEvent.click(linha('BOLETO GUARDADO').getByRole('button'));
-    expect(vi.mocked(abreComprovantePix).mock.calls).toEqual([
-      [{ idtransacao: 71, urlComprovante: 'c/71.png' }],
-    ]);
-    expect(vi.mocked(abreComprovanteBoleto).mock.calls).toEqual([
-      [{ idtransacao: 72, urlComprovante: undefined }],
-      [{ idtransacao: 73, urlComprovante: 'b/73.png' }],
+    expect(aberturas('comprovantePixDetalhe')).toEqual([[{ idtransacao: 71, urlComprovante: 'c/71.png' }, 'acima']]);
+    expect(aberturas('comprovanteBoleto')).toEqual([
+      [{ idtransacao: 72, urlComprovante: undefined }, 'acima'],
+      [{ idtransacao: 73, urlComprovante: 'b/73.png' }, 'acima'],
     ]);
   });
 
@@ -484,7 +460,7 @@ describe('the link dialogs', () => {
     const d = await abreCopiar();
     expect(d.queryByText('Abrir Link')).toBeNull();
     d.getByText('Abrir QRCODE').click();
-    expect(abreMenuTabPix).toHaveBeenCalledWith({ mqp_hash: 'h1', mqp_qrcode: '000201...', valor: 80.0 });
+    expect(aberturas('menuTabPix')).toEqual([[{ mqp_hash: 'h1', mqp_qrcode: '000201...', valor: 80.0 }, 'acima']]);
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
@@ -578,6 +554,6 @@ describe('once per run and on the return to the foreground', () => {
       'Carla Souza gerou um link de 3 x  R$ \u00a0100,00',
     );
     fireEvent.click(screen.getByText('Pagar'));
-    expect(abreCheckout).toHaveBeenCalledWith(4101);
+    expect(aberturas('checkout')).toEqual([[{ idtransacao: 4101 }, 'acima']]);
   });
 });

@@ -8,7 +8,8 @@ import { snackBar } from '../../../public/styles';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useAction } from '../../shared/calls/useAction';
-import { usePage } from '../../shared/routeContext';
+import { useAoAbrir, usePage } from '../../shared/routeContext';
+import { useAoMudar } from '../../shared/useAoMontar';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList } from '../../shared/VirtualList';
 import { CartaoSaldo } from './CartaoSaldo';
@@ -34,17 +35,21 @@ export function TabHome() {
   useListasBancarias();
   const rolagem = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  useAoMudar(() => {
     recarrega();
     void carregaSaldo();
+  }, [recarrega, carregaSaldo]);
+  useAoAbrir(() => {
     if (globals.home) void mostraNotificacaoTela('home', key).then(() => (globals.home = false));
+  });
+  useEffect(() => {
     const stop = new AbortController();
     const pararDeOuvir = appLifecycle.get().onResume(() => void verificaLinkRecebido(key, stop.signal));
     return () => {
       pararDeOuvir();
       stop.abort();
     };
-  }, [key, recarrega, carregaSaldo]);
+  }, [key]);
 
   const atualizaTudo = () => {
     recarrega();

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { consultaBancos, consultaTiposConta } from '../../../calls/listasBancarias';
 import { globals } from '../../../public/globals';
 import type { Call } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import { recusaNoCentro, tell } from '../../shared/calls/tell';
 import { usePage } from '../../shared/routeContext';
+import { useAoMontar } from '../../shared/useAoMontar';
 
 async function carregaLista<T>(
   key: ScreenKey,
@@ -24,12 +24,12 @@ async function carregaLista<T>(
 /** The bank and account-type lists of the TED and bank-account screens: asked only while empty. */
 export function useListasBancarias(): void {
   const { key } = usePage();
-  useEffect(() => {
+  useAoMontar(() => {
     const stop = new AbortController();
     if (globals.listaBancos.length === 0)
       void carregaLista(key, consultaBancos(), stop.signal, (l) => (globals.listaBancos = l));
     if (globals.listaTipo.length === 0)
       void carregaLista(key, consultaTiposConta(), stop.signal, (l) => (globals.listaTipo = l));
     return () => stop.abort();
-  }, [key]);
+  });
 }

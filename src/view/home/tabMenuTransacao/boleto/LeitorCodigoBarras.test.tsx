@@ -29,6 +29,8 @@ afterEach(() => {
 
 const le = (texto: string) => act(() => camera.read(texto));
 const passa = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+// The code entry's screen loaded, and what the reader leaves done.
+const assenta = () => act(() => vi.dynamicImportSettled());
 const campoCodigo = () => screen.queryByLabelText<HTMLTextAreaElement>('Código de barras');
 
 describe('the bar-code reader', () => {
@@ -36,6 +38,7 @@ describe('the bar-code reader', () => {
     abre(() => <LeitorCodigoBarras />);
     expect(orientacao.pedidos).toEqual(['landscape']);
     fireEvent.click(screen.getByRole('button', { name: 'Digitar código de barras' }));
+    await assenta();
     expect(orientacao.pedidos).toEqual(['landscape', 'portrait']);
     // The code-entry screen took the reader's place: nothing is left beneath it.
     expect(campoCodigo()?.value).toBe('');
@@ -54,32 +57,36 @@ describe('the bar-code reader', () => {
     passa(2999);
     expect(campoCodigo()).toBeNull();
     passa(1);
+    await assenta();
     expect(campoCodigo()?.value).toBe(CODIGO);
     expect(navegacao().depth).toBe(1);
   });
 
-  it('takes a QR code of 44 characters like a bar code', () => {
+  it('takes a QR code of 44 characters like a bar code', async () => {
     abre(() => <LeitorCodigoBarras />);
     le('https://exemplo.com.br/boleto/0123456789abcd');
     passa(3000);
+    await assenta();
     expect(campoCodigo()?.value).toBe('https://exemplo.com.br/boleto/0123456789abcd');
   });
 
-  it('opens the code entry with the read code at once from the button, and drops the pending hand-over', () => {
+  it('opens the code entry with the read code at once from the button, and drops the pending hand-over', async () => {
     abre(() => <LeitorCodigoBarras />);
     le(CODIGO);
     fireEvent.click(screen.getByRole('button', { name: 'Digitar código de barras' }));
+    await assenta();
     expect(campoCodigo()?.value).toBe(CODIGO);
     passa(5000);
     expect(navegacao().depth).toBe(1);
     expect(screen.getAllByLabelText('Código de barras')).toHaveLength(1);
   });
 
-  it('left by its back arrow before the hand-over, opens nothing and turns the phone back', () => {
+  it('left by its back arrow before the hand-over, opens nothing and turns the phone back', async () => {
     abre(() => <LeitorCodigoBarras />);
     le(CODIGO);
     fireEvent.click(screen.getByLabelText('Voltar'));
     passa(5000);
+    await assenta();
     expect(navegacao().depth).toBe(0);
     expect(orientacao.pedidos).toEqual(['landscape', 'portrait']);
   });

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '../../../shared/ionic';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { screenOrientation } from '../../../../platform/screenOrientation';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
@@ -25,12 +25,10 @@ export function LeitorCodigoBarras() {
 
   useAoMontar(() => {
     void screenOrientation.get().lock('landscape');
-    return () => {
-      // Closed or replaced: a pending hand-over is dropped.
-      clearTimeout(entrega.current);
-      void screenOrientation.get().lock('portrait');
-    };
+    return () => void screenOrientation.get().lock('portrait');
   });
+  // Closed or replaced: a pending hand-over is dropped.
+  useEffect(() => () => clearTimeout(entrega.current), []);
 
   const abreCodigoBarras = () => {
     clearTimeout(entrega.current);

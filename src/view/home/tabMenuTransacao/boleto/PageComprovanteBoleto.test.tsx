@@ -10,21 +10,19 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/out
 import { domCapture, fakeDomCapture } from '../../../../platform/domCapture';
 import { fakeFileShare, fileShare } from '../../../../platform/fileShare';
 import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
-import type { ComprovanteBoletoAbertura } from '../../../shared/routes/abreComprovanteBoleto';
 import { abre, erro, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { navegacao } from '../../../shared/navigation/abreTela';
+import { aberturas, empilha, respondeRotas } from '../../../shared/testSupport';
+import type { ComprovanteBoletoAbertura } from '../../../shared/navigation/rotas';
 
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
-  abreMenuPrincipal: vi.fn(async () => undefined),
-}));
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9]);
 let arquivos: ReturnType<typeof fakeFileSystem>;
 let compartilhados: ReturnType<typeof fakeFileShare>;
 
 beforeEach(() => {
+  respondeRotas({ menu: undefined });
   arquivos = fakeFileSystem();
   compartilhados = fakeFileShare();
   fileSystem.use(arquivos);
@@ -32,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.mocked(abreMenuPrincipal).mockClear();
   fileSystem.use(undefined);
   fileShare.use(undefined);
   domCapture.use(undefined);
@@ -109,7 +106,7 @@ describe('the receipt after a payment', () => {
     await compartilha();
     expect(compartilhados.shared.map((a) => `${a.pasta}/${a.nome}`)).toEqual([local]);
     await voltar();
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it('of a bill without registered data shows only its account, amount, due date and payment', () => {
@@ -141,7 +138,7 @@ describe('the receipt after a payment', () => {
     await semCarregando();
     expect(server.de('SetURLComprovante')).toHaveLength(0);
     await voltar();
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 });
 
@@ -178,7 +175,7 @@ describe('the receipt reloaded by its id', () => {
     );
     await semCarregando();
     await voltar();
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it.each<[string, Resposta, string]>([
@@ -219,12 +216,7 @@ describe('a stored bill receipt', () => {
     const captura = fakeDomCapture(PNG);
     domCapture.use(captura);
     abre(() => <p>EXTRATO</p>);
-    act(
-      () =>
-        void navegacao().push(() => (
-          <PageComprovanteBoleto urlComprovante="comprovantes/boleto-7310.png" voltar />
-        )),
-    );
+    void empilha(() => <PageComprovanteBoleto urlComprovante="comprovantes/boleto-7310.png" voltar />);
     const img = screen.getByRole<HTMLImageElement>('img', { name: 'Comprovante' });
     expect(img.src).toBe('https://imagens-teste.norvil.com.br/comprovantes/boleto-7310.png');
     expect(screen.queryByTestId('carregando')).toBeNull();

@@ -9,16 +9,13 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/out
 import { domCapture, fakeDomCapture } from '../../../../platform/domCapture';
 import { fakeFileShare, fileShare } from '../../../../platform/fileShare';
 import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
-import type { ComprovantePixAbertura } from '../../../shared/routes/abreComprovantePix';
 import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
 import { abre, adiada, erro, servidorFalso, transferenciaFeita, type Resposta } from './pix.testSupport';
 import { navegacao } from '../../../shared/navigation/abreTela';
+import { aberturas, empilha, respondeRotas } from '../../../shared/testSupport';
+import type { ComprovantePixAbertura } from '../../../shared/navigation/rotas';
 
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
-  abreMenuPrincipal: vi.fn(async () => undefined),
-}));
 
 const copia = (m: object): JsonMap => asJsonMap(parseJson(JSON.stringify(m)), 'fixture');
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7]);
@@ -26,6 +23,7 @@ let arquivos: ReturnType<typeof fakeFileSystem>;
 let compartilhados: ReturnType<typeof fakeFileShare>;
 
 beforeEach(() => {
+  respondeRotas({ menu: undefined });
   arquivos = fakeFileSystem();
   compartilhados = fakeFileShare();
   fileSystem.use(arquivos);
@@ -33,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.mocked(abreMenuPrincipal).mockClear();
   fileSystem.use(undefined);
   fileShare.use(undefined);
   domCapture.use(undefined);
@@ -87,7 +84,7 @@ describe('the Pix receipt built from the transfer', () => {
     await compartilha();
     expect(compartilhados.shared.map((a) => `${a.pasta}/${a.nome}`)).toEqual([local]);
     await voltar();
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it('after a failed upload records nothing, and the captured file can still be shared', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { PixChave } from '../../../../models/PixChave';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
@@ -9,18 +9,14 @@ import { asJsonMap, isJsonMap, parseJson, type Json, type JsonMap } from '../../
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransacaoPixDetalhe';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
 import { navegacao } from '../../../shared/navigation/abreTela';
+import { aberturas, empilha, respondeRotas } from '../../../shared/testSupport';
 
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
-  abreMenuPrincipal: vi.fn(async () => undefined),
-}));
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  vi.mocked(abreMenuPrincipal).mockClear();
 });
 
 const copia = (m: object): JsonMap => asJsonMap(parseJson(JSON.stringify(m)), 'fixture');
@@ -50,6 +46,8 @@ const botao = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Trans
 const transferir = () => userEvent.click(screen.getByRole('button', { name: 'Transferir' }));
 const campo = (body: Json | undefined, ...path: string[]): Json | undefined =>
   path.reduce<Json | undefined>((at, k) => (isJsonMap(at) ? at[k] : undefined), body);
+
+beforeEach(() => respondeRotas({ menu: undefined }));
 
 describe('the confirmation', () => {
   it('shows a key look-up from its key entry, the amount fixed, and sends the record completed', async () => {
@@ -145,7 +143,7 @@ describe('the confirmation', () => {
     await transferir();
     expect(await screen.findByText('Limite diário excedido.')).toBeTruthy();
     await userEvent.click(screen.getByText('Ok, fechar'));
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it('empties the password once the transfer went through and the success screen covers it', async () => {
@@ -193,7 +191,7 @@ describe('a transfer whose outcome is not known', () => {
     fireEvent.click(botao());
     expect(server.de('SetTransferenciaPIX')).toHaveLength(1);
     await userEvent.click(screen.getByText('Ok, fechar'));
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it('sends once however fast the button is tapped, and stays busy until the reply', async () => {
@@ -223,7 +221,7 @@ describe('the success screen', () => {
     const sucesso = screen.getByText('realizada com sucesso!!!').parentElement;
     expect(sucesso?.textContent).toMatch(/Transferêcia paraCarla Souzano valor de R\$\s*150,50/);
     act(() => navegacao().back());
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
     expect(screen.getByText('COMPROVANTE PIX')).toBeTruthy();
   });
 
@@ -233,7 +231,7 @@ describe('the success screen', () => {
     await transferir();
     expect(await screen.findByText('Transferência realizada.')).toBeTruthy();
     await userEvent.click(screen.getByText('Ok, fechar'));
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
     expect(botao().disabled).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/out
 import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from './pix.testSupport';
 import { navegacao } from '../../../shared/navigation/abreTela';
-import { empilha } from '../../../shared/testSupport';
+import { aberturas, empilha } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -215,13 +215,14 @@ describe('her own key', () => {
 
   it('after a bank-account save turns to her new key, which can no longer be edited', async () => {
     await abreTransferir({ usuario: comChave(undefined, undefined) });
-    const salvo = vi.spyOn(globals.navigatorKey, 'push').mockImplementationOnce(async () => {
+    // The bank-account screen saves her new key and closes with true.
+    vi.mocked(navegacao().abre).mockImplementationOnce(async () => {
       const p = globals.globalUsuario.pessoa;
       if (p) Object.assign(p, { chavePix: '52998224725', idtipoChavepix: 1 });
       return true;
     });
     await userEvent.click(screen.getByText('Clique aqui para cadastrar.'));
-    expect(salvo).toHaveBeenCalledTimes(1);
+    expect(aberturas('contaBancaria')).toHaveLength(1);
     expect(await screen.findByText('Dados alterados com sucesso.')).toBeTruthy();
     expect(semChave()).toBeNull();
     expect(chave()).toHaveProperty('value', '529.982.247-25');
