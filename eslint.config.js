@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -11,7 +12,7 @@ const ionicPath = {
 };
 
 const pastas = (dir) =>
-  readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
+  readdirSync(fileURLToPath(import.meta.resolve(`./${dir}`)), { withFileTypes: true })
     .filter((d) => d.isDirectory())
     .map((d) => `${dir}/${d.name}`);
 

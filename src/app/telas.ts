@@ -60,7 +60,9 @@ export const telas: Telas = {
     },
     comprovantePixDetalhe: {
       load: () =>
-        import('../view/home/tabMenuTransacao/pix/ComprovantePixDetalhe').then((m) => m.ComprovantePixDetalhe),
+        import('../view/home/tabMenuTransacao/pix/ComprovantePixDetalhe').then(
+          (m) => m.ComprovantePixDetalhe,
+        ),
     },
     leitorCodigoBarras: {
       load: () =>
@@ -95,16 +97,22 @@ export const telas: Telas = {
     dadosEndereco: {
       load: () => import('../view/home/tabMenuPerfil/DadosEndereco').then((m) => m.DadosEndereco),
     },
-    alterarSenha: { load: () => import('../view/home/tabMenuPerfil/AlterarSenha').then((m) => m.AlterarSenha) },
+    alterarSenha: {
+      load: () => import('../view/home/tabMenuPerfil/AlterarSenha').then((m) => m.AlterarSenha),
+    },
     contaBancaria: {
       load: () => import('../view/home/tabMenuPerfil/ContaBancaria').then((m) => m.ContaBancaria),
     },
   },
   abas: {
     tabHome: { load: () => import('../view/home/tabMenuHome/TabHome').then((m) => m.TabHome) },
-    tabTransacao: { load: () => import('../view/home/tabMenuTransacao/TabTransacao').then((m) => m.TabTransacao) },
+    tabTransacao: {
+      load: () => import('../view/home/tabMenuTransacao/TabTransacao').then((m) => m.TabTransacao),
+    },
     tabGerar: { load: () => import('../view/home/tabMenuGerar/TabGerar').then((m) => m.TabGerar) },
-    tabRelatorios: { load: () => import('../view/home/tabRelatorios/TabRelatorios').then((m) => m.TabRelatorios) },
+    tabRelatorios: {
+      load: () => import('../view/home/tabRelatorios/TabRelatorios').then((m) => m.TabRelatorios),
+    },
     tabPerfilOpcoes: {
       load: () => import('../view/home/tabMenuPerfil/TabPerfilOpcoes').then((m) => m.TabPerfilOpcoes),
     },

@@ -6,9 +6,21 @@ import type { JsonMap } from '../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
 import { settings } from '../../public/settings';
 import { backButton, type BackButtonService } from '../../platform/backButton';
-import { aberturas, adiada, corpo, limpaApp, empilha, preparaApp, respondeRotas, type Resposta, type RespostaFutura, revendedoraDemo, servidorFalso, type ServidorFalso } from '../shared/testSupport';
+import {
+  aberturas,
+  adiada,
+  corpo,
+  limpaApp,
+  empilha,
+  preparaApp,
+  respondeRotas,
+  type Resposta,
+  type RespostaFutura,
+  revendedoraDemo,
+  servidorFalso,
+  type ServidorFalso,
+} from '../shared/testSupport';
 import { Checkout, RESULTADO_INCERTO } from './Checkout';
-
 
 const link: JsonMap = {
   valorfinal: 100.0,

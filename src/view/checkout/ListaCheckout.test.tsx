@@ -1,11 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../public/json';
 import { FALHA_LEITURA } from '../../public/request/outcome';
-import { aberturas, limpaApp, empilha, preparaApp, respondeRotas, type Resposta, revendedoraDemo, servidorFalso, type ServidorFalso } from '../shared/testSupport';
+import {
+  aberturas,
+  limpaApp,
+  empilha,
+  preparaApp,
+  respondeRotas,
+  type Resposta,
+  revendedoraDemo,
+  servidorFalso,
+  type ServidorFalso,
+} from '../shared/testSupport';
 import { ListaCheckout } from './ListaCheckout';
-
 
 const link = (idtransacao: number, nome: string, valorfinal: number): JsonMap => ({
   data: '18/12/2026',

@@ -53,7 +53,10 @@ export function useBackGuard(allow: () => boolean): void {
  */
 export function useAoAbrir(start: (signal: AbortSignal) => void): void {
   const { signal } = useRoute();
-  useAoMontar(() => start(signal));
+  useAoMontar(() => {
+    start(signal);
+    return undefined;
+  });
 }
 
 /** The page's title takes the focus once, when the page first shows on top. */

@@ -5,8 +5,10 @@ import { useEffect, useRef, type DependencyList } from 'react';
  * component has really gone. StrictMode's trial unmount and remount (in development) neither repeat
  * nor undo it.
  */
-export function useAoMontar(setup: () => (() => void) | void): void {
-  const estado = useRef<{ montado: boolean; saidas: number; limpa: (() => void) | void }>(undefined);
+type Limpeza = (() => void) | undefined;
+
+export function useAoMontar(setup: () => Limpeza): void {
+  const estado = useRef<{ montado: boolean; saidas: number; limpa: Limpeza }>(undefined);
   useEffect(() => {
     estado.current ??= { montado: true, saidas: 0, limpa: setup() };
     const e = estado.current;

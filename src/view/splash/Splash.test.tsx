@@ -11,7 +11,6 @@ import { abreNaPilha, erro, respostaLogin, servidorAcesso } from '../login/acess
 import { PAUSA_MS, Splash } from './Splash';
 import { aberturas, respondeRotas } from '../shared/testSupport';
 
-
 const lembrado = JSON.stringify({ usuario: '111.444.777-35', senha: 'digest-guardado', tiponivel: 'outro' });
 
 let store: ReturnType<typeof fakeKeyValueStore>;

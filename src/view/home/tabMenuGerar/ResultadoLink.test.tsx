@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clipboard, fakeClipboard } from '../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { aberturas, abreApp, limpaApp, respondeRotas, revendedoraDemo } from '../../shared/testSupport';
 import { abrePopup, LINK_INUTILIZAVEL } from './ResultadoLink';
-
 
 const URL_LINK = 'https://pagar.exemplo/l/77';
 let share: ReturnType<typeof fakeShareSheet>;
@@ -53,7 +52,9 @@ describe('the result dialog', () => {
     abre(true);
     expect(acoes()).toContain('Abrir QRCODE');
     await toca('Abrir QRCODE');
-    expect(aberturas('menuTabPix')).toEqual([[{ mqp_hash: 'h4sh', mqp_qrcode: '000201pix', valor: 80 }, 'acima']]);
+    expect(aberturas('menuTabPix')).toEqual([
+      [{ mqp_hash: 'h4sh', mqp_qrcode: '000201pix', valor: 80 }, 'acima'],
+    ]);
     expect(aberto()).toBe(true);
   });
 

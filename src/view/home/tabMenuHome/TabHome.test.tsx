@@ -11,12 +11,24 @@ import { clipboard, fakeClipboard } from '../../../platform/clipboard';
 import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
-import { aberturas, abreApp, adiada, corpo, erro, limpaApp, ok, respondeRotas, revendedoraDemo, servidorFalso, type Pedido, type Resposta } from '../../shared/testSupport';
+import {
+  aberturas,
+  abreApp,
+  adiada,
+  corpo,
+  erro,
+  limpaApp,
+  ok,
+  respondeRotas,
+  revendedoraDemo,
+  servidorFalso,
+  type Pedido,
+  type Resposta,
+} from '../../shared/testSupport';
 import { LINK_INVALIDO } from './popupCopiar';
 import { TabHome } from './TabHome';
 import { navegacao } from '../../shared/navigation/abreTela';
 import { AbasDoMenuContext } from '../../shared/navigation/abasDoMenu';
-
 
 let share: ReturnType<typeof fakeShareSheet>;
 let copia: ReturnType<typeof fakeClipboard>;
@@ -38,7 +50,12 @@ beforeEach(() => {
   globals.listaBancos = [];
   globals.listaTipo = [];
   globals.home = false;
-  respondeRotas({ checkout: undefined, comprovantePixDetalhe: undefined, comprovanteBoleto: undefined, menuTabPix: undefined });
+  respondeRotas({
+    checkout: undefined,
+    comprovantePixDetalhe: undefined,
+    comprovanteBoleto: undefined,
+    menuTabPix: undefined,
+  });
 });
 
 afterEach(() => {
@@ -343,7 +360,9 @@ describe('the row actions', () => {
     fireEvent.click((await screen.findByText('PIX FEITO')) && linha('PIX FEITO').getByRole('button'));
     fireEvent.click(linha('BOLETO PAGO').getByRole('button'));
     fireEvent.click(linha('BOLETO GUARDADO').getByRole('button'));
-    expect(aberturas('comprovantePixDetalhe')).toEqual([[{ idtransacao: 71, urlComprovante: 'c/71.png' }, 'acima']]);
+    expect(aberturas('comprovantePixDetalhe')).toEqual([
+      [{ idtransacao: 71, urlComprovante: 'c/71.png' }, 'acima'],
+    ]);
     expect(aberturas('comprovanteBoleto')).toEqual([
       [{ idtransacao: 72, urlComprovante: undefined }, 'acima'],
       [{ idtransacao: 73, urlComprovante: 'b/73.png' }, 'acima'],
@@ -460,7 +479,9 @@ describe('the link dialogs', () => {
     const d = await abreCopiar();
     expect(d.queryByText('Abrir Link')).toBeNull();
     d.getByText('Abrir QRCODE').click();
-    expect(aberturas('menuTabPix')).toEqual([[{ mqp_hash: 'h1', mqp_qrcode: '000201...', valor: 80.0 }, 'acima']]);
+    expect(aberturas('menuTabPix')).toEqual([
+      [{ mqp_hash: 'h1', mqp_qrcode: '000201...', valor: 80.0 }, 'acima'],
+    ]);
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
@@ -503,7 +524,11 @@ describe('once per run and on the return to the foreground', () => {
     expect(globals.listaTipo).toEqual([]);
     expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
     globals.listaBancos = [Bancos.fromJson({ nome: 'X' })];
-    act(() => navegacao().snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     await waitFor(() => expect(enviados(pedidos, 'GetTipocontas')).toHaveLength(2));
     expect(enviados(pedidos, 'GetBancos')).toHaveLength(1);

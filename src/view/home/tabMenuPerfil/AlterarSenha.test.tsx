@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
-import { globals } from '../../../public/globals';
 import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import * as utils from '../../../public/utils';
 import { AlterarSenha } from './AlterarSenha';

@@ -10,7 +10,17 @@ import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
-import { aberturas, abrePagina, limpaApp, ok, preparaApp, respondeRotas, revendedora, servidorFalso, type Resposta } from '../../shared/testSupport';
+import {
+  aberturas,
+  abrePagina,
+  limpaApp,
+  ok,
+  preparaApp,
+  respondeRotas,
+  revendedora,
+  servidorFalso,
+  type Resposta,
+} from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
 import { navegacao } from '../../shared/navigation/abreTela';

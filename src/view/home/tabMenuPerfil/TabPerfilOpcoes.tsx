@@ -159,14 +159,26 @@ export function TabPerfilOpcoes() {
               </span>
             </section>
             <Secao titulo="Meus dados">
-              <ItemSecao texto="Dados Pessoais" onTap={() => void abre(() => abreTela('perfil', {}), DADOS_ALTERADOS)} />
-              <ItemSecao texto="Endereço" onTap={() => void abre(() => abreTela('dadosEndereco', {}), DADOS_ALTERADOS)} />
-              <ItemSecao texto="Conta Bancária" onTap={() => void abre(() => abreTela('contaBancaria', {}), DADOS_ALTERADOS)} />
+              <ItemSecao
+                texto="Dados Pessoais"
+                onTap={() => void abre(() => abreTela('perfil', {}), DADOS_ALTERADOS)}
+              />
+              <ItemSecao
+                texto="Endereço"
+                onTap={() => void abre(() => abreTela('dadosEndereco', {}), DADOS_ALTERADOS)}
+              />
+              <ItemSecao
+                texto="Conta Bancária"
+                onTap={() => void abre(() => abreTela('contaBancaria', {}), DADOS_ALTERADOS)}
+              />
             </Secao>
             <Entrada texto="Alterar senha" onTap={() => void abreTela('alterarSenha', {})} />
             <Secao titulo="Para Você">
               <ItemSecao texto="Área Pix" onTap={paraVoce(() => void abreTela('menuTabTransacaoPix', {}))} />
-              <ItemSecao texto="Pagar Boleto" onTap={paraVoce(() => void abreTela('leitorCodigoBarras', {}))} />
+              <ItemSecao
+                texto="Pagar Boleto"
+                onTap={paraVoce(() => void abreTela('leitorCodigoBarras', {}))}
+              />
               {configuracao.state.status === 'failed' && (
                 <ItemSecao texto="Tentar novamente" onTap={configuracao.retry} />
               )}
@@ -174,17 +186,26 @@ export function TabPerfilOpcoes() {
                 <>
                   <ItemSecao
                     texto="Solicitar TED"
-                    onTap={paraVoce(() => void abre(() => abreTela('transacaoTed', {}), TRANSACAO_SOLICITADA), true)}
+                    onTap={paraVoce(
+                      () => void abre(() => abreTela('transacaoTed', {}), TRANSACAO_SOLICITADA),
+                      true,
+                    )}
                   />
                   <ItemSecao
                     texto="Pagar Parceiro"
-                    onTap={paraVoce(() => void abre(() => abreTela('pagarNivel', {}), TRANSACAO_SOLICITADA), true)}
+                    onTap={paraVoce(
+                      () => void abre(() => abreTela('pagarNivel', {}), TRANSACAO_SOLICITADA),
+                      true,
+                    )}
                   />
                 </>
               )}
               <ItemSecao texto="Extrato" onTap={paraVoce(() => void abreTela('extratoFinanceiro', {}))} />
               <ItemSecao texto="Indique e Ganhe" onTap={paraVoce(() => void abreTela('indiqueEGanhe', {}))} />
-              <ItemSecao texto="Pagamento Parceiro" onTap={paraVoce(() => void abreTela('listaCheckout', {}))} />
+              <ItemSecao
+                texto="Pagamento Parceiro"
+                onTap={paraVoce(() => void abreTela('listaCheckout', {}))}
+              />
             </Secao>
             <Entrada texto="Termos de uso" onTap={() => void urlLauncher.get().open(settings.termsPdfUrl)} />
             <Entrada texto="Sair" onTap={logout} />

@@ -6,10 +6,18 @@ import { globals } from '../../../public/globals';
 import type { Json } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import * as notices from '../../shared/notices';
-import { aberturas, abreApp, ok, respondeRotas, type Resposta, revendedora, erro, servidorFalso } from '../../shared/testSupport';
+import {
+  aberturas,
+  abreApp,
+  ok,
+  respondeRotas,
+  type Resposta,
+  revendedora,
+  erro,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
 import { TabTransacao } from './TabTransacao';
-
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -5,7 +5,17 @@ import replyText from '../../../models/fixtures/extratoReply.json?raw';
 import { asJsonMap, parseJson } from '../../../public/json';
 import { escolheData } from '../../shared/Calendario';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
-import { aberturas, limpaApp, empilha, preparaApp, respondeRotas, type Resposta, revendedoraDemo, erro, servidorFalso } from '../../shared/testSupport';
+import {
+  aberturas,
+  limpaApp,
+  empilha,
+  preparaApp,
+  respondeRotas,
+  type Resposta,
+  revendedoraDemo,
+  erro,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { ExtratoFinanceiro } from './ExtratoFinanceiro';
 
 vi.mock('../../shared/Calendario', async (original) => ({

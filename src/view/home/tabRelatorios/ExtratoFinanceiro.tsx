@@ -85,7 +85,10 @@ export function ExtratoFinanceiro() {
       case 'comprovanteBoletoSalvo':
         return void abreTela('comprovanteBoleto', { urlComprovante: destino.urlComprovante, voltar: true });
       case 'comprovantePixSalvo':
-        return void abreTela('comprovantePixDetalhe', { urlComprovante: destino.urlComprovante, voltar: true });
+        return void abreTela('comprovantePixDetalhe', {
+          urlComprovante: destino.urlComprovante,
+          voltar: true,
+        });
       case 'comprovantePixTransacao':
         return void abreTela('comprovantePixDetalhe', { idtransacao: destino.idtransacao, voltar: true });
       case 'semComprovante':

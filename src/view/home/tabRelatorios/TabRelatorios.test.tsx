@@ -141,7 +141,11 @@ describe('the reports tab', () => {
     replies = [resposta.resposta];
     abre();
     await waitFor(() => expect(urls()).toHaveLength(1));
-    act(() => navegacao().snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     await resposta.entrega(asJsonMap(parseJson(replyText), 'fixture'));
     expect(globals.grafico).toBeUndefined();
   });

@@ -14,7 +14,6 @@ import { aberturas, empilha, respondeRotas } from '../../shared/testSupport';
 
 vi.mock('../../home/termoAceite/TermoAceite', () => ({ TermoAceite: () => <p>termos</p> }));
 
-
 const LINK = 'https://quelmora.page.link/';
 let store: ReturnType<typeof fakeKeyValueStore>;
 let vida: ReturnType<typeof fakeAppLifecycle>;

@@ -15,7 +15,6 @@ vi.mock('../../home/menu/Menu', () => ({ Menu: () => <p>menu</p> }));
 
 const abreLogin = () => <Login />;
 
-
 let store: ReturnType<typeof fakeKeyValueStore>;
 beforeEach(() => {
   store = fakeKeyValueStore({ usuarioLembrar: '{"usuario":"antigo","senha":"d","tiponivel":"rezizurar"}' });

@@ -67,7 +67,11 @@ export class Navegacao {
 
   snapshot = (): readonly RouteEntry[] => this.entries;
 
-  abre<N extends NomeRota>(nome: N, props: PropsDe<N>, onde: Onde = 'acima'): Promise<ResultadoDe<N> | undefined> {
+  abre<N extends NomeRota>(
+    nome: N,
+    props: PropsDe<N>,
+    onde: Onde = 'acima',
+  ): Promise<ResultadoDe<N> | undefined> {
     const desde = onde === 'acima' ? this.entries.length : onde === 'substitui' ? this.topPageIndex() : 1;
     const abertura: Abertura = { nome, props };
     return this.add<ResultadoDe<N>>(Math.max(desde, 0), (base) => ({ ...base, kind: 'page', abertura }));

@@ -68,7 +68,9 @@ export function preparaApp({ usuario = revendedora(), teste = false }: Cenario =
   const nav = new Navegacao();
   instalaNavegacao(nav);
   vi.spyOn(nav, 'abre').mockImplementation((nome, props, onde) =>
-    respostas.has(nome) ? Promise.resolve(respostas.get(nome)) : Navegacao.prototype.abre.call(nav, nome, props, onde),
+    respostas.has(nome)
+      ? Promise.resolve(respostas.get(nome))
+      : Navegacao.prototype.abre.call(nav, nome, props, onde),
   );
   return nav;
 }
@@ -161,7 +163,11 @@ export function abreApp(page: () => ReactNode, cenario: Cenario = {}): Navegacao
 
 /** Closes what the test left open and gives `fetch` back. */
 export function limpaApp(): void {
-  act(() => navegacao().snapshot().forEach((e) => e.close()));
+  act(() =>
+    navegacao()
+      .snapshot()
+      .forEach((e) => e.close()),
+  );
   paginas.clear();
   respostas.clear();
   deixaDeOuvir?.();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../../public/globals';
 import { codeReader, fakeCodeReader } from '../../../../platform/codeReader';
 import { fakeScreenOrientation, screenOrientation } from '../../../../platform/screenOrientation';
 import { abre, ok, servidorFalso } from '../pix/pix.testSupport';

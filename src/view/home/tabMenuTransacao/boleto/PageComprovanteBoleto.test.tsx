@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DadosBoletos } from '../../../../models/DadosBoletos';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type JsonMap } from '../../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { domCapture, fakeDomCapture } from '../../../../platform/domCapture';
@@ -15,7 +14,6 @@ import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { navegacao } from '../../../shared/navigation/abreTela';
 import { aberturas, empilha, respondeRotas } from '../../../shared/testSupport';
 import type { ComprovanteBoletoAbertura } from '../../../shared/navigation/rotas';
-
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9]);
 let arquivos: ReturnType<typeof fakeFileSystem>;

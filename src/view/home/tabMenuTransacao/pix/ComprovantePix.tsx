@@ -32,10 +32,18 @@ export function ComprovantePix({ pixChave }: { pixChave: PixChave }) {
             </div>
             <div>realizada com sucesso!!!</div>
           </div>
-          <button type="button" className="pix-botao" onClick={() => void abreTela('comprovantePixDetalhe', { pixChave })}>
+          <button
+            type="button"
+            className="pix-botao"
+            onClick={() => void abreTela('comprovantePixDetalhe', { pixChave })}
+          >
             Comprovante
           </button>
-          <button type="button" className="pix-botao" onClick={() => void abreTela('menuTabTransacaoPix', {})}>
+          <button
+            type="button"
+            className="pix-botao"
+            onClick={() => void abreTela('menuTabTransacaoPix', {})}
+          >
             Nova transferência
           </button>
         </div>

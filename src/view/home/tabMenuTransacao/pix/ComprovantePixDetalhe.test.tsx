@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, parseJson, type JsonMap } from '../../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { domCapture, fakeDomCapture } from '../../../../platform/domCapture';
@@ -13,9 +12,8 @@ import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
 import { abre, adiada, erro, servidorFalso, transferenciaFeita, type Resposta } from './pix.testSupport';
 import { navegacao } from '../../../shared/navigation/abreTela';
-import { aberturas, empilha, respondeRotas } from '../../../shared/testSupport';
+import { aberturas, respondeRotas } from '../../../shared/testSupport';
 import type { ComprovantePixAbertura } from '../../../shared/navigation/rotas';
-
 
 const copia = (m: object): JsonMap => asJsonMap(parseJson(JSON.stringify(m)), 'fixture');
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7]);

@@ -20,8 +20,7 @@ export function MenuTabTransacaoPixCopiaEcola() {
     const qrcode = codigo.trim();
     if (qrcode === '') return styles.snackBar('Informe o código do QR Code.', page.key);
     const pixChave = await consulta(consultaQrCodePix(qrcode));
-    if (pixChave)
-      void abreTela('menuTabTransacaoPixDetalhe', { pixChave, valor: pixChave.obj?.valor ?? 0 });
+    if (pixChave) void abreTela('menuTabTransacaoPixDetalhe', { pixChave, valor: pixChave.obj?.valor ?? 0 });
   };
 
   return (

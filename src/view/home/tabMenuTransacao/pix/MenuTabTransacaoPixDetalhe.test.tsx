@@ -11,8 +11,7 @@ import * as utils from '../../../../public/utils';
 import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransacaoPixDetalhe';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
 import { navegacao } from '../../../shared/navigation/abreTela';
-import { aberturas, empilha, respondeRotas } from '../../../shared/testSupport';
-
+import { aberturas, respondeRotas } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, parseJson } from '../../../../public/json';
 import { codeReader, fakeCodeReader } from '../../../../platform/codeReader';
 import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
@@ -126,7 +125,11 @@ describe('the QR reader', () => {
   it('stops the camera when the screen is left', () => {
     servidorFalso();
     abre(() => <MenuTabTransacaoPixQrCode />);
-    act(() => navegacao().snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     expect(camera.running).toBe(false);
   });
 });
