@@ -4,9 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBar } from '../../public/styles';
 import { backButton, type BackButtonService } from '../../platform/backButton';
 import { BlackDialog, DialogPicture } from './BlackDialog';
+import { abreMenuPrincipal } from './navigation/abreTela';
+import { TituloPagina } from './navigation/TituloPagina';
 import type { Navegacao } from './navigation/Navegacao';
 import { useBackGuard, usePage } from './routeContext';
 import { empilha, limpaApp, preparaApp } from './testSupport';
+
+vi.mock('../home/menu/Menu', async () => {
+  const { TituloPagina: Titulo } = await import('./navigation/TituloPagina');
+  return { Menu: () => <Titulo>MENU</Titulo> };
+});
 
 let back: () => void;
 const fakeBack: BackButtonService = {
@@ -42,6 +49,20 @@ afterEach(() => {
   limpaApp();
   backButton.use(undefined);
 });
+
+function abre(titulo: ReactNode, texto: string) {
+  act(
+    () =>
+      void nav.openDialog(
+        (route: { close: () => void }) => (
+          <BlackDialog title={titulo} actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}>
+            {texto}
+          </BlackDialog>
+        ),
+        { dismissible: false },
+      ),
+  );
+}
 
 describe('the page stack', () => {
   it('keeps the pages beneath mounted with their state, and resolves a push with the result', async () => {
@@ -112,20 +133,6 @@ describe('the page stack', () => {
 });
 
 describe('dialog focus and names', () => {
-  function abre(titulo: ReactNode, texto: string) {
-    act(
-      () =>
-        void nav.openDialog(
-          (route: { close: () => void }) => (
-            <BlackDialog title={titulo} actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}>
-              {texto}
-            </BlackDialog>
-          ),
-          { dismissible: false },
-        ),
-    );
-  }
-
   it('a dialog takes the focus as it opens and gives it back to what had it when it closes', () => {
     void empilha(() => <Counter name="base" />);
     const abridor = screen.getByText('base 0');
@@ -206,5 +213,40 @@ describe('message bars', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('page focus', () => {
+  const Pagina = ({ titulo }: { titulo: string }) => (
+    <>
+      <TituloPagina>{titulo}</TituloPagina>
+      <button>{`dentro de ${titulo}`}</button>
+    </>
+  );
+  const titulo = () => document.activeElement?.closest('[role="heading"], h1')?.textContent;
+
+  it("a pushed page's title, a heading, takes the focus, and closing gives it back to what opened it", async () => {
+    void empilha(() => <button>abrir</button>);
+    const abridor = screen.getByText('abrir');
+    abridor.focus();
+    void empilha(() => <Pagina titulo="EXTRATO" />);
+    const cabecalho = await screen.findByRole('heading', { level: 1, name: 'EXTRATO' });
+    expect(document.activeElement).toBe(cabecalho);
+    act(() => back());
+    expect(document.activeElement).toBe(abridor);
+  });
+
+  it("after a flow's end the fresh menu's title has the focus, once the dialog laid over it has closed", async () => {
+    void empilha(() => <p>início</p>);
+    void empilha(() => <Pagina titulo="PIX" />);
+    screen.getByText('dentro de PIX').focus();
+    act(() => {
+      void abreMenuPrincipal();
+      abre('Link Gerado', 'ok');
+    });
+    await screen.findByRole('heading', { level: 1, name: 'MENU', hidden: true });
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Link Gerado' }));
+    fireEvent.click(screen.getByText('Ok, fechar'));
+    expect(titulo()).toBe('MENU');
   });
 });
