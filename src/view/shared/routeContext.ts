@@ -59,14 +59,36 @@ export function useAoAbrir(start: (signal: AbortSignal) => void): void {
   });
 }
 
-/** The page's title takes the focus once, when the page first shows on top. */
+// Ionic's elements give their content a place only once they have drawn themselves: until then a title
+// inside one cannot take the focus, and is tried again on the next frames.
+const TENTATIVAS_DE_FOCO = 30;
+
+function focaQuandoPuder(el: HTMLElement, ainda: () => boolean, tentativas = TENTATIVAS_DE_FOCO): void {
+  if (!ainda()) return;
+  el.focus({ preventScroll: true });
+  if (document.activeElement !== el && tentativas > 0)
+    requestAnimationFrame(() => focaQuandoPuder(el, ainda, tentativas - 1));
+}
+
+/**
+ * The page's title takes the focus once, when the page first shows on top, unless the user has already
+ * moved into the page by then.
+ */
 export function useFocoNoTitulo(titulo: RefObject<HTMLElement | null>): void {
   const route = useContext(RouteContext);
   const visible = route?.visible === true;
+  const aindaVisivel = useRef(visible);
+  aindaVisivel.current = visible;
   useLayoutEffect(() => {
-    if (!route || !visible || !route.foco.pendente) return;
+    const el = titulo.current;
+    if (!route || !visible || !route.foco.pendente || !el) return;
     route.foco.pendente = false;
-    titulo.current?.focus({ preventScroll: true });
+    focaQuandoPuder(el, () => {
+      const atual = document.activeElement;
+      const jaNaPagina =
+        atual !== null && atual !== document.body && el.closest('.nav-page')?.contains(atual);
+      return el.isConnected && aindaVisivel.current && jaNaPagina !== true;
+    });
     // Only a change of what is on top counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);

@@ -8,6 +8,7 @@ import { snackBar } from '../../../public/styles';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useAction } from '../../shared/calls/useAction';
+import { TituloPagina } from '../../shared/navigation/TituloPagina';
 import { useAoAbrir, usePage } from '../../shared/routeContext';
 import { useAoMudar } from '../../shared/useAoMontar';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
@@ -73,6 +74,7 @@ export function TabHome() {
   return (
     <>
       <IonContent className="tab-home">
+        <TituloPagina oculto>Início</TituloPagina>
         <CartaoSaldo saldo={saldo} onInformacao={() => abrePopupInformacao(saldo)} />
         <div className="home-cabecalho">
           <strong>Atividade Mensal</strong>

@@ -18,6 +18,7 @@ import { Spinner } from '../../shared/Spinner';
 import { mensagemVersao } from '../../shared/notices';
 import { abreTela } from '../../shared/navigation/abreTela';
 import type { LoginProps } from '../../shared/navigation/rotas';
+import { TituloPagina } from '../../shared/navigation/TituloPagina';
 import { useAoAbrir, useBackGuard, usePage } from '../../shared/routeContext';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
@@ -85,6 +86,7 @@ export function Login({ falha }: LoginProps) {
           void entrar();
         }}
       >
+        <TituloPagina oculto>Login</TituloPagina>
         <img className="login-logo" src="assets/images/logo_preta.png" alt="Quelmora" />
         <div className="login-campo">
           <MaskedInput
