@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
+import { button } from './phone';
+
+// A seeded bill of the stand-in: a fixed amount of R$ 250,75.
+const CODIGO = '23792130000000250753381286008200009876543210';
 
 const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
+// The page on top: the pages under it stay in the document, hidden.
+const tela = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
+const naTela = (page: Page, t: string) => tela(page).getByText(t, { exact: true });
 
 /** Logs in as the demo reseller, puts off her waiting links and opens the "PARA VOCÊ" tab with its cards. */
 export async function abreParaVoce(page: Page): Promise<void> {
@@ -12,4 +19,28 @@ export async function abreParaVoce(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Para você', exact: true }).click();
   await fechaAvisos(page, ['Como pagar com Pix']);
   await texto(page, 'Indique e Ganhe').waitFor();
+}
+
+/** Up to the confirmation of a Pix of R$ 10,00 to a seeded key, the password typed. */
+export async function confirmacaoPix(page: Page): Promise<void> {
+  await abreParaVoce(page);
+  await naTela(page, 'Área Pix').click();
+  await button(page, 'Transferir').click();
+  await naTela(page, 'R$ 1.500,00').waitFor();
+  await page.getByLabel('Valor', { exact: true }).fill('10,00');
+  await page.getByLabel('Chave pix', { exact: true }).pressSequentially('52998224725');
+  await button(page, 'Transferir').click();
+  await naTela(page, 'Carla Souza').waitFor();
+  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+}
+
+/** Up to the details of a seeded bill, the password typed. */
+export async function detalhesBoleto(page: Page): Promise<void> {
+  await abreParaVoce(page);
+  await naTela(page, 'Pagar Boleto').click();
+  await button(page, 'Digitar código de barras').click();
+  await tela(page).getByLabel('Código de barras', { exact: true }).fill(CODIGO);
+  await button(page, 'Continuar').click();
+  await naTela(page, 'Beleza Viva Cosméticos Ltda').waitFor();
+  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
 }

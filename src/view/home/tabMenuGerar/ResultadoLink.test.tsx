@@ -4,7 +4,8 @@ import { clipboard, fakeClipboard } from '../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { aberturas, abreApp, limpaApp, respondeRotas, revendedoraDemo } from '../../shared/testSupport';
-import { abrePopup, LINK_INUTILIZAVEL } from './ResultadoLink';
+import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
+import { abrePopup } from './ResultadoLink';
 
 const URL_LINK = 'https://pagar.exemplo/l/77';
 let share: ReturnType<typeof fakeShareSheet>;
@@ -84,7 +85,7 @@ describe('the result dialog', () => {
     abre(false, url);
     for (const acao of ['Compartilhar', 'Copiar Link', 'Abrir Link']) await toca(acao);
     expect([share.shared, copia.copied, launcher.opened]).toEqual([[], [], []]);
-    expect(screen.getByRole('alert').textContent).toBe(LINK_INUTILIZAVEL);
+    expect(screen.getByRole('alert').textContent).toBe(LINK_INVALIDO);
     expect(aberto()).toBe(true);
   });
 });

@@ -19,10 +19,11 @@ import {
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
 import { useAoAbrir, usePage } from '../../shared/routeContext';
+import { useAoMudar } from '../../shared/useAoMontar';
 import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
-import { alteraFotoPerfil } from './fotoPerfil';
+import { alteraFotoPerfil, retomaFotoRestaurada } from './fotoPerfil';
 import { sair } from './sair';
 import { useUsuarioSalvo } from './usuarioSalvo';
 import './tabPerfil.css';
@@ -72,6 +73,9 @@ export function TabPerfilOpcoes() {
   useUsuarioSalvo();
   const { run } = useAction();
   const saindo = useRef(false);
+
+  // The photo change that Android cut short by ending the app while its camera was open.
+  useAoMudar(() => void retomaFotoRestaurada(page.key, run), [page.key, run]);
 
   useAoAbrir(() => {
     if (!globals.minhaconta) return;

@@ -9,11 +9,13 @@ import * as notices from '../../shared/notices';
 import {
   aberturas,
   abreApp,
+  CALADO,
+  erro,
   ok,
+  ondeSeLe,
   respondeRotas,
   type Resposta,
   revendedora,
-  erro,
   servidorFalso,
 } from '../../shared/testSupport';
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
@@ -64,8 +66,16 @@ describe('the transactions tab', () => {
     expect(server.de('GetConfiguracaoGeral')[0]?.body).toEqual({});
   });
 
+  it('after a refusal says nothing and offers "Tentar novamente", which brings the cards', async () => {
+    const server = abreAba(true, revendedora(), erro('Configuração indisponível.'));
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(ondeSeLe('Configuração indisponível.')).toEqual(CALADO);
+    await userEvent.click(outraVez);
+    expect(await screen.findByText('Pagar Parceiro')).toBeTruthy();
+    expect(server.de('GetConfiguracaoGeral')).toHaveLength(2);
+  });
+
   it.each<[string, Resposta, string]>([
-    ['a refusal', erro('Configuração indisponível.'), 'Configuração indisponível.'],
     ['no answer', 'semResposta', FALHA_COMUNICACAO],
     ['"aceitated" as a text', ok({ configuracao: { aceitated: 'true' } }), FALHA_LEITURA],
     ['"aceitated" null', ok({ configuracao: { aceitated: null } }), FALHA_LEITURA],

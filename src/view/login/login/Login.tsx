@@ -132,7 +132,7 @@ export function Login({ falha }: LoginProps) {
           />
           Lembrar-me
         </label>
-        <button className="login-botao" type="submit" disabled={busy}>
+        <button className="login-botao botao-40" type="submit" disabled={busy}>
           {busy ? <Spinner label="Entrando" /> : 'LOGIN'}
         </button>
         <p className="login-recuperar">
@@ -142,7 +142,11 @@ export function Login({ falha }: LoginProps) {
           </button>{' '}
           para recuperar
         </p>
-        <button type="button" className="login-cadastrar" onClick={() => void abreTela('cadastro', {})}>
+        <button
+          type="button"
+          className="login-cadastrar botao-40"
+          onClick={() => void abreTela('cadastro', {})}
+        >
           QUERO ME CADASTRAR
         </button>
       </form>

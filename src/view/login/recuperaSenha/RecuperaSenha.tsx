@@ -80,7 +80,7 @@ export function RecuperaSenha() {
               onText={setDocumento}
             />
           </section>
-          <button type="button" className="acesso-botao" onClick={() => void recuperaSenha()}>
+          <button type="button" className="acesso-botao botao-40" onClick={() => void recuperaSenha()}>
             {carregando ? <IonSpinner name="circular" aria-label="Enviando" /> : 'Recuperar'}
           </button>
         </div>

@@ -12,7 +12,7 @@ import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
 import { abre, adiada, erro, servidorFalso, transferenciaFeita, type Resposta } from './pix.testSupport';
 import { navegacao } from '../../../shared/navigation/abreTela';
-import { aberturas, respondeRotas } from '../../../shared/testSupport';
+import { aberturas, CALADO, ondeSeLe, respondeRotas } from '../../../shared/testSupport';
 import type { ComprovantePixAbertura } from '../../../shared/navigation/rotas';
 
 const copia = (m: object): JsonMap => asJsonMap(parseJson(JSON.stringify(m)), 'fixture');
@@ -94,7 +94,7 @@ describe('the Pix receipt built from the transfer', () => {
     expect(server.de('SetURLComprovante')).toHaveLength(0);
   });
 
-  it('reloads the record by its id: a spinner until then; after a refusal its text, and the way out', async () => {
+  it('reloads the record by its id: a spinner until then; after a refusal no message, and the ways on', async () => {
     const servidor = servidorFalso();
     const { resposta, entrega } = adiada();
     servidor.responde('GetURLComprovanteRecupera', resposta);
@@ -109,7 +109,7 @@ describe('the Pix receipt built from the transfer', () => {
     ]);
     expect(screen.getByLabelText('Carregando comprovante')).toBeTruthy();
     await entrega(erro('Comprovante não encontrado.'));
-    expect(screen.getByRole('alert').textContent).toContain('Comprovante não encontrado.');
+    expect(ondeSeLe('Comprovante não encontrado.')).toEqual(CALADO);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     await voltar();
     expect(navegacao().depth).toBe(0);
