@@ -363,8 +363,7 @@ export class AndroidNative {
         if (!bytes) throw Object.assign(new Error('File does not exist'), { code: 'OS-PLUG-FILE-0008' });
         return { data: bytes.toString('base64') };
       }
-      case 'StatusBar.setStyle':
-      case 'StatusBar.setBackgroundColor':
+      case 'SystemBars.setStyle':
       case 'ScreenOrientation.lock':
       case 'ScreenOrientation.unlock':
       case 'Share.share':

@@ -31,7 +31,7 @@ export async function confirmacaoPix(page: Page): Promise<void> {
   await page.getByLabel('Chave pix', { exact: true }).pressSequentially('52998224725');
   await button(page, 'Transferir').click();
   await naTela(page, 'Carla Souza').waitFor();
-  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+  await tela(page).getByLabel('Senha', { exact: true }).fill('demo1234');
 }
 
 /** Up to the details of a seeded bill, the password typed. */
@@ -42,5 +42,5 @@ export async function detalhesBoleto(page: Page): Promise<void> {
   await tela(page).getByLabel('Código de barras', { exact: true }).fill(CODIGO);
   await button(page, 'Continuar').click();
   await naTela(page, 'Beleza Viva Cosméticos Ltda').waitFor();
-  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+  await tela(page).getByLabel('Senha', { exact: true }).fill('demo1234');
 }

@@ -92,6 +92,8 @@ export function Login({ falha }: LoginProps) {
           <MaskedInput
             className={`login-input ${styles.borderInput}`}
             placeholder="CPF/CNPJ"
+            // A name of its own: the message under the field must not stand for it.
+            aria-label="CPF/CNPJ"
             aria-invalid={erros.usuario !== undefined}
             aria-describedby={erros.usuario ? 'login-erro-usuario' : undefined}
             autoComplete="username"
@@ -111,6 +113,7 @@ export function Login({ falha }: LoginProps) {
             className={`login-input ${styles.borderInput}`}
             type="password"
             placeholder="Senha"
+            aria-label="Senha"
             aria-invalid={erros.senha !== undefined}
             aria-describedby={erros.senha ? 'login-erro-senha' : undefined}
             autoComplete="current-password"

@@ -9,6 +9,7 @@ import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { LoadView } from '../../../shared/calls/LoadView';
+import { QuebraEnderecos } from '../../../shared/QuebraEnderecos';
 import { recusaCalada } from '../../../shared/calls/tell';
 import { usePage } from '../../../shared/routeContext';
 import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
@@ -54,7 +55,9 @@ export function IndiqueEGanhe() {
                 <strong className="indique-valor">R${utils.formataMoeda(cashback)}</strong> de cashback.
               </p>
               <div className="indique-link">
-                <span>{link}</span>
+                <span>
+                  <QuebraEnderecos texto={link} />
+                </span>
                 <button type="button" aria-label="Copiar link" onClick={() => void copia()}>
                   <IonIcon icon={copyOutline} aria-hidden="true" />
                 </button>
