@@ -3,6 +3,7 @@ import { telas } from './app/telas';
 import { NavigatorView } from './view/shared/NavigatorView';
 import { ouveLoginExpirado } from './view/shared/mensagemLoginExpirado';
 import type { Navegacao } from './view/shared/navigation/Navegacao';
+import { useSessaoStore } from './view/shared/sessao';
 
 // The document's base styles; Ionic's own CSS comes with Ionic, after the login.
 import '@ionic/react/css/normalize.css';
@@ -14,7 +15,8 @@ import './public/theme.css';
 
 /** The root: the run's stack, drawn through the route table. */
 export function App({ navegacao }: { navegacao: Navegacao }) {
-  useEffect(ouveLoginExpirado, []);
+  const sessao = useSessaoStore();
+  useEffect(() => ouveLoginExpirado(sessao), [sessao]);
   // Ionic's app element, a plain one until Ionic loads and defines it (see carregaIonic).
   return createElement('ion-app', null, <NavigatorView navegacao={navegacao} telas={telas} />);
 }

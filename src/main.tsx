@@ -2,6 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { iniciaNavegacao } from './app/navegacao';
+import { criaSessao } from './app/sessao';
+import { instalaLeitorDosPedidos } from './public/request/dadosDosPedidos';
+import { SessaoProvider } from './view/shared/sessao';
 import { cor_rosa_padrao } from './public/styles';
 import { statusBar } from './platform/statusBar';
 import { pushMessaging } from './platform/pushMessaging';
@@ -16,11 +19,15 @@ async function main(): Promise<void> {
     .get()
     .setDark(cor_rosa_padrao)
     .catch(() => undefined);
+  const sessao = criaSessao();
+  instalaLeitorDosPedidos(sessao.getSnapshot);
   const root = document.getElementById('root');
   if (root)
     createRoot(root).render(
       <StrictMode>
-        <App navegacao={iniciaNavegacao()} />
+        <SessaoProvider store={sessao}>
+          <App navegacao={iniciaNavegacao()} />
+        </SessaoProvider>
       </StrictMode>,
     );
 }

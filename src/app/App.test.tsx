@@ -1,11 +1,16 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../App';
+import { fakeKeyValueStore } from '../platform/keyValueStore';
+import { protectedStore } from '../platform/protectedStore';
 import { loginExpirado } from '../public/request/loginExpirado';
+import type { SessaoStore } from '../public/sessao';
 import { abreMenuPrincipal, abreTela, navegacao } from '../view/shared/navigation/abreTela';
 import { openDialog } from '../view/shared/dialogs';
+import { SessaoProvider } from '../view/shared/sessao';
 import { iniciaNavegacao } from './navegacao';
+import { criaSessao } from './sessao';
 
 const vezes = vi.hoisted(() => ({ inicios: 0, menusMontados: 0 }));
 
@@ -36,11 +41,24 @@ vi.mock('../view/home/tabMenuTransacao/pix/MenuTabTransacaoPix', () => ({
 
 afterEach(() => {
   cleanup();
+  protectedStore.use(undefined);
   vezes.inicios = 0;
   vezes.menusMontados = 0;
 });
 
-const abreApp = () => render(<StrictMode>{<App navegacao={iniciaNavegacao()} />}</StrictMode>);
+let sessao: SessaoStore;
+
+/** The root as the entry draws it: in StrictMode, below the run's session store. */
+const abreApp = () => {
+  sessao = criaSessao();
+  return render(
+    <StrictMode>
+      <SessaoProvider store={sessao}>
+        <App navegacao={iniciaNavegacao()} />
+      </SessaoProvider>
+    </StrictMode>,
+  );
+};
 const nomes = () =>
   navegacao()
     .snapshot()
@@ -54,6 +72,22 @@ describe('the root, under StrictMode', () => {
     expect(vezes.inicios).toBe(1);
     act(() => loginExpirado.emit('Sessão expirada.'));
     expect(screen.getAllByText('Sessão expirada.')).toHaveLength(1);
+  });
+
+  it("the expired login's OK ends the session on the login alone over the start page", async () => {
+    protectedStore.use(fakeKeyValueStore({ usuarioLembrar: '{"usuario":"111"}' }));
+    abreApp();
+    act(() => {
+      sessao.entra({ idusuario: 7, token_acesso: 'tok' });
+      void abreMenuPrincipal();
+    });
+    act(() => void abreTela('menuTabTransacaoPix', {}));
+    await assenta();
+    act(() => loginExpirado.emit('Sessão expirada.'));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok, fechar' }));
+    await waitFor(() => expect(nomes()).toEqual(['splash', 'login']));
+    expect(sessao.getSnapshot().usuario).toEqual({});
+    expect(vezes.menusMontados).toBe(0);
   });
 
   it('after ten flows that end, only the start page and the last menu are mounted', async () => {

@@ -1,13 +1,12 @@
-import { PixChave, type ObjPix } from '../models/PixChave';
-import { globals } from '../public/globals';
+import { ehTransferencia, ObjPix, PixChave } from '../models/PixChave';
+import type { Usuario } from '../models/Usuario';
 import { JsonReadError, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
 
 /** The "usuario" of the Pix look-ups: the logged-in user, her person's id standing for the person. */
-export function usuarioDaConsulta(): JsonMap {
-  const u = globals.globalUsuario;
+export function usuarioDaConsulta(u: Usuario): JsonMap {
   const tipo = u.pessoa?.tipo;
   return jsonObject([
     ['idusuario', u.idusuario ?? null],
@@ -33,13 +32,13 @@ export function leConsultaPix(reply: JsonMap): PixChave {
 
 /** Who receives under a key, as the key field shows it. */
 export const consultaChavePix =
-  (chavepix: string): Call<PixChave> =>
+  (usuario: Usuario, chavepix: string): Call<PixChave> =>
   (signal) =>
     lido(
       promessaCelcoin(
         'GetConsultarChavePIX',
         jsonObject([
-          ['usuario', usuarioDaConsulta()],
+          ['usuario', usuarioDaConsulta(usuario)],
           ['chavepix', chavepix],
         ]),
         { signal },
@@ -49,13 +48,13 @@ export const consultaChavePix =
 
 /** A Pix code decoded by the server: the receiver, and the amount in "valor" (0 when the code leaves it open). */
 export const consultaQrCodePix =
-  (qrcode: string): Call<PixChave> =>
+  (usuario: Usuario, qrcode: string): Call<PixChave> =>
   (signal) =>
     lido(
       promessaCelcoin(
         'GetConsultarQRCodePIX',
         jsonObject([
-          ['usuario', usuarioDaConsulta()],
+          ['usuario', usuarioDaConsulta(usuario)],
           ['qrcode', qrcode],
         ]),
         { signal },
@@ -67,12 +66,12 @@ export const consultaQrCodePix =
 export const transferePix =
   (obj: ObjPix): Call<PixChave> =>
   (signal) =>
-    lido(promessaCelcoin('SetTransferenciaPIX', obj, { signal }), PixChave.fromJson);
+    lido(promessaCelcoin('SetTransferenciaPIX', ObjPix.toJson(obj), { signal }), PixChave.fromJson);
 
 /** A reloaded receipt: only the record of a Pix transfer makes one (a bill's does not). */
 export function leComprovantePix(reply: JsonMap): PixChave {
   const pix = leConsultaPix(reply);
-  if (!pix.obj?.ehTransferencia) throw new JsonReadError('PixChave.obj: not a Pix transfer');
+  if (!pix.obj || !ehTransferencia(pix.obj)) throw new JsonReadError('PixChave.obj: not a Pix transfer');
   return pix;
 }
 

@@ -1,6 +1,5 @@
 import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../shared/ionic';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { globals } from '../../../public/globals';
 import { TabController } from '../../../public/tabController';
 import { notificationPermission } from '../../../platform/notificationPermission';
 import { LazyPage } from '../../shared/LazyPage';
@@ -13,6 +12,7 @@ import { precarregaAbas } from './precargaAbas';
 import { TabPage } from './TabPage';
 import { getCheckout } from './verificaLinksPendentes';
 import './menu.css';
+import { useSessao } from '../../shared/sessao';
 
 /**
  * The shell of the five tabs. Back never closes it: every flow that ends puts a fresh one in its
@@ -21,6 +21,7 @@ import './menu.css';
 export function Menu({ verificaLinksPendentes }: MenuProps) {
   const page = usePage();
   const telas = useTelas();
+  const sessao = useSessao();
   const [controller] = useState(() => new TabController(abas.length));
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   useBackGuard(() => false);
@@ -28,7 +29,7 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
   // A logout closes the menu: a check still waiting then opens nothing over the login screen.
   useAoAbrir((signal) => {
     if (verificaLinksPendentes !== true) return;
-    void getCheckout(page.key, signal);
+    void getCheckout(sessao, page.key, signal);
     void notificationPermission.get().request();
   });
 
@@ -38,7 +39,7 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
   const aba = abas[index];
   return (
     <AbasDoMenuContext.Provider value={controller}>
-      {globals.configApp.teste ? (
+      {sessao.configApp.teste ? (
         <IonHeader className="menu-teste">
           <IonToolbar>
             <IonTitle>TESTE</IonTitle>

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pessoa, Usuario } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
+import type { Pessoa } from '../../../models/Usuario';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import type { MessageBar } from '../../../public/screenKey';
@@ -18,6 +17,7 @@ import {
   respondeRotas,
   revendedoraDemo,
   servidorFalso,
+  sessaoStore,
   type Atendente,
   type Pedido,
   type RespostaFutura,
@@ -75,7 +75,6 @@ const ultima = () => mensagens.at(-1);
 
 beforeEach(() => {
   respondeRotas({ menu: undefined, contaBancaria: true });
-  globals.linkgerado = false;
 });
 
 afterEach(limpaApp);
@@ -146,12 +145,7 @@ describe('the contracts', () => {
 
 describe('the covers', () => {
   const comPessoa = (validado: boolean | undefined, banco: Partial<Pessoa>) =>
-    Object.assign(new Usuario(), {
-      idusuario: 7,
-      idpessoa: 501,
-      queromecadastrar_validado: validado,
-      pessoa: Object.assign(new Pessoa(), banco),
-    });
+    revendedoraDemo({ queromecadastrar_validado: validado, pessoa: banco });
   const BANCO = /Cadastre seus dados bancários/;
   const ANALISE = /Suas informações estão em análise/;
 
@@ -164,7 +158,7 @@ describe('the covers', () => {
     abre([membro(41, ['credito'])]);
     await screen.findByRole('button', { name: 'Empresa 41' });
     act(() => {
-      globals.globalUsuario = comPessoa(validado, banco);
+      sessaoStore().entra(comPessoa(validado, banco));
     });
     await digitaNoValor('R$ 1,00');
     for (const t of presentes) expect(screen.getByText(t)).toBeTruthy();
@@ -175,7 +169,7 @@ describe('the covers', () => {
     abre([membro(41, ['credito'])]);
     await screen.findByRole('button', { name: 'Empresa 41' });
     act(() => {
-      globals.globalUsuario = comPessoa(true, {});
+      sessaoStore().entra(comPessoa(true, {}));
     });
     await digitaNoValor('R$ 1,00');
     await tocar('Clique aqui para alterá-los.');

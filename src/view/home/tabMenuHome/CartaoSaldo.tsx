@@ -1,10 +1,10 @@
 import { IonIcon } from '../../shared/ionic';
 import { informationCircleOutline } from 'ionicons/icons';
-import { globals } from '../../../public/globals';
 import { enderecoFoto } from '../../shared/fotoPessoa';
 import { useAbasDoMenu } from '../../shared/navigation/abasDoMenu';
 import type { Saldo } from '../../../calls/saldo';
 import { saldoTotal } from './textos';
+import { useSessao } from '../../shared/sessao';
 
 // The profile tab's place in the menu.
 const ABA_PERFIL = 4;
@@ -12,6 +12,7 @@ const ABA_PERFIL = 4;
 /** The black balance card: logo and photo, the total with its information button, the links of the week. */
 export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => void }) {
   const abas = useAbasDoMenu();
+  const { usuario } = useSessao();
   return (
     <section className="home-cartao">
       <div className="home-cartao-topo">
@@ -22,7 +23,7 @@ export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformaca
           aria-label="Foto do perfil"
           onClick={() => abas?.animateTo(ABA_PERFIL)}
         >
-          <img src={enderecoFoto(globals.globalUsuario.pessoa?.urlfoto)} alt="" />
+          <img src={enderecoFoto(usuario.pessoa?.urlfoto)} alt="" />
         </button>
       </div>
       <div className="home-total">

@@ -8,6 +8,7 @@ import { IconeSvg } from '../../shared/IconeSvg';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
 import { moeda, quando } from './textos';
+import { useSessaoStore } from '../../shared/sessao';
 
 interface LinhaProps {
   m: Movimento;
@@ -20,6 +21,7 @@ export const chaveMovimento = (m: Movimento): string =>
   `${m.idtransacaotipo ?? ''}-${m.idtransacao ?? ''}-${m.id ?? ''}`;
 
 function Acao({ m, onInativar, onCopiar }: LinhaProps) {
+  const { teste } = useSessaoStore().getSnapshot().configApp;
   const acao = acaoMovimento(m);
   switch (acao) {
     case 'comprovantePix':
@@ -41,7 +43,8 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
       );
     }
     case 'comprovanteTed': {
-      const endereco = m.urlcomprovante === undefined ? undefined : enderecoComprovante(m.urlcomprovante);
+      const endereco =
+        m.urlcomprovante === undefined ? undefined : enderecoComprovante(teste, m.urlcomprovante);
       return (
         <button
           type="button"

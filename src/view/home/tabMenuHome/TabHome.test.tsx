@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bancos } from '../../../models/Bancos';
-import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
@@ -16,6 +15,7 @@ import {
   abreApp,
   adiada,
   corpo,
+  empilha,
   erro,
   limpaApp,
   NA_BARRA_E_NA_TELA,
@@ -27,6 +27,8 @@ import {
   respondeRotas,
   revendedoraDemo,
   servidorFalso,
+  sessao,
+  sessaoStore,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
@@ -51,9 +53,8 @@ beforeEach(() => {
   urlLauncher.use(launcher);
   appLifecycle.use(lifecycle);
   dynamicLinks.use(links);
-  globals.listaBancos = [];
-  globals.listaTipo = [];
-  globals.home = false;
+  sessaoStore().defineListas({ listaBancos: [] });
+  sessaoStore().defineListas({ listaTipo: [] });
   respondeRotas({
     checkout: undefined,
     comprovantePixDetalhe: undefined,
@@ -530,26 +531,25 @@ describe('once per run and on the return to the foreground', () => {
         ok({ tipocontas: [{ descricao: 'Conta corrente', idtipoconta: 1 }, { idtipoconta: '2' }] }),
     }).pedidos;
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
-    await waitFor(() => expect(globals.listaBancos.map((b) => b.cbCodigobanco)).toEqual(['001']));
-    expect(globals.listaTipo).toEqual([]);
+    await waitFor(() => expect(sessao().listaBancos.map((b) => b.cbCodigobanco)).toEqual(['001']));
+    expect(sessao().listaTipo).toEqual([]);
     expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
-    globals.listaBancos = [Bancos.fromJson({ nome: 'X' })];
+    sessaoStore().defineListas({ listaBancos: [Bancos.fromJson({ nome: 'X' })] });
     act(() =>
       navegacao()
         .snapshot()
         .forEach((e) => e.close()),
     );
-    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+    // Another home tab of the same run.
+    void empilha(() => <TabHome />);
     await waitFor(() => expect(enviados(pedidos, 'GetTipocontas')).toHaveLength(2));
     expect(enviados(pedidos, 'GetBancos')).toHaveLength(1);
   });
 
   it('shows the "home" notices on the first display only', async () => {
     servidorFalso();
-    globals.home = true;
-    globals.notificacoesTela = undefined;
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
-    await waitFor(() => expect(globals.home).toBe(false));
+    await waitFor(() => expect(sessao().avisosMostrados).toContain('home'));
   });
 
   it.each<[string, string | undefined, number]>([

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import replyText from '../../../models/fixtures/valorLinkMesReply.json?raw';
 import { PopupNotificacao } from '../../../models/PopupNotificacao';
-import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import {
@@ -19,6 +18,8 @@ import {
   revendedoraDemo,
   servidorFalso,
   type ServidorFalso,
+  sessao,
+  sessaoStore,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { TabRelatorios } from './TabRelatorios';
@@ -34,8 +35,6 @@ beforeEach(() => {
   replies = [];
   servidor = servidorFalso({ getValorLinkMes: () => replies.shift() ?? { situacao: 'ok' } });
   preparaApp({ usuario: revendedoraDemo() });
-  globals.linkefetivado = false;
-  globals.grafico = undefined;
 });
 
 afterEach(limpaApp);
@@ -60,7 +59,7 @@ describe('the reports tab', () => {
     expect(await screen.findByText('Abril de 2024')).toBeTruthy();
     expect(urls()[0]?.searchParams.get('tela')).toBe('getValorLinkMes');
     expect(urls()[0]?.searchParams.get('obj')).toBe('{"idpessoa":501}');
-    expect(globals.grafico?.rel).toHaveLength(3);
+    expect(sessao().grafico?.rel).toHaveLength(3);
     expect([...document.querySelectorAll('.chart-label')].map((l) => l.textContent)).toEqual([
       '02/2024',
       '03/2024',
@@ -136,10 +135,10 @@ describe('the reports tab', () => {
     const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
     expect(ondeSeLe(mensagem)).toEqual(onde);
     expect(document.querySelector('.chart-area')).toBeNull();
-    expect(globals.grafico).toBeUndefined();
+    expect(sessao().grafico).toBeUndefined();
     await userEvent.click(outraVez);
     expect(await screen.findByText('Abril de 2024')).toBeTruthy();
-    expect(globals.grafico?.rel).toHaveLength(3);
+    expect(sessao().grafico?.rel).toHaveLength(3);
   });
 
   it('drops a reply that comes after the tab has gone', async () => {
@@ -153,7 +152,7 @@ describe('the reports tab', () => {
         .forEach((e) => e.close()),
     );
     await resposta.entrega(asJsonMap(parseJson(replyText), 'fixture'));
-    expect(globals.grafico).toBeUndefined();
+    expect(sessao().grafico).toBeUndefined();
   });
 
   it('an answer without months draws an empty chart and no month', async () => {
@@ -165,17 +164,18 @@ describe('the reports tab', () => {
   });
 
   it('shows its notices on its first showing of the run only', async () => {
-    globals.linkefetivado = true;
-    globals.notificacoesTela = PopupNotificacao.fromJson({
-      notificacao_popup: [
-        { rota: 'linkefetivado', tipo: 'info', titulo: 'Parabéns', mensagem: 'Seus links renderam.' },
-        { rota: 'pravoce', tipo: 'info', titulo: 'Outra', mensagem: 'De outra aba.' },
-      ],
-    });
+    sessaoStore().defineNotificacoes(
+      PopupNotificacao.fromJson({
+        notificacao_popup: [
+          { rota: 'linkefetivado', tipo: 'info', titulo: 'Parabéns', mensagem: 'Seus links renderam.' },
+          { rota: 'pravoce', tipo: 'info', titulo: 'Outra', mensagem: 'De outra aba.' },
+        ],
+      }),
+    );
     abre();
     expect(await screen.findAllByText('Seus links renderam.')).toHaveLength(1);
     expect(screen.queryByText('De outra aba.')).toBeNull();
-    await waitFor(() => expect(globals.linkefetivado).toBe(false));
+    await waitFor(() => expect(sessao().avisosMostrados).toContain('linkefetivado'));
     void empilha(() => <TabRelatorios />);
     await waitFor(() =>
       expect(urls().filter((u) => u.searchParams.get('tela') === 'getValorLinkMes')).toHaveLength(2),

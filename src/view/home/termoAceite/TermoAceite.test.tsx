@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../public/globals';
 import { fakeFileSystem, fileSystem } from '../../../platform/fileSystem';
 import { abreNaPilha, erro, ok, PDF, servidorAcesso } from '../../login/acessoTeste';
 import { PRECISA_ACEITAR, TermoAceite } from './TermoAceite';
-import { aberturas, empilha, respondeRotas } from '../../shared/testSupport';
+import { aberturas, empilha, respondeRotas, sessao, sessaoStore } from '../../shared/testSupport';
 
 vi.mock('./PdfViewer', () => ({
   PdfViewer: ({ data }: { data: Uint8Array }) => <p>documento de {data.length} bytes</p>,
@@ -24,8 +23,7 @@ afterEach(() => {
 
 async function abre() {
   const nav = abreNaPilha(() => <TermoAceite />);
-  globals.globalUsuario.idusuario = 8;
-  globals.globalUsuario.token_acesso = 'tok';
+  sessaoStore().entra({ ...sessao().usuario, idusuario: 8, token_acesso: 'tok' });
   expect(await screen.findByText(`documento de ${PDF.length} bytes`)).toBeTruthy();
   return nav;
 }

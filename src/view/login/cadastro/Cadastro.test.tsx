@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../public/globals';
 import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import * as utils from '../../../public/utils';
 import { appLifecycle, fakeAppLifecycle } from '../../../platform/appLifecycle';
@@ -10,7 +9,7 @@ import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
 import { abreNaPilha, erro, respostaLogin, servidorAcesso, type Pedido } from '../acessoTeste';
 import { Cadastro } from './Cadastro';
-import { aberturas, empilha, respondeRotas } from '../../shared/testSupport';
+import { aberturas, empilha, respondeRotas, sessao } from '../../shared/testSupport';
 
 vi.mock('../../home/termoAceite/TermoAceite', () => ({ TermoAceite: () => <p>termos</p> }));
 
@@ -176,7 +175,7 @@ describe('incoming links on the sign-up', () => {
     await cadastrar();
     await waitFor(() => expect(enviado(pedidos)).toBeDefined());
     expect(enviado(pedidos)?.body).toMatchObject({ idpessoa_indicacao: indicacao });
-    expect(globals.globalIdTransacao).toBe(idTransacao);
+    expect(sessao().idTransacao).toBe(idTransacao);
   });
 
   it('follows the links that arrive while it is open; a return to the foreground does not reread the opening one', async () => {
@@ -196,6 +195,6 @@ describe('incoming links on the sign-up', () => {
       { idpessoa_indicacao: 0 },
       { idpessoa_indicacao: 0 },
     ]);
-    expect(globals.globalIdTransacao).toBe(4321);
+    expect(sessao().idTransacao).toBe(4321);
   });
 });

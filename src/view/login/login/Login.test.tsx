@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../public/globals';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
 import * as utils from '../../../public/utils';
 import { abreNaPilha, erro, ok, respostaLogin, servidorAcesso } from '../acessoTeste';
-import { aberturas, empilha, respondeRotas } from '../../shared/testSupport';
+import { aberturas, empilha, respondeRotas, sessao, sessaoStore } from '../../shared/testSupport';
 import { Login } from './Login';
 
 vi.mock('../../home/menu/Menu', () => ({ Menu: () => <p>menu</p> }));
@@ -38,7 +37,7 @@ describe('the login screen', () => {
   it('sends the document digits and the digest of the trimmed password, then the notices and the menu', async () => {
     const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin() });
     abreNaPilha(abreLogin);
-    globals.globalDadosCel = 'model:X';
+    sessaoStore().defineAparelho({ dadosCel: 'model:X' });
     await digita('11144477735', '  demo1234 ');
     expect(screen.getByPlaceholderText<HTMLInputElement>('CPF/CNPJ').value).toBe('111.444.777-35');
     await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
@@ -49,12 +48,12 @@ describe('the login screen', () => {
         usuario: '11144477735',
         senha: utils.senhaDigest('demo1234'),
         tiponivel: 'rezizurar',
-        versaoapp: globals.versaoapp,
+        versaoapp: settings.versaoApp,
         token: 'token-de-teste',
         dados: 'model:X',
       }),
     );
-    expect(globals.globalUsuario.token_acesso).toBe('tok-8f1c2a');
+    expect(sessao().usuario.token_acesso).toBe('tok-8f1c2a');
     // Without "Lembrar-me" the login remembered earlier stays.
     expect(store.entries.get('usuarioLembrar')).toContain('"antigo"');
   });
@@ -158,12 +157,10 @@ describe('the login screen', () => {
     expect(pedidos.filter((p) => p.tela === 'GetUsuario')).toHaveLength(1);
   });
 
-  it('forgets the logged-in user when it opens and refuses the back action', () => {
+  it('refuses the back action', () => {
     servidorAcesso();
     const nav = abreNaPilha(abreLogin);
-    globals.globalUsuario.token_acesso = 'velho';
     void empilha(abreLogin);
-    expect(globals.globalUsuario.token_acesso).toBeUndefined();
     act(() => nav.back());
     expect(nav.depth).toBe(2);
   });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { entraComLogin, VERSAO_DESATUALIZADA } from '../../../calls/acesso';
-import { Usuario } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
+import type { Usuario } from '../../../models/Usuario';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import { mostraFalha } from '../../../public/request/mostraFalha';
 import type { Call } from '../../../public/request/outcome';
@@ -20,6 +19,7 @@ import { abreTela } from '../../shared/navigation/abreTela';
 import type { LoginProps } from '../../shared/navigation/rotas';
 import { TituloPagina } from '../../shared/navigation/TituloPagina';
 import { useAoAbrir, useBackGuard, usePage } from '../../shared/routeContext';
+import { useSessaoStore } from '../../shared/sessao';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
 
@@ -38,6 +38,7 @@ function versaoDesatualizada(recusa: Refusal): boolean {
 /** The login by CPF or CNPJ and password. */
 export function Login({ falha }: LoginProps) {
   const page = usePage();
+  const sessao = useSessaoStore();
   useBackGuard(() => false);
   const [usuario, setUsuario] = useState('');
   const [senha, setSenha] = useState('');
@@ -48,8 +49,6 @@ export function Login({ falha }: LoginProps) {
 
   // Only when the screen is first shown.
   useAoAbrir(() => {
-    // From here on requests carry no user id nor authorisation until a login succeeds.
-    globals.globalUsuario = new Usuario();
     if (falha) mostraFalha(page.key, falha);
   });
 
@@ -61,16 +60,15 @@ export function Login({ falha }: LoginProps) {
     const digest = utils.senhaDigest(senha);
     // Busy until the next page is open: a second tap meanwhile would log in twice.
     const call: Call<Usuario> = async (signal) => {
-      await garanteEnderecos();
-      const outcome = await entraComLogin(login, digest)(signal);
+      await garanteEnderecos(sessao);
+      const outcome = await entraComLogin(login, digest, sessao.getSnapshot())(signal);
       if (outcome.kind !== 'ok') return outcome;
-      if (lembrar) {
-        const lembrado = novoUsuarioLembrar(login, digest);
-        globals.globalUsuarioLembrar = lembrado;
-        void gravarUsuarioLembrar(lembrado).catch(() => undefined);
-      }
+      if (lembrar) void gravarUsuarioLembrar(novoUsuarioLembrar(login, digest)).catch(() => undefined);
       if (mounted.current) entrou();
-      await seguePosLogin(outcome.value, page.key, { carregaNotificacoes: true, verificaLinkPendente: true });
+      await seguePosLogin(sessao, outcome.value, page.key, {
+        carregaNotificacoes: true,
+        verificaLinkPendente: true,
+      });
       return outcome;
     };
     await run(call, { ownRefusal: versaoDesatualizada });

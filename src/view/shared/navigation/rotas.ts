@@ -23,6 +23,14 @@ export interface LoginProps {
   readonly falha?: Failure;
 }
 
+/** The screens that work on the generate tab's link draft. */
+export interface TelaRascunho {
+  /** The draft as the screen opens. */
+  readonly dados: DadosLink;
+  /** Told of every change of the draft: left by back, the screen's edits stay in the tab's draft. */
+  readonly onMuda: (dados: DadosLink) => void;
+}
+
 export interface MenuTabPixProps {
   readonly mqp_hash: string;
   readonly mqp_qrcode: string;
@@ -65,9 +73,9 @@ export interface Rotas {
   readonly listaCheckout: Rota<SemProps>;
   readonly menuTabPix: Rota<MenuTabPixProps>;
   /** The instalments of the draft; closes with the draft. */
-  readonly tabGerarParcelamento: Rota<{ readonly dados: DadosLink }, DadosLink>;
+  readonly tabGerarParcelamento: Rota<TelaRascunho, DadosLink>;
   /** The value split of the draft; closes with the draft. */
-  readonly valorAdicional: Rota<{ readonly nivel: Nivel; readonly dados: DadosLink }, DadosLink>;
+  readonly valorAdicional: Rota<TelaRascunho & { readonly nivel: Nivel }, DadosLink>;
   /** The customer's phone; closes with the chosen number. */
   readonly tabGerarContatos: Rota<{ readonly telefone: string }, string>;
   readonly menuTabTransacaoPix: Rota<SemProps>;

@@ -4,10 +4,12 @@ import { StrictMode, useContext, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { telas } from '../../../app/telas';
 import loginReplyText from '../../../models/fixtures/loginReply.json?raw';
-import { Pessoa, Usuario } from '../../../models/Usuario';
-import { ConfigApp } from '../../../public/ConfigApp';
-import { globals } from '../../../public/globals';
+import { Usuario, type Pessoa } from '../../../models/Usuario';
+import { criaSessao, sessaoInicial } from '../../../app/sessao';
+import { configInicial } from '../../../public/ConfigApp';
 import { asJsonMap, parseJson } from '../../../public/json';
+import { instalaLeitorDosPedidos } from '../../../public/request/dadosDosPedidos';
+import type { Sessao, SessaoStore } from '../../../public/sessao';
 import { ouveLoginExpirado } from '../mensagemLoginExpirado';
 import { instalaNavegacao, navegacao } from '../navigation/abreTela';
 import { Navegacao, type Onde } from '../navigation/Navegacao';
@@ -15,36 +17,39 @@ import type { NomeRota, PropsDe, ResultadoDe } from '../navigation/rotas';
 import type { Telas } from '../navigation/telas';
 import { NavigatorView } from '../NavigatorView';
 import { RouteContext } from '../routeContext';
+import { SessaoProvider } from '../sessao';
 
 /** The user of the login-reply fixture (Ana Souza, idpessoa 1204), with `muda` applied. */
-export function revendedora(muda: (u: Usuario) => void = () => undefined): Usuario {
-  const u = Usuario.fromJson(asJsonMap(parseJson(loginReplyText), 'fixture'));
-  muda(u);
-  return u;
+export function revendedora(muda: (u: Usuario) => Usuario = (u) => u): Usuario {
+  return muda(Usuario.fromJson(asJsonMap(parseJson(loginReplyText), 'fixture')));
 }
+
+/** For `revendedora`: the user with `campos` set in her person record. */
+export const comPessoa =
+  (campos: Partial<Pessoa>) =>
+  (u: Usuario): Usuario => ({ ...u, pessoa: { ...u.pessoa, ...campos } });
 
 /** The stand-in's demo reseller (idusuario 7, idpessoa 501) with her access token and no person record. */
-export function revendedoraDemo(muda: (u: Usuario) => void = () => undefined): Usuario {
-  const u = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
-  muda(u);
-  return u;
+export function revendedoraDemo(campos: Partial<Usuario> = {}): Usuario {
+  return { idusuario: 7, idpessoa: 501, token_acesso: 'tok', ...campos };
 }
 
-/** The demo reseller with her person record and registered bank account, `ajusta` applied to the record. */
-export function revendedoraComConta(ajusta: (p: Pessoa) => void = () => undefined): Usuario {
-  const p = Object.assign(new Pessoa(), {
-    idpessoa: 501,
-    cpf: '111.444.777-35',
-    nomeRazaosocial: 'Ana Paula Revendedora',
-    cbNome: 'Ana P. Revendedora',
-    cbCodigobanco: '260',
-    cbAgencia: '0001',
-    cbNumeroconta: '765432',
-    cbNumerocontadv: '1',
-    cbTipoconta: 2,
+/** The demo reseller with her person record and registered bank account, `campos` set in the record. */
+export function revendedoraComConta(campos: Partial<Pessoa> = {}): Usuario {
+  return revendedoraDemo({
+    pessoa: {
+      idpessoa: 501,
+      cpf: '111.444.777-35',
+      nomeRazaosocial: 'Ana Paula Revendedora',
+      cbNome: 'Ana P. Revendedora',
+      cbCodigobanco: '260',
+      cbAgencia: '0001',
+      cbNumeroconta: '765432',
+      cbNumerocontadv: '1',
+      cbTipoconta: 2,
+      ...campos,
+    },
   });
-  ajusta(p);
-  return revendedoraDemo((u) => (u.pessoa = p));
 }
 
 export interface Cenario {
@@ -54,17 +59,30 @@ export interface Cenario {
   readonly teste?: boolean;
 }
 
+let sessaoDoTeste: SessaoStore = criaSessao();
+
+/** The test's session store, as the screens reach it. */
+export const sessaoStore = (): SessaoStore => sessaoDoTeste;
+
+/** The session as it is now. */
+export const sessao = (): Sessao => sessaoDoTeste.getSnapshot();
+
 /**
- * Fresh app state (both servers known, a push token, no notices read) and a new stack, drawn on its
- * first push. Its `abre` is watched: a test sees what opened, or answers in a screen's place.
+ * Fresh app state (both servers known, a push token, no notices read, `muda` applied) and a new
+ * stack, drawn on its first push. Its `abre` is watched: a test sees what opened, or answers in a
+ * screen's place.
  */
-export function preparaApp({ usuario = revendedora(), teste = false }: Cenario = {}): Navegacao {
-  globals.configApp = new ConfigApp({ testeServidor: false, teste });
-  globals.configApp.urlServidor = 'https://main.example';
-  globals.configApp.urlServidorCelcoin = 'https://conta.example';
-  globals.globalToken = 'push-1';
-  globals.globalUsuario = usuario;
-  globals.notificacoesTela = undefined;
+export function preparaApp(
+  { usuario = revendedora(), teste = false }: Cenario = {},
+  muda: Partial<Sessao> = {},
+): Navegacao {
+  const inicial = sessaoInicial({
+    ...configInicial({ testeServidor: false, teste }),
+    urlServidor: 'https://main.example',
+    urlServidorCelcoin: 'https://conta.example',
+  });
+  sessaoDoTeste = criaSessao({ ...inicial, token: 'push-1', usuario, ...muda });
+  instalaLeitorDosPedidos(sessaoDoTeste.getSnapshot);
   const nav = new Navegacao();
   instalaNavegacao(nav);
   vi.spyOn(nav, 'abre').mockImplementation((nome, props, onde) =>
@@ -104,24 +122,29 @@ function PaginaDeTeste() {
 
 const telasDeTeste: Telas = { ...telas, rotas: { ...telas.rotas, splash: { component: PaginaDeTeste } } };
 
-let desenhada: { readonly nav: Navegacao; readonly container: HTMLElement } | undefined;
+let desenhada:
+  { readonly nav: Navegacao; readonly store: SessaoStore; readonly container: HTMLElement } | undefined;
 let deixaDeOuvir: (() => void) | undefined;
 
 /**
- * The app's stack, drawn as the app draws it (in StrictMode, through the route table) unless it is on
- * show already, with the app's handling of an expired login.
+ * The app's stack, drawn as the app draws it (in StrictMode, below the session, through the route
+ * table) unless it is on show already, with the app's handling of an expired login.
  */
 function pilha(): Navegacao {
   const nav = navegacao();
-  if (desenhada?.nav !== nav || !desenhada.container.isConnected) {
+  const store = sessaoDoTeste;
+  if (desenhada?.nav !== nav || desenhada.store !== store || !desenhada.container.isConnected) {
     const { container } = render(
       <StrictMode>
-        <NavigatorView navegacao={nav} telas={telasDeTeste} />
+        <SessaoProvider store={store}>
+          <NavigatorView navegacao={nav} telas={telasDeTeste} />
+        </SessaoProvider>
       </StrictMode>,
     );
-    desenhada = { nav, container };
+    desenhada = { nav, store, container };
+    deixaDeOuvir?.();
+    deixaDeOuvir = ouveLoginExpirado(store);
   }
-  deixaDeOuvir ??= ouveLoginExpirado();
   return nav;
 }
 
@@ -155,8 +178,8 @@ export async function abrePagina<R>(page: () => ReactNode): Promise<{ resultado:
 }
 
 /** `preparaApp` with `page` pushed on the new stack. */
-export function abreApp(page: () => ReactNode, cenario: Cenario = {}): Navegacao {
-  const nav = preparaApp(cenario);
+export function abreApp(page: () => ReactNode, cenario: Cenario = {}, muda: Partial<Sessao> = {}): Navegacao {
+  const nav = preparaApp(cenario, muda);
   void empilha(page);
   return nav;
 }

@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { DadosBoletos } from '../../../../models/DadosBoletos';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
@@ -14,7 +13,7 @@ import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { PageDadosBoleto } from './PageDadosBoleto';
 import { navegacao } from '../../../shared/navigation/abreTela';
-import { empilha } from '../../../shared/testSupport';
+import { empilha, sessaoStore } from '../../../shared/testSupport';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
 vi.mock('../../../shared/Calendario', async (original) => ({
@@ -120,7 +119,7 @@ describe('the payment', () => {
       em(body, 'usuario', 'usuario'),
       em(body, 'usuario', 'tiponivel'),
       em(body, 'usuario', 'versaoapp'),
-    ]).toEqual(['111.444.777-35', 'rezizurar', globals.versaoapp]);
+    ]).toEqual(['111.444.777-35', 'rezizurar', settings.versaoApp]);
     expect(em(body, 'usuario', 'idusuario')).toBe(7);
     expect(em(body, 'responseAuthorizeDto', 'dueDate')).toBe('14/12/2026');
     expect(em(body, 'responseAuthorizeDto', 'value')).toBe(100.61);
@@ -228,10 +227,18 @@ describe('the payment', () => {
   });
 
   it('a company pays with its person\'s "cpf", empty as it is', async () => {
-    globals.globalUsuario = revendedora();
-    const dados = boleto();
-    const pessoa = dados.obj?.usuario?.pessoa;
-    if (pessoa) [pessoa.tipo, pessoa.cpf, pessoa.cnpj] = ['PJ', undefined, '11.222.333/0001-81'];
+    sessaoStore().entra(revendedora());
+    const lido = boleto();
+    const usuario = lido.obj?.usuario;
+    const dados = {
+      obj: {
+        ...lido.obj,
+        usuario: {
+          ...usuario,
+          pessoa: { ...usuario?.pessoa, tipo: 'PJ', cpf: undefined, cnpj: '11.222.333/0001-81' },
+        },
+      },
+    };
     const { server } = abreDetalhes(dados, pagamento);
     await senha('demo1234');
     await pagar();

@@ -1,7 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState, type ReactNode } from 'react';
 import { pagaBoleto } from '../../../../calls/boletos';
-import { ObjBoleto, type DadosBoletos } from '../../../../models/DadosBoletos';
+import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
 import { abreTela } from '../../../shared/navigation/abreTela';
@@ -18,6 +18,7 @@ import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './p
 import { dataEscolhida } from './vencimento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import './boleto.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 const ANOS_DO_CALENDARIO = 10;
 
@@ -36,6 +37,7 @@ function Cartao({ titulo, children }: { titulo: string; children: ReactNode }) {
  */
 export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) {
   const page = usePage<string>();
+  const sessao = useSessaoStore();
   const key = page.key;
   const [abertura] = useState(() => ({ aberto: abreBoleto(dadosBoleto), momento: new Date() }));
   const { aberto, momento } = abertura;
@@ -53,7 +55,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
   });
   const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
-  const dto = dadosBoleto.obj?.responseAuthorizeDto;
+  const dto = aberto.dados.obj?.responseAuthorizeDto;
 
   const selectDate = async () => {
     const ultima = new Date(momento);
@@ -68,8 +70,8 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     const campos = { valor, vencimento, senha };
     const falta = campoFaltando(aberto, campos);
     if (falta !== undefined) return styles.snackBar(falta, key);
-    const pago = copiaParaPagamento(dadosBoleto, aberto, campos);
-    const outcome = await pagamento.send(pagaBoleto(pago.obj ?? new ObjBoleto()));
+    const pago = copiaParaPagamento(aberto, campos, sessao.getSnapshot().usuario);
+    const outcome = await pagamento.send(pagaBoleto(pago.obj ?? {}));
     // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
     if (outcome?.kind !== 'ok') return;
     esvaziaSenha();

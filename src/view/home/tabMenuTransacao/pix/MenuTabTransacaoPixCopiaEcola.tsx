@@ -9,17 +9,19 @@ import { usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
 import { useConsulta } from '../useConsulta';
 import './pix.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 /** Pays a Pix code that the user pastes or types. */
 export function MenuTabTransacaoPixCopiaEcola() {
   const page = usePage();
+  const sessao = useSessaoStore();
   const [codigo, setCodigo] = useState('');
   const { ocupado, consulta } = useConsulta();
 
   const transferir = async () => {
     const qrcode = codigo.trim();
     if (qrcode === '') return styles.snackBar('Informe o código do QR Code.', page.key);
-    const pixChave = await consulta(consultaQrCodePix(qrcode));
+    const pixChave = await consulta(consultaQrCodePix(sessao.getSnapshot().usuario, qrcode));
     if (pixChave) void abreTela('menuTabTransacaoPixDetalhe', { pixChave, valor: pixChave.obj?.valor ?? 0 });
   };
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { PixChave } from '../../../../models/PixChave';
+import { Dict, PixChave } from '../../../../models/PixChave';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type Json, type JsonMap } from '../../../../public/json';
+import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransacaoPixDetalhe';
@@ -26,10 +26,7 @@ const feita = () => copia(transferencia);
 function consultaChave(): PixChave {
   const r = ler(transferencia);
   if (!r.obj) throw new Error('no obj');
-  r.obj.paymentResponse = undefined;
-  r.obj.participant = undefined;
-  r.obj.usuario = undefined;
-  return r;
+  return { ...r, obj: { ...r.obj, paymentResponse: undefined, participant: undefined, usuario: undefined } };
 }
 
 function abreDetalhe(pixChave: PixChave, valor: number, ...transferencias: (Resposta | Promise<Resposta>)[]) {
@@ -69,15 +66,18 @@ describe('the confirmation', () => {
       idusuario: null,
       tiponivel: 'rezizurar',
       usuario: '52998224725',
-      versaoapp: globals.versaoapp,
+      versaoapp: settings.versaoApp,
     });
     // Everything the look-up returned goes back as it came.
-    expect(campo(body, 'dict')).toEqual(consultaChave().obj?.dict?.toJson());
+    const dict = consultaChave().obj?.dict;
+    expect(campo(body, 'dict')).toEqual(dict && lidoDeVolta(Dict.toJson(dict)));
   });
 
   it('writes a whole amount with its fraction, and the ids and branches as whole numbers', async () => {
-    const pixChave = consultaChave();
-    if (pixChave.obj) pixChave.obj.payment.amount = 80;
+    const lido = consultaChave();
+    const pixChave = lido.obj
+      ? { ...lido, obj: { ...lido.obj, payment: { ...lido.obj.payment, amount: 80 } } }
+      : lido;
     const server = abreDetalhe(pixChave, 80, feita());
     await senha('demo1234');
     await transferir();
@@ -90,8 +90,8 @@ describe('the confirmation', () => {
   });
 
   it('takes the amount of an open code and its free text, shown as text', async () => {
-    const r = ler(qrCode);
-    if (r.obj) r.obj.valor = 0;
+    const lido = ler(qrCode);
+    const r = lido.obj ? { ...lido, obj: { ...lido.obj, valor: 0 } } : lido;
     const server = abreDetalhe(r, 0, feita());
     expect(screen.getByText('Pedido 1234 <b>loja</b>')).toBeTruthy();
     expect(screen.getByText('CNPJ')).toBeTruthy();

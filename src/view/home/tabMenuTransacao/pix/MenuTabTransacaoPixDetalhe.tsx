@@ -2,8 +2,9 @@ import { IonContent } from '../../../shared/ionic';
 import { useState } from 'react';
 import { TIPO_NIVEL } from '../../../../calls/acesso';
 import { transferePix } from '../../../../calls/pix';
-import { PessoaPix, UsuarioPix, type PixChave } from '../../../../models/PixChave';
-import { globals } from '../../../../public/globals';
+import { destinatario, instituicao, type PixChave, type UsuarioPix } from '../../../../models/PixChave';
+import type { Usuario } from '../../../../models/Usuario';
+import { settings } from '../../../../public/settings';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
@@ -18,27 +19,28 @@ import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta desta transferência e ela pode ter sido feita. Confira o extrato antes de tentar outra vez.';
 
-/** The payer is the logged-in user, whatever the look-up echoed of her. */
-function pagador(digest: string, anterior: UsuarioPix | undefined): UsuarioPix {
-  const u = globals.globalUsuario;
+/** The payer is the logged-in user `u`, whatever the look-up echoed of her. */
+function pagador(digest: string, anterior: UsuarioPix | undefined, u: Usuario): UsuarioPix {
   const p = u.pessoa;
-  const usuario = anterior ?? new UsuarioPix();
-  const pessoa = new PessoaPix();
-  pessoa.idpessoa = u.idpessoa ?? 0;
-  pessoa.tipo = p?.tipo;
-  pessoa.cpf = p?.tipo === 'PF' ? p.cpf : undefined;
-  pessoa.cnpj = p?.tipo === 'PJ' ? p.cnpj : undefined;
-  usuario.pessoa = pessoa;
-  usuario.idpessoa = u.idpessoa ?? 0;
-  usuario.senha = digest;
-  usuario.usuario = p?.tipo === 'PJ' ? p.cnpj : p?.cpf;
-  usuario.tiponivel = TIPO_NIVEL;
-  usuario.versaoapp = globals.versaoapp;
-  return usuario;
+  return {
+    ...anterior,
+    pessoa: {
+      idpessoa: u.idpessoa ?? 0,
+      tipo: p?.tipo,
+      cpf: p?.tipo === 'PF' ? p.cpf : undefined,
+      cnpj: p?.tipo === 'PJ' ? p.cnpj : undefined,
+    },
+    idpessoa: u.idpessoa ?? 0,
+    senha: digest,
+    usuario: p?.tipo === 'PJ' ? p.cnpj : p?.cpf,
+    tiponivel: TIPO_NIVEL,
+    versaoapp: settings.versaoApp,
+  };
 }
 
 function Linha({ rotulo, valor }: { rotulo: string; valor: string | undefined }) {
@@ -66,6 +68,7 @@ function documento(taxId: string | undefined): string | undefined {
  */
 export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixChave; valor: number }) {
   const page = usePage();
+  const sessao = useSessaoStore();
   const key = page.key;
   const [mensagem, setMensagem] = useState('');
   const [senha, setSenha] = useState('');
@@ -87,7 +90,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
   const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
   const obj = pixChave.obj;
-  const destino = obj?.destinatario;
+  const destino = obj && destinatario(obj);
   const taxId = destino?.owner?.taxIdNumber;
   const informacao = obj?.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation;
 
@@ -97,10 +100,13 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
     const digitado = valorDigitado(montante) ?? 0;
     if (valor === 0 && digitado === 0) return styles.snackBar('Valor deve ser maior que R$ 0,00', key);
     if (senha.trim() === '') return styles.snackBar('Informe sua senha', key);
-    obj.usuario = pagador(utils.senhaDigest(senha), obj.usuario);
-    obj.payment.remittanceInformation = mensagem.trim();
-    obj.valor = valor === 0 ? digitado : valor;
-    const outcome = await transferencia.send(transferePix(obj));
+    const pedido = {
+      ...obj,
+      usuario: pagador(utils.senhaDigest(senha), obj.usuario, sessao.getSnapshot().usuario),
+      payment: { ...obj.payment, remittanceInformation: mensagem.trim() },
+      valor: valor === 0 ? digitado : valor,
+    };
+    const outcome = await transferencia.send(transferePix(pedido));
     if (outcome?.kind !== 'ok') return;
     esvaziaSenha();
     // Accepted: this transfer is never offered again, whatever the reply holds.
@@ -138,7 +144,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
             {informacao !== undefined && <div className="pix-informacao">{informacao}</div>}
             <div className="pix-linhas">
               <Linha rotulo={taxId?.length === 11 ? 'CPF' : 'CNPJ'} valor={documento(taxId)} />
-              <Linha rotulo="Instituição" valor={obj?.instituicao} />
+              <Linha rotulo="Instituição" valor={obj && instituicao(obj)} />
               <Linha rotulo="Agência" valor={destino?.account?.branch.toString()} />
               <Linha rotulo="Conta" valor={destino?.account?.accountNumber} />
             </div>

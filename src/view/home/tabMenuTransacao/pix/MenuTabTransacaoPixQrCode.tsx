@@ -11,6 +11,7 @@ import { useLatestCall } from '../../../shared/calls/useLatestCall';
 import { usePage } from '../../../shared/routeContext';
 import { LeitorCamera } from '../LeitorCamera';
 import './pix.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 /** The camera reading, the taken code being looked up, or a look-up that failed. */
 type Leitura =
@@ -21,13 +22,14 @@ type Leitura =
 /** Reads a Pix QR code with the camera and, once the server knows it, gives way to the confirmation. */
 export function MenuTabTransacaoPixQrCode() {
   const page = usePage();
+  const sessao = useSessaoStore();
   const run = useLatestCall();
   const [leitura, setLeitura] = useState<Leitura>({ fase: 'lendo' });
   // Only the first code counts: the camera goes on reporting until its view has left.
   const tomado = useRef(false);
 
   const transferir = async (qrcode: string) => {
-    const outcome = await run(consultaQrCodePix(qrcode));
+    const outcome = await run(consultaQrCodePix(sessao.getSnapshot().usuario, qrcode));
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'ok') {
       const pixChave = outcome.value;

@@ -1,15 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Usuario } from '../../../../models/Usuario';
-import { globals } from '../../../../public/globals';
 import type { JsonMap } from '../../../../public/json';
 import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from './pix.testSupport';
 import { navegacao } from '../../../shared/navigation/abreTela';
-import { aberturas, empilha } from '../../../shared/testSupport';
+import { aberturas, comPessoa, empilha, sessao, sessaoStore } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -186,11 +184,7 @@ describe('a key look-up that fails', () => {
 
 describe('her own key', () => {
   const comChave = (chavePix: string | undefined, tipo: number | undefined) =>
-    revendedora((u: Usuario) => {
-      if (!u.pessoa) throw new Error('no person');
-      u.pessoa.chavePix = chavePix;
-      u.pessoa.idtipoChavepix = tipo;
-    });
+    revendedora(comPessoa({ chavePix, idtipoChavepix: tipo }));
   const semChave = () => screen.queryByText('Clique aqui para cadastrar.');
 
   it('fills the fixed field with a phone key in its form and sends that text', async () => {
@@ -217,8 +211,11 @@ describe('her own key', () => {
     await abreTransferir({ usuario: comChave(undefined, undefined) });
     // The bank-account screen saves her new key and closes with true.
     vi.mocked(navegacao().abre).mockImplementationOnce(async () => {
-      const p = globals.globalUsuario.pessoa;
-      if (p) Object.assign(p, { chavePix: '52998224725', idtipoChavepix: 1 });
+      const { usuario } = sessao();
+      sessaoStore().alteraUsuario(
+        usuario.idusuario,
+        comPessoa({ chavePix: '52998224725', idtipoChavepix: 1 }),
+      );
       return true;
     });
     await userEvent.click(screen.getByText('Clique aqui para cadastrar.'));
