@@ -1,13 +1,16 @@
 import { TIPO_NIVEL } from '../../calls/acesso';
+import { VERSAO_DESATUALIZADA } from '../../calls/versaoApp';
 import type { Usuario } from '../../models/Usuario';
 import type { UsuarioLembrar } from '../../models/UsuarioLembrar';
+import type { Failure } from '../../public/request/outcome';
 import type { ScreenKey } from '../../public/screenKey';
 import type { SessaoStore } from '../../public/sessao';
 import { getUrlServidor, getUrlServidorCelcoin } from '../../public/utils/serverAddress';
-import { abreMenuPrincipal } from './routes/abreMenuPrincipal';
-import { abreTermoAceite } from './routes/abreTermoAceite';
+import { abreMenuPrincipal, abreNovoLogin, abreTela } from './navigation/abreTela';
+import { mensagemVersao, popupNotificacao } from './notices';
 
-// What the three login roads (start-up, login screen, sign-up) share.
+// What the three login roads (start-up, login screen, sign-up) share. Loaded as a login is about to
+// be sent, not with the first screens: with it come the login call, the user's records and the notices.
 
 /** The trimmed text without the punctuation of its mask: a document's digits. */
 export function semPontuacao(text: string): string {
@@ -40,14 +43,22 @@ export async function seguePosLogin(
 ): Promise<void> {
   sessao.entra(usuario);
   if (usuario.data_aceitacao_termo === undefined) {
-    void abreTermoAceite();
+    void abreTela('termoAceite', {}, 'recomeca');
     return;
   }
-  // The notices' code loads only once a login has got in; like the notices, it never stops the login.
-  if (opts.carregaNotificacoes)
-    await import('./notices').then(
-      (m) => m.popupNotificacao(sessao, key),
-      () => undefined,
-    );
+  if (opts.carregaNotificacoes) await popupNotificacao(sessao, key);
   void abreMenuPrincipal({ verificaLinkPendente: opts.verificaLinkPendente });
+}
+
+/**
+ * An automatic login that did not get in: a new login screen, with the update dialog above it or the
+ * failure told on it (the screen that tried is closed, where a message would not be seen). An expired
+ * login opens nothing here: its dialog leads to the login screen.
+ */
+export function abreLoginAposFalha(falha: Failure): void {
+  if (falha.kind === 'expired' || falha.kind === 'cancelled') return;
+  if (falha.kind === 'refused' && falha.codErro === VERSAO_DESATUALIZADA) {
+    void abreNovoLogin();
+    mensagemVersao();
+  } else void abreNovoLogin({ falha });
 }

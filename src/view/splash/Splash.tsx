@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { isJsonMap, parseJson, JsonReadError } from '../../public/json';
 import { SEM_CANCELAR } from '../../public/request/outcome';
@@ -8,9 +7,9 @@ import type { SessaoStore } from '../../public/sessao';
 import { getUrlServidor, getUrlServidorCelcoin } from '../../public/utils/serverAddress';
 import { pushToken } from '../../platform/pushToken';
 import { PlainContent } from '../shared/PlainContent';
-import { usePage } from '../shared/routeContext';
+import { abreNovoLogin } from '../shared/navigation/abreTela';
+import { useAoAbrir, usePage } from '../shared/routeContext';
 import { useSessaoStore } from '../shared/sessao';
-import { abreLoginAposFalha, abreNovoLogin } from '../login/login/abreLogin';
 import './splash.css';
 
 export const PAUSA_MS = 1000;
@@ -50,8 +49,8 @@ const carregaEntrada = () => Promise.all([import('../../calls/acesso'), import('
 async function entrar(sessao: SessaoStore, key: ScreenKey, usuario: string, senha: string) {
   const codigo = await carregaEntrada().catch(() => undefined);
   // Its code not loaded (no connection in a browser): the login screen, told as the connection's failure.
-  if (codigo === undefined) return abreLoginAposFalha({ kind: 'noAnswer', timedOut: false });
-  const [{ entraComLogin }, { seguePosLogin }] = codigo;
+  if (codigo === undefined) return void abreNovoLogin({ falha: { kind: 'noAnswer', timedOut: false } });
+  const [{ entraComLogin }, { abreLoginAposFalha, seguePosLogin }] = codigo;
   // The splash stays for the whole run: nothing cancels its login.
   const outcome = await entraComLogin(usuario, senha, sessao.getSnapshot())(SEM_CANCELAR);
   if (outcome.kind === 'ok')
@@ -93,11 +92,8 @@ export async function iniciaApp(sessao: SessaoStore, key: ScreenKey): Promise<vo
 export function Splash() {
   const page = usePage();
   const sessao = useSessaoStore();
-  useEffect(() => {
-    void iniciaApp(sessao, page.key);
-    // Once, when the app starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the app starts.
+  useAoAbrir(() => void iniciaApp(sessao, page.key));
   return (
     <PlainContent className="splash-page">
       <div className="splash">

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../shared/ionic';
 import { informationCircleOutline } from 'ionicons/icons';
-import { globals } from '../../../public/globals';
 import { enderecoFoto } from '../../shared/fotoPessoa';
+import { useAbasDoMenu } from '../../shared/navigation/abasDoMenu';
 import type { Saldo } from '../../../calls/saldo';
 import { saldoTotal } from './textos';
 import { useSessao } from '../../shared/sessao';
@@ -11,6 +11,7 @@ const ABA_PERFIL = 4;
 
 /** The black balance card: logo and photo, the total with its information button, the links of the week. */
 export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => void }) {
+  const abas = useAbasDoMenu();
   const { usuario } = useSessao();
   return (
     <section className="home-cartao">
@@ -20,7 +21,7 @@ export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformaca
           type="button"
           className="home-foto"
           aria-label="Foto do perfil"
-          onClick={() => globals.menuController?.animateTo(ABA_PERFIL)}
+          onClick={() => abas?.animateTo(ABA_PERFIL)}
         >
           <img src={enderecoFoto(usuario.pessoa?.urlfoto)} alt="" />
         </button>

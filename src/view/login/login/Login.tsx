@@ -1,28 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { VERSAO_DESATUALIZADA } from '../../../calls/versaoApp';
 import type { Usuario } from '../../../models/Usuario';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import { mostraFalha } from '../../../public/request/mostraFalha';
-import type { Call, Failure } from '../../../public/request/outcome';
+import type { Call } from '../../../public/request/outcome';
 import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
 import * as styles from '../../../public/styles';
-import { abreTela } from '../../shared/abreTela';
 import type { Refusal } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
 import { campoObrigatorio } from '../../shared/campoObrigatorio';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { PlainContent } from '../../shared/PlainContent';
 import { Spinner } from '../../shared/Spinner';
-import { useBackGuard, usePage } from '../../shared/routeContext';
+import { abreTela } from '../../shared/navigation/abreTela';
+import type { LoginProps } from '../../shared/navigation/rotas';
+import { TituloPagina } from '../../shared/navigation/TituloPagina';
+import { useAoAbrir, useBackGuard, usePage } from '../../shared/routeContext';
 import { useSessaoStore } from '../../shared/sessao';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
-
-const abreRecuperaSenha = () =>
-  abreTela({ load: () => import('../recuperaSenha/RecuperaSenha').then((m) => m.RecuperaSenha) }, {});
-
-const abreCadastro = () =>
-  abreTela({ load: () => import('../cadastro/Cadastro').then((m) => m.Cadastro) }, {});
 
 // What sending the form needs (the digest's library, the login call, what follows a login) is
 // loaded while the form is filled in, not with the first screen.
@@ -38,11 +34,6 @@ const carregaEnvio = async () => {
 interface Erros {
   usuario?: string;
   senha?: string;
-}
-
-export interface LoginProps {
-  /** Why the automatic login did not get in: told once the screen is open. */
-  falha?: Failure;
 }
 
 /** An outdated app is told by the update dialog, not by the server's message. */
@@ -67,11 +58,10 @@ export function Login({ falha }: LoginProps) {
   const { busy, run, mounted } = useAction();
   const entrou = useEsvaziaAoCobrir(() => setSenha(''));
 
-  useEffect(() => {
+  // Only when the screen is first shown.
+  useAoAbrir(() => {
     if (falha) mostraFalha(page.key, falha);
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function entrar() {
     const validacao = { usuario: campoObrigatorio(usuario), senha: campoObrigatorio(senha) };
@@ -109,6 +99,7 @@ export function Login({ falha }: LoginProps) {
           void entrar();
         }}
       >
+        <TituloPagina oculto>Login</TituloPagina>
         <img className="login-logo" src="assets/images/logo_preta.png" alt="Quelmora" />
         <div className="login-campo">
           <MaskedInput
@@ -162,12 +153,16 @@ export function Login({ falha }: LoginProps) {
         </button>
         <p className="login-recuperar">
           Esqueceu sua senha? Clique{' '}
-          <button type="button" className="login-aqui" onClick={() => void abreRecuperaSenha()}>
+          <button type="button" className="login-aqui" onClick={() => void abreTela('recuperaSenha', {})}>
             aqui
           </button>{' '}
           para recuperar
         </p>
-        <button type="button" className="login-cadastrar botao-40" onClick={() => void abreCadastro()}>
+        <button
+          type="button"
+          className="login-cadastrar botao-40"
+          onClick={() => void abreTela('cadastro', {})}
+        >
           QUERO ME CADASTRAR
         </button>
       </form>

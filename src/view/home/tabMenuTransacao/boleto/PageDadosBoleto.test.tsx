@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { DadosBoletos } from '../../../../models/DadosBoletos';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
@@ -13,7 +12,8 @@ import { abre, adiada, erro, revendedora, servidorFalso, type Resposta } from '.
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { PageDadosBoleto } from './PageDadosBoleto';
-import { sessaoStore } from '../../../shared/testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { empilha, sessaoStore } from '../../../shared/testSupport';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
 vi.mock('../../../shared/Calendario', async (original) => ({
@@ -66,15 +66,10 @@ function abreDetalhes(dados: DadosBoletos, ...pagamentos: (Resposta | Promise<Re
   server.responde('SetBoletoEfetuaPagamento', ...pagamentos);
   abre(() => <p>CÓDIGO</p>);
   const fechou: { resultado?: string; fechado: boolean } = { fechado: false };
-  act(
-    () =>
-      void globals.navigatorKey
-        .push<string>(() => <PageDadosBoleto dadosBoleto={dados} />)
-        .then((r) => {
-          fechou.resultado = r;
-          fechou.fechado = true;
-        }),
-  );
+  void empilha<string>(() => <PageDadosBoleto dadosBoleto={dados} />).then((r) => {
+    fechou.resultado = r;
+    fechou.fechado = true;
+  });
   return { server, fechou };
 }
 
@@ -168,7 +163,7 @@ describe('the payment', () => {
     await senha('demo1234');
     await pagar();
     fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     await resposta.entrega(pagamento);
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(await screen.findByText('RECIBO')).toBeTruthy();
@@ -302,7 +297,7 @@ describe('a payment whose outcome is not known', () => {
     });
     if (como === 'prazo') {
       // Back is refused while the payment is under way.
-      act(() => globals.navigatorKey.back());
+      act(() => navegacao().back());
       expect(fechou.fechado).toBe(false);
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
@@ -315,7 +310,7 @@ describe('a payment whose outcome is not known', () => {
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(PageComprovanteBoleto).not.toHaveBeenCalled();
     // Not trapped: the screen can be left.
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     await waitFor(() => expect(fechou.fechado).toBe(true));
   });
 });

@@ -4,7 +4,7 @@ import { pagaBoleto } from '../../../../calls/boletos';
 import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoData, escolheData } from '../../../shared/Calendario';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
@@ -15,7 +15,6 @@ import { useEsvaziaAoCobrir } from '../../../shared/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { BlocosBoleto, reais } from './BlocosBoleto';
 import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './pagamentoBoleto';
-import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { dataEscolhida } from './vencimento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import './boleto.css';
@@ -76,7 +75,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
     if (outcome?.kind !== 'ok') return;
     esvaziaSenha();
-    void abreTela({ component: PageComprovanteBoleto }, { dadosBoleto: pago, ...outcome.value });
+    void abreTela('comprovanteBoleto', { dadosBoleto: pago, ...outcome.value });
   };
 
   return (

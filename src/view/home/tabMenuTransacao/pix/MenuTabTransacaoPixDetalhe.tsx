@@ -8,7 +8,7 @@ import { settings } from '../../../../public/settings';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
@@ -17,7 +17,6 @@ import { usePage } from '../../../shared/routeContext';
 import { useEsvaziaAoCobrir } from '../../../shared/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
-import { ComprovantePix } from './ComprovantePix';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
 import { useSessaoStore } from '../../../shared/sessao';
@@ -112,7 +111,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
     esvaziaSenha();
     // Accepted: this transfer is never offered again, whatever the reply holds.
     const feita = outcome.value;
-    if (feita.obj) void abreTela({ component: ComprovantePix }, { pixChave: feita });
+    if (feita.obj) void abreTela('comprovantePix', { pixChave: feita });
     else
       void mostraMensagemRecusado(
         utils.mensagemDe(outcome.reply) || 'Transferência realizada com sucesso.',
