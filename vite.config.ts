@@ -28,8 +28,9 @@ export default defineConfig({
   plugins: [react(), ionicSideEffectFree()],
   build: {
     manifest: true,
-    // The web views the app runs in preload modules themselves; the polyfill only added to the first download.
-    modulePreload: { polyfill: false },
+    // A screen's modules are fetched as its chunk names them, not listed ahead in the entry for every
+    // route (2.5 kB of the first download); its style sheets still come before it is drawn.
+    modulePreload: false,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
   },
