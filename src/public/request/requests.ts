@@ -44,7 +44,9 @@ function judge(reply: JsonMap): Outcome<JsonMap> {
     return { kind: 'expired', message };
   }
   const codErro = typeof reply.codErro === 'string' ? reply.codErro : '';
-  return { kind: 'refused', reply, message, codErro };
+  return reply.situacao === 'erro'
+    ? { kind: 'refused', reply, message, codErro }
+    : { kind: 'refused', reply, message, codErro, odd: true };
 }
 
 function parse(bytes: ArrayBuffer, contentType: string | null): Outcome<JsonMap> {
