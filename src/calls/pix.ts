@@ -1,9 +1,11 @@
-import { PixChave, type ObjPix } from '../models/PixChave';
+import { ObjPix, PessoaPix, PixChave, UsuarioPix } from '../models/PixChave';
 import { globals } from '../public/globals';
-import { JsonReadError, jsonObject, type JsonMap } from '../public/json';
+import { JsonReadError, isJsonMap, jsonObject, type JsonMap } from '../public/json';
+import { real, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
+import { TIPO_NIVEL } from './acesso';
 
 /** The "usuario" of the Pix look-ups: the logged-in user, her person's id standing for the person. */
 export function usuarioDaConsulta(): JsonMap {
@@ -24,16 +26,107 @@ export function usuarioDaConsulta(): JsonMap {
   ]);
 }
 
-/** A look-up's record: it must hold its object, which the confirmation completes and sends back. */
-export function leConsultaPix(reply: JsonMap): PixChave {
+/** A Pix record that must hold its object. */
+function comObjeto(reply: JsonMap): PixChave {
   const pix = PixChave.fromJson(reply);
   if (!pix.obj) throw new JsonReadError('PixChave.obj: expected a JSON object');
   return pix;
 }
 
+/**
+ * What a look-up gives the confirmation: its record, and the payer it echoed as it came (the JSON
+ * object under "obj"."usuario"), which the transfer sends back with only its named fields filled in.
+ */
+export interface ConsultaPix {
+  readonly pixChave: PixChave;
+  readonly pagador: JsonMap | undefined;
+}
+
+export function leConsultaPix(reply: JsonMap): ConsultaPix {
+  const pixChave = comObjeto(reply);
+  const obj = reply.obj;
+  const pagador = isJsonMap(obj) && isJsonMap(obj.usuario) ? obj.usuario : undefined;
+  return { pixChave, pagador };
+}
+
+/** The person ids the echo names (its own and its person's); those it does not carry as numbers are left out. */
+function idsDoEco(pagador: JsonMap): number[] {
+  const pessoa = isJsonMap(pagador.pessoa) ? pagador.pessoa : {};
+  return [pagador.idpessoa, pessoa.idpessoa]
+    .filter((id) => typeof id === 'number')
+    .map((id) => Math.sign(id) * Math.round(Math.abs(id)));
+}
+
+/** Whether the look-up echoed a payer other than the logged-in user: no transfer is made for her then. */
+export function pagadorAlheio({ pagador }: ConsultaPix): boolean {
+  if (!pagador) return false;
+  const idpessoa = globals.globalUsuario.idpessoa;
+  return idsDoEco(pagador).some((id) => id !== idpessoa);
+}
+
+/** What the confirmation fills in: the password digest, the message and the amount. */
+export interface CamposTransferencia {
+  readonly senhaDigest: string;
+  readonly mensagem: string;
+  readonly valor: number;
+}
+
+/** The echoed payer as it came, its password, document (the echoed person's), level and app version filled in. */
+function pagadorEcoado(pagador: JsonMap, senhaDigest: string): JsonMap {
+  const pessoa = isJsonMap(pagador.pessoa) ? pagador.pessoa : undefined;
+  const documento = pessoa?.tipo === 'PJ' ? pessoa.cnpj : pessoa?.cpf;
+  return {
+    ...pagador,
+    senha: senhaDigest,
+    usuario: typeof documento === 'string' ? documento : null,
+    tiponivel: TIPO_NIVEL,
+    versaoapp: globals.versaoapp,
+  };
+}
+
+/** A look-up that echoed no payer: the logged-in user pays, her person's id standing for the person. */
+function pagadorLogado(senhaDigest: string): JsonOutMap {
+  const u = globals.globalUsuario;
+  const p = u.pessoa;
+  const usuario = new UsuarioPix();
+  const pessoa = new PessoaPix();
+  pessoa.idpessoa = u.idpessoa ?? 0;
+  pessoa.tipo = p?.tipo;
+  pessoa.cpf = p?.tipo === 'PF' ? p.cpf : undefined;
+  pessoa.cnpj = p?.tipo === 'PJ' ? p.cnpj : undefined;
+  usuario.pessoa = pessoa;
+  usuario.idpessoa = u.idpessoa ?? 0;
+  usuario.senha = senhaDigest;
+  usuario.usuario = p?.tipo === 'PJ' ? p.cnpj : p?.cpf;
+  usuario.tiponivel = TIPO_NIVEL;
+  usuario.versaoapp = globals.versaoapp;
+  return usuario.toJson();
+}
+
+/**
+ * The transfer's body: the look-up's object written as its record writes it, the payer as the look-up
+ * echoed it, and only the fields the confirmation fills in changed. Nothing of it is kept afterwards.
+ */
+export function corpoTransferencia(consulta: ConsultaPix, campos: CamposTransferencia): JsonOutMap {
+  const obj = consulta.pixChave.obj ?? new ObjPix();
+  const usuario = consulta.pagador
+    ? pagadorEcoado(consulta.pagador, campos.senhaDigest)
+    : pagadorLogado(campos.senhaDigest);
+  const corpo: JsonOutMap = {};
+  for (const [chave, valor] of Object.entries(obj.toJson())) {
+    if (chave === 'usuario') continue;
+    corpo[chave] = valor;
+    // The payer comes right after the two ids, where the record's writer puts it.
+    if (chave === 'idtransaction_celcoin') corpo.usuario = usuario;
+  }
+  corpo.valor = real(campos.valor);
+  corpo.payment = { ...obj.payment.toJson(), remittanceInformation: campos.mensagem };
+  return corpo;
+}
+
 /** Who receives under a key, as the key field shows it. */
 export const consultaChavePix =
-  (chavepix: string): Call<PixChave> =>
+  (chavepix: string): Call<ConsultaPix> =>
   (signal) =>
     lido(
       promessaCelcoin(
@@ -49,7 +142,7 @@ export const consultaChavePix =
 
 /** A Pix code decoded by the server: the receiver, and the amount in "valor" (0 when the code leaves it open). */
 export const consultaQrCodePix =
-  (qrcode: string): Call<PixChave> =>
+  (qrcode: string): Call<ConsultaPix> =>
   (signal) =>
     lido(
       promessaCelcoin(
@@ -63,15 +156,15 @@ export const consultaQrCodePix =
       leConsultaPix,
     );
 
-/** The transfer: the look-up's object, completed by the confirmation, sent whole. */
+/** The transfer: the body `corpoTransferencia` made. */
 export const transferePix =
-  (obj: ObjPix): Call<PixChave> =>
+  (corpo: JsonOutMap): Call<PixChave> =>
   (signal) =>
-    lido(promessaCelcoin('SetTransferenciaPIX', obj, { signal }), PixChave.fromJson);
+    lido(promessaCelcoin('SetTransferenciaPIX', corpo, { signal }), PixChave.fromJson);
 
 /** A reloaded receipt: only the record of a Pix transfer makes one (a bill's does not). */
 export function leComprovantePix(reply: JsonMap): PixChave {
-  const pix = leConsultaPix(reply);
+  const pix = comObjeto(reply);
   if (!pix.obj?.ehTransferencia) throw new JsonReadError('PixChave.obj: not a Pix transfer');
   return pix;
 }

@@ -22,7 +22,7 @@ import {
   revendedoraDemo,
   servidorFalso,
 } from '../../shared/testSupport';
-import { RESULTADO_INCERTO, TabGerar } from './TabGerar';
+import { GERADO_SEM_DETALHES, RESULTADO_INCERTO, TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
 
 vi.mock('../../shared/routes/abreMenuPrincipal', () => ({
@@ -299,15 +299,7 @@ describe('"Salvar"', () => {
   it.each<[string, () => RespostaFutura, boolean]>([
     ['no answer', () => 'semResposta', false],
     ['no answer within the time-out', () => adiada().resposta, true],
-    ['an "ok" whose link does not read', () => ok({ obj: '?' }), false],
-    [
-      'an "ok" whose amount is beyond any number',
-      () => ({
-        status: 200,
-        texto: '{"situacao":"ok","obj":{"url_pagamento":"https://p.example/1","valorfinal":1e999}}',
-      }),
-      false,
-    ],
+    ['a "situacao" that is a number', () => ({ situacao: 1, msg: '' }), false],
   ])('%s: the link may exist, so it says so and never sends again', async (_, resposta, espera) => {
     abre([membro(41, ['credito'])], { GerarLink: resposta });
     await prontoParaSalvar();
@@ -332,6 +324,38 @@ describe('"Salvar"', () => {
     expect(enviados('GerarLink')).toHaveLength(1);
     expect(abreMenuPrincipal).not.toHaveBeenCalled();
     expect(screen.queryByText('Link Gerado com Sucesso!')).toBeNull();
+  });
+
+  it.each<[string, () => RespostaFutura]>([
+    ['whose link does not read', () => ok({ obj: '?' })],
+    [
+      'whose amount is beyond any number',
+      () => ({
+        status: 200,
+        texto: '{"situacao":"ok","obj":{"url_pagamento":"https://p.example/1","valorfinal":1e999}}',
+      }),
+    ],
+  ])(
+    'an "ok" %s made the link: a fresh main menu, told where to see it, never sent again',
+    async (_, resposta) => {
+      abre([membro(41, ['credito'])], { GerarLink: resposta });
+      await prontoParaSalvar();
+      await tocar('Salvar');
+      expect(await screen.findByText(GERADO_SEM_DETALHES)).toBeTruthy();
+      expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+      await tocar('Ok, fechar');
+      expect(botao('Salvando')).toHaveProperty('disabled', true);
+      expect(enviados('GerarLink')).toHaveLength(1);
+      expect(screen.queryByText('Link Gerado com Sucesso!')).toBeNull();
+    },
+  );
+
+  it('a refusal without a message of its own says the link was not made', async () => {
+    abre([membro(41, ['credito'])], { GerarLink: () => erro('') });
+    await prontoParaSalvar();
+    await tocar('Salvar');
+    await waitFor(() => expect(ultima()).toBe('Link não gerado.'));
+    expect(botao('Salvar')).toHaveProperty('disabled', false);
   });
 
   it('a tab made anew while a link request waits does not send another', async () => {

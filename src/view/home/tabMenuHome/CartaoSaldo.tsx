@@ -3,26 +3,17 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { globals } from '../../../public/globals';
 import { enderecoFoto } from '../../shared/fotoPessoa';
 import type { Saldo } from '../../../calls/saldo';
+import { Spinner } from '../../shared/Spinner';
 import { saldoTotal } from './textos';
+import type { CargaSaldo } from './useSaldo';
 
 // The profile tab's place in the menu.
 const ABA_PERFIL = 4;
 
-/** The black balance card: logo and photo, the total with its information button, the links of the week. */
-export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => void }) {
+/** The total with its information button, and the links of the week. */
+function Valores({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => void }) {
   return (
-    <section className="home-cartao">
-      <div className="home-cartao-topo">
-        <img src="assets/images/logo_verde.png" alt="Quelmora" className="home-logo" />
-        <button
-          type="button"
-          className="home-foto"
-          aria-label="Foto do perfil"
-          onClick={() => globals.menuController?.animateTo(ABA_PERFIL)}
-        >
-          <img src={enderecoFoto(globals.globalUsuario.pessoa?.urlfoto)} alt="" />
-        </button>
-      </div>
+    <>
       <div className="home-total">
         <span>R$ </span>
         <span className="home-total-valor">{saldoTotal(saldo)}</span>
@@ -37,6 +28,49 @@ export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformaca
         <strong>{saldo.linksconcluidos}</strong>
         {' fechados nos últimos 7 dias. '}
       </p>
+    </>
+  );
+}
+
+/**
+ * The black balance card: logo and photo, then the balance once the server has told it; until then
+ * that it is being read, or that it could not be, with a new try. Never a zero it did not send.
+ */
+export function CartaoSaldo({
+  carga,
+  onInformacao,
+  onTentaDeNovo,
+}: {
+  carga: CargaSaldo;
+  onInformacao: (s: Saldo) => void;
+  onTentaDeNovo: () => void;
+}) {
+  const { saldo, falha } = carga;
+  return (
+    <section className="home-cartao">
+      <div className="home-cartao-topo">
+        <img src="assets/images/logo_verde.png" alt="Quelmora" className="home-logo" />
+        <button
+          type="button"
+          className="home-foto"
+          aria-label="Foto do perfil"
+          onClick={() => globals.menuController?.animateTo(ABA_PERFIL)}
+        >
+          <img src={enderecoFoto(globals.globalUsuario.pessoa?.urlfoto)} alt="" />
+        </button>
+      </div>
+      {saldo ? (
+        <Valores saldo={saldo} onInformacao={() => onInformacao(saldo)} />
+      ) : falha === undefined ? (
+        <Spinner label="Carregando saldo" className="home-saldo-carregando" />
+      ) : (
+        <div className="home-saldo-falha" role="alert">
+          <p>{falha === '' ? 'Não foi possível carregar o saldo.' : falha}</p>
+          <button type="button" className="home-saldo-tenta" onClick={onTentaDeNovo}>
+            Tentar novamente
+          </button>
+        </div>
+      )}
     </section>
   );
 }

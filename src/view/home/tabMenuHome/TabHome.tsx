@@ -29,7 +29,7 @@ const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHe
 export function TabHome() {
   const { key } = usePage();
   const { estado, recarrega, proximaPagina, atualiza } = useMovimentos();
-  const { saldo, carrega: carregaSaldo } = useSaldo();
+  const { carga: saldo, carrega: carregaSaldo } = useSaldo();
   const { busy: carregando, run, mounted } = useAction();
   useListasBancarias();
   const rolagem = useRef<HTMLDivElement>(null);
@@ -68,7 +68,11 @@ export function TabHome() {
   return (
     <>
       <IonContent className="tab-home">
-        <CartaoSaldo saldo={saldo} onInformacao={() => abrePopupInformacao(saldo)} />
+        <CartaoSaldo
+          carga={saldo}
+          onInformacao={abrePopupInformacao}
+          onTentaDeNovo={() => void carregaSaldo()}
+        />
         <div className="home-cabecalho">
           <strong>Atividade Mensal</strong>
           <button type="button" className="home-atualizar" aria-label="Atualizar" onClick={atualizaTudo}>

@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import loginReplyText from '../../../models/fixtures/loginReply.json?raw';
 import { Pessoa, Usuario } from '../../../models/Usuario';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore';
+import { unknownActionsStore } from '../../../platform/unknownActionsStore';
+import { reiniciaAcoesIncertas } from '../../../public/acoesIncertas';
 import { ConfigApp } from '../../../public/ConfigApp';
 import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson } from '../../../public/json';
@@ -49,8 +52,13 @@ export interface Cenario {
   readonly teste?: boolean;
 }
 
-/** Fresh app state (both servers known, a push token, no notices read) and a new stack, drawn on its first push. */
+/**
+ * Fresh app state (both servers known, a push token, no notices read, a phone that remembers no money
+ * action) and a new stack, drawn on its first push.
+ */
 export function preparaApp({ usuario = revendedora(), teste = false }: Cenario = {}): Navigator {
+  unknownActionsStore.use(fakeKeyValueStore());
+  reiniciaAcoesIncertas([]);
   globals.configApp = new ConfigApp({ testeServidor: false, teste });
   globals.configApp.urlServidor = 'https://main.example';
   globals.configApp.urlServidorCelcoin = 'https://conta.example';

@@ -12,9 +12,13 @@ import { escolheData } from '../../../shared/Calendario';
 import { abre, adiada, erro, revendedora, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
-import { PageDadosBoleto } from './PageDadosBoleto';
+import { BOLETO_PAGO_SEM_DETALHES, PageDadosBoleto } from './PageDadosBoleto';
+import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
+vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
+  abreMenuPrincipal: vi.fn(async () => undefined),
+}));
 vi.mock('../../../shared/Calendario', async (original) => ({
   ...(await original<typeof import('../../../shared/Calendario')>()),
   escolheData: vi.fn(),
@@ -32,6 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.mocked(PageComprovanteBoleto).mockClear();
+  vi.mocked(abreMenuPrincipal).mockClear();
   vi.mocked(escolheData).mockReset();
 });
 
@@ -260,12 +265,15 @@ describe('a refused payment', () => {
     expect(fechou.fechado).toBe(false);
   });
 
-  it("any other refusal closes the screen with the server's text", async () => {
-    const { fechou } = abreDetalhes(boleto(), erro('Boleto fora do horário de pagamento.'));
+  it.each([
+    ["the server's text", 'Boleto fora do horário de pagamento.', 'Boleto fora do horário de pagamento.'],
+    ['no text of its own', '', 'Pagamento não realizado.'],
+  ])('any other refusal closes the screen with %s', async (_, msg, texto) => {
+    const { fechou } = abreDetalhes(boleto(), erro(msg));
     await senha('demo1234');
     await pagar();
     await waitFor(() => expect(fechou.fechado).toBe(true));
-    expect(fechou.resultado).toBe('Boleto fora do horário de pagamento.');
+    expect(fechou.resultado).toBe(texto);
   });
 });
 
@@ -280,8 +288,7 @@ describe('a payment whose outcome is not known', () => {
     ['a lost reply, then another tap', () => 'semResposta', 'toque'],
     ['a double tap on a lost reply', () => 'semResposta', 'toqueDuplo'],
     ['no reply within the time-out', () => adiada().resposta, 'prazo'],
-    ['an "ok" that does not read', () => ({ situacao: 'ok', msg: '?', codErro: '?', obj: '?' }), 'toque'],
-    ['an "ok" with an id beyond any number', () => infinito, 'toque'],
+    ['an envelope that is neither "ok" nor "erro"', () => ({ situacao: true, msg: '' }), 'toque'],
   ])('%s: sent once, the result told as unknown, "Pagar" locked', async (_, resposta, como) => {
     const { server, fechou } = abreDetalhes(boleto(), resposta());
     await senha('demo1234');
@@ -302,6 +309,7 @@ describe('a payment whose outcome is not known', () => {
     await userEvent.click(screen.getByText('Ok, fechar'));
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(botao().disabled).toBe(true);
+    expect(screen.getByLabelText<HTMLInputElement>('Senha').value).toBe('');
     fireEvent.click(botao());
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(PageComprovanteBoleto).not.toHaveBeenCalled();
@@ -309,4 +317,24 @@ describe('a payment whose outcome is not known', () => {
     act(() => globals.navigatorKey.back());
     await waitFor(() => expect(fechou.fechado).toBe(true));
   });
+
+  it.each<[string, Resposta]>([
+    ['does not read', { situacao: 'ok', msg: '?', codErro: '?', obj: '?' }],
+    ['has an id beyond any number', infinito],
+  ])(
+    'an "ok" that %s was paid: said so, never sent again, the way on a fresh main menu',
+    async (_, resposta) => {
+      const { server } = abreDetalhes(boleto(), resposta);
+      await senha('demo1234');
+      await pagar();
+      expect(await screen.findByText(BOLETO_PAGO_SEM_DETALHES)).toBeTruthy();
+      expect(screen.getByLabelText<HTMLInputElement>('Senha').value).toBe('');
+      await userEvent.click(screen.getByText('Ok, fechar'));
+      expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+      const botao = screen.getByRole<HTMLButtonElement>('button', { name: 'Pagar', hidden: true });
+      expect(botao.disabled).toBe(true);
+      expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
+      expect(PageComprovanteBoleto).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -20,9 +20,12 @@ export function MenuTabTransacaoPixCopiaEcola() {
   const transferir = async () => {
     const qrcode = codigo.trim();
     if (qrcode === '') return styles.snackBar('Informe o código do QR Code.', page.key);
-    const pixChave = await consulta(consultaQrCodePix(qrcode));
-    if (pixChave)
-      void abreTela({ component: MenuTabTransacaoPixDetalhe }, { pixChave, valor: pixChave.obj?.valor ?? 0 });
+    const lida = await consulta(consultaQrCodePix(qrcode));
+    if (lida)
+      void abreTela(
+        { component: MenuTabTransacaoPixDetalhe },
+        { consulta: lida, valor: lida.pixChave.obj?.valor ?? 0 },
+      );
   };
 
   return (

@@ -1,9 +1,6 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState } from 'react';
-import { TIPO_NIVEL } from '../../../../calls/acesso';
-import { transferePix } from '../../../../calls/pix';
-import { PessoaPix, UsuarioPix, type PixChave } from '../../../../models/PixChave';
-import { globals } from '../../../../public/globals';
+import { corpoTransferencia, pagadorAlheio, transferePix, type ConsultaPix } from '../../../../calls/pix';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
@@ -13,7 +10,6 @@ import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
-import { useEsvaziaAoCobrir } from '../../../shared/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
 import { ComprovantePix } from './ComprovantePix';
@@ -22,25 +18,11 @@ import './pix.css';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta desta transferência e ela pode ter sido feita. Confira o extrato antes de tentar outra vez.';
-
-/** The payer is the logged-in user, whatever the look-up echoed of her. */
-function pagador(digest: string, anterior: UsuarioPix | undefined): UsuarioPix {
-  const u = globals.globalUsuario;
-  const p = u.pessoa;
-  const usuario = anterior ?? new UsuarioPix();
-  const pessoa = new PessoaPix();
-  pessoa.idpessoa = u.idpessoa ?? 0;
-  pessoa.tipo = p?.tipo;
-  pessoa.cpf = p?.tipo === 'PF' ? p.cpf : undefined;
-  pessoa.cnpj = p?.tipo === 'PJ' ? p.cnpj : undefined;
-  usuario.pessoa = pessoa;
-  usuario.idpessoa = u.idpessoa ?? 0;
-  usuario.senha = digest;
-  usuario.usuario = p?.tipo === 'PJ' ? p.cnpj : p?.cpf;
-  usuario.tiponivel = TIPO_NIVEL;
-  usuario.versaoapp = globals.versaoapp;
-  return usuario;
-}
+export const FEITA_SEM_DETALHES =
+  'A transferência foi feita, mas não conseguimos ler os detalhes dela. Veja-a no extrato.';
+export const PAGADOR_ALHEIO =
+  'Não é possível fazer esta transferência: a consulta indicou outra pessoa como pagador.';
+const RECUSADA = 'Transferência não realizada.';
 
 function Linha({ rotulo, valor }: { rotulo: string; valor: string | undefined }) {
   return (
@@ -65,7 +47,7 @@ function documento(taxId: string | undefined): string | undefined {
  * The confirmation of a Pix: to whom it goes, the amount (typed here when the code left it open),
  * a message and the password; "Transferir" sends it once and waits for the outcome.
  */
-export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixChave; valor: number }) {
+export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: ConsultaPix; valor: number }) {
   const page = usePage();
   const key = page.key;
   const [mensagem, setMensagem] = useState('');
@@ -75,6 +57,10 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
     unknownText: RESULTADO_INCERTO,
     // The transfer may have gone through: the way on is a fresh main menu, not this form.
     onUnknown: () => void mostraMensagemRecusado(RESULTADO_INCERTO, true),
+    doneUnreadText: FEITA_SEM_DETALHES,
+    onDoneUnread: () =>
+      void mostraMensagemRecusado(FEITA_SEM_DETALHES, true, 'assets/images/information.png'),
+    refusalText: RECUSADA,
     ownRefusal: ({ codErro, message }) => {
       if (codErro === 'AG1')
         void mostraMensagemRecusado(
@@ -84,10 +70,10 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
       else void mostraMensagemRecusado(message, true);
       return true;
     },
+    esvazia: () => setSenha(''),
   });
-  const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
-  const obj = pixChave.obj;
+  const obj = consulta.pixChave.obj;
   const destino = obj?.destinatario;
   const taxId = destino?.owner?.taxIdNumber;
   const informacao = obj?.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation;
@@ -95,15 +81,23 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
   const transferir = async () => {
     if (!transferencia.isReady() || !obj) return;
     fechaTeclado();
+    if (pagadorAlheio(consulta)) return void mostraMensagemRecusado(PAGADOR_ALHEIO, false);
     const digitado = valorDigitado(montante) ?? 0;
     if (valor === 0 && digitado === 0) return styles.snackBar('Valor deve ser maior que R$ 0,00', key);
     if (senha.trim() === '') return styles.snackBar('Informe sua senha', key);
-    obj.usuario = pagador(utils.senhaDigest(senha), obj.usuario);
-    obj.payment.remittanceInformation = mensagem.trim();
-    obj.valor = valor === 0 ? digitado : valor;
-    const outcome = await transferencia.send(transferePix(obj));
+    const quanto = valor === 0 ? digitado : valor;
+    const corpo = corpoTransferencia(consulta, {
+      senhaDigest: utils.senhaDigest(senha),
+      mensagem: mensagem.trim(),
+      valor: quanto,
+    });
+    const outcome = await transferencia.send(transferePix(corpo), {
+      tipo: 'pix',
+      destino: destino?.key ?? taxId ?? '',
+      para: destino?.owner?.name ?? destino?.key ?? '',
+      valor: quanto,
+    });
     if (outcome?.kind !== 'ok') return;
-    esvaziaSenha();
     // Accepted: this transfer is never offered again, whatever the reply holds.
     const feita = outcome.value;
     if (feita.obj) void abreTela({ component: ComprovantePix }, { pixChave: feita });

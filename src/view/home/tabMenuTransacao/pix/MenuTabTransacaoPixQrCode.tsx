@@ -31,10 +31,10 @@ export function MenuTabTransacaoPixQrCode() {
     const outcome = await run(consultaQrCodePix(qrcode));
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'ok') {
-      const pixChave = outcome.value;
+      const consulta = outcome.value;
       void abreTela(
         { component: MenuTabTransacaoPixDetalhe },
-        { pixChave, valor: pixChave.obj?.valor ?? 0 },
+        { consulta, valor: consulta.pixChave.obj?.valor ?? 0 },
         { substitui: true },
       );
       return;

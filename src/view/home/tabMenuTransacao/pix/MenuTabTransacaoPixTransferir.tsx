@@ -15,7 +15,7 @@ import { usePage } from '../../../shared/routeContext';
 import { abreContaBancaria } from '../../../shared/routes/abreContaBancaria';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
-import { TentaSaldo, useSaldoConta } from '../saldoConta';
+import { useSaldoConta, ValorSaldo } from '../saldoConta';
 import { useConsulta } from '../useConsulta';
 import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import { verificaChave } from './verificaChave';
@@ -66,8 +66,8 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
     if (montante > saldo.valor) return styles.snackBar('Saldo insuficiente', key);
     const chavepix = chave.trim();
     if (chavepix === '') return styles.snackBar('Informe a chave pix.', key);
-    const pixChave = await consulta(consultaChavePix(chavepix));
-    if (pixChave) void abreTela({ component: MenuTabTransacaoPixDetalhe }, { pixChave, valor: montante });
+    const lida = await consulta(consultaChavePix(chavepix));
+    if (lida) void abreTela({ component: MenuTabTransacaoPixDetalhe }, { consulta: lida, valor: montante });
   };
 
   const pessoa = globals.globalUsuario.pessoa;
@@ -78,8 +78,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
         <div className="pix-coluna">
           <div className="pix-cartao pix-centro">
             <div className="pix-saldo-rotulo">Saldo disponível </div>
-            <div className="pix-saldo">R$ {saldo.texto}</div>
-            <TentaSaldo saldo={saldo} />
+            <ValorSaldo saldo={saldo} className="pix-saldo" />
           </div>
           <div className="pix-cartao">
             <label className="pix-rotulo">
