@@ -1,43 +1,13 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abreParaVoce } from './paraVoce';
+import { confirmacaoPix, detalhesBoleto, valoresDosCampos } from './dinheiro';
 import { ALEM_DO_PRAZO, button, standIn, standInReceived, usePhone } from './phone';
 
 const PIX_INCERTO =
   'Não recebemos a resposta desta transferência e ela pode ter sido feita. Confira o extrato antes de tentar outra vez.';
 const BOLETO_INCERTO =
   'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira o extrato antes de tentar outra vez.';
-// A seeded bill of the stand-in: a fixed amount of R$ 250,75.
-const CODIGO = '23792130000000250753381286008200009876543210';
-
-// The page on top: the pages under it stay in the document, hidden.
-const tela = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
-const texto = (page: Page, t: string) => tela(page).getByText(t, { exact: true });
-
-/** Up to the confirmation of a Pix of R$ 10,00 to a seeded key, the password typed. */
-async function confirmacaoPix(page: Page): Promise<void> {
-  await abreParaVoce(page);
-  await texto(page, 'Área Pix').click();
-  await button(page, 'Transferir').click();
-  await texto(page, 'R$ 1.500,00').waitFor();
-  await page.getByLabel('Valor', { exact: true }).fill('10,00');
-  await page.getByLabel('Chave pix', { exact: true }).pressSequentially('52998224725');
-  await button(page, 'Transferir').click();
-  await texto(page, 'Carla Souza').waitFor();
-  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
-}
-
-/** Up to the details of a seeded bill, the password typed. */
-async function detalhesBoleto(page: Page): Promise<void> {
-  await abreParaVoce(page);
-  await texto(page, 'Pagar Boleto').click();
-  await button(page, 'Digitar código de barras').click();
-  await tela(page).getByLabel('Código de barras', { exact: true }).fill(CODIGO);
-  await button(page, 'Continuar').click();
-  await texto(page, 'Beleza Viva Cosméticos Ltda').waitFor();
-  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
-}
-
+const PIX_FEITO = 'A transferência foi feita, mas não conseguimos ler os detalhes dela. Veja-a no extrato.';
+const BOLETO_PAGO = 'O boleto foi pago, mas não conseguimos ler os detalhes do pagamento. Veja-o no extrato.';
 const acoes = [
   {
     acao: 'the Pix transfer',
@@ -45,6 +15,7 @@ const acoes = [
     prepara: confirmacaoPix,
     botao: 'Transferir',
     incerto: PIX_INCERTO,
+    feito: PIX_FEITO,
   },
   {
     acao: 'the bill payment',
@@ -52,33 +23,60 @@ const acoes = [
     prepara: detalhesBoleto,
     botao: 'Pagar',
     incerto: BOLETO_INCERTO,
+    feito: BOLETO_PAGO,
   },
 ];
 
+// What the app can know: nothing ("incerto"), or that it was done without its details ("feito").
 const falhas = [
-  { falha: 'a reply later than the time-out', modo: { mode: 'delay', ms: ALEM_DO_PRAZO }, toques: 1 },
-  { falha: 'the reply dropped after the work was done', modo: { mode: 'drop-reply' }, toques: 1 },
-  { falha: 'an "ok" whose fields are garbled', modo: { mode: 'garble-reply' }, toques: 1 },
-  { falha: 'a double tap, the reply late', modo: { mode: 'delay', ms: ALEM_DO_PRAZO }, toques: 2 },
-];
+  {
+    falha: 'a reply later than the time-out',
+    modo: { mode: 'delay', ms: ALEM_DO_PRAZO },
+    toques: 1,
+    sabe: 'incerto',
+  },
+  {
+    falha: 'the reply dropped after the work was done',
+    modo: { mode: 'drop-reply' },
+    toques: 1,
+    sabe: 'incerto',
+  },
+  { falha: 'an "ok" whose fields are garbled', modo: { mode: 'garble-reply' }, toques: 1, sabe: 'feito' },
+  {
+    falha: 'a double tap, the reply late',
+    modo: { mode: 'delay', ms: ALEM_DO_PRAZO },
+    toques: 2,
+    sabe: 'incerto',
+  },
+  {
+    falha: 'a "situacao" that is a number',
+    modo: { mode: 'odd-envelope', situacao: 1 },
+    toques: 1,
+    sabe: 'incerto',
+  },
+  { falha: 'a "situacao" "OK"', modo: { mode: 'odd-envelope', situacao: 'OK' }, toques: 1, sabe: 'incerto' },
+] as const;
 
 describe('money sent without an answer the app can read', () => {
   const phone = usePhone();
 
-  describe.each(acoes)('$acao', ({ operacao, prepara, botao, incerto }) => {
-    it.each(falhas)('$falha: sent once, told as unknown, never sent again', async ({ modo, toques }) => {
+  describe.each(acoes)('$acao', ({ operacao, prepara, botao, incerto, feito }) => {
+    it.each(falhas)('$falha: sent once, told so, never sent again, the password gone', async (f) => {
       const { page } = phone;
       await prepara(page);
-      await standIn('fail', { tela: operacao, ...modo });
+      await standIn('fail', { tela: operacao, ...f.modo });
       const envia = button(page, botao);
       // Taps in one go, as fast as a finger can: none waits for the screen to redraw.
       await envia.evaluate((b, n) => {
         for (let i = 0; i < n; i++) if (b instanceof HTMLElement) b.click();
-      }, toques);
-      await page.getByRole('dialog').getByText(incerto, { exact: true }).waitFor({ timeout: 15_000 });
+      }, f.toques);
+      const texto = f.sabe === 'incerto' ? incerto : feito;
+      await page.getByRole('dialog').getByText(texto, { exact: true }).waitFor({ timeout: 15_000 });
       expect(await envia.isDisabled()).toBe(true);
       await envia.evaluate((b) => b instanceof HTMLElement && b.click());
       expect(await standInReceived(operacao)).toBe(1);
+      // The locked form keeps no password, hidden as it may be under what opens next.
+      expect((await valoresDosCampos(page, 'input[type=password]')).filter((v) => v !== '')).toEqual([]);
     });
   });
 });

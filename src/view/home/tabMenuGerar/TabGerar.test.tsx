@@ -14,6 +14,7 @@ import {
   type Atendente,
   corpo,
   digitaValor,
+  empilha,
   erro,
   limpaApp,
   ok,
@@ -356,6 +357,30 @@ describe('"Salvar"', () => {
     await tocar('Salvar');
     await waitFor(() => expect(ultima()).toBe('Link não gerado.'));
     expect(botao('Salvar')).toHaveProperty('disabled', false);
+  });
+
+  it('after an unknown result, a new tab asks before the same link and not before another amount', async () => {
+    const respostas: RespostaFutura[] = ['semResposta'];
+    abre([membro(41, ['credito'])], { GerarLink: () => respostas.shift() ?? linkOk({ valorfinal: 160.0 }) });
+    await prontoParaSalvar();
+    await tocar('Salvar');
+    await tocar('Ok, fechar');
+    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    void empilha(() => <TabGerar />);
+    await prontoParaSalvar();
+    await tocar('Salvar');
+    const pergunta = await screen.findByRole('dialog', { name: 'Isso pode já ter sido feito' });
+    expect(pergunta.textContent).toMatch(
+      /um link de pagamento de R\$\s+150,00 para \(11\) 9 8888-7777 ficou sem resposta e pode ter sido gerado\. Confira as movimentações na tela inicial/,
+    );
+    await act(async () => void fireEvent.click(within(pergunta).getByRole('button', { name: 'Não enviar' })));
+    expect(enviados('GerarLink')).toHaveLength(1);
+    await digitaNoValor('R$ 160,00');
+    await tocar('Salvar');
+    await escolheParcelas(/^1 x de/);
+    await tocar('Salvar');
+    await screen.findByText('Link Gerado com Sucesso!');
+    expect(enviados('GerarLink')).toHaveLength(2);
   });
 
   it('a tab made anew while a link request waits does not send another', async () => {

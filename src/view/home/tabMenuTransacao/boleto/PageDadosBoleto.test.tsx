@@ -6,10 +6,11 @@ import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
 import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
+import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { escolheData } from '../../../shared/Calendario';
-import { abre, adiada, erro, revendedora, servidorFalso, type Resposta } from '../pix/pix.testSupport';
+import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { BOLETO_PAGO_SEM_DETALHES, PageDadosBoleto } from './PageDadosBoleto';
@@ -316,6 +317,35 @@ describe('a payment whose outcome is not known', () => {
     // Not trapped: the screen can be left.
     act(() => globals.navigatorKey.back());
     await waitFor(() => expect(fechou.fechado).toBe(true));
+  });
+
+  it.each([
+    ['the same bill asks first, and sends nothing unless told', (o: { [key: string]: Json }) => o, 1],
+    [
+      'another bill of the same amount goes',
+      (o: { [key: string]: Json }) => ({ ...o, codigobarras: '8' }),
+      2,
+    ],
+  ])('after it, a new details screen: %s', async (_, outro, vezes) => {
+    const { server } = abreDetalhes(boleto(), 'semResposta', ok({ obj: { idtransacao: 9003 } }));
+    await senha('demo1234');
+    await pagar();
+    await userEvent.click(await screen.findByText('Ok, fechar'));
+    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    const seguinte = DadosBoletos.fromJson({
+      obj: outro(asJsonMap(lidoDeVolta(boleto().toJson()).obj, 'obj')),
+    });
+    act(() => void globals.navigatorKey.push(() => <PageDadosBoleto dadosBoleto={seguinte} />));
+    await senha('demo1234');
+    await pagar();
+    if (vezes === 1) {
+      const pergunta = await screen.findByRole('dialog', { name: 'Isso pode já ter sido feito' });
+      expect(pergunta.textContent).toContain(
+        'deste boleto, de Beleza Viva Cosméticos Ltda ficou sem resposta',
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Não enviar' }));
+    } else await screen.findByText('RECIBO');
+    expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(vezes);
   });
 
   it.each<[string, Resposta]>([

@@ -37,7 +37,9 @@ export function useSolicitacao(habilitadoInicial: boolean, textos: TextosSolicit
     }
     setHabilitaBotao(false);
     const outcome = await acao.send(preparo.call, preparo.acao);
-    if (outcome?.kind === 'ok') page.close(true);
+    // Nothing sent: she chose not to send what may already have gone through.
+    if (outcome === undefined) setHabilitaBotao(true);
+    else if (outcome.kind === 'ok') page.close(true);
   };
 
   const volta = () => {
