@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  confirmacaoPix,
-  confirmacaoPixDaAba,
-  confirmacaoPixDaArea,
-  guardadoNoTelefone,
-  pedidoTedDaAba,
-  tela,
-  valoresDosCampos,
-} from './dinheiro';
+import { guardadoNoTelefone, pedidoTedDaAba, valoresDosCampos } from './dinheiro';
 import { demoLogin } from '../scripts/standInEnv';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo } from './login';
-import { abreParaVoce } from './paraVoce';
+import { abreParaVoce, confirmacaoPix, confirmacaoPixDaAba, confirmacaoPixDaArea, tela } from './paraVoce';
 import { abreCheckoutCarla, digitaCartao } from './pendentes';
 import { button, standIn, standInReceived, usePhone } from './phone';
 

@@ -17,7 +17,7 @@ interface Falha {
 }
 
 /** Resolves once the transitions and animations that end have ended (spinners never do). */
-async function semAnimacao(page: Page): Promise<void> {
+export async function semAnimacao(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -26,6 +26,48 @@ async function semAnimacao(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** The relative luminance of an sRGB colour given as its 0-255 channels: 0 black, 1 white. */
+export function luminancia([r = 0, g = 0, b = 0]: readonly number[]): number {
+  const [rl = 0, gl = 0, bl = 0] = [r, g, b].map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * rl + 0.7152 * gl + 0.0722 * bl;
+}
+
+/** The contrast ratio of two luminances. */
+export const contraste = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The channels of a computed CSS colour ("rgb(236, 236, 236)"). */
+export const canais = (cor: string): number[] => (cor.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+
+/** The hints of the fields on show that read under 4.5:1 on their field. */
+export async function dicasIlegiveis(page: Page): Promise<string[]> {
+  const dicas = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLInputElement>(
+        '.nav-page:not(.nav-hidden) input, .nav-dialog:not(.nav-hidden) input',
+      ),
+    ]
+      .filter((c) => c.placeholder && c.offsetWidth > 0)
+      .map((c) => {
+        // The field's own background, or what shows through it.
+        let fundo = 'rgba(0, 0, 0, 0)';
+        for (let e: Element | null = c; e && /rgba\(.*, 0\)$/.test(fundo); e = e.parentElement)
+          fundo = getComputedStyle(e).backgroundColor;
+        return {
+          dica: c.placeholder,
+          cor: getComputedStyle(c, '::placeholder').color,
+          fundo,
+        };
+      }),
+  );
+  return dicas
+    .map((d) => ({ ...d, razao: contraste(luminancia(canais(d.cor)), luminancia(canais(d.fundo))) }))
+    .filter((d) => d.razao < 4.5)
+    .map((d) => `the hint "${d.dica}" reads at ${d.razao.toFixed(1)}:1`);
 }
 
 /**
@@ -66,7 +108,7 @@ export async function confereAcessibilidade(page: Page): Promise<void> {
 /**
  * The texts on show that do not fit their box: wider than it (or, where the box hides what
  * overflows, taller), leaving out what scrolls on purpose, form fields and texts cut to a set
- * number of lines.
+ * number of lines; and the hints of empty one-line fields wider than the field.
  */
 export async function textosCortados(page: Page): Promise<string[]> {
   await semAnimacao(page);
@@ -98,8 +140,78 @@ export async function textosCortados(page: Page): Promise<string[]> {
         if (largo || alto)
           cortados.push(`${el.className || el.tagName}: "${el.textContent.trim().slice(0, 60)}"`);
       }
+      // A one-line field's hint, inside it.
+      const regua = document.createElement('canvas').getContext('2d');
+      for (const campo of camada.querySelectorAll('input')) {
+        if (!regua || !campo.placeholder || campo.value || campo.offsetWidth === 0) continue;
+        const st = getComputedStyle(campo);
+        regua.font = st.font;
+        const espaco = parseFloat(st.letterSpacing) || 0;
+        const largura = regua.measureText(campo.placeholder).width + espaco * campo.placeholder.length;
+        const lados = ['borderLeftWidth', 'borderRightWidth', 'paddingLeft', 'paddingRight'] as const;
+        const cabe = lados.reduce((w, l) => w - parseFloat(st[l]), campo.getBoundingClientRect().width);
+        if (largura > cabe + 1) cortados.push(`the hint "${campo.placeholder}"`);
+      }
     }
     return cortados;
+  });
+}
+
+/**
+ * The lines on show that break inside a word that would fit a line of its own (the words of an
+ * address are the runs between its punctuation), or between "R$" and its figure.
+ */
+export async function quebrasRuins(page: Page): Promise<string[]> {
+  await semAnimacao(page);
+  return page.evaluate(() => {
+    const camadas = document.querySelectorAll('.nav-page:not(.nav-hidden), .nav-dialog:not(.nav-hidden)');
+    const ruins: string[] = [];
+    const letra = /[\p{L}\p{N}]/u;
+    const caixaDe = (n: Text, i: number, j: number) => {
+      const r = document.createRange();
+      r.setStart(n, i);
+      r.setEnd(n, j);
+      return [...r.getClientRects()].filter((c) => c.width > 0);
+    };
+    for (const camada of camadas) {
+      const andador = document.createTreeWalker(camada, NodeFilter.SHOW_TEXT);
+      // The text before, in the same block, and the top of its last line ("R$" may end it).
+      let anterior: { bloco: Element; cauda: string; topo: number } | undefined;
+      for (let n = andador.nextNode(); n instanceof Text; n = andador.nextNode()) {
+        const texto = n.data;
+        const pai = n.parentElement;
+        if (!texto.trim() || !pai || getComputedStyle(pai).visibility !== 'visible') continue;
+        // The block the lines are laid in, and the room a line has there.
+        let bloco: Element = pai;
+        while (getComputedStyle(bloco).display === 'inline' && bloco.parentElement)
+          bloco = bloco.parentElement;
+        const st = getComputedStyle(bloco);
+        const largura = bloco.clientWidth - parseFloat(st.paddingLeft) - parseFloat(st.paddingRight);
+        let topoAnterior = anterior?.bloco === bloco ? anterior.topo : undefined;
+        const cauda = anterior?.bloco === bloco ? anterior.cauda : '';
+        for (let i = 0; i < texto.length; i++) {
+          const [c] = caixaDe(n, i, i + 1);
+          if (!c) continue;
+          const quebra = topoAnterior !== undefined && c.top > topoAnterior + c.height / 2;
+          topoAnterior = c.top;
+          if (!quebra) continue;
+          const antes = (i === 0 ? cauda : '') + texto.slice(0, i);
+          if (/R\$\s*$/.test(antes) && /\d/.test(texto.charAt(i))) {
+            ruins.push(`"R$" apart from its figure: "${texto.trim().slice(0, 60)}"`);
+            continue;
+          }
+          if (!letra.test(texto.charAt(i - 1)) || !letra.test(texto.charAt(i))) continue;
+          // The word: its letters and digits (an address breaks at its punctuation).
+          const inicio = antes.search(/[\p{L}\p{N}]*$/u);
+          const fim = i + texto.slice(i).search(/[^\p{L}\p{N}]|$/u);
+          const palavra = caixaDe(n, inicio, fim).reduce((soma, r) => soma + r.width, 0);
+          if (palavra <= largura)
+            ruins.push(`"${texto.slice(inicio, fim)}" broken at "${texto.charAt(i - 1)}|${texto.charAt(i)}"`);
+        }
+        if (topoAnterior !== undefined) anterior = { bloco, cauda: texto.slice(-8), topo: topoAnterior };
+      }
+    }
+    return ruins;
   });
 }
 

@@ -42,11 +42,11 @@ describe('bill payment', () => {
         .count(),
     ).toBe(3);
 
-    await page.getByLabel('Senha', { exact: true }).fill('errada');
+    await tela(page).getByLabel('Senha', { exact: true }).fill('errada');
     await button(page, 'Pagar').click();
     await texto(page, 'Senha inválida.').waitFor();
 
-    await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+    await tela(page).getByLabel('Senha', { exact: true }).fill('demo1234');
     const upload = page.waitForResponse((r) => r.url().includes('tela=Upload'));
     const registro = page.waitForResponse((r) => r.url().includes('tela=SetURLComprovante'));
     await button(page, 'Pagar').click();

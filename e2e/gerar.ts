@@ -42,3 +42,13 @@ export async function cliente(page: Page, nome: string): Promise<void> {
   await page.getByLabel(new RegExp(nome)).click();
   await page.getByText('CONTATOS', { exact: true }).waitFor({ state: 'detached' });
 }
+
+/** Up to "Salvar": a credit sale of R$ 150,00 by Beleza Viva, in one instalment, for Maria. */
+export async function linkDaMaria(page: Page): Promise<void> {
+  await abreGerar(page);
+  await venda(page, 'Beleza Viva', '150,00');
+  await button(page, 'CREDITO').click();
+  await button(page, /Como você prefere pagar/).click();
+  await parcelas(page, /^1 x de/);
+  await cliente(page, 'MARIA OLIVEIRA');
+}

@@ -154,7 +154,8 @@ describe('the main menu and the home tab', () => {
     await copiar();
     await button(page, 'Compartilhar').click();
     await confereAcessibilidade(page);
-    const url = `${phone.apiUrl}/pagar/9101`;
+    // The stand-in's links are the maker's: app links on the link domain.
+    const url = 'https://quelmora.page.link/?9101';
     await expect
       .poll(compartilhados)
       .toEqual([`Parabéns pela compra, acesse o link ${url} para efetuar o pagamento.`]);

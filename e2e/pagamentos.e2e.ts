@@ -85,7 +85,8 @@ describe('partner payment, TED request and refer and earn', () => {
     const compartilhados = await capturaCompartilhamentos(phone);
     await abreParaVoce(page);
     await texto(page, 'Indique e Ganhe').click();
-    const link = 'https://quelmora.page.link/?i501';
+    // On the link domain of the build, the stand-in's.
+    const link = 'https://127.0.0.1/?i501';
     await texto(page, link).waitFor();
     await confereAcessibilidade(page);
     expect(

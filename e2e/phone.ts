@@ -2,10 +2,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { E2E_TIMEOUT_MS } from '../scripts/e2eTimeout';
 import { confereAcessibilidade } from './acessibilidade';
+import { asAndroid, type AndroidNative } from './android';
 
 export interface Phone {
   readonly page: Page;
   readonly context: BrowserContext;
+  /** The native side of an Android phone (`usePhone({ android: true })`). */
+  readonly native: AndroidNative;
   appUrl: string;
   apiUrl: string;
 }
@@ -26,8 +29,8 @@ export function desenhada(page: Page): Promise<void> {
   );
 }
 
-/** Control calls to the stand-in: reset its state, or make an operation fail. */
-export async function standIn(path: 'reset' | 'fail', body: unknown = {}): Promise<void> {
+/** Control calls to the stand-in: reset its state, make an operation fail, or serve a native client. */
+export async function standIn(path: 'reset' | 'fail' | 'client', body: unknown = {}): Promise<void> {
   const res = await fetch(`${inject('apiUrl')}/__control/${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
@@ -52,7 +55,18 @@ export interface PhoneOptions {
   readonly altura?: number;
   /** The system text size at 130 %. */
   readonly textoGrande?: boolean;
+  /**
+   * The Android build: the app through Capacitor's bridge, its plugins answered by a fake native
+   * side, against a stand-in that answers as the maker's servers answer a native client (no CORS).
+   */
+  readonly android?: boolean;
 }
+
+/** The builds a table of tests runs on: the browser's, and Android's. */
+export const BUILDS: readonly { readonly build: string; readonly options: PhoneOptions }[] = [
+  { build: 'the browser build', options: {} },
+  { build: 'the Android build', options: { android: true } },
+];
 
 /**
  * One Chromium per test file (or describe) and a fresh phone (412 px wide, touch, pt-BR, São Paulo
@@ -65,10 +79,12 @@ export function usePhone({
   largura = 412,
   altura = 915,
   textoGrande = false,
+  android = false,
 }: PhoneOptions = {}): Phone {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  let native: AndroidNative | undefined;
   const phone: Phone = {
     appUrl: inject('appUrl'),
     apiUrl: inject('apiUrl'),
@@ -79,6 +95,10 @@ export function usePhone({
     get page() {
       if (!page) throw new Error('no phone outside a test');
       return page;
+    },
+    get native() {
+      if (!native) throw new Error('no native side but on an Android phone in a test');
+      return native;
     },
   };
   beforeAll(async () => {
@@ -109,6 +129,10 @@ export function usePhone({
       permissions: [...permissions],
     });
     page = await context.newPage();
+    if (android) {
+      await standIn('client', { native: true });
+      native = await asAndroid(context, page, phone.appUrl);
+    }
     if (textoGrande)
       await page.addInitScript(() =>
         document.addEventListener('DOMContentLoaded', () => {
@@ -122,6 +146,7 @@ export function usePhone({
       if (task.result?.state === 'pass' && page && page.url() !== 'about:blank')
         await confereAcessibilidade(page);
     } finally {
+      native = undefined;
       await context?.close();
     }
   });

@@ -47,7 +47,7 @@ async function transferePara(
 }
 
 async function confirma(page: Page, senha: string): Promise<void> {
-  await page.getByLabel('Senha', { exact: true }).fill(senha);
+  await tela(page).getByLabel('Senha', { exact: true }).fill(senha);
   await button(page, 'Transferir').click();
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { confirmacaoPix, detalhesBoleto, valoresDosCampos } from './dinheiro';
-import { ALEM_DO_PRAZO, button, standIn, standInReceived, usePhone } from './phone';
+import { valoresDosCampos } from './dinheiro';
+import { confirmacaoPix, detalhesBoleto } from './paraVoce';
+import { ALEM_DO_PRAZO, BUILDS, button, standIn, standInReceived, usePhone } from './phone';
 
 const PIX_INCERTO =
   'Não recebemos a resposta desta transferência e ela pode ter sido feita. Confira o extrato antes de tentar outra vez.';
@@ -57,8 +58,8 @@ const falhas = [
   { falha: 'a "situacao" "OK"', modo: { mode: 'odd-envelope', situacao: 'OK' }, toques: 1, sabe: 'incerto' },
 ] as const;
 
-describe('money sent without an answer the app can read', () => {
-  const phone = usePhone();
+describe.each(BUILDS)('money sent without an answer the app can read, $build', ({ options }) => {
+  const phone = usePhone(options);
 
   describe.each(acoes)('$acao', ({ operacao, prepara, botao, incerto, feito }) => {
     it.each(falhas)('$falha: sent once, told so, never sent again, the password gone', async (f) => {

@@ -167,7 +167,8 @@ describe('the statement', () => {
     await calendario.waitFor({ state: 'hidden' });
     const { ano, mes } = mesEmSaoPaulo(new Date());
     const mm = String(mes).padStart(2, '0');
-    expect(await page.getByLabel('Data final').inputValue()).toBe(`01/${mm}/${ano}`);
+    // The field takes the day in a render of its own, after the picker has gone.
+    await expect.poll(() => page.getByLabel('Data final').inputValue()).toBe(`01/${mm}/${ano}`);
     await page.getByRole('button', { name: 'Buscar' }).click();
     const url = new URL((await pedido).url());
     expect(url.searchParams.get('datafinal')).toBe(`${ano}-${mm}-01 00:00:00.000`);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abreGerar, cliente, movimento, parcelas, venda } from './gerar';
+import { linkDaMaria, movimento } from './gerar';
 import { abreCheckoutCarla, digitaCartao, pendentesNaLista } from './pendentes';
-import { ALEM_DO_PRAZO, button, standIn, standInReceived, usePhone } from './phone';
+import { ALEM_DO_PRAZO, BUILDS, button, standIn, standInReceived, usePhone } from './phone';
 
 const LINK_INCERTO =
   'Não recebemos a resposta deste link e ele pode ter sido gerado. Confira as movimentações na tela inicial antes de gerar outro.';
@@ -50,18 +50,13 @@ async function linksDaMaria(page: Page): Promise<number> {
   return movimento(page, 'MARIA OLIVEIRA').count();
 }
 
-describe('a money request whose outcome the app may not hear', () => {
-  const phone = usePhone();
+describe.each(BUILDS)('a money request whose outcome the app may not hear, $build', ({ options }) => {
+  const phone = usePhone(options);
 
   describe.each(casos)('$nome', ({ falha, toqueDuplo }) => {
     it('"Salvar" of the generate tab sends one link and says what it knows and where to look', async () => {
       const { page } = phone;
-      await abreGerar(page);
-      await venda(page, 'Beleza Viva', '150,00');
-      await button(page, 'CREDITO').click();
-      await button(page, /Como você prefere pagar/).click();
-      await parcelas(page, /^1 x de/);
-      await cliente(page, 'MARIA OLIVEIRA');
+      await linkDaMaria(page);
       if (falha) await standIn('fail', { tela: 'GerarLink', ...falha });
       await toca(button(page, 'Salvar'), toqueDuplo);
       if (!falha) {

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
-import { naTela, tela } from './dinheiro';
 import { loginDemo } from './login';
-import { abreParaVoce } from './paraVoce';
+import { abreParaVoce, naTela, tela } from './paraVoce';
 import { button, standIn, usePhone } from './phone';
 
 const FALHA_COMUNICACAO = 'Falha de comunicação! Verifique sua conexão com a internet.';

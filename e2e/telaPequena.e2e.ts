@@ -1,15 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoLogin } from '../scripts/standInEnv';
-import { confereAcessibilidade, controlesSobAMensagem, textosCortados } from './acessibilidade';
+import {
+  confereAcessibilidade,
+  controlesSobAMensagem,
+  dicasIlegiveis,
+  quebrasRuins,
+  textosCortados,
+} from './acessibilidade';
 import { AVISOS_HOME, fechaAvisos } from './avisos';
 import { loginDemo, tapLogin } from './login';
 import { abreParaVoce } from './paraVoce';
 import { button, usePhone } from './phone';
 
-/** Nothing on show is cut, and axe finds nothing serious. */
+/** Nothing on show is cut or broken badly, its hints read, and axe finds nothing serious. */
 async function inteira(page: Page): Promise<void> {
   expect(await textosCortados(page)).toEqual([]);
+  expect(await quebrasRuins(page)).toEqual([]);
+  expect(await dicasIlegiveis(page)).toEqual([]);
   await confereAcessibilidade(page);
 }
 
@@ -48,7 +56,7 @@ describe.each([
     await inteira(page);
   });
 
-  it('shows the generate tab and its instalments whole', async () => {
+  it('shows the generate tab, its instalments and its contacts whole', async () => {
     const { page } = phone;
     await loginDemo(page);
     await fechaAvisos(page, AVISOS_HOME, button(page, 'Pagar depois'));
@@ -60,6 +68,11 @@ describe.each([
     await inteira(page);
     await page.getByRole('button', { name: /Como você prefere pagar/ }).click();
     await page.getByLabel(/^3 x de/).waitFor();
+    await inteira(page);
+    await page.getByLabel(/^3 x de/).click();
+    await button(page, 'Selecionar').click();
+    await button(page, /Selecione um contato/).click();
+    await page.getByLabel(/MARIA OLIVEIRA/).waitFor();
     await inteira(page);
   });
 

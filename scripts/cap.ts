@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { applyLinkDomain, buildLinkDomain } from './linkDomain';
 
 // The Capacitor CLI needs Node 22; the rest of the project runs on the machine's Node 20. Node 22 comes
 // from the npm package `node`, installed apart in scripts/node22 on first use.
@@ -24,3 +25,5 @@ if (!existsSync(node22)) {
   run(npm, ['ci', '--no-audit', '--no-fund'], node22Dir);
 }
 run(node22, [cli, ...process.argv.slice(2)], root);
+// The projects follow the build's link domain, which the CLI leaves alone.
+if (process.argv[2] === 'sync') applyLinkDomain(root, buildLinkDomain(root));

@@ -48,6 +48,11 @@ describe('the installed Chromium the browser tests drive', () => {
       '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
     ],
     ['none: the packaged one is used', machine('linux', { PATH: '/usr/bin:/bin' }, []), undefined],
+    [
+      'CHROMIUM_PATH=packaged: the packaged one, even with Chromium on PATH',
+      machine('linux', { CHROMIUM_PATH: 'packaged', PATH: '/usr/bin' }, ['/usr/bin/chromium']),
+      undefined,
+    ],
     ['none without a PATH', machine('linux', {}, []), undefined],
   ])('%s', (_, where, found) => {
     expect(findInstalledChromium(where)).toBe(found);

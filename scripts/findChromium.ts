@@ -42,12 +42,16 @@ function googleChromePaths({ env, platform }: Surroundings): string[] {
   return ['/opt/google/chrome/chrome'];
 }
 
+/** The CHROMIUM_PATH that asks for the packaged Chromium whatever is installed (CI sets it). */
+const PACKAGED = 'packaged';
+
 /**
- * An installed browser: CHROMIUM_PATH when set (and only it), else `chromium` or `chromium-browser`
- * on PATH, else Google Chrome (on PATH or where its installer puts it).
+ * An installed browser: CHROMIUM_PATH when set (and only it; "packaged": none), else `chromium` or
+ * `chromium-browser` on PATH, else Google Chrome (on PATH or where its installer puts it).
  */
 export function findInstalledChromium(s: Surroundings = here): string | undefined {
   const set = s.env.CHROMIUM_PATH;
+  if (set === PACKAGED) return undefined;
   if (set) {
     if (s.isExecutable(set)) return set;
     throw new Error(`CHROMIUM_PATH is ${set}, which cannot be run.`);

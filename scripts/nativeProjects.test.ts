@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { settings } from '../src/public/settings';
+import { cor_verde } from '../src/public/styles';
 import viteConfig from '../vite.config';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -188,6 +189,31 @@ describe('iOS declares what the plugins need', () => {
     expect(read('ios/App/Podfile')).toMatch(/^platform :ios, '15\.5'$/m);
     const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
     expect(new Set(targets)).toEqual(new Set(['15.5']));
+  });
+});
+
+describe('the start is the splash green from the first frame', () => {
+  // Android colours are ARGB, opaque here.
+  const cor = (texto: string | null | undefined) =>
+    texto
+      ?.trim()
+      .toUpperCase()
+      .replace(/^#FF(?=[0-9A-F]{6}$)/, '#');
+
+  it("Android's system splash, the web view behind the page and the page before its styles", () => {
+    const launch = xml('android/app/src/main/res/values/styles.xml').querySelector(
+      'style[name="AppTheme.NoActionBarLaunch"]',
+    );
+    const fundo = launch?.querySelector('item[name="windowSplashScreenBackground"]')?.textContent ?? '';
+    const color = xml('android/app/src/main/res/values/colors.xml').querySelector(
+      `color[name="${fundo.replace('@color/', '')}"]`,
+    );
+    const primeiraPintura = read('index.html').match(/html\s*{\s*background:\s*(#[0-9a-f]{6});/i)?.[1];
+    expect([cor(color?.textContent), cor(capacitorConfig.backgroundColor), cor(primeiraPintura)]).toEqual([
+      cor_verde,
+      cor_verde,
+      cor_verde,
+    ]);
   });
 });
 

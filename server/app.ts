@@ -29,7 +29,16 @@ function operations(): Map<string, Operation> {
 // Every servlet operation asked since the last reset, in order: tests count what reached the server.
 const received: string[] = [];
 
+/**
+ * Whom the stand-in answers as the maker's servers would: a browser by default (CORS to everything,
+ * each connection closed after its answer); after `POST /__control/client {"native": true}` until
+ * the next reset, a phone's native client: no CORS headers, OPTIONS refused, connections kept alive
+ * as a server keeps them, and every cut made before the first byte of the answer.
+ */
+let nativeClient = false;
+
 export function resetState(): void {
+  nativeClient = false;
   received.length = 0;
   // The state several families share.
   users.reset();
@@ -59,10 +68,13 @@ function parseIn(text: string | null): In | undefined {
   }
 }
 
-// A browser sends a request again when a connection it reuses closes before any answer. Each answer
-// closes its connection, so that a dropped reply reaches the app as no answer, and once.
+// A browser sends a request again when a connection it reuses closes before any answer. For it each
+// answer closes its connection, so that a dropped reply reaches the app as no answer, and once.
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
-  res.writeHead(status, { ...CORS, 'Content-Type': type, Connection: 'close' });
+  res.writeHead(
+    status,
+    nativeClient ? { 'Content-Type': type } : { ...CORS, 'Content-Type': type, Connection: 'close' },
+  );
   res.end(body);
 }
 
@@ -76,6 +88,8 @@ function sendReply(res: ServerResponse, reply: Reply): void {
  * was a kept-alive one, and the stand-in would do the work a second time.
  */
 function cutOff(res: ServerResponse): void {
+  // A native client must not send it again by itself, even over a connection it reused.
+  if (nativeClient) return void res.socket?.destroy();
   res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '2' });
   res.write('{', () => res.socket?.destroy());
 }
@@ -137,6 +151,8 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
   const body = parseIn((await readBody(req)).toString('utf8'));
   if (path === '/__control/received') return send(res, 200, JSON.stringify(received), 'application/json');
   if (path === '/__control/reset') resetState();
+  else if (path === '/__control/client' && isObject(body) && typeof body.native === 'boolean')
+    nativeClient = body.native;
   else if (
     path === '/__control/fail' &&
     isObject(body) &&
@@ -180,7 +196,8 @@ export function createHandler(ownOrigin: () => string) {
     const url = new URL(req.url ?? '/', origin);
     const path = url.pathname;
     const run = async () => {
-      if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+      // Servers written for a native client know nothing of a preflight.
+      if (req.method === 'OPTIONS') return send(res, nativeClient ? 405 : 204, '', 'text/plain');
       if (path.startsWith('/__control/')) return control(req, res, path);
       if (path === '/ajax') return versionService(res, url, origin);
       if (path === '/main/norvilServer') return servlet(req, res, 'main', url, origin);

@@ -59,8 +59,11 @@ export function pixDoLink(l: PaymentLink): { mqp_hash: string; mqp_qrcode: strin
   };
 }
 
-/** The address at which the customer pays a link. */
-export const urlPagamento = (origin: string, idtransacao: number): string => `${origin}/pagar/${idtransacao}`;
+// The maker's link domain, the one the app's build takes (VITE_LINK_DOMAIN).
+const dominioLinks = process.env.VITE_LINK_DOMAIN || 'quelmora.page.link';
+
+/** The address at which the customer pays a link: an app link whose query is the link's id alone. */
+export const urlPagamento = (idtransacao: number): string => `https://${dominioLinks}/?${idtransacao}`;
 
 /** The links resellers generated, seeded relative to the stand-in's start so that "the last 7 days" holds. */
 export const paymentLinks = {

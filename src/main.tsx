@@ -12,7 +12,7 @@ async function main(): Promise<void> {
     .catch(() => undefined);
   await statusBar
     .get()
-    .setColor(cor_rosa_padrao)
+    .setDark(cor_rosa_padrao)
     .catch(() => undefined);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<App />);

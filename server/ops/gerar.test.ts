@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Niveis } from '../../src/models/Niveis';
 import { GetSimulacaoParcelas } from '../../src/models/GetSimulacaoParcelas';
 import { asJsonMap, isJsonMap, parseJson, type JsonMap } from '../../src/public/json';
+import { leLinkDinamico } from '../../src/public/linkDinamico';
 import { chama, texto, usaStandIn } from '../testSupport';
 
 usaStandIn();
@@ -131,6 +132,17 @@ describe('the stand-in of the generate tab', () => {
       qtdparcelas: 3,
       cliente: 'Maria Oliveira',
       url_pagamento: obj.url_pagamento,
+    });
+  });
+
+  it('hands out its links as the maker does: an https app link that names the transaction', async () => {
+    const obj = asJsonMap((await chama('GerarLink', link({}))).obj, 'obj');
+    const url = typeof obj.url_pagamento === 'string' ? obj.url_pagamento : '';
+    expect(new URL(url).protocol).toBe('https:');
+    expect(leLinkDinamico(url)).toEqual({
+      tipo: 'pagamento',
+      texto: `${String(obj.idtransacao)} `,
+      idtransacao: obj.idtransacao,
     });
   });
 

@@ -224,7 +224,7 @@ export const gerarFamily: OpFamily = {
     GerarLink: {
       server: 'main',
       auth: 'user',
-      handle: ({ user, body, origin }) => {
+      handle: ({ user, body }) => {
         if (!user || !isObject(body) || body.idpessoausu !== user.idpessoa)
           return erro('Requisição inválida.');
         const telefone = typeof body.telefonelink === 'string' ? body.telefonelink.trim() : '';
@@ -247,7 +247,7 @@ export const gerarFamily: OpFamily = {
         return ok({
           obj: {
             idtransacao: link.idtransacao,
-            url_pagamento: urlPagamento(origin, link.idtransacao),
+            url_pagamento: urlPagamento(link.idtransacao),
             ...pix,
             valorfinal: real(valorfinal),
           },

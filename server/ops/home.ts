@@ -164,7 +164,7 @@ const linhaDoLink = (l: PaymentLink): Linha => ({
       idtransacaotipo: 1,
       url_icone: icone(origin, 'link'),
       id: `LNK${l.idtransacao}`,
-      url_pagamento: urlPagamento(origin, l.idtransacao),
+      url_pagamento: urlPagamento(l.idtransacao),
     }),
 });
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetalhesGrafico } from '../../src/models/DadosGraficos';
 import { DetalheFinanceiro, type Extrato } from '../../src/models/DetalheFinanceiro';
 import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
 import { accounts } from '../accounts';
+import { dataHora } from '../dates';
 import { texto, usaStandIn } from '../testSupport';
 
 usaStandIn();
@@ -14,11 +15,13 @@ async function get(tela: string, query: Record<string, string>): Promise<{ text:
   return { text, reply: asJsonMap(parseJson(text), 'reply') };
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-// Days by this machine's clock; the stand-in's São Paulo days are never ahead of them, so periods ending today hold.
+const DIA = 86_400_000;
+// Days by the stand-in's calendar, São Paulo's, whatever this machine's zone and hour.
 const dia = (diasAtras: number) => {
-  const d = new Date(Date.now() - diasAtras * 86_400_000);
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+  const [dd, mm, yyyy] = dataHora(new Date(Date.now() - diasAtras * DIA))
+    .slice(0, 10)
+    .split('/');
+  return `${yyyy}-${mm}-${dd}`;
 };
 
 async function extrato(inicio: string, fim: string): Promise<Extrato[]> {
@@ -84,7 +87,7 @@ describe('the statement', () => {
     expect(desdeEntao.at(-1)?.saldo).toBeCloseTo(accounts.saldo(501), 2);
   });
 
-  it('shows a payment made now at the end, with the balance fallen by it', async () => {
+  async function pagamentoAgora() {
     const antes = accounts.saldo(501);
     accounts.debita(501, 25.5, {
       tipo: 'TRANSFERÊNCIA VIA PIX',
@@ -95,6 +98,34 @@ describe('the statement', () => {
     expect(ultima?.descricao).toBe('TRANSFERÊNCIA VIA PIX');
     expect(ultima?.valor).toBe(-25.5);
     expect(ultima?.saldo).toBeCloseTo(antes - 25.5, 2);
+  }
+
+  it('shows a payment made now at the end, with the balance fallen by it', pagamentoAgora);
+
+  describe("on a machine whose day is not São Paulo's", () => {
+    const zona = process.env.TZ;
+    afterEach(() => {
+      vi.useRealTimers();
+      if (zona === undefined) delete process.env.TZ;
+      else process.env.TZ = zona;
+    });
+
+    // The next instant, a day ahead at least, at this hour of the universal clock.
+    const as = (horaUtc: number) => {
+      const d = new Date(Date.now() + DIA);
+      d.setUTCHours(horaUtc, 30, 0, 0);
+      return d;
+    };
+    it.each([
+      // 01:30 in São Paulo: still the day before in Los Angeles.
+      ['Los Angeles in the evening', 'America/Los_Angeles', 4],
+      // 20:30 in São Paulo: already the next day in Tokyo.
+      ['Tokyo in the morning', 'Asia/Tokyo', 23],
+    ])('%s still finds a payment made now in the period ending today', async (_, tz, horaUtc) => {
+      process.env.TZ = tz;
+      vi.useFakeTimers({ toFake: ['Date'], now: as(horaUtc) });
+      await pagamentoAgora();
+    });
   });
 
   it('refuses a request without a period', async () => {

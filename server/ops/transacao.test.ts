@@ -147,6 +147,14 @@ describe('the upload servlet', () => {
       },
     );
 
+  it.each([
+    ['with the access token', true],
+    ['without any header', false],
+  ])('takes an upload %s', async (_, comToken) => {
+    const res = await upload('cpb_1_x', multipart(png), comToken ? sessao().token : null);
+    expect([res.status, await res.text()]).toEqual([200, 'uploads/cpb_1_x.png\r\n']);
+  });
+
   it('stores the picture, answers its path, and the image host serves it; the path can then be recorded', async () => {
     const res = await upload('cppix_9001_2026-12-20_14:30:12.123', multipart(png));
     expect(res.status).toBe(200);
@@ -179,7 +187,6 @@ describe('the upload servlet', () => {
   });
 
   it.each([
-    ['without a token', 'cppix_1', multipart(png), null, 403],
     ['a name with a path in it', '../cppix_1', multipart(png), 'ok', 400],
     ['bytes that are no picture', 'cppix_1', multipart(new Uint8Array([1, 2, 3])), 'ok', 400],
   ])('refuses an upload %s', async (_, nome, body, token, status) => {

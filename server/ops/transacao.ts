@@ -239,14 +239,11 @@ function extensao(data: Buffer): string | undefined {
   return undefined;
 }
 
-/** The upload servlet: stores one picture and answers its path on the image host, as plain text. */
-function upload(
-  user: StandInUser | undefined,
-  query: URLSearchParams,
-  contentType: string,
-  raw: Buffer,
-): TextAnswer {
-  if (!user) return new TextAnswer('acesso negado', 403);
+/**
+ * The upload servlet: stores one picture and answers its path on the image host, as plain text. The
+ * request carries only its query keys: an access token, sent or not, changes nothing.
+ */
+function upload(query: URLSearchParams, contentType: string, raw: Buffer): TextAnswer {
   const nome = query.get('nomeArquivo') ?? '';
   if (!NOME_UPLOAD.test(nome) || query.get('tipo') !== 'getImagem')
     return new TextAnswer('pedido inválido', 400);
@@ -344,9 +341,8 @@ export const transacaoFamily: OpFamily = {
     },
     Upload: {
       server: 'main',
-      // Answers in plain text, so it checks the token itself.
       auth: 'none',
-      handle: ({ user, query, contentType, rawBody }) => upload(user, query, contentType, rawBody),
+      handle: ({ query, contentType, rawBody }) => upload(query, contentType, rawBody),
     },
   },
   reset() {

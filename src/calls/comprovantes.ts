@@ -31,6 +31,6 @@ export const baixaComprovante =
   async (signal) => {
     const url = enderecoComprovante(caminho);
     if (url === undefined) return { kind: 'noAnswer', timedOut: false };
-    const answer = await fetchWithin(url, {}, { signal });
+    const answer = await fetchWithin({ url, method: 'GET' }, { signal });
     return answer.kind === 'answer' ? { kind: 'ok', value: new Uint8Array(answer.bytes), reply: {} } : answer;
   };

@@ -24,12 +24,11 @@ export const enviaImagem =
     const url =
       `${config.urlServidor}/${config.nomeServlet}?tela=Upload&nomeArquivo=${encodeURIComponent(nomeArquivo)}` +
       '&caminho=&tipo=getImagem';
-    const body = new FormData();
     // The servlet takes every picture as "image/jpeg", whatever its bytes are.
-    body.append('image_file', new Blob([bytes.slice()], { type: 'image/jpeg' }), nomeLocal);
+    const body = { field: 'image_file', fileName: nomeLocal, type: 'image/jpeg', bytes };
     const token = globals.globalUsuario.token_acesso;
     const headers: Record<string, string> = token !== undefined ? { AUTHORIZATION: `Bearer ${token}` } : {};
-    const answer = await fetchWithin(url, { method: 'POST', headers, body }, { signal });
+    const answer = await fetchWithin({ url, method: 'POST', headers, body }, { signal });
     if (answer.kind !== 'answer') return answer;
     const caminho = new TextDecoder().decode(answer.bytes).trim();
     return caminho === '' ? { kind: 'unreadable' } : { kind: 'ok', value: caminho, reply: {} };

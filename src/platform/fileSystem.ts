@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from './base64';
 import { platformService } from './service';
 
 /** The app's own folders: "temporaria" may be emptied by the system, "documentos" is kept. */
@@ -14,16 +15,6 @@ export interface FileSystem {
   /** Writes the bytes under `nome`, replacing a file of that name; resolves once all is written. */
   write(pasta: Pasta, nome: string, bytes: Uint8Array): Promise<ArquivoLocal>;
   read(arquivo: ArquivoLocal): Promise<Uint8Array>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
 /** A browser has no folders of the app's own: the files live as long as the page. */

@@ -1,5 +1,12 @@
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
-import { platformService } from './service';
+import { App, type RestoredListenerEvent } from '@capacitor/app';
+import {
+  Camera,
+  CameraDirection,
+  CameraResultType,
+  CameraSource,
+  MediaTypeSelection,
+} from '@capacitor/camera';
+import { platformOs, platformService } from './service';
 
 export type FonteImagem = 'camera' | 'galeria';
 
@@ -19,6 +26,11 @@ const bytesDe = async (blob: Blob): Promise<Uint8Array> => new Uint8Array(await 
 export interface ImagePicker {
   /** One picture from the camera or the gallery, scaled down to fit the limit; undefined when cancelled. */
   pick(fonte: FonteImagem, limite: LimiteImagem): Promise<ImagemEscolhida | undefined>;
+  /**
+   * The photo taken while Android ended the app (short of memory) with its camera open, handed
+   * over as the app started again; given once, undefined when there is none.
+   */
+  restaurada(): Promise<ImagemEscolhida | undefined>;
 }
 
 const ultimoSegmento = (caminho: string): string => caminho.split(/[/\\]/).pop() || 'imagem.jpg';
@@ -65,27 +77,76 @@ const webImagePicker = (): ImagePicker => ({
     const file = await escolheArquivo(fonte);
     return file ? reduz(file, limite) : undefined;
   },
+  restaurada: async () => undefined,
 });
 
-const nativeImagePicker = (): ImagePicker => ({
+/** A file the plugin wrote: its bytes read through the web view's address for it. */
+async function lida(
+  webPath: string | undefined,
+  caminho: string | undefined,
+): Promise<ImagemEscolhida | undefined> {
+  if (!webPath) return undefined;
+  const bytes = await bytesDe(await (await fetch(webPath)).blob());
+  return { nome: ultimoSegmento(caminho ?? webPath), bytes };
+}
+
+const fotoRestaurada = (e: RestoredListenerEvent): { webPath?: unknown; path?: unknown } | undefined =>
+  e.pluginId === 'Camera' &&
+  e.methodName === 'getPhoto' &&
+  e.success &&
+  typeof e.data === 'object' &&
+  e.data !== null
+    ? e.data
+    : undefined;
+
+const nativeImagePicker = (os: 'android' | 'ios'): ImagePicker => ({
   async pick(fonte, limite) {
     const tamanho = { targetWidth: limite.largura, targetHeight: limite.altura };
     try {
+      if (fonte === 'camera' && os === 'android') {
+        // The older call: only its activity result outlives the app, should Android end it meanwhile.
+        const foto = await Camera.getPhoto({
+          source: CameraSource.Camera,
+          resultType: CameraResultType.Uri,
+          width: limite.largura,
+          height: limite.altura,
+          direction: CameraDirection.Rear,
+          correctOrientation: true,
+          saveToGallery: false,
+        });
+        return await lida(foto.webPath, foto.path);
+      }
       const foto =
         fonte === 'camera'
           ? await Camera.takePhoto({ ...tamanho, cameraDirection: CameraDirection.Rear })
           : (await Camera.chooseFromGallery({ ...tamanho, mediaType: MediaTypeSelection.Photo })).results[0];
-      if (!foto?.webPath) return undefined;
-      const bytes = await bytesDe(await (await fetch(foto.webPath)).blob());
-      return { nome: ultimoSegmento(foto.uri ?? foto.webPath), bytes };
+      return await lida(foto?.webPath, foto?.uri);
     } catch {
       // The plugin rejects when the user closes the camera or the gallery.
       return undefined;
     }
   },
+  async restaurada() {
+    if (os !== 'android') return undefined;
+    // The App plugin keeps the result until someone listens, and hands it over as the listener
+    // comes; a call made after that is answered after it, on the same native thread.
+    let foto: { webPath?: unknown; path?: unknown } | undefined;
+    const ouvinte = await App.addListener('appRestoredResult', (e) => {
+      foto = fotoRestaurada(e) ?? foto;
+    });
+    await App.getState();
+    await ouvinte.remove();
+    const { webPath, path } = foto ?? {};
+    return lida(
+      typeof webPath === 'string' ? webPath : undefined,
+      typeof path === 'string' ? path : undefined,
+    ).catch(() => undefined);
+  },
 });
 
-export const imagePicker = platformService(webImagePicker, nativeImagePicker);
+export const imagePicker = platformService(webImagePicker, () =>
+  nativeImagePicker(platformOs() === 'ios' ? 'ios' : 'android'),
+);
 
 /** A picker that answers `resposta` and remembers what it was asked. */
 export function fakeImagePicker(resposta: ImagemEscolhida | undefined): ImagePicker & {
@@ -98,5 +159,6 @@ export function fakeImagePicker(resposta: ImagemEscolhida | undefined): ImagePic
       pedidos.push({ fonte, limite });
       return resposta;
     },
+    restaurada: async () => undefined,
   };
 }

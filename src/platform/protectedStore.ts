@@ -1,15 +1,23 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { plainPreferences, type KeyValueStore } from './keyValueStore';
 import { platformService } from './service';
 import { webCryptoStore } from './webCryptoStore';
 
-const nativeSecureStore = (): KeyValueStore => ({
-  async get(key) {
-    return (await SecureStorage.getItem(key)) ?? undefined;
-  },
-  set: (key, value) => SecureStorage.setItem(key, value),
-  remove: (key) => SecureStorage.removeItem(key),
-});
+const nativeSecureStore = (): KeyValueStore => {
+  // On iOS the entries stay on this iPhone: no backup and no new iPhone takes a remembered login.
+  // (Android's backup rules leave them out, their key never leaving the phone.)
+  const desteAparelho = SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+  return {
+    async get(key) {
+      return (await SecureStorage.getItem(key)) ?? undefined;
+    },
+    async set(key, value) {
+      await desteAparelho;
+      return SecureStorage.setItem(key, value);
+    },
+    remove: (key) => SecureStorage.removeItem(key),
+  };
+};
 
 /**
  * The credentials store. An entry still found in the plain preferences (older installs) is read,

@@ -1,12 +1,17 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { platformService } from './service';
 
+/**
+ * The system bars over the dark band that the page draws under them (the web view spans the whole
+ * screen, and no plugin can colour the bars there).
+ */
 export interface StatusBarService {
-  setColor(cssColor: string): Promise<void>;
+  /** Light icons for a band of this dark colour; in a browser, its own bar in that colour. */
+  setDark(cssColor: string): Promise<void>;
 }
 
 const webStatusBar = (): StatusBarService => ({
-  async setColor(cssColor) {
+  async setDark(cssColor) {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
       meta = document.createElement('meta');
@@ -17,10 +22,11 @@ const webStatusBar = (): StatusBarService => ({
   },
 });
 
+// SystemBars alone sets the icons: it sets its own style again after every rotation (the bar-code
+// reader turns the phone), and the same style is in capacitor.config.ts for the start.
 const nativeStatusBar = (): StatusBarService => ({
-  async setColor(cssColor) {
-    await StatusBar.setStyle({ style: Style.Dark });
-    await StatusBar.setBackgroundColor({ color: cssColor }).catch(() => undefined); // not on iOS
+  async setDark() {
+    await SystemBars.setStyle({ style: SystemBarsStyle.Dark });
   },
 });
 

@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { imagemSegura, linkPagamentoSeguro } from './linkPagamento';
 
 describe('payment links the app hands on', () => {
+  // The server's own text, never the address as the app would write it.
   it.each<[string, string | undefined]>([
     ['https://pay.example/l/123', 'https://pay.example/l/123'],
-    ['  https://pay.example/l/123  ', 'https://pay.example/l/123'],
-    ['http://127.0.0.1:8787/l/1', 'http://127.0.0.1:8787/l/1'],
-    ['http://localhost/l/1', 'http://localhost/l/1'],
+    ['https://quelmora.page.link/?9101', 'https://quelmora.page.link/?9101'],
+    ['https://Pay.Example/l/123', 'https://Pay.Example/l/123'],
+    ['https://pay.example', 'https://pay.example'],
+    ['https://pay.example/l/ação', 'https://pay.example/l/ação'],
+    ['  https://pay.example/l/123  ', '  https://pay.example/l/123  '],
+    // A link goes to the customer's phone: this device's loopback is nobody else's.
+    ['http://127.0.0.1:8787/l/1', undefined],
+    ['http://localhost/l/1', undefined],
     ['http://pay.example/l/1', undefined],
     ['https://bank.example@evil.example/l/1', undefined],
     ['https://user:pw@pay.example/', undefined],

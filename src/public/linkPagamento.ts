@@ -1,9 +1,15 @@
 import { urlSegura } from './enderecoSeguro';
 
-/** A server-given address (a payment link to open, share or copy) when it may be used. */
+/**
+ * A server-given payment link when it may be handed on (shared, copied, opened): the server's own
+ * text, untouched, when it is an absolute https address without user name or password. The link is
+ * for the customer's phone, so this device's loopback counts for nothing here.
+ */
 export function linkPagamentoSeguro(texto: string | undefined): string | undefined {
-  return texto === undefined ? undefined : urlSegura(texto.trim())?.href;
+  if (texto === undefined) return undefined;
+  return urlSegura(texto)?.protocol === 'https:' ? texto : undefined;
 }
 
 /** A server-given picture (a company logo, say) is loaded only over https (or http on this device). */
-export const imagemSegura = linkPagamentoSeguro;
+export const imagemSegura = (texto: string | undefined): string | undefined =>
+  texto === undefined ? undefined : urlSegura(texto.trim())?.href;

@@ -1,5 +1,6 @@
 // Build settings. Each can be set with a VITE_* variable at build time; the defaults are the production values.
-const env = import.meta.env;
+// Outside a build (the scripts that write the phone projects) only the defaults.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -13,6 +14,9 @@ function whole(value: string | undefined, fallback: number): number {
 function flag(value: string | undefined, fallback: boolean): boolean {
   return value === undefined || value === '' ? fallback : value === 'true';
 }
+
+// A Firebase Dynamic Links host, dead since 2025-08-25: the maker must set a domain it serves (README).
+const linkDomain = text(env.VITE_LINK_DOMAIN, 'quelmora.page.link');
 
 export const settings = {
   /** Maker's version service, which tells the two server addresses. */
@@ -37,9 +41,9 @@ export const settings = {
   storeIos: text(env.VITE_STORE_IOS, 'https://apps.apple.com/br/app/quelmora/id0000000000'),
   storeAndroid: text(env.VITE_STORE_ANDROID, 'https://play.google.com/store/apps/details?id=br.com.quelmora.app'),
   termsPdfUrl: text(env.VITE_TERMS_PDF_URL, 'https://www.norvil.com.br/arquivos/termos-de-uso.pdf'),
-  referralUrl: text(env.VITE_REFERRAL_URL, 'https://quelmora.page.link'),
-  /** Host of the payment and referral links the app accepts. */
-  linkDomain: text(env.VITE_LINK_DOMAIN, 'quelmora.page.link'),
+  referralUrl: text(env.VITE_REFERRAL_URL, `https://${linkDomain}`),
+  /** Host of the payment and referral links the app accepts; `npm run cap:sync` writes it into the phone projects. */
+  linkDomain,
   chatPrefix: text(env.VITE_CHAT_PREFIX, 'https://wa.me/'),
   supportPhone: text(env.VITE_SUPPORT_PHONE, '5511999999999'),
   /** One character put before every password ahead of the digest; must match the server's. */

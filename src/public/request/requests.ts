@@ -1,3 +1,4 @@
+import { httpTransport, type HttpRequest } from '../../platform/http';
 import { globals } from '../globals';
 import { isJsonMap, parseJson, type JsonMap, JsonReadError } from '../json';
 import { writeJson, type JsonOut, type JsonOutMap } from '../jsonWrite';
@@ -68,12 +69,11 @@ export interface Answer {
 
 /**
  * One exchange with a server within the time-out: the answer when its status is 200; otherwise no
- * answer, or "cancelled" when `signal` gave up first. Every request to the app's servers goes through
- * here; only the terms PDF, a plain file, is fetched on its own.
+ * answer, or "cancelled" when `signal` gave up first. Every request to the maker's servers goes
+ * through here, and so through the platform's HTTP client.
  */
 export async function fetchWithin(
-  url: string,
-  init: Omit<RequestInit, 'signal'>,
+  request: Omit<HttpRequest, 'timeoutMs'>,
   { signal }: RequestOptions = {},
 ): Promise<Answer | Failure> {
   if (signal?.aborted) return CANCELLED;
@@ -91,10 +91,13 @@ export async function fetchWithin(
   );
   stopped.catch(() => undefined);
   try {
-    const response = await Promise.race([fetch(url, { ...init, signal: stop.signal }), stopped]);
-    if (response.status !== 200) return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut: false };
-    const bytes = await Promise.race([response.arrayBuffer(), stopped]);
-    return signal?.aborted ? CANCELLED : { kind: 'answer', bytes, contentType: response.headers.get('content-type') };
+    const reply = await Promise.race([
+      httpTransport.get().send({ ...request, timeoutMs: settings.requestTimeoutMs }, stop.signal),
+      stopped,
+    ]);
+    if (reply.status !== 200) return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut: false };
+    const bytes = await Promise.race([reply.bytes(), stopped]);
+    return signal?.aborted ? CANCELLED : { kind: 'answer', bytes, contentType: reply.contentType };
   } catch {
     // The body stopping half-way is the connection too, not the data.
     return signal?.aborted ? CANCELLED : { kind: 'noAnswer', timedOut };
@@ -122,7 +125,7 @@ async function send(request: Request, options: RequestOptions): Promise<Outcome<
   const headers: Record<string, string> = {};
   if (usuario.token_acesso !== undefined) headers.AUTHORIZATION = `Bearer ${usuario.token_acesso}`;
   if (request.body !== undefined) headers['Content-Type'] = 'text/plain; charset=utf-8';
-  const answer = await fetchWithin(url, { method: request.method, headers, body: request.body }, options);
+  const answer = await fetchWithin({ url, method: request.method, headers, body: request.body }, options);
   return answer.kind === 'answer' ? parse(answer.bytes, answer.contentType) : answer;
 }
 

@@ -14,7 +14,7 @@ async function lookup(app: string): Promise<string> {
     `${settings.versionServiceUrl}/ajax?tela=GetVersaoApp&app=${encodeURIComponent(app)}` +
     `&teste=${teste ? 'true' : 'false'}&linkCompleto=true`;
   // Bounded like any request, so that neither the start nor a login waits for ever.
-  const answer = await fetchWithin(url, {});
+  const answer = await fetchWithin({ url, method: 'GET' });
   if (answer.kind !== 'answer') throw new LookupError('Failed to load post');
   const value = parseJson(new TextDecoder().decode(answer.bytes));
   if (typeof value !== 'string' || !enderecoAceito(value)) throw new LookupError('not a server address');

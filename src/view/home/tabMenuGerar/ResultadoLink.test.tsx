@@ -5,7 +5,8 @@ import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
 import { abreApp, limpaApp, revendedoraDemo } from '../../shared/testSupport';
-import { abrePopup, LINK_INUTILIZAVEL } from './ResultadoLink';
+import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
+import { abrePopup } from './ResultadoLink';
 
 vi.mock('../../shared/routes/abreMenuTabPix', () => ({
   abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)),
@@ -87,7 +88,7 @@ describe('the result dialog', () => {
     abre(false, url);
     for (const acao of ['Compartilhar', 'Copiar Link', 'Abrir Link']) await toca(acao);
     expect([share.shared, copia.copied, launcher.opened]).toEqual([[], [], []]);
-    expect(screen.getByRole('alert').textContent).toBe(LINK_INUTILIZAVEL);
+    expect(screen.getByRole('alert').textContent).toBe(LINK_INVALIDO);
     expect(aberto()).toBe(true);
   });
 });

@@ -11,11 +11,12 @@ import { shareSheet } from '../../../platform/share';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
-import { LINK_COPIADO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
+import { LINK_COPIADO, LINK_INVALIDO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
 import './resultadoLink.css';
 
-export const LINK_INUTILIZAVEL = 'Não foi possível usar este link de pagamento.';
+// The link passed the check, but the clipboard or the browser would not take it.
+const LINK_INUTILIZAVEL = 'Não foi possível usar este link de pagamento.';
 
 // The generate tab lies under the fresh main menu by now: the message goes to the page on show.
 function paginaNoTopo() {
@@ -25,21 +26,23 @@ function paginaNoTopo() {
 function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route: RouteHandle<undefined> }) {
   // Only an address that is safe to hand on leaves the app; otherwise the reseller is told here.
   const url = linkPagamentoSeguro(link.url_pagamento);
-  const [aviso, setAviso] = useState(false);
+  const [aviso, setAviso] = useState<string>();
 
   const compartilhar = async () => {
-    if (url === undefined) return setAviso(true);
+    if (url === undefined) return setAviso(LINK_INVALIDO);
     await shareSheet.get().shareText(textoCompartilhar(url));
     route.close();
   };
   const copiar = async () => {
-    if (url === undefined || !(await clipboard.get().copy(url))) return setAviso(true);
+    if (url === undefined) return setAviso(LINK_INVALIDO);
+    if (!(await clipboard.get().copy(url))) return setAviso(LINK_INUTILIZAVEL);
     route.close();
     const key = paginaNoTopo();
     if (key) styles.snackBar(LINK_COPIADO, key);
   };
   const abrir = async () => {
-    if (url === undefined || !(await urlLauncher.get().open(url))) setAviso(true);
+    if (url === undefined) return setAviso(LINK_INVALIDO);
+    if (!(await urlLauncher.get().open(url))) setAviso(LINK_INUTILIZAVEL);
   };
 
   return (
@@ -53,15 +56,16 @@ function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route
       actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}
     >
       <div className="resultado-link-botoes">
-        <button type="button" onClick={() => void compartilhar()}>
+        <button type="button" className="botao-40" onClick={() => void compartilhar()}>
           Compartilhar
         </button>
-        <button type="button" onClick={() => void copiar()}>
+        <button type="button" className="botao-40" onClick={() => void copiar()}>
           Copiar Link
         </button>
         {pix ? (
           <button
             type="button"
+            className="botao-40"
             onClick={() =>
               void abreMenuTabPix({
                 mqp_hash: link.mqp_hash ?? '',
@@ -73,11 +77,11 @@ function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route
             Abrir QRCODE
           </button>
         ) : (
-          <button type="button" onClick={() => void abrir()}>
+          <button type="button" className="botao-40" onClick={() => void abrir()}>
             Abrir Link
           </button>
         )}
-        {aviso && <p role="alert">{LINK_INUTILIZAVEL}</p>}
+        {aviso !== undefined && <p role="alert">{aviso}</p>}
       </div>
     </BlackDialog>
   );

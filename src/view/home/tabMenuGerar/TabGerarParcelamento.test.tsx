@@ -8,12 +8,16 @@ import {
   adiada,
   erro,
   limpaApp,
+  NA_BARRA_E_NA_TELA,
   ok,
+  type Onde,
+  ondeSeLe,
   type Pedido,
   type Resposta,
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
+  SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { opcoes } from './testeGerar';
@@ -112,29 +116,30 @@ describe('the instalment screen', () => {
     expect(d.valorFinal).toBe(99);
   });
 
-  it.each<[string, Resposta, string | undefined, string]>([
-    ['a refusal', erro('Contrato suspenso.'), 'Contrato suspenso.', 'Contrato suspenso.'],
-    ['a good reply without options', ok({ obj: {} }), undefined, 'Erro ao carregar parcelas.'],
-    ['an empty list of options', ok({ obj: { parcelas: [] } }), undefined, 'Erro ao carregar parcelas.'],
+  // A refusal and a reply without options are told in the bar alone; a reply that does not read
+  // keeps its text beside the new try as well.
+  it.each<[string, Resposta, string, Onde]>([
+    ['a refusal', erro('Contrato suspenso.'), 'Contrato suspenso.', SO_NA_BARRA],
+    ['a good reply without options', ok({ obj: {} }), 'Erro ao carregar parcelas.', SO_NA_BARRA],
+    ['an empty list of options', ok({ obj: { parcelas: [] } }), 'Erro ao carregar parcelas.', SO_NA_BARRA],
     [
       'a simulation that does not read',
       ok({ obj: { parcelas: [{ parcela: '3' }] } }),
       FALHA_LEITURA,
-      FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
     // JSON reads 1e999 as Infinity: unreadable, not a white screen.
     [
       'an amount beyond any number',
       { status: 200, texto: '{"situacao":"ok","obj":{"parcelas":[{"parcela":1,"valortotal":1e999}]}}' },
       FALHA_LEITURA,
-      FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
-  ])('%s: no options, the card says why and offers another try', async (_, reply, barra, texto) => {
+  ])('%s: no options, the message and another try in the card', async (_, reply, texto, onde) => {
     const respostas: RespostaFutura[] = [reply, ok({ obj: { parcelas: opcoes(150) } })];
     abre(rascunho(), () => respostas.shift() ?? ok());
     const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
-    expect(mensagens()).toBe(barra);
-    expect(outraVez.parentElement?.textContent).toContain(texto);
+    expect(ondeSeLe(texto)).toEqual(onde);
     expect(screen.queryAllByRole('radio', { name: /x de/ })).toEqual([]);
     await tocar(outraVez);
     expect(await screen.findByLabelText(/^3 x de/)).toBeTruthy();

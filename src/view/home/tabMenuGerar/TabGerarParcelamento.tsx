@@ -67,11 +67,13 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
   const [, redesenha] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
+    if (!simulacao) return;
+    if (opcoes.length === 0) return styles.snackBar(SEM_PARCELAS, key);
     // A count chosen before takes the figures of the new simulation.
-    if (!simulacao || dados.qtdParcelas === undefined) return;
+    if (dados.qtdParcelas === undefined) return;
     calculaParcela(dados, opcoes);
     redesenha();
-  }, [simulacao, opcoes, dados]);
+  }, [simulacao, opcoes, dados, key]);
 
   function escolhe(o: ParcelasSimulacao) {
     dados.qtdParcelas = o.parcela;
@@ -122,12 +124,12 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
               <b>Parcelas:</b>
             </p>
             {opcoes.length === 0 ? (
-              // Waiting, failed, or answered without options: never a spinner for good.
+              // Waiting, failed, or answered without options (told in the bar): never a spinner for good.
               <LoadView
                 state={state}
                 retry={retry}
                 isEmpty={() => true}
-                empty={<SemParcelas retry={retry} />}
+                empty={<TentarNovamente retry={retry} />}
               >
                 {() => null}
               </LoadView>
@@ -171,17 +173,6 @@ export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
           </button>
         </div>
       </IonContent>
-    </>
-  );
-}
-
-/** A simulation without options: nothing to choose, so another try is offered. */
-function SemParcelas({ retry }: { retry: () => void }) {
-  return (
-    <>
-      {SEM_PARCELAS}
-      <br />
-      <TentarNovamente retry={retry} />
     </>
   );
 }

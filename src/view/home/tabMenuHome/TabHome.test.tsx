@@ -21,13 +21,17 @@ import {
   corpo,
   erro,
   limpaApp,
+  NA_BARRA_E_NA_TELA,
   ok,
+  type Onde,
+  ondeSeLe,
   type Pedido,
   type Resposta,
   revendedoraDemo,
   servidorFalso,
+  SO_NA_BARRA,
 } from '../../shared/testSupport';
-import { LINK_INVALIDO } from './popupCopiar';
+import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
 import { TabHome } from './TabHome';
 
 vi.mock('../../shared/routes/abreCheckout', () => ({
@@ -186,22 +190,28 @@ describe('the movements', () => {
     expect(await screen.findByText('Nenhuma transação à ser exibida.')).toBeTruthy();
   });
 
-  it.each<[string, Resposta, string]>([
-    ['no answer', 'semResposta', FALHA_COMUNICACAO],
-    ['a refusal', erro('Movimentos indisponíveis.'), 'Movimentos indisponíveis.'],
-    ['a badly typed movement', ok({ movimentos: [mov(), mov({ valor: '10.0' })] }), FALHA_LEITURA],
+  it.each<[string, Resposta, string, Onde]>([
+    ['no answer', 'semResposta', FALHA_COMUNICACAO, NA_BARRA_E_NA_TELA],
+    ['a refusal', erro('Movimentos indisponíveis.'), 'Movimentos indisponíveis.', SO_NA_BARRA],
+    [
+      'a badly typed movement',
+      ok({ movimentos: [mov(), mov({ valor: '10.0' })] }),
+      FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
+    ],
     [
       'an amount JSON reads as Infinity',
       texto('{"situacao":"ok","movimentos":[{"valor":1e999}]}'),
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
-  ])("%s puts the message and a new try in the spinner's place", async (_, resposta, mensagem) => {
+  ])("%s: the message, and a new try in the spinner's place", async (_, resposta, mensagem, onde) => {
     const servidor = servidorFalso();
     servidor.responde('GetMovimentacoes', resposta, ok({ movimentos: [mov({ cliente: 'De novo' })] }));
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
     const area = within(screen.getByTestId('movimentos'));
     const tentar = await area.findByRole('button', { name: 'Tentar novamente' });
-    expect(area.getByText(mensagem)).toBeTruthy();
+    expect(ondeSeLe(mensagem)).toEqual(onde);
     expect(esperando()).toBeNull();
     fireEvent.click(tentar);
     expect(esperando()).not.toBeNull();

@@ -7,10 +7,8 @@ import { shareSheet } from '../../../platform/share';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
-import { LINK_COPIADO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
+import { LINK_COPIADO, LINK_INVALIDO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
 import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
-
-export const LINK_INVALIDO = 'Link de pagamento inválido.';
 
 /** The link dialog of an open payment link: share, copy, open it, or show its Pix QR code. */
 export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
@@ -61,7 +59,7 @@ export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
               <button
                 key={b.texto}
                 type="button"
-                className="home-copiar-botao"
+                className="home-copiar-botao botao-40"
                 onClick={() => void b.onTap()}
               >
                 {b.texto}

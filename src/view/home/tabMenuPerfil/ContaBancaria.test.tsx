@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bancos } from '../../../models/Bancos';
@@ -11,11 +11,15 @@ import {
   abrePagina,
   erro,
   limpaApp,
+  NA_BARRA_E_NA_TELA,
   ok,
+  type Onde,
+  ondeSeLe,
   preparaApp,
   type Resposta,
   revendedora,
   servidorFalso,
+  SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 
@@ -77,33 +81,37 @@ describe('ContaBancaria', () => {
     expect([...seletor('Tipo Chave').options].map((o) => o.text)).toEqual(['Tipo Chave']);
   });
 
-  it.each<[string, Resposta, string]>([
-    ['refused', erro('Tipos indisponíveis.'), 'Tipos indisponíveis.'],
-    ['unanswered', 'semResposta', FALHA_COMUNICACAO],
+  it.each<[string, Resposta, string, Onde]>([
+    ['refused', erro('Tipos indisponíveis.'), 'Tipos indisponíveis.', SO_NA_BARRA],
+    ['unanswered', 'semResposta', FALHA_COMUNICACAO, NA_BARRA_E_NA_TELA],
     [
       'with an infinite id',
       { status: 200, texto: '{"situacao":"ok","chave":[{"idtipo_chavepix":1e999}]}' },
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
-    ['with the list as a text', ok({ chave: 'CPF' }), FALHA_LEITURA],
-  ])('key types %s: the message and "Tentar novamente"; the form still saves', async (_, resposta, msg) => {
-    servidor.responde('GetTiposChavePix', resposta);
-    await abre();
-    const alerta = await screen.findByRole('alert');
-    expect(within(alerta).getByText(msg)).toBeTruthy();
-    await salvar();
-    await waitFor(() => expect(servidor.de('SetUsuario')).toHaveLength(1));
-    expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).idtipo_chavepix).toBe(3);
-  });
+    ['with the list as a text', ok({ chave: 'CPF' }), FALHA_LEITURA, NA_BARRA_E_NA_TELA],
+  ])(
+    'key types %s: the message and "Tentar novamente"; the form still saves',
+    async (_, resposta, msg, onde) => {
+      servidor.responde('GetTiposChavePix', resposta);
+      await abre();
+      await screen.findByRole('button', { name: 'Tentar novamente' });
+      expect(ondeSeLe(msg)).toEqual(onde);
+      await salvar();
+      await waitFor(() => expect(servidor.de('SetUsuario')).toHaveLength(1));
+      expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).idtipo_chavepix).toBe(3);
+    },
+  );
 
   it('"Tentar novamente" loads the key types again', async () => {
     servidor.responde('GetTiposChavePix', erro('Tipos indisponíveis.'), tiposChave);
     await abre();
-    const alerta = await screen.findByRole('alert');
-    await act(async () => fireEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' })));
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+    await act(async () => fireEvent.click(outraVez));
     await waitFor(() => expect(seletor('Tipo Chave').options).toHaveLength(5));
     expect(seletor('Tipo Chave').value).toBe('3');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 
   it.each<[string, (p: Pessoa) => void]>([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../public/globals';
@@ -10,12 +10,16 @@ import {
   adiada,
   erro,
   limpaApp,
+  NA_BARRA_E_NA_TELA,
   ok,
+  type Onde,
+  ondeSeLe,
   type Pedido,
   preparaApp,
   type Resposta,
   revendedora,
   servidorFalso,
+  SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 
@@ -180,26 +184,33 @@ describe('DadosEndereco', () => {
 
   const infinita =
     '{"situacao":"ok","estados":[{"cidades":[{"cidade":"Rio","idcidade":1,"latitude":1e999,"longitude":0}]}]}';
-  it.each<[string, string, Resposta, string, string?]>([
-    ['GetEstados', 'refused', erro('Sem estados.'), 'Sem estados.', 'Campo estado obrigatório.'],
-    ['GetEstados', 'unanswered', 'semResposta', FALHA_COMUNICACAO],
+  it.each<[string, string, Resposta, string, Onde, string?]>([
+    ['GetEstados', 'refused', erro('Sem estados.'), 'Sem estados.', SO_NA_BARRA, 'Campo estado obrigatório.'],
+    ['GetEstados', 'unanswered', 'semResposta', FALHA_COMUNICACAO, NA_BARRA_E_NA_TELA],
     [
       'GetEstados',
       'with a state code as a number',
       ok({ estados: [{ estado: 'SP', codestado: 35 }] }),
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
-    ['GetCidades', 'refused', erro('Sem cidades.'), 'Sem cidades.', 'Campo cidade obrigatório.'],
-    ['GetCidades', 'without a list', ok({ estados: [] }), FALHA_LEITURA],
-    ['GetCidades', 'with an infinite latitude', { status: 200, texto: infinita }, FALHA_LEITURA],
+    ['GetCidades', 'refused', erro('Sem cidades.'), 'Sem cidades.', SO_NA_BARRA, 'Campo cidade obrigatório.'],
+    ['GetCidades', 'without a list', ok({ estados: [] }), FALHA_LEITURA, NA_BARRA_E_NA_TELA],
+    [
+      'GetCidades',
+      'with an infinite latitude',
+      { status: 200, texto: infinita },
+      FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
+    ],
   ])(
     '%s %s: its message and "Tentar novamente", and nothing saved',
-    async (tela, _, resposta, msg, falha) => {
+    async (tela, _, resposta, msg, onde, falha) => {
       preparaApp();
       servidor.responde(tela, resposta);
       await abrePagina(() => <DadosEndereco />);
-      const alerta = await screen.findByRole('alert');
-      expect(within(alerta).getByText(msg)).toBeTruthy();
+      const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+      expect(ondeSeLe(msg)).toEqual(onde);
       expect(screen.queryByTestId('carregando')).toBeNull();
       await salvar();
       expect(servidor.de('SetUsuario')).toEqual([]);
@@ -210,11 +221,9 @@ describe('DadosEndereco', () => {
         tela,
         tela === 'GetEstados' ? estados : ok({ estados: [{ cidades: cidadesPorUf.SP ?? [] }] }),
       );
-      await act(async () =>
-        fireEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' })),
-      );
+      await act(async () => fireEvent.click(outraVez));
       await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
     },
   );
 

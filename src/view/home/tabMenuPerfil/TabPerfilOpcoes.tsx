@@ -29,7 +29,7 @@ import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransaca
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
-import { alteraFotoPerfil } from './fotoPerfil';
+import { alteraFotoPerfil, retomaFotoRestaurada } from './fotoPerfil';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
 import { useUsuarioSalvo } from './usuarioSalvo';
@@ -80,6 +80,9 @@ export function TabPerfilOpcoes() {
   useUsuarioSalvo();
   const { run } = useAction();
   const saindo = useRef(false);
+
+  // The photo change that Android cut short by ending the app while its camera was open.
+  useEffect(() => void retomaFotoRestaurada(page.key, run), [page.key, run]);
 
   useEffect(() => {
     if (!globals.minhaconta) return;

@@ -53,7 +53,7 @@ export function BotaoSalvar({
   texto?: string;
 }) {
   return (
-    <button type="button" className="perfil-salvar" disabled={disabled} onClick={onClick}>
+    <button type="button" className="perfil-salvar botao-40" disabled={disabled} onClick={onClick}>
       {texto}
     </button>
   );

@@ -4,7 +4,7 @@ import { globals } from '../../../public/globals';
 import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import * as styles from '../../../public/styles';
-import { imagePicker, type FonteImagem } from '../../../platform/imagePicker';
+import { imagePicker, type FonteImagem, type ImagemEscolhida } from '../../../platform/imagePicker';
 import { recusaCalada } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
 import { horaArquivo } from '../tabMenuTransacao/comprovante/nomesComprovante';
@@ -19,7 +19,19 @@ type Executa = ReturnType<typeof useAction>['run'];
  * document and the time, its stored path then saved in the user record through `executa`.
  */
 export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, executa: Executa): Promise<void> {
-  const imagem = await imagePicker.get().pick(fonte, LIMITE_FOTO);
+  return gravaFoto(await imagePicker.get().pick(fonte, LIMITE_FOTO), key, executa);
+}
+
+/** Replaces the profile photo with the one the camera took while the phone had ended the app, if any. */
+export async function retomaFotoRestaurada(key: ScreenKey, executa: Executa): Promise<void> {
+  return gravaFoto(await imagePicker.get().restaurada(), key, executa);
+}
+
+async function gravaFoto(
+  imagem: ImagemEscolhida | undefined,
+  key: ScreenKey,
+  executa: Executa,
+): Promise<void> {
   const usuario = globals.globalUsuario;
   const pessoa = usuario.pessoa;
   const documento = pessoa?.tipo === 'PF' ? pessoa.cpf : pessoa?.cnpj;

@@ -8,7 +8,16 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcom
 import * as notices from '../../shared/notices';
 import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
-import { abreApp, erro, ok, type Resposta, revendedora, servidorFalso } from '../../shared/testSupport';
+import {
+  abreApp,
+  CALADO,
+  erro,
+  ok,
+  ondeSeLe,
+  type Resposta,
+  revendedora,
+  servidorFalso,
+} from '../../shared/testSupport';
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
 import { TabTransacao } from './TabTransacao';
 
@@ -60,8 +69,16 @@ describe('the transactions tab', () => {
     expect(server.de('GetConfiguracaoGeral')[0]?.body).toEqual({});
   });
 
+  it('after a refusal says nothing and offers "Tentar novamente", which brings the cards', async () => {
+    const server = abreAba(true, revendedora(), erro('Configuração indisponível.'));
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(ondeSeLe('Configuração indisponível.')).toEqual(CALADO);
+    await userEvent.click(outraVez);
+    expect(await screen.findByText('Pagar Parceiro')).toBeTruthy();
+    expect(server.de('GetConfiguracaoGeral')).toHaveLength(2);
+  });
+
   it.each<[string, Resposta, string]>([
-    ['a refusal', erro('Configuração indisponível.'), 'Configuração indisponível.'],
     ['no answer', 'semResposta', FALHA_COMUNICACAO],
     ['"aceitated" as a text', ok({ configuracao: { aceitated: 'true' } }), FALHA_LEITURA],
     ['"aceitated" null', ok({ configuracao: { aceitated: null } }), FALHA_LEITURA],

@@ -6,6 +6,7 @@ import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
+import { recusaCalada } from '../../shared/calls/tell';
 import {
   EM_ANALISE,
   SEM_DADOS_BANCARIOS,
@@ -50,8 +51,9 @@ const icone = (i: string) => <IonIcon icon={i} className="transacao-cartao-icone
 /** The "PARA VOCÊ" tab: the cards that open the payment-account screens. */
 export function TabTransacao() {
   const { key } = usePage();
-  // No card shows until the settings say whether TED and partner payment are open.
-  const { state, retry } = useConfiguracao(leAceitated);
+  // No card shows until the settings say whether TED and partner payment are open; a refusal is
+  // not told, only another try offered.
+  const { state, retry } = useConfiguracao(leAceitated, recusaCalada);
 
   useEffect(() => {
     if (globals.paravoce) void mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));

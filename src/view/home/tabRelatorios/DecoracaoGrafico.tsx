@@ -1,7 +1,15 @@
 import * as utils from '../../../public/utils';
-import { itemWidth, noMargin, yOf, type ChartDecoration, type ChartState, type Margins } from './chart';
+import {
+  escalaDoTexto,
+  itemWidth,
+  noMargin,
+  yOf,
+  type ChartDecoration,
+  type ChartState,
+  type Margins,
+} from './chart';
 
-// Fixed multiples of the label's 16-point font.
+// Multiples of the label's 16-point font, grown with the phone's text size so the label stays whole.
 const ALTURA_ROTULO = 20.8;
 const TOPO_CAIXA = 19.2;
 const ACIMA_DO_TOPO = 3.2;
@@ -29,7 +37,7 @@ export class DecoracaoGrafico implements ChartDecoration {
   ) {}
 
   marginNeeded(): Margins {
-    return { ...noMargin, top: ALTURA_ROTULO };
+    return { ...noMargin, top: ALTURA_ROTULO * escalaDoTexto() };
   }
 
   draw(state: ChartState) {
@@ -60,7 +68,7 @@ export class DecoracaoGrafico implements ChartDecoration {
     return (
       <svg width="100%" height="100%" aria-hidden="true">
         {item.min !== 0 && <Barra x={c} y1={bottom} y2={yOf(state, item.min)} cor={cor} />}
-        <Barra x={c} y1={yOf(state, item.max)} y2={bottom + h - ACIMA_DO_TOPO} cor={cor} />
+        <Barra x={c} y1={yOf(state, item.max)} y2={bottom + h - ACIMA_DO_TOPO * escalaDoTexto()} cor={cor} />
       </svg>
     );
   }
@@ -68,13 +76,17 @@ export class DecoracaoGrafico implements ChartDecoration {
   private drawText({ state, x, bottom, width, h }: Slot, i: number) {
     const item = state.items[i];
     if (!item) return null;
+    const centro = x + width / 2;
+    const largura = state.margin.left + state.size.width + state.margin.right;
     return (
       <div
         className="decoracao-rotulo"
         style={{
-          left: x + width / 2,
-          top: bottom + h - TOPO_CAIXA - FOLGA_CAIXA,
+          left: centro,
+          top: bottom + h - (TOPO_CAIXA + FOLGA_CAIXA) * escalaDoTexto(),
           minWidth: width,
+          // Centred on the slot, but kept inside the chart: the ends' labels are not cut.
+          transform: `translateX(clamp(${-centro}px, -50%, calc(${largura - centro}px - 100%)))`,
           background: this.corSelecionada,
         }}
       >

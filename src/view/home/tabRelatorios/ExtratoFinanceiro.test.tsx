@@ -11,10 +11,14 @@ import {
   empilha,
   erro,
   limpaApp,
+  NA_BARRA_E_NA_TELA,
+  type Onde,
+  ondeSeLe,
   preparaApp,
   type Resposta,
   revendedoraDemo,
   servidorFalso,
+  SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { ExtratoFinanceiro } from './ExtratoFinanceiro';
 
@@ -138,33 +142,38 @@ describe('the statement', () => {
     expect(descricoes()).toEqual([]);
   });
 
-  it.each<[string, Resposta, string]>([
-    ['a refusal', erro('Período inválido.'), 'Período inválido.'],
-    ['no answer', 'semResposta', FALHA_COMUNICACAO],
+  it.each<[string, Resposta, string, Onde]>([
+    ['a refusal', erro('Período inválido.'), 'Período inválido.', SO_NA_BARRA],
+    ['no answer', 'semResposta', FALHA_COMUNICACAO, NA_BARRA_E_NA_TELA],
     [
       'a balance written as text',
       { situacao: 'ok', obj: { extrato: [{ descricao: 'SALDO ANTERIOR', saldo: '10.0' }] } },
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
     [
       'an amount too large for a number',
       { status: 200, texto: '{"situacao":"ok","obj":{"extrato":[{"descricao":"PIX","valor":1e999}]}}' },
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
-  ])('after %s says so in the list area, and "Tentar novamente" asks again', async (_, reply, mensagem) => {
-    abre();
-    await responde(0, reply);
-    const alerta = await screen.findByRole('alert');
-    expect(alerta.textContent).toContain(mensagem);
-    expect(descricoes()).toEqual([]);
-    expect(screen.queryByText('Nenhuma transação a ser listada')).toBeNull();
-    await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
-    await responde(1, fixture());
-    expect(descricoes()).toHaveLength(7);
-    expect(pendentes[1]?.url.searchParams.get('datainicio')).toBe(
-      pendentes[0]?.url.searchParams.get('datainicio'),
-    );
-  });
+  ])(
+    'after %s says so, and "Tentar novamente" in the list area asks again',
+    async (_, reply, mensagem, onde) => {
+      abre();
+      await responde(0, reply);
+      const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+      expect(ondeSeLe(mensagem)).toEqual(onde);
+      expect(descricoes()).toEqual([]);
+      expect(screen.queryByText('Nenhuma transação a ser listada')).toBeNull();
+      await userEvent.click(outraVez);
+      await responde(1, fixture());
+      expect(descricoes()).toHaveLength(7);
+      expect(pendentes[1]?.url.searchParams.get('datainicio')).toBe(
+        pendentes[0]?.url.searchParams.get('datainicio'),
+      );
+    },
+  );
 
   it('a cancelled picker keeps its text but stops the search until a date is picked', async () => {
     abre();

@@ -131,7 +131,7 @@ export function ExtratoFinanceiro() {
               </option>
             ))}
           </select>
-          <button type="button" className="extrato-buscar" onClick={() => void pegaDados()}>
+          <button type="button" className="extrato-buscar botao-40" onClick={() => void pegaDados()}>
             Buscar
           </button>
         </div>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import {
+  escalaDoTexto,
   slotAt,
   slotWidth,
   sumMargins,
@@ -10,8 +11,9 @@ import {
 } from './chart';
 import './chart.css';
 
-// A decoration may draw a little past the chart's top (the selected month's label does): room for it.
-const OVERHANG = 3;
+// A decoration may draw a little past the chart's top (the selected month's label does): room for it,
+// as its text grows.
+const overhang = () => 3 * escalaDoTexto();
 
 export interface ScrollingChartProps {
   items: readonly ChartItem[];
@@ -53,7 +55,8 @@ export function ScrollingChart({
   const pressed = useRef(false);
 
   const margin = sumMargins([...background, ...foreground]);
-  const chartHeight = Math.max(0, height - OVERHANG);
+  const acima = overhang();
+  const chartHeight = Math.max(0, height - acima);
   const plotWidth = items.length * (itemOptions.maxWidth + 2 * itemOptions.sidePadding);
   const state: ChartState = {
     items,
@@ -90,7 +93,7 @@ export function ScrollingChart({
   };
 
   return (
-    <div className="chart-scroller" ref={scroller} style={{ paddingTop: OVERHANG, height }}>
+    <div className="chart-scroller" ref={scroller} style={{ paddingTop: acima, height }}>
       <div
         className="chart-area"
         ref={area}

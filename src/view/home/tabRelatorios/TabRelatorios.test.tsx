@@ -10,12 +10,16 @@ import {
   adiada,
   empilha,
   limpaApp,
+  NA_BARRA_E_NA_TELA,
+  type Onde,
+  ondeSeLe,
   preparaApp,
   type Resposta,
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
   type ServidorFalso,
+  SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { TabRelatorios } from './TabRelatorios';
 
@@ -110,27 +114,29 @@ describe('the reports tab', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it.each<[string, Resposta, string]>([
-    ['a refusal', { situacao: 'erro', msg: 'Serviço indisponível.' }, 'Serviço indisponível.'],
-    ['no answer', 'semResposta', FALHA_COMUNICACAO],
+  it.each<[string, Resposta, string, Onde]>([
+    ['a refusal', { situacao: 'erro', msg: 'Serviço indisponível.' }, 'Serviço indisponível.', SO_NA_BARRA],
+    ['no answer', 'semResposta', FALHA_COMUNICACAO, NA_BARRA_E_NA_TELA],
     [
       'an unreadable month',
       { situacao: 'ok', rel: [{ database: '2024/03', valorfinal: '10' }] },
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
     [
       'a total too large for a number',
       { status: 200, texto: '{"situacao":"ok","rel":[{"database":"2024/03","valorfinal":1e999}]}' },
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
-  ])('after %s says so, and "Tentar novamente" asks again', async (_, reply, mensagem) => {
+  ])('after %s says so, and "Tentar novamente" asks again', async (_, reply, mensagem, onde) => {
     replies = [reply, asJsonMap(parseJson(replyText), 'fixture')];
     abre();
-    const alerta = await screen.findByRole('alert');
-    expect(alerta.textContent).toContain(mensagem);
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(ondeSeLe(mensagem)).toEqual(onde);
     expect(document.querySelector('.chart-area')).toBeNull();
     expect(globals.grafico).toBeUndefined();
-    await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
+    await userEvent.click(outraVez);
     expect(await screen.findByText('Abril de 2024')).toBeTruthy();
     expect(globals.grafico?.rel).toHaveLength(3);
   });

@@ -1,7 +1,15 @@
-import { noMargin, slotWidth, yOf, type ChartDecoration, type ChartState, type Margins } from './chart';
+import {
+  escalaDoTexto,
+  noMargin,
+  slotWidth,
+  yOf,
+  type ChartDecoration,
+  type ChartState,
+  type Margins,
+} from './chart';
 
 // Room under the plot for one line of caption text (1rem high and its 4 px above), as the text grows.
-const labelBand = () => 4 + parseFloat(getComputedStyle(document.documentElement).fontSize || '16');
+const labelBand = () => 4 + 16 * escalaDoTexto();
 
 /** The grid's only visible part: one label centred under each slot. */
 export class SlotLabels implements ChartDecoration {

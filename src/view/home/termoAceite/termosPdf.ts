@@ -1,4 +1,5 @@
 import { fileSystem, type ArquivoLocal } from '../../../platform/fileSystem';
+import { fetchWithin } from '../../../public/request/requests';
 import { settings } from '../../../public/settings';
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
@@ -9,17 +10,11 @@ export class TermosIndisponiveis extends Error {
 
 /** Downloads the terms of use and writes them to "data.pdf" in the documents directory. */
 export async function loadPDF(): Promise<ArquivoLocal> {
-  let bytes: Uint8Array;
-  try {
-    // Bounded like a request: the screen offers "Tentar novamente" instead of waiting for ever.
-    const response = await fetch(settings.termsPdfUrl, {
-      signal: AbortSignal.timeout(settings.requestTimeoutMs),
-    });
-    if (response.status !== 200) throw new TermosIndisponiveis(`status ${response.status}`);
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (e) {
-    throw e instanceof TermosIndisponiveis ? e : new TermosIndisponiveis('no answer');
-  }
+  // On the maker's site, so through the platform's client like the servers; bounded like them too:
+  // the screen offers "Tentar novamente" instead of waiting for ever.
+  const answer = await fetchWithin({ url: settings.termsPdfUrl, method: 'GET' });
+  if (answer.kind !== 'answer') throw new TermosIndisponiveis(answer.kind);
+  const bytes = new Uint8Array(answer.bytes);
   if (!PDF_MAGIC.every((b, i) => bytes[i] === b)) throw new TermosIndisponiveis('not a PDF');
   return fileSystem.get().write('documentos', 'data.pdf', bytes);
 }

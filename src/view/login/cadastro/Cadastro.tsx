@@ -214,7 +214,7 @@ export function Cadastro() {
               {...campo('confirma')}
             />
           </section>
-          <button type="button" className="acesso-botao" onClick={() => void cadastrar()}>
+          <button type="button" className="acesso-botao botao-40" onClick={() => void cadastrar()}>
             {carregando ? <IonSpinner name="circular" aria-label="Enviando" /> : 'Cadastrar'}
           </button>
         </div>

@@ -101,6 +101,8 @@ export function Login({ falha }: LoginProps) {
           <MaskedInput
             className={`login-input ${styles.borderInput}`}
             placeholder="CPF/CNPJ"
+            // A name of its own: the message under the field must not stand for it.
+            aria-label="CPF/CNPJ"
             aria-invalid={erros.usuario !== undefined}
             aria-describedby={erros.usuario ? 'login-erro-usuario' : undefined}
             autoComplete="username"
@@ -120,6 +122,7 @@ export function Login({ falha }: LoginProps) {
             className={`login-input ${styles.borderInput}`}
             type="password"
             placeholder="Senha"
+            aria-label="Senha"
             aria-invalid={erros.senha !== undefined}
             aria-describedby={erros.senha ? 'login-erro-senha' : undefined}
             autoComplete="current-password"
@@ -141,7 +144,7 @@ export function Login({ falha }: LoginProps) {
           />
           Lembrar-me
         </label>
-        <button className="login-botao" type="submit" disabled={busy}>
+        <button className="login-botao botao-40" type="submit" disabled={busy}>
           {busy ? <Spinner label="Entrando" /> : 'LOGIN'}
         </button>
         <p className="login-recuperar">
@@ -151,7 +154,7 @@ export function Login({ falha }: LoginProps) {
           </button>{' '}
           para recuperar
         </p>
-        <button type="button" className="login-cadastrar" onClick={() => void abreCadastro()}>
+        <button type="button" className="login-cadastrar botao-40" onClick={() => void abreCadastro()}>
           QUERO ME CADASTRAR
         </button>
       </form>

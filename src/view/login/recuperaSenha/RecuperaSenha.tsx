@@ -8,6 +8,7 @@ import { fechaTeclado } from '../../../platform/keyboard';
 import { semPontuacao } from '../../shared/acesso';
 import { AppBar } from '../../shared/AppBar';
 import { BlackDialog } from '../../shared/BlackDialog';
+import { QuebraEnderecos } from '../../shared/QuebraEnderecos';
 import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
 import { MaskedInput } from '../../shared/MaskedInput';
@@ -35,7 +36,9 @@ export function RecuperaSenha() {
                 aria-hidden="true"
                 style={{ fontSize: '4.375rem', color: styles.cor_verde }}
               />
-              <div className="acesso-dialogo-texto">{texto}</div>
+              <div className="acesso-dialogo-texto">
+                <QuebraEnderecos texto={texto} />
+              </div>
             </>
           }
           actions={[
@@ -80,7 +83,7 @@ export function RecuperaSenha() {
               onText={setDocumento}
             />
           </section>
-          <button type="button" className="acesso-botao" onClick={() => void recuperaSenha()}>
+          <button type="button" className="acesso-botao botao-40" onClick={() => void recuperaSenha()}>
             {carregando ? <IonSpinner name="circular" aria-label="Enviando" /> : 'Recuperar'}
           </button>
         </div>

@@ -39,7 +39,7 @@ export function LoadView<T>({
     );
   if (state.status === 'failed')
     return (
-      <div className="load-view" role="alert">
+      <div className="load-view" role={state.text === '' ? undefined : 'alert'}>
         {state.text !== '' && <p className="load-view-text">{state.text}</p>}
         <TentarNovamente retry={retry} />
       </div>

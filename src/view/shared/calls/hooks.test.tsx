@@ -5,8 +5,18 @@ import type { AcaoDinheiro } from '../../../public/acoesIncertas';
 import type { Call, Outcome } from '../../../public/request/outcome';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { loginExpirado } from '../../../public/request/loginExpirado';
-import { assenta, empilha, limpaApp, preparaApp } from '../testSupport';
+import {
+  assenta,
+  CALADO,
+  empilha,
+  limpaApp,
+  type Onde,
+  ondeSeLe,
+  preparaApp,
+  SO_NA_BARRA,
+} from '../testSupport';
 import { LoadView } from './LoadView';
+import { recusaCalada, type TellOptions } from './tell';
 import { useLoad } from './useLoad';
 import { useMoneyAction } from './useMoneyAction';
 
@@ -164,8 +174,16 @@ describe('the same money action from a new form, after an unknown result', () =>
   });
 });
 
-function Lista({ call, filtro }: { call: (f: string) => Call<string[]>; filtro: string }) {
-  const { state, retry } = useLoad(() => call(filtro), [filtro]);
+function Lista({
+  call,
+  filtro,
+  options,
+}: {
+  call: (f: string) => Call<string[]>;
+  filtro: string;
+  options?: TellOptions;
+}) {
+  const { state, retry } = useLoad(() => call(filtro), [filtro], options);
   return (
     <LoadView state={state} retry={retry} isEmpty={(v) => v.length === 0} empty="Nada aqui">
       {(itens) => <p>{itens.join(', ')}</p>}
@@ -186,6 +204,20 @@ describe('a load', () => {
     expect(c.vezes).toBe(2);
     await c.entrega(ok([]));
     expect(screen.getByText('Nada aqui')).toBeTruthy();
+  });
+
+  it.each<[string, TellOptions, Onde]>([
+    ['told in the bar alone', {}, SO_NA_BARRA],
+    ['kept silent by the screen', recusaCalada, CALADO],
+  ])('a refusal is %s, with "Tentar novamente" in the spinner\'s place', async (_, options, onde) => {
+    preparaApp();
+    const c = chamadaAdiada<string[]>();
+    empilha(() => <Lista call={() => c.call} filtro="a" options={options} />);
+    await c.entrega(recusa('Lista indisponível.'));
+    expect(ondeSeLe('Lista indisponível.')).toEqual(onde);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(c.vezes).toBe(2);
   });
 
   it('draws only the latest reply: an older one that comes late is dropped', async () => {

@@ -11,11 +11,14 @@ export type LoadState<T> =
 
 export const CARREGANDO = { status: 'loading' } as const;
 
-/** The failed state, with the text the screen shows beside its new try. */
+/**
+ * The failed state, with the text the screen shows beside its new try. A refusal has none: the screen
+ * has told it already (the bar), or keeps it silent, and it is told once.
+ */
 export const falhou = (failure: Failure): LoadState<never> => ({
   status: 'failed',
   failure,
-  text: failureText(failure) ?? '',
+  text: failure.kind === 'refused' ? '' : (failureText(failure) ?? ''),
 });
 
 /**

@@ -1,3 +1,4 @@
 export * from './app';
 export * from './servidorFalso';
 export * from './digitaValor';
+export * from './ondeSeLe';

@@ -66,7 +66,7 @@ export function LeitorCodigoBarras() {
               <IonSpinner name="crescent" className="boleto-entrega" aria-label="Código lido" />
             )}
           </div>
-          <button type="button" className="boleto-botao boleto-digitar" onClick={abreCodigoBarras}>
+          <button type="button" className="boleto-botao boleto-digitar botao-40" onClick={abreCodigoBarras}>
             Digitar código de barras
           </button>
         </div>

@@ -13,6 +13,7 @@ import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import type { ComprovanteBoletoAbertura } from '../../../shared/routes/abreComprovanteBoleto';
 import { abre, erro, servidorFalso, type Resposta } from '../pix/pix.testSupport';
+import { CALADO, NA_BARRA_E_NA_TELA, type Onde, ondeSeLe } from '../../../shared/testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
@@ -180,22 +181,23 @@ describe('the receipt reloaded by its id', () => {
     expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Resposta, string]>([
-    ['refused', erro('Comprovante não encontrado.'), 'Comprovante não encontrado.'],
-    ['unreadable', { ...lido(pagamento), obj: { idtransacao: 'x' } }, FALHA_LEITURA],
+  it.each<[string, Resposta, string, Onde]>([
+    ['refused', erro('Comprovante não encontrado.'), 'Comprovante não encontrado.', CALADO],
+    ['unreadable', { ...lido(pagamento), obj: { idtransacao: 'x' } }, FALHA_LEITURA, NA_BARRA_E_NA_TELA],
     [
       'an amount beyond any number',
       { status: 200, texto: JSON.stringify(pagamento).replace('"value":89.9', '"value":1e999') },
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
-    ['not answered', 'semResposta', FALHA_COMUNICACAO],
-  ])('does not hold the user when the record is %s: says why, and can ask again', async (_, reply, texto) => {
+    ['not answered', 'semResposta', FALHA_COMUNICACAO, NA_BARRA_E_NA_TELA],
+  ])('does not hold the user when the record is %s: can ask again', async (_, reply, texto, onde) => {
     const server = servidorFalso();
     server.responde('GetURLComprovanteRecupera', reply, lido(pagamento));
     domCapture.use(fakeDomCapture(PNG));
     abre(() => <PageComprovanteBoleto idtransacao={9002} voltar />);
     await semCarregando();
-    expect(screen.getByRole('alert').textContent).toContain(texto);
+    expect(ondeSeLe(texto)).toEqual(onde);
     await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('ENEL DISTRIBUIÇÃO SÃO PAULO')).toBeTruthy();
     expect(server.de('GetURLComprovanteRecupera')).toHaveLength(2);

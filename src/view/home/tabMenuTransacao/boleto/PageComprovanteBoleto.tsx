@@ -35,7 +35,7 @@ export function PageComprovanteBoleto({
   const previewContainer = useRef<HTMLDivElement>(null);
   const { run: registra } = useAction();
   const visualizacao = urlComprovante !== undefined;
-  // A refused reload shows its text in the card alone.
+  // A refused reload is not told; the card offers another try.
   const recarga = useLoad(
     () => (!visualizacao && dadosBoleto === undefined ? recuperaComprovanteBoleto(idtransacao) : undefined),
     [],

@@ -8,10 +8,12 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/out
 import { settings } from '../../../../public/settings';
 import {
   assenta,
+  CALADO,
   empilha,
   erro,
   limpaApp,
   ok,
+  ondeSeLe,
   preparaApp,
   type Resposta,
   revendedoraComConta,
@@ -53,8 +55,18 @@ describe('IndiqueEGanhe', () => {
     );
   });
 
+  it('after a refusal says nothing and offers "Tentar novamente", which brings the card', async () => {
+    const servidor = servidorFalso();
+    servidor.responde('GetConfiguracaoGeral', erro('Indisponível.'), resposta);
+    empilha(() => <IndiqueEGanhe />);
+    const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(ondeSeLe('Indisponível.')).toEqual(CALADO);
+    await userEvent.click(outraVez);
+    expect(await screen.findByText('Indique e ganhe!')).toBeTruthy();
+    expect(servidor.de('GetConfiguracaoGeral')).toHaveLength(2);
+  });
+
   it.each<[string, Resposta, string]>([
-    ['a refusal', erro('Indisponível.'), 'Indisponível.'],
     ['no answer', 'semResposta', FALHA_COMUNICACAO],
     ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } }), FALHA_LEITURA],
     [

@@ -9,6 +9,8 @@ import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { LoadView } from '../../../shared/calls/LoadView';
+import { QuebraEnderecos } from '../../../shared/QuebraEnderecos';
+import { recusaCalada } from '../../../shared/calls/tell';
 import { usePage } from '../../../shared/routeContext';
 import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
 import './indique.css';
@@ -28,8 +30,9 @@ const textoCopiado = (link: string) =>
 export function IndiqueEGanhe() {
   const page = usePage();
   const key = page.key;
-  // Nothing but the wait, or the failure, until the general settings give the cashback.
-  const { state, retry } = useConfiguracao(leCashback);
+  // Nothing but the wait, or the failure, until the general settings give the cashback; a refusal
+  // is not told, only another try offered.
+  const { state, retry } = useConfiguracao(leCashback, recusaCalada);
   const link = linkIndicacao();
 
   const copia = async () => {
@@ -52,7 +55,9 @@ export function IndiqueEGanhe() {
                 <strong className="indique-valor">R${utils.formataMoeda(cashback)}</strong> de cashback.
               </p>
               <div className="indique-link">
-                <span>{link}</span>
+                <span>
+                  <QuebraEnderecos texto={link} />
+                </span>
                 <button type="button" aria-label="Copiar link" onClick={() => void copia()}>
                   <IonIcon icon={copyOutline} aria-hidden="true" />
                 </button>

@@ -10,14 +10,16 @@ export function BotaoSolicitar({
 }: {
   habilitado: boolean;
   enviando: boolean;
-  altura: number;
+  /** Drawn this high; at 40 the button keeps a 48 px target. */
+  altura: 40 | 50;
   onSolicitar: () => void;
 }) {
+  const alvo40 = altura === 40;
   return (
     <button
       type="button"
-      className="pagamento-solicitar"
-      style={{ height: altura }}
+      className={alvo40 ? 'pagamento-solicitar botao-40' : 'pagamento-solicitar'}
+      style={alvo40 ? undefined : { height: altura }}
       disabled={!habilitado}
       aria-label="Solicitar"
       aria-busy={enviando || undefined}

@@ -14,6 +14,7 @@ import type { ComprovantePixAbertura } from '../../../shared/routes/abreComprova
 import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
 import { abre, adiada, erro, servidorFalso, transferenciaFeita, type Resposta } from './pix.testSupport';
+import { CALADO, ondeSeLe } from '../../../shared/testSupport';
 
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
   abreMenuPrincipal: vi.fn(async () => undefined),
@@ -98,7 +99,7 @@ describe('the Pix receipt built from the transfer', () => {
     expect(server.de('SetURLComprovante')).toHaveLength(0);
   });
 
-  it('reloads the record by its id: a spinner until then; after a refusal its text, and the way out', async () => {
+  it('reloads the record by its id: a spinner until then; after a refusal no message, and the ways on', async () => {
     const servidor = servidorFalso();
     const { resposta, entrega } = adiada();
     servidor.responde('GetURLComprovanteRecupera', resposta);
@@ -113,7 +114,7 @@ describe('the Pix receipt built from the transfer', () => {
     ]);
     expect(screen.getByLabelText('Carregando comprovante')).toBeTruthy();
     await entrega(erro('Comprovante não encontrado.'));
-    expect(screen.getByRole('alert').textContent).toContain('Comprovante não encontrado.');
+    expect(ondeSeLe('Comprovante não encontrado.')).toEqual(CALADO);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     await voltar();
     expect(globals.navigatorKey.depth).toBe(0);

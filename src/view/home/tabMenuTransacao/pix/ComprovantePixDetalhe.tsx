@@ -72,7 +72,7 @@ export function ComprovantePixDetalhe({
   const page = usePage();
   const previewContainer = useRef<HTMLDivElement>(null);
   const { run: registra } = useAction();
-  // A refused reload shows its text in the card alone.
+  // A refused reload is not told; the card offers another try.
   const recarga = useLoad(
     () =>
       urlComprovante === undefined && dado === undefined ? recuperaComprovantePix(idtransacao) : undefined,

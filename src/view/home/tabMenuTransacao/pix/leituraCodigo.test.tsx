@@ -9,6 +9,7 @@ import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
 import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { abre, erro, ok, servidorFalso, type Resposta } from './pix.testSupport';
+import { NA_BARRA_E_NA_TELA, type Onde, ondeSeLe, SO_NA_BARRA } from '../../../shared/testSupport';
 
 const consulta = () => asJsonMap(parseJson(JSON.stringify(qrCode)), 'fixture');
 const EMV = '00020126510014br.gov.bcb.pix0114112223330001810211Pedido 1234';
@@ -87,22 +88,23 @@ describe('the QR reader', () => {
     expect(screen.queryByText('QR CODE')).toBeNull();
   });
 
-  it.each<[string, Resposta, string]>([
-    ['a refused code', erro('QR Code inválido ou expirado.'), 'QR Code inválido ou expirado.'],
-    ['no reply', 'semResposta', FALHA_COMUNICACAO],
+  it.each<[string, Resposta, string, Onde]>([
+    ['a refused code', erro('QR Code inválido ou expirado.'), 'QR Code inválido ou expirado.', SO_NA_BARRA],
+    ['no reply', 'semResposta', FALHA_COMUNICACAO, NA_BARRA_E_NA_TELA],
     [
       'a reply of the wrong types',
       ok({ obj: { idtransacao: 0, idtransaction_celcoin: 0, valor: '42' } }),
       FALHA_LEITURA,
+      NA_BARRA_E_NA_TELA,
     ],
-    ['an "ok" without its record', ok(), FALHA_LEITURA],
-  ])('after %s says why, and reads anew only when asked', async (_, reply, texto) => {
+    ['an "ok" without its record', ok(), FALHA_LEITURA, NA_BARRA_E_NA_TELA],
+  ])('after %s says why, and reads anew only when asked', async (_, reply, texto, onde) => {
     const server = servidorFalso();
     server.responde('GetConsultarQRCodePIX', reply, consulta());
     abre(() => <MenuTabTransacaoPixQrCode />);
     act(() => camera.read(EMV));
     expect(await screen.findByRole('status')).toHaveProperty('textContent', texto);
-    expect(screen.getByRole('alert').textContent).toContain(texto);
+    expect(ondeSeLe(texto)).toEqual(onde);
     expect(screen.queryByLabelText('Consultando')).toBeNull();
     act(() => camera.read(EMV));
     expect(camera.running).toBe(false);
