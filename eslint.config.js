@@ -8,7 +8,8 @@ const ionicPath = {
   allowTypeImports: true,
 };
 
-// Imports go one way: platform, then public and models, then the call modules, then the screens.
+// Imports go one way: platform, then public and models, then the call modules, then the screens, then
+// the app (the session store, the root).
 const layer = (forbidden, why) => ({
   '@typescript-eslint/no-restricted-imports': [
     'error',
@@ -55,7 +56,7 @@ export default tseslint.config(
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: layer(
-      ['public', 'models', 'calls', 'view'],
+      ['public', 'models', 'calls', 'view', 'app'],
       'Platform services know nothing of the app above them.',
     ),
   },
@@ -63,14 +64,19 @@ export default tseslint.config(
     files: ['src/public/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: layer(
-      ['calls', 'view'],
+      ['calls', 'view', 'app'],
       'The core and the records know neither the call modules nor the screens.',
     ),
   },
   {
     files: ['src/calls/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: layer(['view'], 'The call modules know nothing of the screens.'),
+    rules: layer(['view', 'app'], 'The call modules know nothing of the screens.'),
+  },
+  {
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/view/shared/testSupport/**'],
+    rules: layer(['app'], 'The screens reach the session through its context, not the app that makes it.'),
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],

@@ -1,5 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { criaSessao } from './app/sessao';
+import { instalaLeitorDosPedidos } from './public/request/dadosDosPedidos';
+import { SessaoProvider } from './view/shared/sessao';
 import { cor_rosa_padrao } from './public/styles';
 import { statusBar } from './platform/statusBar';
 import { pushMessaging } from './platform/pushMessaging';
@@ -14,8 +17,15 @@ async function main(): Promise<void> {
     .get()
     .setDark(cor_rosa_padrao)
     .catch(() => undefined);
+  const sessao = criaSessao();
+  instalaLeitorDosPedidos(sessao.getSnapshot);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<App />);
+  if (root)
+    createRoot(root).render(
+      <SessaoProvider store={sessao}>
+        <App />
+      </SessaoProvider>,
+    );
 }
 
 void main();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DadosBoletos, type ObjBoleto } from '../../src/models/DadosBoletos';
+import { DadosBoletos, ObjBoleto } from '../../src/models/DadosBoletos';
 import { asJsonMap, parseJson, type JsonMap } from '../../src/public/json';
 import { startApi, type Listening } from '../start';
 import { senhaDigest, users } from '../users';
@@ -54,24 +54,29 @@ async function boleto(codigo: string, who = login()): Promise<ObjBoleto> {
 /** The bill filled in as the details screen does. */
 async function paga(
   codigo: string,
-  muda: (o: ObjBoleto) => void = () => undefined,
+  muda: (o: ObjBoleto) => ObjBoleto = (o) => o,
   senha = 'demo1234',
   who = login(),
 ): Promise<JsonMap> {
   const obj = await boleto(codigo, who);
   const dto = obj.responseAuthorizeDto;
   if (!obj.usuario || !dto) throw new Error('no record');
-  obj.usuario.senha = senhaDigest(senha);
-  dto.dueDate = '31/12/2026';
-  dto.value = dto.registerData?.totalUpdated ?? dto.value;
-  muda(obj);
-  return call('conta', 'SetBoletoEfetuaPagamento', obj.toJson(), who);
+  const pago = muda({
+    ...obj,
+    usuario: { ...obj.usuario, senha: senhaDigest(senha) },
+    responseAuthorizeDto: {
+      ...dto,
+      dueDate: '31/12/2026',
+      value: dto.registerData?.totalUpdated ?? dto.value,
+    },
+  });
+  return call('conta', 'SetBoletoEfetuaPagamento', ObjBoleto.toJson(pago), who);
 }
 
 const saldo = async () => (await call('main', 'GetSaldo', { idpessoa: 501 })).saldo;
-const valor = (v: number) => (o: ObjBoleto) => {
-  if (o.responseAuthorizeDto) o.responseAuthorizeDto.value = v;
-};
+const valor =
+  (v: number) =>
+  (o: ObjBoleto): ObjBoleto => ({ ...o, responseAuthorizeDto: { ...o.responseAuthorizeDto, value: v } });
 
 describe('the bill query of the stand-in', () => {
   it.each([
@@ -154,18 +159,16 @@ describe('the bill payment of the stand-in', () => {
     [
       'a bill without due date',
       () =>
-        paga(CONTA_DE_LUZ, (o) => {
-          if (o.responseAuthorizeDto) o.responseAuthorizeDto.dueDate = undefined;
-        }),
+        paga(CONTA_DE_LUZ, (o) => ({
+          ...o,
+          responseAuthorizeDto: { ...o.responseAuthorizeDto, dueDate: undefined },
+        })),
       '',
       'Informe o vencimento do boleto.',
     ],
     [
       'a payer who is not the connected user',
-      () =>
-        paga(FIXO, (o) => {
-          if (o.usuario) o.usuario.idpessoa = 502;
-        }),
+      () => paga(FIXO, (o) => ({ ...o, usuario: { ...o.usuario, idpessoa: 502 } })),
       '',
       'Acesso negado: o pagador não é o usuário conectado.',
     ],

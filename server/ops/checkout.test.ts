@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Cartao, GetCheckout } from '../../src/models/GetCheckout';
+import { DadosCheckout, GetCheckout, type Cartao } from '../../src/models/GetCheckout';
 import { Links } from '../../src/models/ListaLinks';
 import type { JsonMap } from '../../src/public/json';
 import { chama, usaStandIn } from '../testSupport';
@@ -18,14 +18,8 @@ async function pay(idtransacao: number, numerocartao: string): Promise<JsonMap> 
   );
   const link = g.obj;
   if (!link) throw new Error('no link');
-  link.cartao = Object.assign(new Cartao(), {
-    numerocartao,
-    bandeira: 'visa',
-    nome: 'ANA P R',
-    validade: '12/30',
-    cvv: '123',
-  });
-  return chama('SetCheckoutLinkPagamentoPlataformaNoApp', link.toJson());
+  const cartao: Cartao = { numerocartao, bandeira: 'visa', nome: 'ANA P R', validade: '12/30', cvv: '123' };
+  return chama('SetCheckoutLinkPagamentoPlataformaNoApp', DadosCheckout.toJson({ ...link, cartao }));
 }
 
 describe('checkout of the stand-in', () => {

@@ -14,7 +14,7 @@ const post = (tela: string, token: string, body: Json) => chama(tela, body, { de
 /** The demo user's record as the app holds it after login, written back with `pessoa` changes. */
 function saveBody(user: StandInUser, pessoa: JsonMap, top: JsonMap = {}): JsonMap {
   const body = lidoDeVolta(
-    Usuario.fromJson(asJsonMap(JSON.parse(JSON.stringify(user.record)), 'record')).toJson(),
+    Usuario.toJson(Usuario.fromJson(asJsonMap(JSON.parse(JSON.stringify(user.record)), 'record'))),
   );
   if (!isJsonMap(body.pessoa)) throw new Error('no pessoa');
   Object.assign(body.pessoa, pessoa);

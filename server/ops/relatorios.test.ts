@@ -24,7 +24,7 @@ const dia = (diasAtras: number) => {
   return `${yyyy}-${mm}-${dd}`;
 };
 
-async function extrato(inicio: string, fim: string): Promise<Extrato[]> {
+async function extrato(inicio: string, fim: string): Promise<readonly Extrato[]> {
   const { reply } = await get('GetExtratoAPP', {
     datainicio: `${inicio} 00:00:00.000`,
     datafinal: `${fim} 00:00:00.000`,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PixChave, type PessoaPix } from '../../src/models/PixChave';
+import { destinatario, ObjPix, PixChave, type PessoaPix } from '../../src/models/PixChave';
 import type { JsonMap } from '../../src/public/json';
 import { chama, sessao, usaStandIn } from '../testSupport';
 import { senhaDigest } from '../users';
@@ -30,11 +30,13 @@ async function transferencia(
 ): Promise<JsonMap> {
   const obj = (await consultaChave(chave)).obj;
   if (!obj?.usuario) throw new Error('no record');
-  obj.usuario.senha = senhaDigest(senha);
-  obj.usuario.usuario = documento(obj.usuario.pessoa);
-  obj.valor = valor;
-  obj.payment.remittanceInformation = 'Obrigada';
-  return chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' });
+  const pedido: ObjPix = {
+    ...obj,
+    usuario: { ...obj.usuario, senha: senhaDigest(senha), usuario: documento(obj.usuario.pessoa) },
+    valor,
+    payment: { ...obj.payment, remittanceInformation: 'Obrigada' },
+  };
+  return chama('SetTransferenciaPIX', ObjPix.toJson(pedido), { server: 'conta' });
 }
 
 describe('the Pix operations of the stand-in', () => {
@@ -103,11 +105,19 @@ describe('the Pix operations of the stand-in', () => {
   it("refuses a transfer whose payer is not the token's user", async () => {
     const obj = (await consultaChave('52998224725')).obj;
     if (!obj?.usuario?.pessoa) throw new Error('no record');
-    obj.usuario.senha = senhaDigest('demo1234');
-    obj.usuario.idpessoa = 502;
-    obj.usuario.pessoa.idpessoa = 502;
-    obj.valor = 10;
-    expect((await chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' })).situacao).toBe('erro');
+    const pedido: ObjPix = {
+      ...obj,
+      usuario: {
+        ...obj.usuario,
+        senha: senhaDigest('demo1234'),
+        idpessoa: 502,
+        pessoa: { ...obj.usuario.pessoa, idpessoa: 502 },
+      },
+      valor: 10,
+    };
+    expect((await chama('SetTransferenciaPIX', ObjPix.toJson(pedido), { server: 'conta' })).situacao).toBe(
+      'erro',
+    );
     expect(await saldo()).toBe(1500);
   });
 
@@ -118,13 +128,15 @@ describe('the Pix operations of the stand-in', () => {
       await chama('GetConsultarQRCodePIX', { usuario: usuario(), qrcode: emv }, { server: 'conta' }),
     );
     expect(r.obj?.valor).toBe(42);
-    expect(r.obj?.destinatario?.owner?.name).toBe('Mercado Bom Preço Ltda');
+    expect(r.obj && destinatario(r.obj)?.owner?.name).toBe('Mercado Bom Preço Ltda');
     const obj = r.obj;
     if (!obj?.usuario) throw new Error('no record');
-    obj.usuario.senha = senhaDigest('demo1234');
-    obj.usuario.usuario = obj.usuario.pessoa?.cpf;
-    obj.valor = 41;
-    expect((await chama('SetTransferenciaPIX', obj.toJson(), { server: 'conta' })).msg).toBe(
+    const pedido: ObjPix = {
+      ...obj,
+      usuario: { ...obj.usuario, senha: senhaDigest('demo1234'), usuario: obj.usuario.pessoa?.cpf },
+      valor: 41,
+    };
+    expect((await chama('SetTransferenciaPIX', ObjPix.toJson(pedido), { server: 'conta' })).msg).toBe(
       'O valor não confere com o do QR Code.',
     );
   });

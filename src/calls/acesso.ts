@@ -1,9 +1,13 @@
-import { Usuario, type Pessoa } from '../models/Usuario';
-import { globals } from '../public/globals';
+import { Pessoa, Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa, promessaCadastro } from '../public/request/requests';
+import type { Execucao } from '../public/sessao';
+import { settings } from '../public/settings';
+
+/** The device as the login names it. */
+export type Aparelho = Pick<Execucao, 'token' | 'dadosCel'>;
 
 // The access operations: login, sign-up, password recovery, terms acceptance and logout.
 
@@ -13,28 +17,28 @@ export const TIPO_NIVEL = 'rezizurar';
 export const VERSAO_DESATUALIZADA = '1000000';
 
 /** The `GetUsuario` request object, keys in the server's order. */
-export function pedidoLogin(usuario: string, senha: string): JsonMap {
+export function pedidoLogin(usuario: string, senha: string, aparelho: Aparelho): JsonMap {
   return jsonObject([
     ['usuario', usuario],
     ['senha', senha],
     ['tiponivel', TIPO_NIVEL],
-    ['versaoapp', globals.versaoapp],
-    ['token', globals.globalToken ?? null],
-    ['dados', globals.globalDadosCel ?? 'null'],
+    ['versaoapp', settings.versaoApp],
+    ['token', aparelho.token ?? null],
+    ['dados', aparelho.dadosCel ?? 'null'],
   ]);
 }
 
 /** The login with a login name and a password digest; the whole "ok" reply is the user record. */
 export const entraComLogin =
-  (usuario: string, senha: string): Call<Usuario> =>
+  (usuario: string, senha: string, aparelho: Aparelho): Call<Usuario> =>
   (signal) =>
-    lido(promessa('GetUsuario', pedidoLogin(usuario, senha), { signal }), Usuario.fromJson);
+    lido(promessa('GetUsuario', pedidoLogin(usuario, senha, aparelho), { signal }), Usuario.fromJson);
 
 /** The sign-up of a new reseller, with her trimmed password as typed. */
 export const cadastraPessoa =
   (pessoa: Pessoa, senha: string): Call<JsonMap> =>
   (signal) =>
-    promessaCadastro(pessoa, senha, { signal });
+    promessaCadastro(Pessoa.toJson(pessoa), senha, { signal });
 
 /** The e-mail the reset link went to; empty when the reply does not say. */
 export function leEmailRecuperacao(reply: JsonMap): string {
@@ -52,18 +56,20 @@ export const pedeRedefinicaoSenha =
     );
 
 /** Records that the logged-in user accepted the terms of use. */
-export const aceitaTermo = (): Call<JsonMap> => (signal) =>
-  promessa('SetAceitaTermo', jsonObject([['idusuario', globals.globalUsuario.idusuario ?? null]]), {
-    signal,
-  });
+export const aceitaTermo =
+  (usuario: Usuario): Call<JsonMap> =>
+  (signal) =>
+    promessa('SetAceitaTermo', jsonObject([['idusuario', usuario.idusuario ?? null]]), { signal });
 
 /** The logout: the server forgets this device's push token for the user. */
-export const removeTokenUsuario = (): Call<JsonMap> => (signal) =>
-  promessa(
-    'DeleteUsuarioToken',
-    jsonObject([
-      ['token', globals.globalToken ?? null],
-      ['idusuario', globals.globalUsuario.idusuario ?? null],
-    ]),
-    { signal },
-  );
+export const removeTokenUsuario =
+  (token: string | undefined, usuario: Usuario): Call<JsonMap> =>
+  (signal) =>
+    promessa(
+      'DeleteUsuarioToken',
+      jsonObject([
+        ['token', token ?? null],
+        ['idusuario', usuario.idusuario ?? null],
+      ]),
+      { signal },
+    );

@@ -1,6 +1,5 @@
-import { DadosBoletos, type ObjBoleto } from '../models/DadosBoletos';
-import type { Usuario } from '../models/Usuario';
-import { globals } from '../public/globals';
+import { DadosBoletos, ObjBoleto } from '../models/DadosBoletos';
+import { Usuario } from '../models/Usuario';
 import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
 import type { JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
@@ -18,7 +17,7 @@ export function limpaCodigo(codigo: string): string {
  */
 export function pedidoConsultaBoleto(usuario: Usuario, codigoLido: string, digitado: string): JsonOutMap {
   return jsonObject([
-    ['usuario', usuario.toJson()],
+    ['usuario', Usuario.toJson(usuario)],
     codigoLido !== ''
       ? ['codigobarras_leitor', limpaCodigo(codigoLido)]
       : ['codigobarras', limpaCodigo(digitado)],
@@ -33,14 +32,12 @@ export function leBoleto(reply: JsonMap): DadosBoletos {
 }
 
 export const consultaBoleto =
-  (codigoLido: string, digitado: string): Call<DadosBoletos> =>
+  (usuario: Usuario, codigoLido: string, digitado: string): Call<DadosBoletos> =>
   (signal) =>
     lido(
-      promessaCelcoin(
-        'GetBoletoConsultaPagamento',
-        pedidoConsultaBoleto(globals.globalUsuario, codigoLido, digitado),
-        { signal },
-      ),
+      promessaCelcoin('GetBoletoConsultaPagamento', pedidoConsultaBoleto(usuario, codigoLido, digitado), {
+        signal,
+      }),
       leBoleto,
     );
 
@@ -62,7 +59,7 @@ export function lePagamento(reply: JsonMap): BoletoPago {
 export const pagaBoleto =
   (obj: ObjBoleto): Call<BoletoPago> =>
   (signal) =>
-    lido(promessaCelcoin('SetBoletoEfetuaPagamento', obj, { signal }), lePagamento);
+    lido(promessaCelcoin('SetBoletoEfetuaPagamento', ObjBoleto.toJson(obj), { signal }), lePagamento);
 
 /** A paid bill reloaded for its receipt. */
 export interface BoletoRecuperado {

@@ -1,4 +1,5 @@
-import type { DadosCheckout } from '../models/GetCheckout';
+import { DadosCheckout } from '../models/GetCheckout';
+import type { Usuario } from '../models/Usuario';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { promessa } from '../public/request/requests';
@@ -6,9 +7,9 @@ import { consultaCheckoutLink } from './links';
 
 /** The link the checkout pays; a reply without one, or without its amount, leaves nothing to pay. */
 export const consultaCheckout =
-  (idtransacao: number): Call<DadosCheckout> =>
+  (usuario: Usuario, idtransacao: number): Call<DadosCheckout> =>
   async (signal) => {
-    const outcome = await consultaCheckoutLink(idtransacao)(signal);
+    const outcome = await consultaCheckoutLink(usuario, idtransacao)(signal);
     if (outcome.kind !== 'ok') return outcome;
     const link = outcome.value.obj;
     return link?.valorfinal === undefined
@@ -20,4 +21,4 @@ export const consultaCheckout =
 export const pagaCheckout =
   (link: DadosCheckout): Call<JsonMap> =>
   (signal) =>
-    promessa('SetCheckoutLinkPagamentoPlataformaNoApp', link, { signal });
+    promessa('SetCheckoutLinkPagamentoPlataformaNoApp', DadosCheckout.toJson(link), { signal });

@@ -1,5 +1,5 @@
 import { Niveis } from '../models/Niveis';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import { JsonFields, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
@@ -7,18 +7,18 @@ import { promessa } from '../public/request/requests';
 import { TIPO_NIVEL } from './acesso';
 
 /** The user's memberships in her networks: the active ones, or with `cancelado` the inactive ones too. */
-export function pedidoContratos(cancelado = false): JsonMap {
+export function pedidoContratos(usuario: Usuario, cancelado = false): JsonMap {
   return {
-    idpessoa: globals.globalUsuario.idpessoa ?? null,
+    idpessoa: usuario.idpessoa ?? null,
     tiponivel: TIPO_NIVEL,
     filtros: { status: { pessoa_ativo: true, pessoa_aguardando: false, pessoa_cancelado: cancelado } },
   };
 }
 
-export const leContratos = (reply: JsonMap): Niveis[] =>
+export const leContratos = (reply: JsonMap): readonly Niveis[] =>
   new JsonFields(reply, 'GetContratosUsuario').list('niveis', Niveis.fromJson) ?? [];
 
 export const consultaContratos =
-  (cancelado = false): Call<Niveis[]> =>
+  (usuario: Usuario, cancelado = false): Call<readonly Niveis[]> =>
   (signal) =>
-    lido(promessa('GetContratosUsuario', pedidoContratos(cancelado), { signal }), leContratos);
+    lido(promessa('GetContratosUsuario', pedidoContratos(usuario, cancelado), { signal }), leContratos);

@@ -1,18 +1,16 @@
 import { DetalheFinanceiro, type Extrato } from '../models/DetalheFinanceiro';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessaExtrato } from '../public/request/requests';
 
 /** The lines of the statement in the server's order; none when the reply has no "obj" or "extrato". */
-export const leExtrato = (reply: JsonMap): Extrato[] => DetalheFinanceiro.fromJson(reply).obj?.extrato ?? [];
+export const leExtrato = (reply: JsonMap): readonly Extrato[] =>
+  DetalheFinanceiro.fromJson(reply).obj?.extrato ?? [];
 
 /** The statement of the period from `inicio` to `fim`, both sent as local date-times. */
 export const consultaExtrato =
-  (inicio: Date, fim: Date): Call<Extrato[]> =>
+  (usuario: Usuario, inicio: Date, fim: Date): Call<readonly Extrato[]> =>
   (signal) =>
-    lido(
-      promessaExtrato({ idpessoa: globals.globalUsuario.idpessoa ?? null }, inicio, fim, { signal }),
-      leExtrato,
-    );
+    lido(promessaExtrato({ idpessoa: usuario.idpessoa ?? null }, inicio, fim, { signal }), leExtrato);

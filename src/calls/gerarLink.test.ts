@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DadosLink } from '../models/DadosLink';
-import { Usuario } from '../models/Usuario';
+import { novoDadosLink, type DadosLink } from '../models/DadosLink';
+import type { Usuario } from '../models/Usuario';
 import { JsonReadError } from '../public/json';
 import { writeJson } from '../public/jsonWrite';
 import { corpoGerarLink, leLinkGerado } from './gerarLink';
 
-const usuario = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501 });
+const usuario: Usuario = { idusuario: 7, idpessoa: 501 };
 const rascunho = (campos: Partial<DadosLink> = {}): DadosLink =>
-  Object.assign(new DadosLink(), { idContrato: 42, fpagto: 'credito', ...campos });
+  novoDadosLink({ idContrato: 42, fpagto: 'credito', ...campos });
 
 describe('the GerarLink request', () => {
   it.each<[string, string, Partial<DadosLink>, number, string]>([
@@ -49,7 +49,7 @@ describe('the GerarLink request', () => {
   it('a Pix sale names its form; an absent field is sent as null', () => {
     const d = rascunho({ fpagto: 'pix', qtdParcelas: 1, valor: 80 });
     const texto = writeJson(
-      corpoGerarLink({ usuario: new Usuario(), textoCliente: '(11) 9 1234-5678', dados: d, valor: 80 }),
+      corpoGerarLink({ usuario: {}, textoCliente: '(11) 9 1234-5678', dados: d, valor: 80 }),
     );
     expect(texto).toBe(
       '{"idusuario":null,"idpessoausu":null,"telefonelink":"(11) 9 1234-5678","idcontrato":42,"qtdparcelas":1,' +

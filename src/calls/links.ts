@@ -1,6 +1,6 @@
 import { GetCheckout } from '../models/GetCheckout';
 import { Links } from '../models/ListaLinks';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import { jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
@@ -9,30 +9,34 @@ import { promessa } from '../public/request/requests';
 // The payment links: those partners generated for the user, waiting for her payment, and her own.
 
 /** The request of both look-ups of a waiting link: the link's id (0: all of them) and the user's person. */
-export const pedidoLinkPendente = (idtransacao: number): JsonMap =>
+export const pedidoLinkPendente = (usuario: Usuario, idtransacao: number): JsonMap =>
   jsonObject([
     ['idtransacao', idtransacao],
-    ['idpessoausu', globals.globalUsuario.idpessoa ?? null],
+    ['idpessoausu', usuario.idpessoa ?? null],
   ]);
 
 const VERIFICA = 'GetVerificaLinkPagamentoPlataformaPendenteNoApp';
 
 /** Whether the link `idtransacao` waits for the user's payment; only the envelope of the reply counts. */
 export const verificaLinkPendente =
-  (idtransacao: number): Call<JsonMap> =>
+  (usuario: Usuario, idtransacao: number): Call<JsonMap> =>
   (signal) =>
-    promessa(VERIFICA, pedidoLinkPendente(idtransacao), { signal });
+    promessa(VERIFICA, pedidoLinkPendente(usuario, idtransacao), { signal });
 
 /** All the links waiting for the user's payment. */
-export const consultaLinksPendentes = (): Call<Links> => (signal) =>
-  lido(promessa(VERIFICA, pedidoLinkPendente(0), { signal }), Links.fromJson);
+export const consultaLinksPendentes =
+  (usuario: Usuario): Call<Links> =>
+  (signal) =>
+    lido(promessa(VERIFICA, pedidoLinkPendente(usuario, 0), { signal }), Links.fromJson);
 
 /** One waiting link with its seller, amount and instalments, as the pay-now dialogs and the checkout show it. */
 export const consultaCheckoutLink =
-  (idtransacao: number): Call<GetCheckout> =>
+  (usuario: Usuario, idtransacao: number): Call<GetCheckout> =>
   (signal) =>
     lido(
-      promessa('GetCheckoutLinkPagamentoPlataformaNoApp', pedidoLinkPendente(idtransacao), { signal }),
+      promessa('GetCheckoutLinkPagamentoPlataformaNoApp', pedidoLinkPendente(usuario, idtransacao), {
+        signal,
+      }),
       GetCheckout.fromJson,
     );
 

@@ -1,23 +1,23 @@
 import { Movimento } from '../models/Movimento';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
 
 /** The home tab's request: both values as decimal texts. */
-export const pedidoMovimentos = (limiteregistros: number): JsonMap =>
+export const pedidoMovimentos = (usuario: Usuario, limiteregistros: number): JsonMap =>
   jsonObject([
-    ['idpessoa', String(globals.globalUsuario.idpessoa ?? '')],
+    ['idpessoa', String(usuario.idpessoa ?? '')],
     ['limiteregistros', String(limiteregistros)],
   ]);
 
 /** The latest movements; none when the reply has no list. */
-export const leMovimentos = (reply: JsonMap): Movimento[] =>
+export const leMovimentos = (reply: JsonMap): readonly Movimento[] =>
   new JsonFields(reply, 'GetMovimentacoes').list('movimentos', Movimento.fromJson) ?? [];
 
 /** The latest `limiteregistros` movements, always asked from the first. */
 export const consultaMovimentos =
-  (limiteregistros: number): Call<Movimento[]> =>
+  (usuario: Usuario, limiteregistros: number): Call<readonly Movimento[]> =>
   (signal) =>
-    lido(promessa('GetMovimentacoes', pedidoMovimentos(limiteregistros), { signal }), leMovimentos);
+    lido(promessa('GetMovimentacoes', pedidoMovimentos(usuario, limiteregistros), { signal }), leMovimentos);

@@ -1,5 +1,5 @@
 import { PopupNotificacao } from '../models/PopupNotificacao';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import { jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
@@ -11,28 +11,30 @@ export function leNotificacoes(reply: JsonMap): PopupNotificacao | undefined {
   return PopupNotificacao.fromJson(reply);
 }
 
-export const consultaNotificacoes = (): Call<PopupNotificacao | undefined> => (signal) =>
-  lido(
-    promessa(
-      'GetPopupNotificacaoMostrar',
-      jsonObject([
-        ['idusuario', globals.globalUsuario.idusuario ?? null],
-        ['acesso', 'APP'],
-      ]),
-      { signal },
-    ),
-    leNotificacoes,
-  );
+export const consultaNotificacoes =
+  (usuario: Usuario): Call<PopupNotificacao | undefined> =>
+  (signal) =>
+    lido(
+      promessa(
+        'GetPopupNotificacaoMostrar',
+        jsonObject([
+          ['idusuario', usuario.idusuario ?? null],
+          ['acesso', 'APP'],
+        ]),
+        { signal },
+      ),
+      leNotificacoes,
+    );
 
 /** Reports a notice as seen. */
 export const registraNotificacaoVista =
-  (idnotificacaoPopup: number | undefined): Call<JsonMap> =>
+  (usuario: Usuario, idnotificacaoPopup: number | undefined): Call<JsonMap> =>
   (signal) =>
     promessa(
       'SetPopupNotificacaoMostrar',
       jsonObject([
         ['idnotificacao_popup', idnotificacaoPopup ?? null],
-        ['idusuario', globals.globalUsuario.idusuario ?? null],
+        ['idusuario', usuario.idusuario ?? null],
       ]),
       { signal },
     );

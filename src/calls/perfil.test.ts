@@ -27,21 +27,19 @@ describe('the SetUsuario body', () => {
       ['dddMovel', '21'],
     ]);
     const pessoa = asJsonMap(parseJson(writeJson(corpo)), 'body').pessoa;
-    const chaves = Object.keys(u.pessoa?.toJson() ?? {});
+    const chaves = Object.keys(u.pessoa ? Pessoa.toJson(u.pessoa) : {});
     expect(Object.keys(asJsonMap(pessoa, 'pessoa'))).toEqual([...chaves, 'dddMovel']);
     expect(asJsonMap(pessoa, 'pessoa').email).toBe('nova@exemplo.com.br');
     expect(u.pessoa?.email).toBe('ana.souza@exemplo.com.br');
   });
 
   it('a user without a person record gets one made of the new values, last', () => {
-    const u = Object.assign(new Usuario(), { idusuario: 7 });
+    const u: Usuario = { idusuario: 7 };
     const corpo = corpoSetUsuario(u, [['urlfoto', 'x.jpg']]);
     expect(Object.keys(corpo).at(-1)).toBe('pessoa');
     expect(corpo.pessoa).toEqual({ urlfoto: 'x.jpg' });
     expect(u.pessoa).toBeUndefined();
-    expect(corpoSetUsuario(Object.assign(new Usuario(), { pessoa: new Pessoa() })).pessoa).toEqual(
-      new Pessoa().toJson(),
-    );
+    expect(corpoSetUsuario({ pessoa: {} }).pessoa).toEqual(Pessoa.toJson({}));
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Usuario } from '../models/Usuario';
+import { Pessoa, Usuario } from '../models/Usuario';
 import { jsonObject, type JsonMap } from '../public/json';
 import type { JsonOut, JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
@@ -16,8 +16,8 @@ export type ValoresPessoa = readonly (readonly [string, JsonOut])[];
  * itself is not touched.
  */
 export function corpoSetUsuario(usuario: Usuario, valores: ValoresPessoa = []): JsonOutMap {
-  const corpo = usuario.toJson();
-  const pessoa = usuario.pessoa?.toJson() ?? {};
+  const corpo = Usuario.toJson(usuario);
+  const pessoa = usuario.pessoa ? Pessoa.toJson(usuario.pessoa) : {};
   for (const [key, value] of valores) pessoa[key] = value;
   corpo.pessoa = pessoa;
   return corpo;

@@ -1,15 +1,15 @@
-import { ObjPix, PessoaPix, PixChave, UsuarioPix } from '../models/PixChave';
-import { globals } from '../public/globals';
+import { ehTransferencia, ObjPix, Payment, PixChave, UsuarioPix } from '../models/PixChave';
+import type { Usuario } from '../models/Usuario';
 import { JsonReadError, isJsonMap, jsonObject, type JsonMap } from '../public/json';
 import { real, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
+import { settings } from '../public/settings';
 import { TIPO_NIVEL } from './acesso';
 
 /** The "usuario" of the Pix look-ups: the logged-in user, her person's id standing for the person. */
-export function usuarioDaConsulta(): JsonMap {
-  const u = globals.globalUsuario;
+export function usuarioDaConsulta(u: Usuario): JsonMap {
   const tipo = u.pessoa?.tipo;
   return jsonObject([
     ['idusuario', u.idusuario ?? null],
@@ -34,19 +34,19 @@ function comObjeto(reply: JsonMap): PixChave {
 }
 
 /**
- * What a look-up gives the confirmation: its record, and the payer it echoed as it came (the JSON
+ * What a look-up gives the confirmation: its object, and the payer it echoed as it came (the JSON
  * object under "obj"."usuario"), which the transfer sends back with only its named fields filled in.
  */
 export interface ConsultaPix {
-  readonly pixChave: PixChave;
+  readonly obj: ObjPix;
   readonly pagador: JsonMap | undefined;
 }
 
 export function leConsultaPix(reply: JsonMap): ConsultaPix {
-  const pixChave = comObjeto(reply);
-  const obj = reply.obj;
-  const pagador = isJsonMap(obj) && isJsonMap(obj.usuario) ? obj.usuario : undefined;
-  return { pixChave, pagador };
+  const obj = PixChave.fromJson(reply).obj;
+  if (!obj) throw new JsonReadError('PixChave.obj: expected a JSON object');
+  const eco = reply.obj;
+  return { obj, pagador: isJsonMap(eco) && isJsonMap(eco.usuario) ? eco.usuario : undefined };
 }
 
 /** The person ids the echo names (its own and its person's); those it does not carry as numbers are left out. */
@@ -57,11 +57,10 @@ function idsDoEco(pagador: JsonMap): number[] {
     .map((id) => Math.sign(id) * Math.round(Math.abs(id)));
 }
 
-/** Whether the look-up echoed a payer other than the logged-in user: no transfer is made for her then. */
-export function pagadorAlheio({ pagador }: ConsultaPix): boolean {
+/** Whether the look-up echoed a payer other than the logged-in user `u`: no transfer is made for her then. */
+export function pagadorAlheio({ pagador }: ConsultaPix, u: Usuario): boolean {
   if (!pagador) return false;
-  const idpessoa = globals.globalUsuario.idpessoa;
-  return idsDoEco(pagador).some((id) => id !== idpessoa);
+  return idsDoEco(pagador).some((id) => id !== u.idpessoa);
 }
 
 /** What the confirmation fills in: the password digest, the message and the amount. */
@@ -80,59 +79,60 @@ function pagadorEcoado(pagador: JsonMap, senhaDigest: string): JsonMap {
     senha: senhaDigest,
     usuario: typeof documento === 'string' ? documento : null,
     tiponivel: TIPO_NIVEL,
-    versaoapp: globals.versaoapp,
+    versaoapp: settings.versaoApp,
   };
 }
 
-/** A look-up that echoed no payer: the logged-in user pays, her person's id standing for the person. */
-function pagadorLogado(senhaDigest: string): JsonOutMap {
-  const u = globals.globalUsuario;
+/** A look-up that echoed no payer: the logged-in user `u` pays, her person's id standing for the person. */
+function pagadorLogado(senhaDigest: string, u: Usuario): JsonOutMap {
   const p = u.pessoa;
-  const usuario = new UsuarioPix();
-  const pessoa = new PessoaPix();
-  pessoa.idpessoa = u.idpessoa ?? 0;
-  pessoa.tipo = p?.tipo;
-  pessoa.cpf = p?.tipo === 'PF' ? p.cpf : undefined;
-  pessoa.cnpj = p?.tipo === 'PJ' ? p.cnpj : undefined;
-  usuario.pessoa = pessoa;
-  usuario.idpessoa = u.idpessoa ?? 0;
-  usuario.senha = senhaDigest;
-  usuario.usuario = p?.tipo === 'PJ' ? p.cnpj : p?.cpf;
-  usuario.tiponivel = TIPO_NIVEL;
-  usuario.versaoapp = globals.versaoapp;
-  return usuario.toJson();
+  return UsuarioPix.toJson({
+    senha: senhaDigest,
+    pessoa: {
+      idpessoa: u.idpessoa ?? 0,
+      tipo: p?.tipo,
+      cpf: p?.tipo === 'PF' ? p.cpf : undefined,
+      cnpj: p?.tipo === 'PJ' ? p.cnpj : undefined,
+    },
+    idpessoa: u.idpessoa ?? 0,
+    usuario: p?.tipo === 'PJ' ? p.cnpj : p?.cpf,
+    tiponivel: TIPO_NIVEL,
+    versaoapp: settings.versaoApp,
+  });
 }
 
 /**
  * The transfer's body: the look-up's object written as its record writes it, the payer as the look-up
- * echoed it, and only the fields the confirmation fills in changed. Nothing of it is kept afterwards.
+ * echoed it (or the logged-in user `u`, when it echoed none), and only the fields the confirmation
+ * fills in changed. Nothing of it is kept afterwards.
  */
-export function corpoTransferencia(consulta: ConsultaPix, campos: CamposTransferencia): JsonOutMap {
-  const obj = consulta.pixChave.obj ?? new ObjPix();
-  const usuario = consulta.pagador
-    ? pagadorEcoado(consulta.pagador, campos.senhaDigest)
-    : pagadorLogado(campos.senhaDigest);
+export function corpoTransferencia(
+  { obj, pagador }: ConsultaPix,
+  campos: CamposTransferencia,
+  u: Usuario,
+): JsonOutMap {
+  const usuario = pagador ? pagadorEcoado(pagador, campos.senhaDigest) : pagadorLogado(campos.senhaDigest, u);
   const corpo: JsonOutMap = {};
-  for (const [chave, valor] of Object.entries(obj.toJson())) {
+  for (const [chave, valor] of Object.entries(ObjPix.toJson(obj))) {
     if (chave === 'usuario') continue;
     corpo[chave] = valor;
     // The payer comes right after the two ids, where the record's writer puts it.
     if (chave === 'idtransaction_celcoin') corpo.usuario = usuario;
   }
   corpo.valor = real(campos.valor);
-  corpo.payment = { ...obj.payment.toJson(), remittanceInformation: campos.mensagem };
+  corpo.payment = Payment.toJson({ ...obj.payment, remittanceInformation: campos.mensagem });
   return corpo;
 }
 
 /** Who receives under a key, as the key field shows it. */
 export const consultaChavePix =
-  (chavepix: string): Call<ConsultaPix> =>
+  (usuario: Usuario, chavepix: string): Call<ConsultaPix> =>
   (signal) =>
     lido(
       promessaCelcoin(
         'GetConsultarChavePIX',
         jsonObject([
-          ['usuario', usuarioDaConsulta()],
+          ['usuario', usuarioDaConsulta(usuario)],
           ['chavepix', chavepix],
         ]),
         { signal },
@@ -142,13 +142,13 @@ export const consultaChavePix =
 
 /** A Pix code decoded by the server: the receiver, and the amount in "valor" (0 when the code leaves it open). */
 export const consultaQrCodePix =
-  (qrcode: string): Call<ConsultaPix> =>
+  (usuario: Usuario, qrcode: string): Call<ConsultaPix> =>
   (signal) =>
     lido(
       promessaCelcoin(
         'GetConsultarQRCodePIX',
         jsonObject([
-          ['usuario', usuarioDaConsulta()],
+          ['usuario', usuarioDaConsulta(usuario)],
           ['qrcode', qrcode],
         ]),
         { signal },
@@ -165,7 +165,7 @@ export const transferePix =
 /** A reloaded receipt: only the record of a Pix transfer makes one (a bill's does not). */
 export function leComprovantePix(reply: JsonMap): PixChave {
   const pix = comObjeto(reply);
-  if (!pix.obj?.ehTransferencia) throw new JsonReadError('PixChave.obj: not a Pix transfer');
+  if (!pix.obj || !ehTransferencia(pix.obj)) throw new JsonReadError('PixChave.obj: not a Pix transfer');
   return pix;
 }
 

@@ -1,4 +1,4 @@
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
@@ -13,7 +13,8 @@ export interface Saldo {
   readonly linksconcluidos: number;
 }
 
-export const pedidoSaldo = (): JsonMap => jsonObject([['idpessoa', globals.globalUsuario.idpessoa ?? null]]);
+export const pedidoSaldo = (usuario: Usuario): JsonMap =>
+  jsonObject([['idpessoa', usuario.idpessoa ?? null]]);
 
 export function leSaldo(reply: JsonMap): Saldo {
   const f = new JsonFields(reply, 'GetSaldo');
@@ -27,5 +28,7 @@ export function leSaldo(reply: JsonMap): Saldo {
   };
 }
 
-export const consultaSaldo = (): Call<Saldo> => (signal) =>
-  lido(promessa('GetSaldo', pedidoSaldo(), { signal }), leSaldo);
+export const consultaSaldo =
+  (usuario: Usuario): Call<Saldo> =>
+  (signal) =>
+    lido(promessa('GetSaldo', pedidoSaldo(usuario), { signal }), leSaldo);

@@ -1,6 +1,6 @@
 import { temDivisao, type DadosLink } from '../models/DadosLink';
 import { GetSimulacaoParcelas } from '../models/GetSimulacaoParcelas';
-import { globals } from '../public/globals';
+import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import { real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
@@ -8,8 +8,7 @@ import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
 
 /** The simulation request: the whole value, or each share of a split; amounts with their fraction. */
-export function corpoSimulacao(d: DadosLink): JsonOutMap {
-  const u = globals.globalUsuario;
+export function corpoSimulacao(u: Usuario, d: DadosLink): JsonOutMap {
   const valores: [string, JsonOut][] = temDivisao(d)
     ? [
         ['valor', real(d.valorContrato) ?? null],
@@ -33,10 +32,9 @@ export function corpoSimulacao(d: DadosLink): JsonOutMap {
 
 /** The simulation in "obj"; a reply without one is a simulation without options. */
 export const leSimulacao = (reply: JsonMap): GetSimulacaoParcelas =>
-  new JsonFields(reply, 'GetSimulacaoParcelas').record('obj', GetSimulacaoParcelas.fromJson) ??
-  new GetSimulacaoParcelas();
+  new JsonFields(reply, 'GetSimulacaoParcelas').record('obj', GetSimulacaoParcelas.fromJson) ?? {};
 
 export const consultaSimulacao =
-  (d: DadosLink): Call<GetSimulacaoParcelas> =>
+  (usuario: Usuario, d: DadosLink): Call<GetSimulacaoParcelas> =>
   (signal) =>
-    lido(promessa('GetSimulacaoParcelas', corpoSimulacao(d), { signal }), leSimulacao);
+    lido(promessa('GetSimulacaoParcelas', corpoSimulacao(usuario, d), { signal }), leSimulacao);

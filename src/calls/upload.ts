@@ -1,5 +1,5 @@
-import { globals } from '../public/globals';
 import type { Call } from '../public/request/outcome';
+import { dadosDosPedidos } from '../public/request/dadosDosPedidos';
 import { fetchWithin } from '../public/request/requests';
 
 /** One image to store on the main server. */
@@ -19,14 +19,14 @@ export interface ImagemUpload {
 export const enviaImagem =
   ({ nomeArquivo, nomeLocal, bytes }: ImagemUpload): Call<string> =>
   async (signal) => {
-    const config = globals.configApp;
+    const { configApp: config, usuario } = dadosDosPedidos();
     if (config.urlServidor === '') return { kind: 'noAnswer', timedOut: false };
     const url =
       `${config.urlServidor}/${config.nomeServlet}?tela=Upload&nomeArquivo=${encodeURIComponent(nomeArquivo)}` +
       '&caminho=&tipo=getImagem';
     // The servlet takes every picture as "image/jpeg", whatever its bytes are.
     const body = { field: 'image_file', fileName: nomeLocal, type: 'image/jpeg', bytes };
-    const token = globals.globalUsuario.token_acesso;
+    const token = usuario.token_acesso;
     const headers: Record<string, string> = token !== undefined ? { AUTHORIZATION: `Bearer ${token}` } : {};
     const answer = await fetchWithin({ url, method: 'POST', headers, body }, { signal });
     if (answer.kind !== 'answer') return answer;

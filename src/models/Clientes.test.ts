@@ -28,8 +28,8 @@ describe('a recent customer', () => {
       '12345678909',
       undefined,
     ]);
-    expect(Object.entries(c.toJson())).toEqual(Object.entries(maria));
-    expect(Object.values(Cliente.fromJson({}).toJson()).every((v) => v === null)).toBe(true);
+    expect(Object.entries(Cliente.toJson(c))).toEqual(Object.entries(maria));
+    expect(Object.values(Cliente.toJson(Cliente.fromJson({}))).every((v) => v === null)).toBe(true);
   });
 
   it.each([

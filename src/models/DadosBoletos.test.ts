@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
 import { lidoDeVolta, writeJson } from '../public/jsonWrite';
-import { DadosBoletos } from './DadosBoletos';
+import { DadosBoletos, ObjBoleto } from './DadosBoletos';
+import { escrito as escritoDe } from './fixtures/escrito';
 import consulta from './fixtures/boletoConsulta.json';
 import pagamento from './fixtures/boletoPagamento.json';
 
@@ -49,7 +50,7 @@ describe('DadosBoletos readers', () => {
     const d = DadosBoletos.fromJson(copia(pagamento));
     expect(d.obj?.responseAuthorizeDto?.registerData).toBeUndefined();
     expect(d.obj?.responseAuthorizeDto?.value).toBe(89.9);
-    expect(Object.keys(d.obj?.toJson() ?? {})).not.toContain('statusBillpaymentsDto');
+    expect(Object.keys(escritoDe(ObjBoleto, d.obj))).not.toContain('statusBillpaymentsDto');
   });
 
   it.each<[string, string[], Json | undefined]>([
@@ -58,7 +59,7 @@ describe('DadosBoletos readers', () => {
   ])('%s reads as a record without inner object and writes as {}', (_, path, value) => {
     const d = DadosBoletos.fromJson(com(consulta, path, value));
     expect(d.obj).toBeUndefined();
-    expect(d.toJson()).toEqual({});
+    expect(DadosBoletos.toJson(d)).toEqual({});
   });
 
   it.each<[string, string[], Json]>([
@@ -76,7 +77,7 @@ describe('DadosBoletos readers', () => {
 
 describe('DadosBoletos writers', () => {
   it('writes the provider fields back as they came, in order, without the change flag', () => {
-    const escrito = lidoDeVolta(DadosBoletos.fromJson(copia(consulta)).toJson());
+    const escrito = lidoDeVolta(DadosBoletos.toJson(DadosBoletos.fromJson(copia(consulta))));
     const esperado = com(
       consulta,
       ['obj', 'responseAuthorizeDto', 'registerData', 'allowChangeValue'],
@@ -101,7 +102,7 @@ describe('DadosBoletos writers', () => {
       undefined,
     );
     const dto = com(sem, ['obj', 'responseAuthorizeDto', 'errorCode'], null);
-    const escrito = lidoDeVolta(DadosBoletos.fromJson(dto).obj?.toJson() ?? {});
+    const escrito = lidoDeVolta(escritoDe(ObjBoleto, DadosBoletos.fromJson(dto).obj));
     expect(escrito?.idtransacao).toBeNull();
     const r = escrito?.responseAuthorizeDto;
     expect(isJsonMap(r) && 'registerData' in r).toBe(false);
@@ -112,9 +113,13 @@ describe('DadosBoletos writers', () => {
     const d = DadosBoletos.fromJson(copia(consulta));
     const dto = d.obj?.responseAuthorizeDto;
     if (!dto?.registerData) throw new Error('no registered data');
-    dto.value = 80;
-    dto.registerData.originalValue = 98;
-    const texto = writeJson(d.toJson());
+    const pago = {
+      obj: {
+        ...d.obj,
+        responseAuthorizeDto: { ...dto, value: 80, registerData: { ...dto.registerData, originalValue: 98 } },
+      },
+    };
+    const texto = writeJson(DadosBoletos.toJson(pago));
     for (const campo of [
       '"value":80.0',
       '"originalValue":98.0',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, JsonReadError, parseJson, type JsonMap } from '../public/json';
+import { lidoDeVolta } from '../public/jsonWrite';
 import { Detalhe, DetalhesGrafico, Rel } from './DadosGraficos';
 import replyText from './fixtures/valorLinkMesReply.json?raw';
 
@@ -43,9 +44,9 @@ describe('the monthly chart reply', () => {
   });
 
   it('writes the keys in order, nulls included, lists only when present', () => {
-    expect(Object.keys(new Rel().toJson())).toEqual(['database', 'valorfinal']);
-    expect(Object.keys(new DetalhesGrafico().toJson())).toEqual(['situacao']);
-    expect(Object.entries(Detalhe.fromJson({ cliente: 'Ana' }).toJson())).toEqual([
+    expect(Object.keys(Rel.toJson({}))).toEqual(['database', 'valorfinal']);
+    expect(Object.keys(DetalhesGrafico.toJson({}))).toEqual(['situacao']);
+    expect(Object.entries(Detalhe.toJson(Detalhe.fromJson({ cliente: 'Ana' })))).toEqual([
       ['data', null],
       ['taxa', null],
       ['database', null],
@@ -60,6 +61,6 @@ describe('the monthly chart reply', () => {
       ['np3_nomerazaosocial', null],
     ]);
     const g = DetalhesGrafico.fromJson(reply());
-    expect(DetalhesGrafico.fromJson(g.toJson())).toEqual(g);
+    expect(DetalhesGrafico.fromJson(lidoDeVolta(DetalhesGrafico.toJson(g)))).toEqual(g);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, JsonReadError, parseJson, type JsonMap } from '../public/json';
+import { lidoDeVolta } from '../public/jsonWrite';
 import { DetalheFinanceiro, Detalhetransacao, Extrato } from './DetalheFinanceiro';
 import replyText from './fixtures/extratoReply.json?raw';
 
@@ -53,7 +54,7 @@ describe('the statement reply', () => {
   });
 
   it('writes every key in order, nested records only when present', () => {
-    expect(Object.keys(new Extrato().toJson())).toEqual([
+    expect(Object.keys(Extrato.toJson({}))).toEqual([
       'obs',
       'saldo',
       'valor',
@@ -61,7 +62,7 @@ describe('the statement reply', () => {
       'idtransacao',
       'data',
     ]);
-    expect(Object.keys(new Detalhetransacao().toJson())).toEqual([
+    expect(Object.keys(Detalhetransacao.toJson({}))).toEqual([
       'data',
       'valor',
       'pagarnivel',
@@ -72,6 +73,6 @@ describe('the statement reply', () => {
       'urlcomprovante_celcoin',
     ]);
     const d = DetalheFinanceiro.fromJson(reply());
-    expect(DetalheFinanceiro.fromJson(d.toJson())).toEqual(d);
+    expect(DetalheFinanceiro.fromJson(lidoDeVolta(DetalheFinanceiro.toJson(d)))).toEqual(d);
   });
 });

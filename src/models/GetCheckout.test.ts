@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '../public/json';
 import { writeJson } from '../public/jsonWrite';
-import { ClienteCheckout, DadosCheckout, GetCheckout } from './GetCheckout';
+import { ClienteCheckout, DadosCheckout, GetCheckout, ParceiroCheckout } from './GetCheckout';
+import { escrito } from './fixtures/escrito';
 
 const parceiro: JsonMap = {
   cep: '01001000',
@@ -52,9 +53,9 @@ const link: JsonMap = {
 describe('GetCheckout', () => {
   it('writes back exactly what it read, nested records in their order', () => {
     const g = GetCheckout.fromJson({ situacao: 'ok', msg: '', codErro: '', obj: link });
-    expect(writeJson(g.toJson())).toBe(JSON.stringify({ obj: link }));
-    expect(Object.keys(g.obj?.toJson() ?? {})).toEqual(Object.keys(link));
-    expect(Object.keys(g.obj?.parceiro?.toJson() ?? {})).toEqual(Object.keys(parceiro));
+    expect(writeJson(GetCheckout.toJson(g))).toBe(JSON.stringify({ obj: link }));
+    expect(Object.keys(escrito(DadosCheckout, g.obj))).toEqual(Object.keys(link));
+    expect(Object.keys(escrito(ParceiroCheckout, g.obj?.parceiro))).toEqual(Object.keys(parceiro));
     expect(g.obj?.parceiro?.nomeRazaosocial).toBe('Distribuidora Aurora');
   });
 
@@ -64,19 +65,19 @@ describe('GetCheckout', () => {
   ])('a reply with %s has no link', (_, reply) => {
     const g = GetCheckout.fromJson(reply);
     expect(g.obj).toBeUndefined();
-    expect(g.toJson()).toEqual({});
+    expect(GetCheckout.toJson(g)).toEqual({});
   });
 
   it('a link without nested records writes only the flat keys, nulls included', () => {
     const d = DadosCheckout.fromJson({ valorfinal: 150.0, idtransacao: 1 });
     // The amount keeps its fraction on the wire.
-    expect(writeJson(d.toJson())).toBe(
+    expect(writeJson(DadosCheckout.toJson(d))).toBe(
       '{"valorfinal":150.0,"idtransacao":1,"idpessoausu":null,"qtdparcelas":null}',
     );
   });
 
   it('a buyer with only a name writes all thirteen keys in order', () => {
-    const written = ClienteCheckout.fromJson({ nome: 'Ana' }).toJson();
+    const written = ClienteCheckout.toJson(ClienteCheckout.fromJson({ nome: 'Ana' }));
     expect(Object.keys(written)).toEqual(Object.keys(cliente));
     expect(Object.values(written).filter((v) => v !== null)).toEqual(['Ana']);
   });

@@ -1,23 +1,9 @@
-import { JsonFields, jsonObject, type JsonMap } from '../public/json';
+import { campo, registro, type Tipo } from './registro';
 
 /** One federal state of the address screen's picker. */
-export class ListaEstados {
+export const ListaEstados = registro('ListaEstados', {
   /** Shown by the picker and sent to GetCidades as it is. */
-  estado?: string;
-  codestado?: string;
-
-  static fromJson(map: JsonMap): ListaEstados {
-    const f = new JsonFields(map, 'ListaEstados');
-    const e = new ListaEstados();
-    e.estado = f.text('estado');
-    e.codestado = f.text('codestado');
-    return e;
-  }
-
-  toJson(): JsonMap {
-    return jsonObject([
-      ['estado', this.estado ?? null],
-      ['codestado', this.codestado ?? null],
-    ]);
-  }
-}
+  estado: campo.text(),
+  codestado: campo.text(),
+});
+export type ListaEstados = Tipo<typeof ListaEstados>;

@@ -18,7 +18,7 @@ describe('Links', () => {
     const l = Links.fromJson(reply);
     expect(l.linkdecompra?.map((x) => x.idtransacao)).toEqual([3, 1, 2]);
     // Amounts keep their fraction: 120.0 is written as read.
-    expect(writeJson(l.toJson())).toBe(
+    expect(writeJson(Links.toJson(l))).toBe(
       JSON.stringify(reply).replaceAll('"valorfinal":120,', '"valorfinal":120.0,'),
     );
   });
@@ -30,7 +30,7 @@ describe('Links', () => {
   ])('%s', (_, reply, count) => {
     const l = Links.fromJson(reply);
     expect(l.linkdecompra?.length).toBe(count);
-    expect('linkdecompra' in l.toJson()).toBe(count !== undefined);
+    expect('linkdecompra' in Links.toJson(l)).toBe(count !== undefined);
   });
 
   it.each<[string, JsonMap]>([

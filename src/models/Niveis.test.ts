@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, JsonReadError, parseJson, type JsonMap } from '../public/json';
 import { writeJson } from '../public/jsonWrite';
-import { Contrato, ContratoAdicional, Nivel, Niveis } from './Niveis';
+import { Contrato, ContratoAdicional, Empresa, Nivel, Niveis, Parceiro, Status } from './Niveis';
+import { escrito } from './fixtures/escrito';
 import loginReplyText from './fixtures/loginReply.json?raw';
 
 function membership(): Niveis {
@@ -65,7 +66,7 @@ describe('the payment forms', () => {
   it('a contract without an additional contract has none and writes none', () => {
     const c = Contrato.fromJson(limits);
     expect(c.contratoAdicional).toBeUndefined();
-    expect(c.toJson()).not.toHaveProperty('contrato_adicional');
+    expect(Contrato.toJson(c)).not.toHaveProperty('contrato_adicional');
   });
 });
 
@@ -74,20 +75,20 @@ describe('written key order', () => {
 
   it('of the membership: no partner, even when one was read', () => {
     expect(n.parceiro).toBeDefined();
-    expect(Object.keys(n.toJson())).toEqual(
+    expect(Object.keys(Niveis.toJson(n))).toEqual(
       keys('nivel status idnivel idpessoa idpessoapai idnivel_pessoa idstatuspessoa'),
     );
   });
 
   it('of the level and the status', () => {
-    expect(Object.keys(n.nivel?.toJson() ?? {})).toEqual(
+    expect(Object.keys(escrito(Nivel, n.nivel))).toEqual(
       keys('taxa nivel rateio idnivel contrato idcontrato idtiponivel responsavel_pelo_chargeback'),
     );
-    expect(Object.keys(n.status?.toJson() ?? {})).toEqual(keys('ativo descricao idstatuspessoa'));
+    expect(Object.keys(escrito(Status, n.status))).toEqual(keys('ativo descricao idstatuspessoa'));
   });
 
   it('of the contract: the payment forms right after "idcontrato"', () => {
-    expect(Object.keys(n.nivel?.contrato?.toJson() ?? {})).toEqual(
+    expect(Object.keys(escrito(Contrato, n.nivel?.contrato))).toEqual(
       keys(`
         data nivel empresa url_logo descricao idempresa idcontrato tipo_pagamento valor_maximo_link
         valor_minimo_link contrato_adicional
@@ -96,7 +97,7 @@ describe('written key order', () => {
   });
 
   it('of the additional contract, its limits written as numbers', () => {
-    const out = n.nivel?.contrato?.contratoAdicional?.toJson() ?? {};
+    const out = escrito(ContratoAdicional, n.nivel?.contrato?.contratoAdicional);
     expect(Object.keys(out)).toEqual(
       keys(`
         data nivel empresa url_logo cor_botao cor_fundo descricao idempresa principal idcontrato
@@ -107,7 +108,7 @@ describe('written key order', () => {
   });
 
   it('of the company', () => {
-    expect(Object.keys(n.nivel?.contrato?.empresa?.toJson() ?? {})).toEqual(
+    expect(Object.keys(escrito(Empresa, n.nivel?.contrato?.empresa))).toEqual(
       keys(`
         cep cpf cnpj tipo email bairro numero urlfoto ddd_fixo idcidade tel_fixo ddd_movel idempresa
         tel_movel logradouro complemento datacadastro inscestadual inscmunicipal nome_razaosocial
@@ -117,7 +118,7 @@ describe('written key order', () => {
   });
 
   it('of the partner', () => {
-    expect(Object.keys(n.parceiro?.toJson() ?? {})).toEqual(
+    expect(Object.keys(escrito(Parceiro, n.parceiro))).toEqual(
       keys(`
         cep cpf cnpj tipo email bairro numero cb_nome urlfoto ddd_fixo idcidade idpessoa tel_fixo
         chave_pix ddd_movel tel_movel cb_agencia logradouro complemento cb_agenciadv cb_documento
@@ -126,6 +127,6 @@ describe('written key order', () => {
         apelido_nomefantasia
       `),
     );
-    expect(n.parceiro?.toJson().cb_correntista).toBe(true);
+    expect(escrito(Parceiro, n.parceiro).cb_correntista).toBe(true);
   });
 });

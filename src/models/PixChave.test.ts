@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
 import { lidoDeVolta, writeJson } from '../public/jsonWrite';
-import { ObjPix, PixChave } from './PixChave';
+import { destinatario, instituicao, ObjPix, PixChave, UsuarioPix } from './PixChave';
 import transferencia from './fixtures/pixTransferencia.json';
 import qrCode from './fixtures/pixQrCode.json';
 
@@ -31,18 +31,18 @@ describe('PixChave readers', () => {
     expect(o?.payment.debitParty?.name).toBe('Ana Paula Revendedora');
     expect(o?.payment.creditParty?.taxId).toBe('52998224725');
     expect(o?.paymentResponse?.slipAuth).toBe('A1B2C3D4E5F6');
-    expect(o?.instituicao).toBe('BANCO BRADESCO S.A.');
-    expect(o?.destinatario?.owner?.name).toBe('Carla Souza');
+    expect(o && instituicao(o)).toBe('BANCO BRADESCO S.A.');
+    expect(o && destinatario(o)?.owner?.name).toBe('Carla Souza');
   });
 
   it('takes the receiver from the code after a code look-up', () => {
     const o = PixChave.fromJson(copia(qrCode)).obj;
-    expect(o?.destinatario?.owner?.name).toBe('Mercado Bom Preço Ltda');
+    expect(o && destinatario(o)?.owner?.name).toBe('Mercado Bom Preço Ltda');
     expect(o?.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation).toBe(
       'Pedido 1234 <b>loja</b>',
     );
     // No participant in a code look-up: the institution comes from the key entry, which it lacks.
-    expect(o?.instituicao).toBeUndefined();
+    expect(o && instituicao(o)).toBeUndefined();
   });
 
   it.each<[string, string[], Json, (o: ObjPix) => number | undefined, number]>([
@@ -105,13 +105,15 @@ describe('PixChave readers', () => {
   it('reads a refusal without an object', () => {
     const r = PixChave.fromJson({ situacao: 'erro', msg: 'Chave não encontrada.', codErro: 'P01' });
     expect(r.obj).toBeUndefined();
-    expect(r.toJson()).toEqual({ situacao: 'erro', codErro: 'P01', msg: 'Chave não encontrada.' });
+    expect(PixChave.toJson(r)).toEqual({ situacao: 'erro', codErro: 'P01', msg: 'Chave não encontrada.' });
   });
 });
 
 describe('PixChave writers', () => {
   it('sends back every key it read, in the transfer order, with the user id left empty', () => {
-    const written = lidoDeVolta(PixChave.fromJson(copia(transferencia)).obj?.toJson() ?? {});
+    const obj = PixChave.fromJson(copia(transferencia)).obj;
+    if (!obj) throw new Error('no obj');
+    const written = lidoDeVolta(ObjPix.toJson(obj));
     expect(written).toEqual(com(transferencia, ['obj', 'usuario', 'idusuario'], null).obj ?? 'no obj');
     expect(Object.keys(written ?? {})).toEqual([
       'idtransacao',
@@ -125,7 +127,7 @@ describe('PixChave writers', () => {
       'payment',
       'data_pagamento_pix_comprovante',
     ]);
-    expect(Object.keys(PixChave.fromJson(copia(transferencia)).obj?.usuario?.toJson() ?? {})).toEqual([
+    expect(Object.keys(obj.usuario ? UsuarioPix.toJson(obj.usuario) : {})).toEqual([
       'senha',
       'pessoa',
       'idpessoa',
@@ -138,7 +140,8 @@ describe('PixChave writers', () => {
 
   it('writes the payment date before the code, and a code look-up back as it came', () => {
     const o = PixChave.fromJson(copia(qrCode)).obj;
-    const written = lidoDeVolta(o?.toJson() ?? {});
+    if (!o) throw new Error('no obj');
+    const written = lidoDeVolta(ObjPix.toJson(o));
     const keys = Object.keys(written);
     expect(keys.indexOf('data_pagamento_pix_comprovante')).toBeLessThan(keys.indexOf('qrcode_info'));
     // The cut branch goes back cut; everything else as read.
@@ -151,14 +154,15 @@ describe('PixChave writers', () => {
 
   it('fills in an empty payment for an object without one', () => {
     const o = PixChave.fromJson({ situacao: 'ok', obj: { idtransacao: 1, idtransaction_celcoin: 2 } }).obj;
-    expect(lidoDeVolta(o?.toJson() ?? {}).payment).toEqual({
+    if (!o) throw new Error('no obj');
+    expect(lidoDeVolta(ObjPix.toJson(o)).payment).toEqual({
       amount: null,
       clientCode: null,
       endToEndId: null,
       initiationType: null,
       remittanceInformation: null,
     });
-    expect(Object.keys(o?.toJson() ?? {})).toEqual([
+    expect(Object.keys(ObjPix.toJson(o))).toEqual([
       'idtransacao',
       'idtransaction_celcoin',
       'chavepix',
@@ -173,8 +177,7 @@ describe('PixChave writers', () => {
       com(com(copia(qrCode), ['obj', 'valor'], 80), ['obj', 'qrcode_info', 'emv', 'transactionAmount'], 42),
     ).obj;
     if (!o) throw new Error('no obj');
-    o.payment.amount = 80;
-    const texto = writeJson(o.toJson());
+    const texto = writeJson(ObjPix.toJson({ ...o, payment: { ...o.payment, amount: 80 } }));
     for (const campo of [
       '"valor":80.0',
       '"merchantCategoryCode":5411.0',

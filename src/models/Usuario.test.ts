@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, isJsonMap, JsonReadError, parseJson, type Json, type JsonMap } from '../public/json';
-import { Pessoa, Usuario } from './Usuario';
+import { Cidade, Pessoa, Usuario } from './Usuario';
 import loginReplyText from './fixtures/loginReply.json?raw';
 
 const reply = (): JsonMap => asJsonMap(parseJson(loginReplyText), 'fixture');
@@ -48,7 +48,7 @@ describe('Usuario.fromJson of the login reply', () => {
   });
 
   it('keeps none of the envelope keys but "situacao"', () => {
-    const written = Usuario.fromJson(reply()).toJson();
+    const written = Usuario.toJson(Usuario.fromJson(reply()));
     expect(written).not.toHaveProperty('msg');
     expect(written).not.toHaveProperty('codErro');
   });
@@ -59,7 +59,7 @@ describe('Usuario.fromJson of the login reply', () => {
   ])('a reply with "pessoa" %s has no person and writes no "pessoa"', (_, value) => {
     const u = Usuario.fromJson(replyWith(['pessoa'], value));
     expect(u.pessoa).toBeUndefined();
-    expect(u.toJson()).not.toHaveProperty('pessoa');
+    expect(Usuario.toJson(u)).not.toHaveProperty('pessoa');
   });
 
   it('an absent review flag stays empty', () => {
@@ -96,7 +96,7 @@ describe('Usuario.fromJson of the login reply', () => {
 
 describe('written key order', () => {
   const u = Usuario.fromJson(reply());
-  const written = u.toJson();
+  const written = Usuario.toJson(u);
 
   it('of the user: "tiponivel" after "idpessoa", no review flag', () => {
     expect(Object.keys(written)).toEqual(
@@ -122,21 +122,21 @@ describe('written key order', () => {
   });
 
   it('of the city', () => {
-    expect(Object.keys(u.pessoa?.cidade?.toJson() ?? {})).toEqual(
+    const cidade = u.pessoa?.cidade;
+    expect(Object.keys(cidade ? Cidade.toJson(cidade) : {})).toEqual(
       keys('pais cidade estado codpais idcidade codestado codmunicipio'),
     );
   });
 
   it('reads back to the same map', () => {
-    expect(Usuario.fromJson(asJsonMap(parseJson(JSON.stringify(written)), 'written')).toJson()).toStrictEqual(
-      written,
-    );
+    expect(
+      Usuario.toJson(Usuario.fromJson(asJsonMap(parseJson(JSON.stringify(written)), 'written'))),
+    ).toStrictEqual(written);
   });
 
   it('writes the fields a screen leaves empty as null', () => {
-    const p = new Pessoa();
-    p.idpessoaIndicacao = 1204;
-    const out = p.toJson();
+    const p: Pessoa = { idpessoaIndicacao: 1204 };
+    const out = Pessoa.toJson(p);
     expect(out.cep).toBeNull();
     expect(out.idpessoa_indicacao).toBe(1204);
     expect(out).not.toHaveProperty('cidade');
@@ -146,11 +146,11 @@ describe('written key order', () => {
   it('writes an empty membership list as []', () => {
     const p = Usuario.fromJson(replyWith(['pessoa', 'niveis'], [])).pessoa;
     expect(p?.niveis).toEqual([]);
-    expect(p?.toJson().niveis).toEqual([]);
+    expect(Pessoa.toJson(p ?? {}).niveis).toEqual([]);
   });
 
   it('an empty user writes every flat key as null and nothing nested', () => {
-    const out = new Usuario().toJson();
+    const out = Usuario.toJson({});
     expect(Object.values(out).every((v) => v === null)).toBe(true);
     expect(out).not.toHaveProperty('pessoa');
   });

@@ -1,12 +1,9 @@
-import type { JsonMap } from '../public/json';
+import { campo, registro, type Tipo } from './registro';
 
 /** The remembered login: the login name, the password digest (never the password) and the level type. */
-export class UsuarioLembrar {
-  usuario?: string;
-  senha?: string;
-  tiponivel?: string;
-
-  toJson(): JsonMap {
-    return { usuario: this.usuario ?? null, senha: this.senha ?? null, tiponivel: this.tiponivel ?? null };
-  }
-}
+export const UsuarioLembrar = registro('UsuarioLembrar', {
+  usuario: campo.text(),
+  senha: campo.text(),
+  tiponivel: campo.text(),
+});
+export type UsuarioLembrar = Tipo<typeof UsuarioLembrar>;

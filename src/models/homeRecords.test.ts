@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFields, JsonReadError, parseJson, type JsonMap } from '../public/json';
+import { lidoDeVolta } from '../public/jsonWrite';
 import { Bancos } from './Bancos';
 import { Movimento } from './Movimento';
 import { TipoConta } from './TipoConta';
@@ -34,7 +35,7 @@ describe('Movimento', () => {
 
   it('writes every key but idtransacao, in order, unset ones as null', () => {
     const m = Movimento.fromJson({ idtransacao: 55, valor: 10.5 });
-    const written = m.toJson();
+    const written = lidoDeVolta(Movimento.toJson(m));
     expect(Object.keys(written)).toEqual([
       'valor',
       'status',
@@ -73,7 +74,7 @@ describe('Bancos and TipoConta', () => {
       ['001', 'Banco do Brasil S.A.'],
       ['260', 'Nu Pagamentos S.A.'],
     ]);
-    expect(bancos[1]?.toJson()).toEqual({
+    expect(bancos[1] && Bancos.toJson(bancos[1])).toEqual({
       nome: 'Nu Pagamentos S.A.',
       sigla: 'NU',
       url_imagem: null,
@@ -86,13 +87,13 @@ describe('Bancos and TipoConta', () => {
       [1, 'Conta corrente'],
       [2, 'Conta poupança'],
     ]);
-    expect(Object.keys(TipoConta.fromJson({}).toJson())).toEqual([
+    expect(Object.keys(TipoConta.toJson(TipoConta.fromJson({})))).toEqual([
       'ativo',
       'descricao',
       'valorcampo',
       'idtipoconta',
     ]);
-    expect(Object.keys(Bancos.fromJson({ nome: 'X' }).toJson())).toEqual([
+    expect(Object.keys(Bancos.toJson(Bancos.fromJson({ nome: 'X' })))).toEqual([
       'nome',
       'sigla',
       'url_imagem',

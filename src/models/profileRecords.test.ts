@@ -20,11 +20,11 @@ const niteroi: JsonMap = {
 describe('ChavePix', () => {
   it('reads and writes its two keys in order', () => {
     const c = ChavePix.fromJson({ idtipo_chavepix: 2, descricao: 'Celular' });
-    expect(Object.entries(c.toJson())).toEqual([
+    expect(Object.entries(ChavePix.toJson(c))).toEqual([
       ['descricao', 'Celular'],
       ['idtipo_chavepix', 2],
     ]);
-    expect(ChavePix.fromJson({}).toJson()).toEqual({ descricao: null, idtipo_chavepix: null });
+    expect(ChavePix.toJson(ChavePix.fromJson({}))).toEqual({ descricao: null, idtipo_chavepix: null });
   });
 
   it.each<JsonMap>([{ idtipo_chavepix: '2' }, { idtipo_chavepix: 2.5 }, { descricao: 3 }])(
@@ -35,22 +35,24 @@ describe('ChavePix', () => {
 
 describe('ListaEstados', () => {
   it('reads the code as text and refuses it as a number', () => {
-    expect(ListaEstados.fromJson({ estado: 'RJ' }).toJson()).toEqual({ estado: 'RJ', codestado: null });
+    expect(ListaEstados.toJson(ListaEstados.fromJson({ estado: 'RJ' }))).toEqual({
+      estado: 'RJ',
+      codestado: null,
+    });
     expect(() => ListaEstados.fromJson({ estado: 'SP', codestado: 35 })).toThrow(JsonReadError);
   });
 
   it('writes its keys in order', () => {
-    expect(Object.keys(ListaEstados.fromJson({ codestado: '35', estado: 'SP' }).toJson())).toEqual([
-      'estado',
-      'codestado',
-    ]);
+    expect(
+      Object.keys(ListaEstados.toJson(ListaEstados.fromJson({ codestado: '35', estado: 'SP' }))),
+    ).toEqual(['estado', 'codestado']);
   });
 });
 
 describe('Cidades', () => {
   it('writes every key in order, the coordinates with their fraction', () => {
     const c = Cidades.fromJson({ ...niteroi, latitude: -22, longitude: -43.1 });
-    expect(writeJson(c.toJson())).toBe(
+    expect(writeJson(Cidades.toJson(c))).toBe(
       '{"pais":"Brasil","cidade":"Niterói","estado":"RJ","codpais":"1058","idcidade":3303302,' +
         '"latitude":-22.0,"codestado":33,"longitude":-43.1,"codmunicipio":"3303302"}',
     );

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UsuarioLembrar } from '../models/UsuarioLembrar';
 import { esquecerUsuarioLembrar, gravarUsuarioLembrar, lerUsuarioLembrar } from '../public/rememberedLogin';
 import { fakeKeyValueStore } from './keyValueStore';
 import { migratingStore, protectedStore } from './protectedStore';
@@ -49,10 +48,7 @@ describe('the remembered login', () => {
     const secure = fakeKeyValueStore();
     protectedStore.use(secure);
     expect(await lerUsuarioLembrar()).toBe('');
-    const lembrar = new UsuarioLembrar();
-    lembrar.usuario = '11144477735';
-    lembrar.senha = 'abc123';
-    await gravarUsuarioLembrar(lembrar);
+    await gravarUsuarioLembrar({ usuario: '11144477735', senha: 'abc123' });
     expect(secure.entries.get('usuarioLembrar')).toBe(
       '{"usuario":"11144477735","senha":"abc123","tiponivel":null}',
     );

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Usuario } from '../models/Usuario';
 import { fakeKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { unknownActionsStore } from '../platform/unknownActionsStore';
 import {
@@ -9,7 +8,6 @@ import {
   reiniciaAcoesIncertas,
   type AcaoDinheiro,
 } from './acoesIncertas';
-import { globals } from './globals';
 
 const pix: AcaoDinheiro = { tipo: 'pix', destino: '52998224725', para: 'Carla Souza', valor: 10 };
 // 23:30 on 20 December in São Paulo, already the 21st in UTC.
@@ -17,15 +15,10 @@ const TARDE = new Date('2026-12-21T02:30:00Z');
 
 let phone: ReturnType<typeof fakeKeyValueStore>;
 
-const logada = (idpessoa: number) => {
-  globals.globalUsuario = Object.assign(new Usuario(), { idpessoa });
-};
-
 beforeEach(() => {
   phone = fakeKeyValueStore();
   unknownActionsStore.use(phone);
   reiniciaAcoesIncertas();
-  logada(501);
 });
 
 afterEach(() => unknownActionsStore.use(undefined));
@@ -46,19 +39,18 @@ describe('the money actions whose result is unknown', () => {
     ['the same action for another reseller on the phone', {}, TARDE, 502, false],
     ['the same action after midnight in São Paulo', {}, new Date('2026-12-21T03:10:00Z'), 501, false],
   ])('%s', async (_, muda, agora, idpessoa, parecida) => {
-    await lembraAcaoIncerta(pix, TARDE);
-    logada(idpessoa);
-    expect(acaoParecida({ ...pix, ...muda }, agora) !== undefined).toBe(parecida);
+    await lembraAcaoIncerta(pix, 501, TARDE);
+    expect(acaoParecida({ ...pix, ...muda }, idpessoa, agora) !== undefined).toBe(parecida);
   });
 
   it('are kept across a restart, and a new day drops those of the day before', async () => {
-    await lembraAcaoIncerta(pix, TARDE);
+    await lembraAcaoIncerta(pix, 501, TARDE);
     await reinicia();
-    expect(acaoParecida(pix, TARDE)?.para).toBe('Carla Souza');
+    expect(acaoParecida(pix, 501, TARDE)?.para).toBe('Carla Souza');
     const amanha = new Date('2026-12-21T15:00:00Z');
-    await lembraAcaoIncerta({ ...pix, valor: 20 }, amanha);
+    await lembraAcaoIncerta({ ...pix, valor: 20 }, 501, amanha);
     await reinicia();
-    expect(acaoParecida(pix, amanha)).toBeUndefined();
+    expect(acaoParecida(pix, 501, amanha)).toBeUndefined();
     expect(JSON.parse(phone.entries.get('acoesIncertas') ?? '[]')).toHaveLength(1);
   });
 
@@ -75,8 +67,8 @@ describe('the money actions whose result is unknown', () => {
   ])('a phone store that %s counts as empty, and this run still remembers', async (_, store) => {
     unknownActionsStore.use(store);
     await reinicia();
-    expect(acaoParecida(pix, TARDE)).toBeUndefined();
-    await lembraAcaoIncerta(pix, TARDE);
-    expect(acaoParecida(pix, TARDE)).toBeDefined();
+    expect(acaoParecida(pix, 501, TARDE)).toBeUndefined();
+    await lembraAcaoIncerta(pix, 501, TARDE);
+    expect(acaoParecida(pix, 501, TARDE)).toBeDefined();
   });
 });

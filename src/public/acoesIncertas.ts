@@ -1,5 +1,4 @@
 import { unknownActionsStore } from '../platform/unknownActionsStore';
-import { globals } from './globals';
 import { JsonFields, isJsonMap, parseJson } from './json';
 import { diaEmSaoPaulo } from './utils/saoPaulo';
 
@@ -82,24 +81,30 @@ export function leAcoesIncertas(): Promise<void> {
 /** Whether the list has been read: then `acaoParecida` answers at once. */
 export const acoesIncertasLidas = (): boolean => lidas !== undefined;
 
-const mesmaPessoa = (a: AcaoIncerta) => a.idpessoa === (globals.globalUsuario.idpessoa ?? null);
-
-/** Today's unknown action of the logged-in user like `acao` (same kind, recipient and amount), if any. */
-export function acaoParecida(acao: AcaoDinheiro, agora = new Date()): AcaoIncerta | undefined {
+/** Today's unknown action of the person `idpessoa` like `acao` (same kind, recipient and amount), if any. */
+export function acaoParecida(
+  acao: AcaoDinheiro,
+  idpessoa: number | undefined,
+  agora = new Date(),
+): AcaoIncerta | undefined {
   return doDia(lidas ?? [], agora)
-    .filter(mesmaPessoa)
+    .filter((a) => a.idpessoa === (idpessoa ?? null))
     .findLast((a) => a.tipo === acao.tipo && a.destino === acao.destino && Math.abs(a.valor - acao.valor) < 0.005);
 }
 
-/** Remembers `acao`, sent now by the logged-in user, as unknown; yesterday's entries go. */
-export async function lembraAcaoIncerta(acao: AcaoDinheiro, agora = new Date()): Promise<void> {
+/** Remembers `acao`, sent now by the person `idpessoa`, as unknown; yesterday's entries go. */
+export async function lembraAcaoIncerta(
+  acao: AcaoDinheiro,
+  idpessoa: number | undefined,
+  agora = new Date(),
+): Promise<void> {
   await leAcoesIncertas();
   const nova: AcaoIncerta = {
     tipo: acao.tipo,
     destino: acao.destino,
     para: acao.para,
     valor: acao.valor,
-    idpessoa: globals.globalUsuario.idpessoa ?? null,
+    idpessoa: idpessoa ?? null,
     quando: agora.toISOString(),
   };
   const lista = [...doDia(lidas ?? [], agora), nova];

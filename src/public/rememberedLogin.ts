@@ -1,5 +1,5 @@
 import { protectedStore } from '../platform/protectedStore';
-import type { UsuarioLembrar } from '../models/UsuarioLembrar';
+import { UsuarioLembrar } from '../models/UsuarioLembrar';
 
 const ENTRY = 'usuarioLembrar';
 
@@ -9,7 +9,7 @@ export async function lerUsuarioLembrar(): Promise<string> {
 }
 
 export function gravarUsuarioLembrar(lembrar: UsuarioLembrar): Promise<void> {
-  return protectedStore.get().set(ENTRY, JSON.stringify(lembrar.toJson()));
+  return protectedStore.get().set(ENTRY, JSON.stringify(UsuarioLembrar.toJson(lembrar)));
 }
 
 /** Forgets the remembered login. */

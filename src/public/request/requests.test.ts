@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Usuario } from '../../models/Usuario';
-import { ConfigApp } from '../ConfigApp';
-import { globals } from '../globals';
+import type { Usuario } from '../../models/Usuario';
+import { configInicial } from '../ConfigApp';
 import { JsonReadError } from '../json';
 import { real } from '../jsonWrite';
+import { instalaLeitorDosPedidos, type DadosDosPedidos } from './dadosDosPedidos';
 import { loginExpirado } from './loginExpirado';
 import { isDoneUnread, isUnknown } from './outcome';
 import { lido } from './reading';
@@ -23,18 +23,15 @@ interface Sent {
 }
 
 let sent: Sent[];
+/** What the requests read of the session. */
+let sessao: DadosDosPedidos;
 let answer: () => Response | Promise<Response>;
 
 function reply(body: string | Uint8Array<ArrayBuffer>, status = 200, contentType = 'application/json; charset=utf-8'): Response {
   return new Response(body, { status, headers: { 'content-type': contentType } });
 }
 
-function loggedIn(token?: string): Usuario {
-  const u = new Usuario();
-  u.idusuario = 7;
-  u.token_acesso = token;
-  return u;
-}
+const loggedIn = (token?: string): Usuario => ({ idusuario: 7, token_acesso: token });
 
 beforeEach(() => {
   sent = [];
@@ -43,11 +40,16 @@ beforeEach(() => {
     sent.push({ url, init });
     return answer();
   });
-  globals.configApp = new ConfigApp({ testeServidor: false });
-  globals.configApp.urlServidor = 'https://main.example';
-  globals.configApp.urlServidorCelcoin = 'https://conta.example';
-  globals.globalToken = 'push token';
-  globals.globalUsuario = new Usuario();
+  sessao = {
+    configApp: {
+      ...configInicial({ testeServidor: false }),
+      urlServidor: 'https://main.example',
+      urlServidorCelcoin: 'https://conta.example',
+    },
+    token: 'push token',
+    usuario: {},
+  };
+  instalaLeitorDosPedidos(() => sessao);
 });
 
 afterEach(() => {
@@ -58,7 +60,7 @@ afterEach(() => {
 
 describe('request address', () => {
   it('puts the servlet after a "/" even when the base address ends with one', async () => {
-    globals.configApp.urlServidor = 'https://main.example/';
+    sessao = { ...sessao, configApp: { ...sessao.configApp, urlServidor: 'https://main.example/' } };
     await promessa('GetSaldo', {});
     expect(sent[0]?.url).toBe('https://main.example//norvilServer?tela=GetSaldo&token=push%20token');
   });
@@ -72,16 +74,16 @@ describe('request address', () => {
   });
 
   it.each([
-    ['nobody logged in', new Usuario(), false],
+    ['nobody logged in', {}, false],
     ['a user without access token', loggedIn(undefined), false],
     ['a user with an access token', loggedIn('abc'), true],
   ])('with %s, "&idusuario=" and the header go together', async (_, usuario, expected) => {
-    globals.globalUsuario = usuario;
+    sessao = { ...sessao, usuario };
     await promessa('GetSaldo', {});
     await promessaCelcoin('GetX', {});
     await promessaObj('GetX', {});
     await promessaObjCelcoin({});
-    await promessaCadastro({ toJson: () => ({}) }, '3');
+    await promessaCadastro({}, '3');
     for (const s of sent) {
       expect(s.url.includes('&idusuario=7')).toBe(expected);
       expect(new Headers(s.init.headers).get('AUTHORIZATION')).toBe(expected ? 'Bearer abc' : null);
@@ -89,7 +91,7 @@ describe('request address', () => {
   });
 
   it('the statement always sends the user id, and the period as local date-times', async () => {
-    globals.globalUsuario = loggedIn(undefined);
+    sessao = { ...sessao, usuario: loggedIn(undefined) };
     await promessaExtrato({ a: 1 }, new Date(2022, 4, 1), new Date(2022, 4, 31, 23, 59, 59, 5));
     const url = sent[0]?.url ?? '';
     expect(url).toContain('tela=GetExtratoAPP');
@@ -104,7 +106,7 @@ describe('request address', () => {
     await promessa('A', 1);
     await promessaCelcoin('B', 'x');
     await promessaObjCelcoin({});
-    await promessaCadastro({ toJson: () => ({ nome: 'Ana' }) }, '12');
+    await promessaCadastro({ nome: 'Ana' }, '12');
     expect(sent.map((s) => [new URL(s.url).origin, new URL(s.url).searchParams.get('tela'), s.init.method])).toEqual([
       ['https://main.example', 'A', 'POST'],
       ['https://conta.example', 'B', 'POST'],
@@ -116,7 +118,7 @@ describe('request address', () => {
   });
 
   it('POSTs the JSON text as UTF-8 plain text; a GET has no body', async () => {
-    await promessa('A', { toJson: () => ({ nome: 'João' }) });
+    await promessa('A', { nome: 'João' });
     await promessaObj('B', {});
     expect(sent[0]?.init.body).toBe('{"nome":"João"}');
     expect(new Headers(sent[0]?.init.headers).get('content-type')).toBe('text/plain; charset=utf-8');
@@ -124,7 +126,7 @@ describe('request address', () => {
   });
 
   it('sends nothing while the server address is unknown: no answer', async () => {
-    globals.configApp.urlServidor = '';
+    sessao = { ...sessao, configApp: { ...sessao.configApp, urlServidor: '' } };
     expect(await promessa('A', {})).toEqual({ kind: 'noAnswer', timedOut: false });
     expect(sent).toEqual([]);
   });

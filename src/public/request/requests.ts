@@ -1,28 +1,24 @@
 import { httpTransport, type HttpRequest } from '../../platform/http';
-import { globals } from '../globals';
 import { isJsonMap, parseJson, type JsonMap, JsonReadError } from '../json';
 import { writeJson, type JsonOut, type JsonOutMap } from '../jsonWrite';
 import { settings } from '../settings';
 import { mensagemDe } from '../utils/replyMessage';
 import { decodeReply } from '../utils/replyText';
 import { buildRequestAddress, type QueryEntries, type Server } from '../utils/requestAddress';
+import { dadosDosPedidos } from './dadosDosPedidos';
 import { loginExpirado } from './loginExpirado';
 import type { Failure, Outcome } from './outcome';
 
-/** What a request carries: a JSON value, or a record written through its toJson. */
-export type RequestBody = JsonOut | { toJson(): JsonOutMap };
+/** What a request carries: a JSON value, a record as its writer gives it. */
+export type RequestBody = JsonOut;
 
 export interface RequestOptions {
   /** Cancels the call: its outcome is then "cancelled", whatever the server did. */
   readonly signal?: AbortSignal;
 }
 
-function isRecord(body: RequestBody): body is { toJson(): JsonOutMap } {
-  return body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function';
-}
-
 function jsonText(body: RequestBody): string {
-  return writeJson(isRecord(body) ? body.toJson() : body);
+  return writeJson(body);
 }
 
 interface Request {
@@ -110,12 +106,12 @@ export async function fetchWithin(
 async function send(request: Request, options: RequestOptions): Promise<Outcome<JsonMap>> {
   if (options.signal?.aborted) return CANCELLED;
   // Everything is read now: a later change of user or address does not touch a call under way.
-  const usuario = globals.globalUsuario;
+  const { configApp, token, usuario } = dadosDosPedidos();
   const url = buildRequestAddress({
-    config: globals.configApp,
+    config: configApp,
     server: request.server,
     tela: request.tela,
-    token: globals.globalToken,
+    token,
     query: request.query ?? [],
     usuario,
     alwaysIdUsuario: request.alwaysIdUsuario,
@@ -158,7 +154,7 @@ export function promessaObjCelcoin(obj: RequestBody, options: RequestOptions = {
 
 /** GET of the sign-up with the person record and the id text. */
 export function promessaCadastro(
-  pessoa: { toJson(): JsonOutMap },
+  pessoa: JsonOutMap,
   id: string,
   options: RequestOptions = {},
 ): Promise<Outcome<JsonMap>> {

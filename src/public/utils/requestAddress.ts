@@ -12,7 +12,7 @@ export interface AddressParts {
   readonly tela: string;
   readonly token: string | undefined;
   readonly query: QueryEntries;
-  readonly usuario: Usuario;
+  readonly usuario: Pick<Usuario, 'idusuario' | 'token_acesso'>;
   /** The statement sends the user's id whenever there is one. */
   readonly alwaysIdUsuario?: boolean;
 }

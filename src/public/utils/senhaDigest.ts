@@ -1,8 +1,8 @@
-import { globals } from '../globals';
+import { NOME_APP } from '../ConfigApp';
 import { settings } from '../settings';
 import { textToMd5 } from './format';
 
 /** What the server expects in place of a password: the digest of prefix + trimmed password + app name. */
 export function senhaDigest(senha: string): string {
-  return textToMd5(settings.digestPrefix + senha.trim() + globals.configApp.nomeApp);
+  return textToMd5(settings.digestPrefix + senha.trim() + NOME_APP);
 }

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigApp } from '../ConfigApp';
-import { globals } from '../globals';
+import { criaSessao, sessaoInicial } from '../../app/sessao';
+import { configInicial } from '../ConfigApp';
+import type { SessaoStore } from '../sessao';
 import { settings } from '../settings';
 import { getUrlServidor, getUrlServidorCelcoin } from './serverAddress';
 
 let asked: string[];
 let answer: (() => Response) | Error;
+let sessao: SessaoStore;
+const config = () => sessao.getSnapshot().configApp;
 
 beforeEach(() => {
   asked = [];
@@ -15,29 +18,29 @@ beforeEach(() => {
     if (answer instanceof Error) throw answer;
     return answer();
   });
-  globals.configApp = new ConfigApp({ testeServidor: false, teste: false });
+  sessao = criaSessao(sessaoInicial(configInicial({ testeServidor: false, teste: false })));
 });
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('server address look-ups', () => {
   it('in local-server mode asks nothing and sets the fixed addresses', async () => {
-    globals.configApp = new ConfigApp({ testeServidor: true });
-    await getUrlServidor();
-    await getUrlServidorCelcoin();
+    sessao = criaSessao(sessaoInicial(configInicial({ testeServidor: true })));
+    await getUrlServidor(sessao);
+    await getUrlServidorCelcoin(sessao);
     expect(asked).toEqual([]);
-    expect(globals.configApp.urlServidor).toBe(settings.localMainServerUrl);
-    expect(globals.configApp.urlServidorCelcoin).toBe(settings.localContaServerUrl);
+    expect(config().urlServidor).toBe(settings.localMainServerUrl);
+    expect(config().urlServidorCelcoin).toBe(settings.localContaServerUrl);
   });
 
   it('asks the version service with each app value and keeps the address as sent', async () => {
-    expect(await getUrlServidor()).toBe('https://srv.example/');
-    await getUrlServidorCelcoin();
+    expect(await getUrlServidor(sessao)).toBe('https://srv.example/');
+    await getUrlServidorCelcoin(sessao);
     expect(asked).toEqual([
       `${settings.versionServiceUrl}/ajax?tela=GetVersaoApp&app=quelmora&teste=false&linkCompleto=true`,
       `${settings.versionServiceUrl}/ajax?tela=GetVersaoApp&app=xrnxvxejuneeqqk&teste=false&linkCompleto=true`,
     ]);
-    expect(globals.configApp.urlServidorCelcoin).toBe('https://srv.example/');
+    expect(config().urlServidorCelcoin).toBe('https://srv.example/');
   });
 
   it.each([
@@ -49,7 +52,7 @@ describe('server address look-ups', () => {
     ['an address that is not https', new Response('"http://srv.example"')],
   ])('fails on %s and leaves the address empty', async (_, a) => {
     answer = a instanceof Error ? a : () => a;
-    await expect(getUrlServidor()).rejects.toThrow();
-    expect(globals.configApp.urlServidor).toBe('');
+    await expect(getUrlServidor(sessao)).rejects.toThrow();
+    expect(config().urlServidor).toBe('');
   });
 });

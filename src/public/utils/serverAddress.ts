@@ -1,5 +1,5 @@
 import { enderecoAceito } from '../enderecoSeguro';
-import { globals } from '../globals';
+import type { SessaoStore } from '../sessao';
 import { parseJson } from '../json';
 import { fetchWithin } from '../request/requests';
 import { settings } from '../settings';
@@ -8,8 +8,7 @@ export class LookupError extends Error {
   override name = 'LookupError';
 }
 
-async function lookup(app: string): Promise<string> {
-  const { teste } = globals.configApp;
+async function lookup(app: string, teste: boolean): Promise<string> {
   const url =
     `${settings.versionServiceUrl}/ajax?tela=GetVersaoApp&app=${encodeURIComponent(app)}` +
     `&teste=${teste ? 'true' : 'false'}&linkCompleto=true`;
@@ -21,16 +20,18 @@ async function lookup(app: string): Promise<string> {
   return value;
 }
 
-/** Fills the main server's address. */
-export async function getUrlServidor(): Promise<string> {
-  const config = globals.configApp;
-  config.urlServidor = config.testeServidor ? settings.localMainServerUrl : await lookup(config.nomeApp);
-  return config.urlServidor;
+/** Fills the session's main server address. */
+export async function getUrlServidor(sessao: SessaoStore): Promise<string> {
+  const config = sessao.getSnapshot().configApp;
+  const url = config.testeServidor ? settings.localMainServerUrl : await lookup(config.nomeApp, config.teste);
+  sessao.defineEndereco('urlServidor', url);
+  return url;
 }
 
-/** Fills the payment-account server's address. */
-export async function getUrlServidorCelcoin(): Promise<string> {
-  const config = globals.configApp;
-  config.urlServidorCelcoin = config.testeServidor ? settings.localContaServerUrl : await lookup(settings.contaLookupApp);
-  return config.urlServidorCelcoin;
+/** Fills the session's payment-account server address. */
+export async function getUrlServidorCelcoin(sessao: SessaoStore): Promise<string> {
+  const config = sessao.getSnapshot().configApp;
+  const url = config.testeServidor ? settings.localContaServerUrl : await lookup(settings.contaLookupApp, config.teste);
+  sessao.defineEndereco('urlServidorCelcoin', url);
+  return url;
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pessoa } from '../../models/Usuario';
 import type { JsonMap } from '../../public/json';
 import { loginExpirado } from '../../public/request/loginExpirado';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
@@ -63,7 +62,7 @@ beforeEach(() => {
     SetCheckoutLinkPagamentoPlataformaNoApp: () => payReply(),
   });
   preparaApp({
-    usuario: revendedoraDemo((u) => (u.pessoa = Object.assign(new Pessoa(), { idpessoa: 501 }))),
+    usuario: revendedoraDemo({ pessoa: { idpessoa: 501 } }),
   });
   backButton.use(fakeBack);
   vi.mocked(abreMenuPrincipal).mockClear();

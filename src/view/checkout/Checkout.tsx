@@ -2,8 +2,8 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '../shared
 import { arrowBackCircleOutline, close, informationCircleOutline, lockClosed } from 'ionicons/icons';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { consultaCheckout, pagaCheckout } from '../../calls/checkout';
-import { Cartao, ClienteCheckout, type DadosCheckout } from '../../models/GetCheckout';
-import { globals } from '../../public/globals';
+import type { ClienteCheckout, DadosCheckout } from '../../models/GetCheckout';
+import type { Usuario } from '../../models/Usuario';
 import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
@@ -17,6 +17,7 @@ import { usePage } from '../shared/routeContext';
 import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './CheckoutDialogs';
 import { identificaCartao, type BandeiraCartao } from './identificaCartao';
 import './checkout.css';
+import { useSessao } from '../shared/sessao';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira os links pendentes antes de pagar outra vez.';
@@ -93,37 +94,40 @@ const exigidosCartao: readonly [keyof Campos, string][] = [
   ['cvv', 'Campo cvv é obrigatório.'],
 ];
 
-/** Writes the form into the loaded link, as the payment sends it. */
-function escreveFormulario(link: DadosCheckout, campos: Campos, bandeira: string): void {
+/** The loaded link with the form written into it, as the payment sends it; the loaded one keeps no card. */
+function pedidoDoFormulario(
+  link: DadosCheckout,
+  campos: Campos,
+  bandeira: string,
+  usuario: Usuario,
+): DadosCheckout {
   const t = (k: keyof Campos) => campos[k].trim();
-  const cliente = (link.cliente ??= new ClienteCheckout());
-  cliente.nome = t('nome');
-  cliente.documento = t('documento');
-  cliente.email = t('email');
-  cliente.telefone = `${t('ddd')}${t('telefone')}`;
-  cliente.cep = t('cep');
-  cliente.rua = t('rua');
-  cliente.numero = t('numero');
-  cliente.complemento = t('complemento');
-  cliente.bairro = t('bairro');
-  cliente.cidade = t('cidade');
-  cliente.uf = t('uf');
-  const cartao = (link.cartao ??= new Cartao());
-  cartao.bandeira = bandeira;
-  cartao.numerocartao = t('numeroCartao');
-  cartao.nome = t('nomeCartao');
-  cartao.validade = t('validade');
-  cartao.cvv = t('cvv');
-  const usuario = globals.globalUsuario;
-  link.idpessoausu = usuario.pessoa?.idpessoa ?? usuario.idpessoa;
-}
-
-/** The card's secrets leave the record as soon as the request is over. */
-function apagaCartao(link: DadosCheckout): void {
-  if (!link.cartao) return;
-  link.cartao.numerocartao = undefined;
-  link.cartao.validade = undefined;
-  link.cartao.cvv = undefined;
+  return {
+    ...link,
+    idpessoausu: usuario.pessoa?.idpessoa ?? usuario.idpessoa,
+    cliente: {
+      ...link.cliente,
+      nome: t('nome'),
+      documento: t('documento'),
+      email: t('email'),
+      telefone: `${t('ddd')}${t('telefone')}`,
+      cep: t('cep'),
+      rua: t('rua'),
+      numero: t('numero'),
+      complemento: t('complemento'),
+      bairro: t('bairro'),
+      cidade: t('cidade'),
+      uf: t('uf'),
+    },
+    cartao: {
+      ...link.cartao,
+      bandeira,
+      numerocartao: t('numeroCartao'),
+      nome: t('nomeCartao'),
+      validade: t('validade'),
+      cvv: t('cvv'),
+    },
+  };
 }
 
 function LinhaValor({ link }: { link: DadosCheckout }) {
@@ -163,9 +167,10 @@ function Campo({ rotulo, extra, children }: { rotulo: string; extra?: ReactNode;
 /** Pays by credit card a link that a partner generated for the user. */
 export function Checkout({ idtransacao }: { idtransacao: number }) {
   const page = usePage();
-  const { state: carga, retry } = useLoad(() => consultaCheckout(idtransacao), [idtransacao]);
+  const { usuario } = useSessao();
+  const { state: carga, retry } = useLoad(() => consultaCheckout(usuario, idtransacao), [idtransacao]);
   const link = carga.status === 'ready' ? carga.value : undefined;
-  const [campos, setCampos] = useState<Campos>(() => camposDoCliente(new ClienteCheckout()));
+  const [campos, setCampos] = useState<Campos>(() => camposDoCliente({}));
   const [marca, setMarca] = useState<BandeiraCartao>({ bandeira: '' });
   const [pagina, setPagina] = useState<0 | 1>(0);
   const pagamento = useMoneyAction({
@@ -183,7 +188,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
 
   // Filled before the form is first drawn.
   useLayoutEffect(() => {
-    if (link) setCampos(camposDoCliente(link.cliente ?? new ClienteCheckout()));
+    if (link) setCampos(camposDoCliente(link.cliente ?? {}));
   }, [link]);
 
   const continuar = () => {
@@ -217,14 +222,15 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     if (!link || !pagamento.isReady()) return;
     const msg = faltando(campos, exigidosCartao);
     if (msg !== undefined) return styles.snackBar(msg, page.key);
-    escreveFormulario(link, campos, marca.bandeira);
-    const outcome = await pagamento.send(pagaCheckout(link), {
-      tipo: 'cartao',
-      destino: String(idtransacao),
-      para: link.parceiro?.nomeRazaosocial ?? '',
-      valor: link.valorfinal ?? 0,
-    });
-    apagaCartao(link);
+    const outcome = await pagamento.send(
+      pagaCheckout(pedidoDoFormulario(link, campos, marca.bandeira, usuario)),
+      {
+        tipo: 'cartao',
+        destino: String(idtransacao),
+        para: link.parceiro?.nomeRazaosocial ?? '',
+        valor: link.valorfinal ?? 0,
+      },
+    );
     if (outcome?.kind === 'ok') mostraMensagemPago();
   };
 

@@ -12,6 +12,7 @@ import { useFuncaoEstavel } from '../shared/useFuncaoEstavel';
 import { VirtualList } from '../shared/VirtualList';
 import { abreCheckout } from '../shared/routes/abreCheckout';
 import './listaCheckout.css';
+import { useSessao } from '../shared/sessao';
 
 const chaveLink = (l: Linkdecompra): string => String(l.idtransacao ?? '');
 
@@ -37,7 +38,8 @@ const LinhaLink = memo(function LinhaLink({
 /** The links partners generated for the user that wait for her payment. */
 export function ListaCheckout() {
   const page = usePage();
-  const { state, retry } = useLoad(() => consultaLinksPendentes(), []);
+  const { usuario } = useSessao();
+  const { state, retry } = useLoad(() => consultaLinksPendentes(usuario), []);
   const checkoutAberto = useRef(false);
 
   const abre = async (idtransacao: number | undefined) => {

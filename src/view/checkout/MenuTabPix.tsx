@@ -1,6 +1,5 @@
 import { IonButton, IonContent, IonSpinner } from '../shared/ionic';
 import { useState } from 'react';
-import { globals } from '../../public/globals';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { clipboard } from '../../platform/clipboard';
@@ -8,6 +7,7 @@ import { BarraTitulo } from '../shared/BarraTitulo';
 import { usePage } from '../shared/routeContext';
 import { enderecoQrPix } from './enderecoQrPix';
 import './menuTabPix.css';
+import { useSessao } from '../shared/sessao';
 
 export interface MenuTabPixProps {
   mqp_hash: string;
@@ -18,7 +18,8 @@ export interface MenuTabPixProps {
 /** The QR code of a Pix charge link, its amount and the copy of its Pix code. */
 export function MenuTabPix({ mqp_hash, mqp_qrcode, valor }: MenuTabPixProps) {
   const page = usePage();
-  const [endereco] = useState(() => enderecoQrPix(globals.configApp, mqp_hash));
+  const { configApp } = useSessao();
+  const [endereco] = useState(() => enderecoQrPix(configApp, mqp_hash));
   const [carregou, setCarregou] = useState(false);
 
   const copiar = async () => {

@@ -2,8 +2,6 @@
 // file, and nobody logged in yet.
 import type { ReactNode } from 'react';
 import loginReplyText from '../../models/fixtures/loginReply.json?raw';
-import { Usuario } from '../../models/Usuario';
-import { globals } from '../../public/globals';
 import { asJsonMap, parseJson, type JsonMap } from '../../public/json';
 import type { Navigator } from '../../public/navigator';
 import { settings } from '../../public/settings';
@@ -37,10 +35,7 @@ export function servidorAcesso(respostas: Record<string, Atendente> = {}): Pedid
 
 /** A fresh app stack with the addresses known and nobody logged in; `page` pushed on it. */
 export function abreNaPilha(page: () => ReactNode): Navigator {
-  const nav = preparaApp({ usuario: new Usuario() });
-  globals.globalToken = 'token-de-teste';
-  globals.globalDadosCel = undefined;
-  globals.globalIdTransacao = undefined;
+  const nav = preparaApp({ usuario: {} }, { token: 'token-de-teste' });
   void empilha(page);
   return nav;
 }

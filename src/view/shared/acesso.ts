@@ -1,8 +1,8 @@
 import { TIPO_NIVEL } from '../../calls/acesso';
 import type { Usuario } from '../../models/Usuario';
-import { UsuarioLembrar } from '../../models/UsuarioLembrar';
-import { globals } from '../../public/globals';
+import type { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import type { ScreenKey } from '../../public/screenKey';
+import type { SessaoStore } from '../../public/sessao';
 import * as utils from '../../public/utils';
 import { abreMenuPrincipal } from './routes/abreMenuPrincipal';
 import { abreTermoAceite } from './routes/abreTermoAceite';
@@ -16,33 +16,34 @@ export function semPontuacao(text: string): string {
 }
 
 /** The start-up's address look-up may have failed: the login screens ask again before sending. */
-export async function garanteEnderecos(): Promise<void> {
-  if (globals.configApp.urlServidor === '') await utils.getUrlServidor().catch(() => undefined);
-  if (globals.configApp.urlServidorCelcoin === '') void utils.getUrlServidorCelcoin().catch(() => undefined);
+export async function garanteEnderecos(sessao: SessaoStore): Promise<void> {
+  const config = () => sessao.getSnapshot().configApp;
+  if (config().urlServidor === '') await utils.getUrlServidor(sessao).catch(() => undefined);
+  if (config().urlServidorCelcoin === '') void utils.getUrlServidorCelcoin(sessao).catch(() => undefined);
 }
 
-export function novoUsuarioLembrar(usuario: string, senha: string): UsuarioLembrar {
-  const lembrar = new UsuarioLembrar();
-  lembrar.usuario = usuario;
-  lembrar.senha = senha;
-  lembrar.tiponivel = TIPO_NIVEL;
-  return lembrar;
-}
+export const novoUsuarioLembrar = (usuario: string, senha: string): UsuarioLembrar => ({
+  usuario,
+  senha,
+  tiponivel: TIPO_NIVEL,
+});
 
 /**
- * After an accepted login: a user who has not accepted the terms goes to them; otherwise the
- * main menu, after the run's notices when asked. Resolves once the next page has been pushed.
+ * After an accepted login, the session's way in; then a user who has not accepted the terms goes to
+ * them, otherwise the main menu, after the run's notices when asked. Resolves once the next page has
+ * been pushed.
  */
 export async function seguePosLogin(
+  sessao: SessaoStore,
   usuario: Usuario,
   key: ScreenKey,
   opts: { readonly carregaNotificacoes: boolean; readonly verificaLinkPendente: boolean },
 ): Promise<void> {
-  globals.globalUsuario = usuario;
+  sessao.entra(usuario);
   if (usuario.data_aceitacao_termo === undefined) {
     void abreTermoAceite();
     return;
   }
-  if (opts.carregaNotificacoes) await popupNotificacao(key);
+  if (opts.carregaNotificacoes) await popupNotificacao(sessao, key);
   void abreMenuPrincipal({ verificaLinkPendente: opts.verificaLinkPendente });
 }

@@ -1,5 +1,6 @@
 import { consultaCheckoutLink } from '../../calls/links';
 import { leLinkDinamico } from '../../public/linkDinamico';
+import type { Usuario } from '../../models/Usuario';
 import type { ScreenKey } from '../../public/screenKey';
 import { abrePopupLinkDinamico } from './PagarAgoraDialog';
 import { tell } from './calls/tell';
@@ -12,11 +13,12 @@ export function idDePagamento(url: string | undefined): number {
 
 /** Loads one waiting link and offers to pay it now; a failure is told on `key`. */
 export async function ofereceLinkDinamico(
+  usuario: Usuario,
   key: ScreenKey,
   idtransacao: number,
   signal: AbortSignal,
 ): Promise<void> {
-  const outcome = await consultaCheckoutLink(idtransacao)(signal);
+  const outcome = await consultaCheckoutLink(usuario, idtransacao)(signal);
   if (outcome.kind === 'ok') abrePopupLinkDinamico(outcome.value);
   else tell(key, outcome);
 }

@@ -1,19 +1,18 @@
 import { loginExpirado } from '../../public/request/loginExpirado';
-import { esquecerUsuarioLembrar } from '../../public/rememberedLogin';
-import { abreNovoLogin } from '../login/login/abreLogin';
+import type { SessaoStore } from '../../public/sessao';
 import { mostraAviso } from './mostraAviso';
 
-/** The expired-login dialog: forgets the remembered login and opens a new login screen. */
-export function mensagemLoginExpirado(text: string): void {
+/** The expired-login dialog: its button is the session's way out, which leads to a new login screen. */
+export function mensagemLoginExpirado(sessao: SessaoStore, text: string): void {
   void mostraAviso(text, {
     onOk: (fecha) => {
       fecha();
-      void esquecerUsuarioLembrar().finally(() => void abreNovoLogin());
+      void sessao.sai();
     },
   });
 }
 
 /** Every expired login the request layer meets opens its own dialog, from wherever the call was made. */
-export function ouveLoginExpirado(): () => void {
-  return loginExpirado.subscribe(mensagemLoginExpirado);
+export function ouveLoginExpirado(sessao: SessaoStore): () => void {
+  return loginExpirado.subscribe((text) => mensagemLoginExpirado(sessao, text));
 }

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupNotificacao } from '../../models/PopupNotificacao';
-import { Usuario } from '../../models/Usuario';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { NavigatorView } from './NavigatorView';
 import { idVideo } from './NotificacaoDialog';
-import { ConfigApp } from '../../public/ConfigApp';
 import { globals } from '../../public/globals';
 import type { JsonMap } from '../../public/json';
 import type { ScreenKey } from '../../public/screenKey';
 import { settings } from '../../public/settings';
 import { mensagemVersao, mostraNotificacaoTela, popupNotificacao } from './notices';
+import { preparaApp, sessao, sessaoStore } from './testSupport';
 
 let sent: { tela: string; body: unknown }[];
 let answer: JsonMap;
@@ -49,13 +48,7 @@ beforeEach(() => {
       headers: { 'content-type': 'application/json; charset=utf-8' },
     });
   });
-  globals.configApp = new ConfigApp({ testeServidor: false });
-  globals.configApp.urlServidor = 'https://main.example';
-  const u = new Usuario();
-  u.idusuario = 7;
-  u.token_acesso = 'tok';
-  globals.globalUsuario = u;
-  globals.notificacoesTela = undefined;
+  preparaApp({ usuario: { idusuario: 7, token_acesso: 'tok' } });
   render(<NavigatorView navigator={globals.navigatorKey} />);
 });
 
@@ -70,16 +63,16 @@ describe('popupNotificacao', () => {
       situacao: 'ok',
       notificacao_popup: [notice({ idnotificacao_popup: 1 }), notice({ idnotificacao_popup: 2 })],
     };
-    await expect(popupNotificacao(await openTab())).resolves.toBe(true);
+    await expect(popupNotificacao(sessaoStore(), await openTab())).resolves.toBe(true);
     expect(sent).toEqual([{ tela: 'GetPopupNotificacaoMostrar', body: { idusuario: 7, acesso: 'APP' } }]);
     expect(Object.keys(sent[0]?.body ?? {})).toEqual(['idusuario', 'acesso']);
-    expect(globals.notificacoesTela?.notificacaoPopup?.map((n) => n.idnotificacaoPopup)).toEqual([1, 2]);
+    expect(sessao().notificacoes?.notificacaoPopup?.map((n) => n.idnotificacaoPopup)).toEqual([1, 2]);
   });
 
   it('"ok" without notices leaves none, also after an earlier load had some', async () => {
-    globals.notificacoesTela = held(notice({}));
-    await popupNotificacao(await openTab());
-    expect(globals.notificacoesTela).toBeUndefined();
+    sessaoStore().defineNotificacoes(held(notice({})));
+    await popupNotificacao(sessaoStore(), await openTab());
+    expect(sessao().notificacoes).toBeUndefined();
   });
 
   it.each<[string, JsonMap]>([
@@ -91,31 +84,33 @@ describe('popupNotificacao', () => {
     ['a list that is not a list', { situacao: 'ok', notificacao_popup: 'nada' }],
   ])('%s keeps the notices held before and completes', async (_, reply) => {
     const before = held(notice({}));
-    globals.notificacoesTela = before;
+    sessaoStore().defineNotificacoes(before);
     answer = reply;
-    await expect(popupNotificacao(await openTab())).resolves.toBe(true);
-    expect(globals.notificacoesTela).toBe(before);
+    await expect(popupNotificacao(sessaoStore(), await openTab())).resolves.toBe(true);
+    expect(sessao().notificacoes).toBe(before);
   });
 
   it('shows the message of an "erro" reply on the calling screen', async () => {
     answer = { situacao: 'erro', msg: 'Serviço indisponível' };
     const key = await openTab();
-    await popupNotificacao(key);
+    await popupNotificacao(sessaoStore(), key);
     expect(key.current).toMatchObject({ text: 'Serviço indisponível', kind: 'floatingCentro' });
   });
 });
 
 describe('mostraNotificacaoTela', () => {
   it('opens the notices of the route in list order, the last on top', async () => {
-    globals.notificacoesTela = held(
-      notice({ tipo: 'info', titulo: 'Primeira', idnotificacao_popup: 1 }),
-      notice({ rota: 'minhaconta', titulo: 'Outra aba', idnotificacao_popup: 2 }),
-      notice({ tipo: 'banner', titulo: 'Segunda', url_imagem: 'b.png?x=1', idnotificacao_popup: 3 }),
-      notice({ tipo: 'popup', titulo: 'Desconhecida', idnotificacao_popup: 4 }),
-      notice({ rota: 'inicio', titulo: 'Rota nenhuma', idnotificacao_popup: 5 }),
+    sessaoStore().defineNotificacoes(
+      held(
+        notice({ tipo: 'info', titulo: 'Primeira', idnotificacao_popup: 1 }),
+        notice({ rota: 'minhaconta', titulo: 'Outra aba', idnotificacao_popup: 2 }),
+        notice({ tipo: 'banner', titulo: 'Segunda', url_imagem: 'b.png?x=1', idnotificacao_popup: 3 }),
+        notice({ tipo: 'popup', titulo: 'Desconhecida', idnotificacao_popup: 4 }),
+        notice({ rota: 'inicio', titulo: 'Rota nenhuma', idnotificacao_popup: 5 }),
+      ),
     );
     const key = await openTab();
-    await act(() => mostraNotificacaoTela('home', key));
+    await act(() => mostraNotificacaoTela('home', key, sessao()));
     expect(dialogs().map((d) => within(d).getByText(/Primeira|Segunda/).textContent)).toEqual([
       'Primeira',
       'Segunda',
@@ -125,12 +120,14 @@ describe('mostraNotificacaoTela', () => {
   });
 
   it('"OK, fechar" closes each and reports it seen, the top one first', async () => {
-    globals.notificacoesTela = held(
-      notice({ tipo: 'info', idnotificacao_popup: 11 }),
-      notice({ tipo: 'banner', url_imagem: 'b.png', idnotificacao_popup: 12 }),
+    sessaoStore().defineNotificacoes(
+      held(
+        notice({ tipo: 'info', idnotificacao_popup: 11 }),
+        notice({ tipo: 'banner', url_imagem: 'b.png', idnotificacao_popup: 12 }),
+      ),
     );
     const key = await openTab();
-    await act(() => mostraNotificacaoTela('home', key));
+    await act(() => mostraNotificacaoTela('home', key, sessao()));
     for (let i = 0; i < 2; i++) {
       const top = dialogs().at(-1);
       await act(async () => fireEvent.click(within(top ?? document.body).getByText('OK, fechar')));
@@ -143,8 +140,8 @@ describe('mostraNotificacaoTela', () => {
   });
 
   it('a tap outside closes a notice without reporting it', async () => {
-    globals.notificacoesTela = held(notice({ tipo: 'alert', idnotificacao_popup: 21 }));
-    await act(async () => mostraNotificacaoTela('home', await openTab()));
+    sessaoStore().defineNotificacoes(held(notice({ tipo: 'alert', idnotificacao_popup: 21 })));
+    await act(async () => mostraNotificacaoTela('home', await openTab(), sessao()));
     const backdrop = dialogs()[0]?.closest('.nav-dialog');
     await act(async () => fireEvent.click(backdrop ?? document.body));
     expect(dialogs()).toHaveLength(0);
@@ -152,7 +149,7 @@ describe('mostraNotificacaoTela', () => {
   });
 
   it('does nothing with no notices held', async () => {
-    await act(async () => mostraNotificacaoTela('home', await openTab()));
+    await act(async () => mostraNotificacaoTela('home', await openTab(), sessao()));
     expect(dialogs()).toHaveLength(0);
   });
 
@@ -160,8 +157,8 @@ describe('mostraNotificacaoTela', () => {
     ['info', 'assets/images/information.png'],
     ['alert', 'assets/images/exclamation-mark.png'],
   ])('a "%s" notice shows its picture, title and message', async (tipo, picture) => {
-    globals.notificacoesTela = held(notice({ tipo, titulo: 'Novidade', mensagem: 'Confira' }));
-    await act(async () => mostraNotificacaoTela('home', await openTab()));
+    sessaoStore().defineNotificacoes(held(notice({ tipo, titulo: 'Novidade', mensagem: 'Confira' })));
+    await act(async () => mostraNotificacaoTela('home', await openTab(), sessao()));
     const dialog = dialogs()[0];
     const d = within(dialog ?? document.body);
     expect(dialog?.querySelector('img')?.getAttribute('src')).toBe(picture);
@@ -170,10 +167,10 @@ describe('mostraNotificacaoTela', () => {
   });
 
   it('server texts are shown as text, never as markup', async () => {
-    globals.notificacoesTela = held(
-      notice({ titulo: '<b>oi</b>', mensagem: '<img src=x onerror=alert(1)>' }),
+    sessaoStore().defineNotificacoes(
+      held(notice({ titulo: '<b>oi</b>', mensagem: '<img src=x onerror=alert(1)>' })),
     );
-    await act(async () => mostraNotificacaoTela('home', await openTab()));
+    await act(async () => mostraNotificacaoTela('home', await openTab(), sessao()));
     const d = dialogs()[0];
     expect(within(d ?? document.body).getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
     expect(d?.querySelector('b')).toBeNull();
@@ -183,8 +180,8 @@ describe('mostraNotificacaoTela', () => {
     ['banners/promo.png?v=3', `${settings.imageHost}/banners/promo.png?v=3&width=600`],
     ['//outro.example/x.png', `${settings.imageHost}///outro.example/x.png&width=600`],
   ])('a banner picture %j comes from the image host', async (urlImagem, expected) => {
-    globals.notificacoesTela = held(notice({ tipo: 'banner', url_imagem: urlImagem }));
-    await act(async () => mostraNotificacaoTela('home', await openTab()));
+    sessaoStore().defineNotificacoes(held(notice({ tipo: 'banner', url_imagem: urlImagem })));
+    await act(async () => mostraNotificacaoTela('home', await openTab(), sessao()));
     const img = dialogs()[0]?.querySelector('img.notificacao-imagem');
     expect(img?.getAttribute('src')).toBe(expected);
   });
@@ -193,8 +190,8 @@ describe('mostraNotificacaoTela', () => {
     ['https://youtu.be/dQw4w9WgXcQ', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ'],
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
   ])('a video notice of %j plays %j', async (urlVideo, expected) => {
-    globals.notificacoesTela = held(notice({ tipo: 'video', url_video: urlVideo }));
-    await act(async () => mostraNotificacaoTela('home', await openTab()));
+    sessaoStore().defineNotificacoes(held(notice({ tipo: 'video', url_video: urlVideo })));
+    await act(async () => mostraNotificacaoTela('home', await openTab(), sessao()));
     expect(screen.getByTestId('notificacao-video').querySelector('iframe')?.getAttribute('src')).toBe(
       expected,
     );

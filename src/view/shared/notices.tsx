@@ -2,10 +2,11 @@ import { lazy, Suspense } from 'react';
 import { consultaNotificacoes, registraNotificacaoVista } from '../../calls/notificacoes';
 import { platformOs } from '../../platform/service';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { globals } from '../../public/globals';
 import { mostraFalha } from '../../public/request/mostraFalha';
 import { SEM_CANCELAR } from '../../public/request/outcome';
 import type { ScreenKey } from '../../public/screenKey';
+import type { Sessao, SessaoStore } from '../../public/sessao';
+import type { Usuario } from '../../models/Usuario';
 import { settings } from '../../public/settings';
 import { snackBarCentro } from '../../public/styles';
 import { openDialog } from './dialogs';
@@ -15,9 +16,9 @@ import { NotificacaoDialog, tipoNotificacao } from './NotificacaoDialog';
 const VersaoDialog = lazy(() => import('./VersaoDialog').then((m) => ({ default: m.VersaoDialog })));
 
 /** Loads the notices of the run after a login. Its failures never stop the login: it always completes with true. */
-export async function popupNotificacao(key: ScreenKey): Promise<boolean> {
-  const outcome = await consultaNotificacoes()(SEM_CANCELAR);
-  if (outcome.kind === 'ok') globals.notificacoesTela = outcome.value;
+export async function popupNotificacao(sessao: SessaoStore, key: ScreenKey): Promise<boolean> {
+  const outcome = await consultaNotificacoes(sessao.getSnapshot().usuario)(SEM_CANCELAR);
+  if (outcome.kind === 'ok') sessao.defineNotificacoes(outcome.value);
   else if (outcome.kind === 'refused') snackBarCentro(outcome.message, key);
   // A reply that does not read keeps the notices held before.
   else mostraFalha(key, outcome);
@@ -26,10 +27,11 @@ export async function popupNotificacao(key: ScreenKey): Promise<boolean> {
 
 /** Reports a notice as seen; only a failed call is told. */
 export async function popupSetNotificacao(
+  usuario: Usuario,
   idnotificacaoPopup: number | undefined,
   key: ScreenKey,
 ): Promise<void> {
-  const outcome = await registraNotificacaoVista(idnotificacaoPopup)(SEM_CANCELAR);
+  const outcome = await registraNotificacaoVista(usuario, idnotificacaoPopup)(SEM_CANCELAR);
   if (outcome.kind !== 'ok' && outcome.kind !== 'refused') mostraFalha(key, outcome);
 }
 
@@ -37,8 +39,8 @@ export async function popupSetNotificacao(
  * Opens the dialogs of the notices of one tab, each above the one before, without waiting for them:
  * the user sees the last first. A tap outside closes one without reporting it.
  */
-export async function mostraNotificacaoTela(rota: string, key: ScreenKey): Promise<void> {
-  for (const notificacao of globals.notificacoesTela?.notificacaoPopup ?? []) {
+export async function mostraNotificacaoTela(rota: string, key: ScreenKey, sessao: Sessao): Promise<void> {
+  for (const notificacao of sessao.notificacoes?.notificacaoPopup ?? []) {
     const tipo = tipoNotificacao(notificacao.tipo);
     if (notificacao.rota !== rota || tipo === undefined) continue;
     void openDialog(
@@ -48,7 +50,7 @@ export async function mostraNotificacaoTela(rota: string, key: ScreenKey): Promi
           tipo={tipo}
           onOk={() => {
             route.close();
-            void popupSetNotificacao(notificacao.idnotificacaoPopup, key);
+            void popupSetNotificacao(sessao.usuario, notificacao.idnotificacaoPopup, key);
           }}
         />
       ),

@@ -1,6 +1,6 @@
+import { settings } from '../../public/settings';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { globals } from '../../public/globals';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
 import { fakeDeviceInfo } from '../../platform/deviceInfo';
 import { fakeKeyValueStore } from '../../platform/keyValueStore';
@@ -11,6 +11,7 @@ import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
 import { abreTermoAceite } from '../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, respostaLogin, servidorAcesso } from '../login/acessoTeste';
 import { PAUSA_MS, Splash } from './Splash';
+import { sessao, sessaoStore } from '../shared/testSupport';
 
 vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
 vi.mock('../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
@@ -23,8 +24,8 @@ function iniciaCom(entrada?: string) {
   store = fakeKeyValueStore(entrada === undefined ? {} : { usuarioLembrar: entrada });
   protectedStore.use(store);
   const nav = abreNaPilha(() => <Splash />);
-  globals.configApp.urlServidor = '';
-  globals.configApp.urlServidorCelcoin = '';
+  sessaoStore().defineEndereco('urlServidor', '');
+  sessaoStore().defineEndereco('urlServidorCelcoin', '');
   return nav;
 }
 
@@ -58,8 +59,8 @@ describe('the splash screen', () => {
     await passaPausa();
     expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(pedidos).toEqual([]);
-    expect(globals.globalToken).toBe('token-do-celular');
-    expect(globals.configApp.urlServidor).toBe('https://main.example');
+    expect(sessao().token).toBe('token-do-celular');
+    expect(sessao().configApp.urlServidor).toBe('https://main.example');
   });
 
   it('replays the remembered login as stored, then loads the notices and opens the menu', async () => {
@@ -72,13 +73,13 @@ describe('the splash screen', () => {
       usuario: '111.444.777-35',
       senha: 'digest-guardado',
       tiponivel: 'rezizurar',
-      versaoapp: globals.versaoapp,
+      versaoapp: settings.versaoApp,
       token: 'token-do-celular',
       dados:
         'version.sdkInt:34 || version.release:14 || manufacturer:Fabricante || model:Modelo X || ' +
         'isPhysicalDevice:false || androidId:a1b2',
     });
-    expect(globals.globalUsuarioLembrar?.usuario).toBe('111.444.777-35');
+    expect(sessao().usuario.token_acesso).toBe('tok-8f1c2a');
   });
 
   it('goes to the terms without the notices for a user who has not accepted them', async () => {

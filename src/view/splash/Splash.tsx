@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { entraComLogin } from '../../calls/acesso';
-import { globals } from '../../public/globals';
-import { isJsonMap, parseJson, JsonReadError, JsonFields } from '../../public/json';
+import { isJsonMap, parseJson, JsonReadError } from '../../public/json';
 import { SEM_CANCELAR } from '../../public/request/outcome';
 import { lerUsuarioLembrar } from '../../public/rememberedLogin';
 import type { ScreenKey } from '../../public/screenKey';
+import type { SessaoStore } from '../../public/sessao';
 import * as utils from '../../public/utils';
 import { pushToken } from '../../platform/pushToken';
 import { seguePosLogin } from '../shared/acesso';
 import { PlainContent } from '../shared/PlainContent';
 import { usePage } from '../shared/routeContext';
+import { useSessaoStore } from '../shared/sessao';
 import { abreLoginAposFalha, abreNovoLogin } from '../login/login/abreLogin';
 import { textoDadosCelular } from './dadosCelular';
 import './splash.css';
@@ -23,11 +24,7 @@ export function leUsuarioLembrar(entrada: string): UsuarioLembrar | undefined {
   try {
     const json = parseJson(entrada);
     if (!isJsonMap(json)) return undefined;
-    const f = new JsonFields(json, 'usuarioLembrar');
-    const lembrar = new UsuarioLembrar();
-    lembrar.usuario = f.text('usuario');
-    lembrar.senha = f.text('senha');
-    lembrar.tiponivel = f.text('tiponivel');
+    const lembrar = UsuarioLembrar.fromJson(json);
     return lembrar.usuario === undefined || lembrar.senha === undefined ? undefined : lembrar;
   } catch (e) {
     if (e instanceof JsonReadError) return undefined;
@@ -38,30 +35,33 @@ export function leUsuarioLembrar(entrada: string): UsuarioLembrar | undefined {
 const pausa = () => new Promise<void>((resolve) => setTimeout(resolve, PAUSA_MS));
 const mostraLogin = () => void abreNovoLogin();
 
-async function salvaToken(): Promise<void> {
+async function salvaToken(sessao: SessaoStore): Promise<void> {
   const texto = await textoDadosCelular();
-  if (texto !== undefined) globals.globalDadosCel = texto;
+  if (texto !== undefined) sessao.defineAparelho({ dadosCel: texto });
 }
 
 /** The automatic login with the remembered login name and password digest (sent as stored). */
-async function entrar(key: ScreenKey, usuario: string, senha: string) {
+async function entrar(sessao: SessaoStore, key: ScreenKey, usuario: string, senha: string) {
   // The splash stays for the whole run: nothing cancels its login.
-  const outcome = await entraComLogin(usuario, senha)(SEM_CANCELAR);
+  const outcome = await entraComLogin(usuario, senha, sessao.getSnapshot())(SEM_CANCELAR);
   if (outcome.kind === 'ok')
-    await seguePosLogin(outcome.value, key, { carregaNotificacoes: true, verificaLinkPendente: true });
+    await seguePosLogin(sessao, outcome.value, key, {
+      carregaNotificacoes: true,
+      verificaLinkPendente: true,
+    });
   else abreLoginAposFalha(outcome);
 }
 
 /** Token, device text, the server addresses, then after a pause the login screen or the automatic login. */
-export async function iniciaApp(key: ScreenKey): Promise<void> {
-  void utils.getUrlServidorCelcoin().catch(() => undefined);
+export async function iniciaApp(sessao: SessaoStore, key: ScreenKey): Promise<void> {
+  void utils.getUrlServidorCelcoin(sessao).catch(() => undefined);
   try {
-    globals.globalToken = await pushToken.get().token();
+    sessao.defineAparelho({ token: await pushToken.get().token() });
   } catch {
     return mostraLogin();
   }
-  void salvaToken();
-  const enderecoOk = await utils.getUrlServidor().then(
+  void salvaToken(sessao);
+  const enderecoOk = await utils.getUrlServidor(sessao).then(
     () => true,
     () => false,
   );
@@ -69,15 +69,15 @@ export async function iniciaApp(key: ScreenKey): Promise<void> {
   await pausa();
   const lembrado = enderecoOk ? leUsuarioLembrar(entrada) : undefined;
   if (lembrado?.usuario === undefined || lembrado.senha === undefined) return mostraLogin();
-  globals.globalUsuarioLembrar = lembrado;
-  await entrar(key, lembrado.usuario, lembrado.senha);
+  await entrar(sessao, key, lembrado.usuario, lembrado.senha);
 }
 
 /** The first screen: the logo on green while the app gets ready. */
 export function Splash() {
   const page = usePage();
+  const sessao = useSessaoStore();
   useEffect(() => {
-    void iniciaApp(page.key);
+    void iniciaApp(sessao, page.key);
     // Once, when the app starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -17,9 +17,11 @@ import {
   ok,
   revendedoraDemo,
   servidorFalso,
+  sessao,
 } from '../../shared/testSupport';
 import { zeraMontagens } from './abaDeTeste';
 import { Menu } from './Menu';
+import type { Sessao } from '../../../public/sessao';
 
 vi.mock('../tabMenuHome/TabHome', async () => ({
   TabHome: (await import('./abaDeTeste')).abaDeTeste('HOME'),
@@ -53,7 +55,6 @@ beforeEach(() => {
   notificationPermission.use(permissao);
   usaLinkAbertura(undefined);
   backButton.use({ listen: () => () => undefined });
-  globals.globalIdTransacao = undefined;
   vi.mocked(abreCheckout).mockClear();
   vi.mocked(abreListaCheckout).mockClear();
 });
@@ -225,15 +226,21 @@ describe('the pending-link check', () => {
     expect(pedidos).toHaveLength(1);
   });
 
-  it.each<[string, () => void]>([
-    ['the sign-up id', () => (globals.globalIdTransacao = 1234)],
-    ['the payment link that opened the app', () => usaLinkAbertura('https://quelmora.page.link/?1234')],
+  it.each<[string, () => Partial<Sessao>]>([
+    ['the sign-up id', () => ({ idTransacao: 1234 })],
+    [
+      'the payment link that opened the app',
+      () => {
+        usaLinkAbertura('https://quelmora.page.link/?1234');
+        return {};
+      },
+    ],
   ])('with %s asks about that link and offers it', async (_, prepara) => {
-    prepara();
+    const muda = prepara();
     const pedidos = servidorFalso({
       GetCheckoutLinkPagamentoPlataformaNoApp: () => checkout(1234, 3, 100.0),
     }).pedidos;
-    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() }, muda);
     expect((await dialogo()).textContent).toContain('Beleza Viva gerou um link de 3 x  R$ \u00a033,33');
     expect(pedidos.map((p) => [p.tela, corpo(p).idtransacao])).toEqual([
       ['GetVerificaLinkPagamentoPlataformaPendenteNoApp', 1234],
@@ -258,12 +265,11 @@ describe('the pending-link check', () => {
   });
 
   it('leaves the link listeners alone when the sign-up gave the id', async () => {
-    globals.globalIdTransacao = 55;
     servidorFalso();
-    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() }, { idTransacao: 55 });
     await screen.findByText(/^HOME/);
     expect(registra).not.toHaveBeenCalled();
-    expect(globals.globalIdTransacao).toBe(55);
+    expect(sessao().idTransacao).toBe(55);
   });
 
   it.each(['https://quelmora.page.link/?i501', 'https://outro.exemplo/?1234'])(
@@ -290,11 +296,10 @@ describe('the pending-link check', () => {
   });
 
   it('offers no link whose data cannot be read', async () => {
-    globals.globalIdTransacao = 9;
     const pedidos = servidorFalso({
       GetCheckoutLinkPagamentoPlataformaNoApp: () => ok({ obj: { valorfinal: '9' } }),
     }).pedidos;
-    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
+    abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() }, { idTransacao: 9 });
     await waitFor(() => expect(pedidos).toHaveLength(2));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

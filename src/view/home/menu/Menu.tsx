@@ -10,6 +10,7 @@ import { precarregaAbas } from './precargaAbas';
 import { TabPage } from './TabPage';
 import { getCheckout } from './verificaLinksPendentes';
 import './menu.css';
+import { useSessao } from '../../shared/sessao';
 
 export interface MenuProps {
   /** Only true (right after a login) checks for waiting payment links and asks for notifications. */
@@ -19,6 +20,7 @@ export interface MenuProps {
 /** The shell of the five tabs. It never closes: every flow that ends pushes a fresh one. */
 export function Menu({ verificaLinksPendentes }: MenuProps) {
   const page = usePage();
+  const sessao = useSessao();
   const [controller] = useState(() => new TabController(abas.length));
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   useBackGuard(() => false);
@@ -27,7 +29,7 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
     // A logout closes the menu: a check still waiting then opens nothing over the login screen.
     const stop = new AbortController();
     if (verificaLinksPendentes === true) {
-      void getCheckout(page.key, stop.signal);
+      void getCheckout(sessao, page.key, stop.signal);
       void notificationPermission.get().request();
     }
     // The newest menu is the one the rest of the app switches tabs on.
@@ -43,7 +45,7 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
   const aba = abas[index];
   return (
     <>
-      {globals.configApp.teste ? (
+      {sessao.configApp.teste ? (
         <IonHeader className="menu-teste">
           <IonToolbar>
             <IonTitle>TESTE</IonTitle>

@@ -1,7 +1,9 @@
 import { consultaLinksPendentes, verificaLinkPendente } from '../../../calls/links';
-import { Links } from '../../../models/ListaLinks';
-import { globals } from '../../../public/globals';
+import type { Links } from '../../../models/ListaLinks';
+import type { Call } from '../../../public/request/outcome';
+import { lido } from '../../../public/request/reading';
 import type { ScreenKey } from '../../../public/screenKey';
+import type { Sessao } from '../../../public/sessao';
 import { cor_verde } from '../../../public/styles';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { tell } from '../../shared/calls/tell';
@@ -39,11 +41,12 @@ export function abrePopupLink(l: Links): void {
  * After a login: the link that opened the app (through the sign-up's id, or read here), else all the
  * links waiting for the user, offered for payment. A failure is told and ends it.
  */
-export async function getCheckout(key: ScreenKey, signal: AbortSignal): Promise<void> {
+export async function getCheckout(sessao: Sessao, key: ScreenKey, signal: AbortSignal): Promise<void> {
   let esperando = false;
   // A payment link that arrives while the first answer is awaited is the one offered.
   let recebido: number | undefined;
-  let id = globals.globalIdTransacao;
+  const { usuario } = sessao;
+  let id = sessao.idTransacao;
   if (id === undefined) {
     const links = dynamicLinks.get();
     links.registra({
@@ -56,10 +59,15 @@ export async function getCheckout(key: ScreenKey, signal: AbortSignal): Promise<
   }
   esperando = true;
   // Asked for one link, only the envelope of the answer counts; asked for all, the answer lists them.
-  const outcome = await (id === 0 ? consultaLinksPendentes() : verificaLinkPendente(id))(signal);
+  const um = id;
+  const pedido: Call<Links | undefined> =
+    um === 0
+      ? consultaLinksPendentes(usuario)
+      : (s) => lido(verificaLinkPendente(usuario, um)(s), () => undefined);
+  const outcome = await pedido(signal);
   esperando = false;
   if (outcome.kind !== 'ok') return tell(key, outcome);
   const escolhido = recebido ?? id;
-  if (escolhido !== 0) return ofereceLinkDinamico(key, escolhido, signal);
-  if (outcome.value instanceof Links) abrePopupLink(outcome.value);
+  if (escolhido !== 0) return ofereceLinkDinamico(usuario, key, escolhido, signal);
+  if (outcome.value) abrePopupLink(outcome.value);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pessoa, Usuario } from '../../../models/Usuario';
+import type { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
@@ -22,6 +22,7 @@ import {
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
+  sessaoStore,
 } from '../../shared/testSupport';
 import { GERADO_SEM_DETALHES, RESULTADO_INCERTO, TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
@@ -81,7 +82,6 @@ const digitaNoValor = (texto: string) => digitaValor(valor(), texto);
 const ultima = () => mensagens.at(-1);
 
 beforeEach(() => {
-  globals.linkgerado = false;
   vi.mocked(abreMenuPrincipal).mockClear();
 });
 
@@ -153,12 +153,7 @@ describe('the contracts', () => {
 
 describe('the covers', () => {
   const comPessoa = (validado: boolean | undefined, banco: Partial<Pessoa>) =>
-    Object.assign(new Usuario(), {
-      idusuario: 7,
-      idpessoa: 501,
-      queromecadastrar_validado: validado,
-      pessoa: Object.assign(new Pessoa(), banco),
-    });
+    revendedoraDemo({ queromecadastrar_validado: validado, pessoa: banco });
   const BANCO = /Cadastre seus dados bancários/;
   const ANALISE = /Suas informações estão em análise/;
 
@@ -171,7 +166,7 @@ describe('the covers', () => {
     abre([membro(41, ['credito'])]);
     await screen.findByRole('button', { name: 'Empresa 41' });
     act(() => {
-      globals.globalUsuario = comPessoa(validado, banco);
+      sessaoStore().entra(comPessoa(validado, banco));
     });
     await digitaNoValor('R$ 1,00');
     for (const t of presentes) expect(screen.getByText(t)).toBeTruthy();
@@ -182,7 +177,7 @@ describe('the covers', () => {
     abre([membro(41, ['credito'])]);
     await screen.findByRole('button', { name: 'Empresa 41' });
     act(() => {
-      globals.globalUsuario = comPessoa(true, {});
+      sessaoStore().entra(comPessoa(true, {}));
     });
     await digitaNoValor('R$ 1,00');
     await tocar('Clique aqui para alterá-los.');

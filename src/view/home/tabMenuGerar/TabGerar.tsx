@@ -1,11 +1,10 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { call, card, cash, chevronForward } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { consultaContratos } from '../../../calls/contratos';
 import { geraLink } from '../../../calls/gerarLink';
-import { DadosLink, temDivisao } from '../../../models/DadosLink';
+import { novoDadosLink, temDivisao, type DadosLink } from '../../../models/DadosLink';
 import type { Contrato, Nivel, Niveis } from '../../../models/Niveis';
-import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
@@ -17,7 +16,6 @@ import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
 import { mascaraMoeda, textoMoeda } from '../../shared/moneyMask';
 import { mostraAviso } from '../../shared/mostraAviso';
-import { mostraNotificacaoTela } from '../../shared/notices';
 import { usePage } from '../../shared/routeContext';
 import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
@@ -36,7 +34,10 @@ import {
 import { TabGerarContatos } from './TabGerarContatos';
 import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { ValorAdicional } from './ValorAdicional';
+import { rascunhoLink, type TelaRascunho } from './rascunhoLink';
 import './tabGerar.css';
+import { useSessao } from '../../shared/sessao';
+import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta deste link e ele pode ter sido gerado. Confira as movimentações na tela inicial antes de gerar outro.';
@@ -59,9 +60,9 @@ export function TabGerar() {
   const [textoCliente, setTextoCliente] = useState(SELECIONE_CONTATO);
   const [salvarAtivo, setSalvarAtivo] = useState(true);
   const [formas, setFormas] = useState<string[]>(['credito']);
-  // The draft is one record that the instalment and split screens edit in place.
-  const dados = useRef(new DadosLink());
-  const [, redesenha] = useReducer((n: number) => n + 1, 0);
+  const [d, altera] = useReducer(rascunhoLink, undefined, () => novoDadosLink());
+  const substitui = useCallback((dados: DadosLink) => altera({ tipo: 'substitui', dados }), []);
+  const { usuario } = useSessao();
   const salvando = useRef(false);
   const gerar = useMoneyAction({
     unknownText: RESULTADO_INCERTO,
@@ -74,16 +75,15 @@ export function TabGerar() {
     refusalText: 'Link não gerado.',
   });
   const [esperaOutro, setEsperaOutro] = useState(() => linkEmEnvio !== undefined);
-  const { state: contratos, retry } = useLoad(() => consultaContratos(), []);
+  const { state: contratos, retry } = useLoad(() => consultaContratos(usuario), []);
   // A refusal is an answer: no contract to offer.
-  const niveis: Niveis[] | undefined =
+  const niveis: readonly Niveis[] | undefined =
     contratos.status === 'ready'
       ? contratos.value
       : contratos.status === 'failed' && contratos.failure.kind === 'refused'
         ? []
         : undefined;
   const contrato = nivel?.contrato;
-  const d = dados.current;
 
   useEffect(() => {
     let vivo = true;
@@ -99,84 +99,62 @@ export function TabGerar() {
     const [unico] = contratos.value;
     if (contratos.value.length !== 1 || !unico) return;
     const c = unico.nivel?.contrato;
-    const f = formasDePagamento(c);
-    dados.current.idContrato = c?.idcontrato;
     // The one form a contract offers is the form of the link, a Pix-only contract included.
-    if (f.length === 1) dados.current.fpagto = f[0];
+    altera({ tipo: 'empresa', contrato: c });
     setNivel(unico.nivel);
-    setFormas(f);
+    setFormas(formasDePagamento(c));
   }, [contratos]);
 
-  useEffect(() => {
-    if (globals.linkgerado) {
-      void mostraNotificacaoTela('gerarlink', key).then(() => {
-        globals.linkgerado = false;
-      });
-    }
-  }, [key]);
+  useNotificacoesDaAba('gerarlink');
 
-  const formulario = () => ({ dados: dados.current, textoValor, contrato });
+  const formulario = () => ({ dados: d, textoValor, contrato });
 
   function escolheEmpresa(m: Niveis) {
     fechaTeclado();
     const c = m.nivel?.contrato;
-    const f = formasDePagamento(c);
-    const novo = new DadosLink();
-    novo.idContrato = c?.idcontrato;
-    if (f.length === 1) novo.fpagto = f[0];
-    dados.current = novo;
+    altera({ tipo: 'empresa', contrato: c });
     setNivel(m.nivel);
     setTextoCliente(SELECIONE_CONTATO);
-    setFormas(f);
-    redesenha();
+    setFormas(formasDePagamento(c));
   }
 
   function alteraValor(texto: string) {
     if (texto === textoValor) return;
     setTextoValor(texto);
-    // A new value drops what was worked out for the old one; the customer stays chosen.
-    const antigo = dados.current;
-    const novo = new DadosLink();
-    novo.idContrato = antigo.idContrato;
-    novo.fpagto = antigo.fpagto;
-    novo.telefoneLink = antigo.telefoneLink;
-    dados.current = novo;
+    altera({ tipo: 'valorDigitado' });
   }
 
-  function escolheForma(forma: string) {
-    dados.current.fpagto = forma;
-    redesenha();
+  /** The draft with the value of the field, as the instalment and split screens take it. */
+  function comValor(): DadosLink {
+    const dados = { ...d, valor: valorDoCampo(textoValor) };
+    substitui(dados);
+    return dados;
   }
 
   async function abreParcelamento() {
-    dados.current.valor = valorDoCampo(textoValor);
-    redesenha();
-    const volta = await abreTela<{ dados: DadosLink }, DadosLink>(
-      { component: TabGerarParcelamento },
-      { dados: dados.current },
-    );
-    if (volta) dados.current = volta;
     // Left by back, the screen's edits are in the draft all the same.
-    redesenha();
+    const volta = await abreTela<TelaRascunho, DadosLink>(
+      { component: TabGerarParcelamento },
+      { dados: comValor(), onMuda: substitui },
+    );
+    if (volta) substitui(volta);
   }
 
   async function tocaDivisao() {
     fechaTeclado();
     const recusa = verificaCondicoes(true, formulario());
     if (recusa) return styles.snackBar(recusa, key);
-    const valor = valorDoCampo(textoValor);
-    dados.current.valor = valor;
+    const dados = comValor();
     const n = nivel;
     if (!n) return;
-    const volta = await abreTela<{ nivel: Nivel; dados: DadosLink }, DadosLink>(
+    const volta = await abreTela<TelaRascunho & { nivel: Nivel }, DadosLink>(
       { component: ValorAdicional },
-      { nivel: n, dados: dados.current },
+      { nivel: n, dados, onMuda: substitui },
     );
     if (volta) {
-      dados.current = volta;
-      if (volta.valor !== undefined && volta.valor !== valor) setTextoValor(textoMoeda(volta.valor));
+      substitui(volta);
+      if (volta.valor !== undefined && volta.valor !== dados.valor) setTextoValor(textoMoeda(volta.valor));
     }
-    redesenha();
   }
 
   async function tocaParcelamento() {
@@ -200,7 +178,7 @@ export function TabGerar() {
       return;
     }
     if (telefone === '') return;
-    dados.current.telefoneLink = telefone;
+    altera({ tipo: 'telefone', telefone });
     setTextoCliente(telefone);
   }
 
@@ -211,20 +189,17 @@ export function TabGerar() {
     try {
       const antes = verificaSalvar(formulario());
       if (antes) return styles.snackBar(antes, key);
-      const draft = dados.current;
+      const draft = d;
       if (!escolhido(draft.qtdParcelas)) return await abreParcelamento();
       const cliente = verificaCliente(draft, textoCliente);
       if (cliente) return styles.snackBar(cliente, key);
       const valor = valorDoCampo(textoValor);
-      const envio = gerar.send(
-        geraLink({ usuario: globals.globalUsuario, textoCliente, dados: draft, valor }),
-        {
-          tipo: 'link',
-          destino: textoCliente,
-          para: textoCliente,
-          valor,
-        },
-      );
+      const envio = gerar.send(geraLink({ usuario, textoCliente, dados: draft, valor }), {
+        tipo: 'link',
+        destino: textoCliente,
+        para: textoCliente,
+        valor,
+      });
       linkEmEnvio = envio;
       const outcome = await envio.finally(() => {
         linkEmEnvio = undefined;
@@ -241,7 +216,6 @@ export function TabGerar() {
 
   async function abreBanco() {
     if (await abreContaBancaria()) styles.snackBar('Dados alterados com sucesso.', key);
-    redesenha();
   }
 
   // After a link was made the tab lies under a fresh menu; after an unknown outcome "Salvar" stays off.
@@ -296,7 +270,7 @@ export function TabGerar() {
                       type="button"
                       className={`tab-gerar-forma${f === d.fpagto ? ' tab-gerar-forma-acesa' : ''}`}
                       aria-pressed={f === d.fpagto}
-                      onClick={() => escolheForma(f)}
+                      onClick={() => altera({ tipo: 'forma', forma: f })}
                     >
                       {f === 'credito' ? (
                         <IonIcon icon={card} />
@@ -343,11 +317,7 @@ export function TabGerar() {
                 {emCurso ? 'Salvando' : 'Salvar'}
               </button>
             </div>
-            <Coberturas
-              usuario={globals.globalUsuario}
-              semContrato={niveis.length === 0}
-              onBanco={abreBanco}
-            />
+            <Coberturas usuario={usuario} semContrato={niveis.length === 0} onBanco={abreBanco} />
           </>
         )}
       </IonContent>

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import type { Navigator } from '../../../public/navigator';
-import { Pessoa } from '../../../models/Usuario';
 import { contacts, fakeContacts, type ContatoAparelho } from '../../../platform/contacts';
 import {
   abreApp,
@@ -25,8 +23,7 @@ let resultado: Promise<string | undefined>;
 
 function abre(lista: () => RespostaFutura, telefone = 'Selecione um contato') {
   pedidos = servidorFalso({ GetListaClientes: lista }).pedidos;
-  nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
-  globals.globalUsuario.pessoa = Object.assign(new Pessoa(), { idpessoa: 501 });
+  nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo({ pessoa: { idpessoa: 501 } }) });
   act(() => {
     resultado = nav.push<string>(() => <TabGerarContatos telefone={telefone} />);
   });

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { consultaClientes } from '../../../calls/clientes';
-import { Cliente } from '../../../models/Clientes';
+import type { Cliente } from '../../../models/Clientes';
 import type { MaskSpec } from '../../../public/inputMask';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
@@ -18,6 +18,7 @@ import { useBackGuard, usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import './tabGerarContatos.css';
+import { useSessaoStore } from '../../shared/sessao';
 
 const MASCARA_DDD: MaskSpec = { patterns: '99' };
 const MASCARA_TELEFONE: MaskSpec = { patterns: '9 9999-9999', fromRight: true };
@@ -53,7 +54,7 @@ export function clientesDoAparelho(entradas: readonly ContatoAparelho[], busca: 
       // One odd number must not hide the whole address book.
       return [];
     }
-    return [Object.assign(new Cliente(), { nome: e.nome, telefone })];
+    return [{ nome: e.nome, telefone }];
   });
 }
 
@@ -74,7 +75,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
   const [lista, setLista] = useState<Lista>({ mostrada: [], recentes: false });
   const [ddd, setDdd] = useState('');
   const [numero, setNumero] = useState('');
-  const listaServidor = useRef<Cliente[]>([]);
+  const listaServidor = useRef<readonly Cliente[]>([]);
   const entradasAparelho = useRef<ContatoAparelho[] | undefined>(undefined);
   const ultimaCarga = useRef(0);
   const rolagem = useRef<HTMLDivElement>(null);
@@ -87,6 +88,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
   // Only a newer request for the list drops an older one: a late reply still renews the list that
   // searches filter. Leaving the screen drops it too.
   const pedeLista = useLatestCall();
+  const sessao = useSessaoStore();
 
   // Leaving in any way hands back the phone text, the one the screen was opened with if none was chosen.
   const requestPop = (texto: string) => page.close(texto);
@@ -117,7 +119,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
           listaServidor.current.filter((c) => contem(c.nome, busca)),
         );
       }
-      const outcome = await pedeLista(consultaClientes());
+      const outcome = await pedeLista(consultaClientes(sessao.getSnapshot().usuario));
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind !== 'ok') {
         // A refusal is not told: the list area says the list did not come.
@@ -133,7 +135,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
         return { mostrada, recentes: mostrada.length > 0, carga: 'lista' };
       });
     })();
-  }, [busca, modoAparelho, tentativa, key, pedeLista]);
+  }, [busca, modoAparelho, tentativa, key, pedeLista, sessao]);
 
   async function pedeContatos() {
     const concedida = await contacts

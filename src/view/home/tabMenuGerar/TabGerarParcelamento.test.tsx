@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DadosLink } from '../../../models/DadosLink';
+import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import { FALHA_LEITURA } from '../../../public/request/outcome';
 import type { Navigator } from '../../../public/navigator';
 import {
@@ -25,17 +25,22 @@ import { opcoes } from './testeGerar';
 let nav: Navigator;
 let pedidos: Pedido[];
 let resultado: Promise<DadosLink | undefined>;
+/** The generate tab's draft as the screen leaves it. */
+let d: DadosLink;
 
 function abre(dados: DadosLink, simulacao: () => RespostaFutura) {
   pedidos = servidorFalso({ GetSimulacaoParcelas: simulacao }).pedidos;
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
+  d = dados;
   act(() => {
-    resultado = nav.push<DadosLink>(() => <TabGerarParcelamento dados={dados} />);
+    resultado = nav.push<DadosLink>(() => (
+      <TabGerarParcelamento dados={dados} onMuda={(novo) => (d = novo)} />
+    ));
   });
 }
 
 const rascunho = (campos: Partial<DadosLink> = {}) =>
-  Object.assign(new DadosLink(), { idContrato: 41, fpagto: 'credito', valor: 150, ...campos });
+  novoDadosLink({ idContrato: 41, fpagto: 'credito', valor: 150, ...campos });
 
 const mensagens = () => {
   const key = nav.snapshot()[1]?.key;
@@ -71,8 +76,7 @@ describe('the instalment screen', () => {
   });
 
   it('a chosen count shows its figures, and the fee question switches them without choosing again', async () => {
-    const d = rascunho();
-    abre(d, () => ok({ obj: { parcelas: opcoes(150) } }));
+    abre(rascunho(), () => ok({ obj: { parcelas: opcoes(150) } }));
     await tocar(await screen.findByLabelText(/^3 x de/));
     expect(resumo()).toEqual(
       [
@@ -93,13 +97,15 @@ describe('the instalment screen', () => {
     });
     expect(radio(/^3 x de/).parentElement?.textContent).toBe('3 x de R$ \u00A051,33');
     await tocar(screen.getByRole('button', { name: 'Selecionar' }));
-    await expect(resultado).resolves.toBe(d);
+    await expect(resultado).resolves.toEqual(d);
   });
 
   it('reopened with a count, shows the old figures at once and takes the new ones when the count is offered', async () => {
     const simulacao = adiada();
-    const d = rascunho({ qtdParcelas: 2, valorFinal: 99, valorReceber: 90, vlrtaxa: 3, repasse: 6 });
-    abre(d, () => simulacao.resposta);
+    abre(
+      rascunho({ qtdParcelas: 2, valorFinal: 99, valorReceber: 90, vlrtaxa: 3, repasse: 6 }),
+      () => simulacao.resposta,
+    );
     expect(resumo()).toContain('Valor do link:  R$ \u00A099,00');
     await simulacao.entrega(ok({ obj: { parcelas: opcoes(150) } }));
     expect(radio(/^2 x de/).checked).toBe(true);
@@ -107,8 +113,7 @@ describe('the instalment screen', () => {
   });
 
   it('a count that the new simulation lacks keeps its figures, with no option selected', async () => {
-    const d = rascunho({ qtdParcelas: 6, valorFinal: 99 });
-    abre(d, () => ok({ obj: { parcelas: opcoes(150, 3) } }));
+    abre(rascunho({ qtdParcelas: 6, valorFinal: 99 }), () => ok({ obj: { parcelas: opcoes(150, 3) } }));
     await screen.findByLabelText(/^1 x de/);
     expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('name'))).toEqual([
       'taxa-cliente',
@@ -146,8 +151,7 @@ describe('the instalment screen', () => {
   });
 
   it('left by back keeps the choice in the draft but hands nothing back', async () => {
-    const d = rascunho();
-    abre(d, () => ok({ obj: { parcelas: opcoes(150) } }));
+    abre(rascunho(), () => ok({ obj: { parcelas: opcoes(150) } }));
     await tocar(await screen.findByLabelText(/^2 x de/));
     act(() => nav.back());
     await expect(resultado).resolves.toBeUndefined();
@@ -161,8 +165,7 @@ describe('with a split', () => {
     rascunho({ idContratoAdicional: 90, valorContrato: 60, valorContratoAdicional: 40, valor: 100 });
 
   it('"Selecionar" takes each share and its link value from the simulation', async () => {
-    const d = dividido();
-    abre(d, () =>
+    abre(dividido(), () =>
       ok({
         obj: {
           parcelas: opcoes(100),
@@ -174,8 +177,7 @@ describe('with a split', () => {
     await tocar(await screen.findByLabelText(/^2 x de/));
     await tocar(radio('Sim'));
     await tocar(screen.getByRole('button', { name: 'Selecionar' }));
-    await expect(resultado).resolves.toBe(d);
-    expect(d).toMatchObject({
+    expect(await resultado).toMatchObject({
       valorContrato: 60.5,
       valorContratoAdicional: 39.5,
       valorFinalContrato: 64.5,
@@ -184,8 +186,7 @@ describe('with a split', () => {
   });
 
   it('without the shares in the reply it does not close on guessed amounts', async () => {
-    const d = dividido();
-    abre(d, () => ok({ obj: { parcelas: opcoes(100) } }));
+    abre(dividido(), () => ok({ obj: { parcelas: opcoes(100) } }));
     await tocar(await screen.findByLabelText(/^2 x de/));
     await tocar(screen.getByRole('button', { name: 'Selecionar' }));
     expect(mensagens()).toBe('Erro ao carregar parcelas.');

@@ -1,5 +1,5 @@
 import { IonContent } from '../../shared/ionic';
-import { memo, useEffect, useMemo, useReducer } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { consultaSimulacao } from '../../../calls/simulacao';
 import { temDivisao, type DadosLink } from '../../../models/DadosLink';
 import type { ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
@@ -12,8 +12,10 @@ import { usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
+import type { TelaRascunho } from './rascunhoLink';
 import { escolhido } from './regrasGerar';
 import './tabGerarParcelamento.css';
+import { useSessao } from '../../shared/sessao';
 
 const SEM_PARCELAS = 'Erro ao carregar parcelas.';
 
@@ -56,41 +58,42 @@ const Opcao = memo(function Opcao({
   );
 });
 
-/** The instalment choice of the link draft, and who pays the fee. Edits the draft it is given. */
-export function TabGerarParcelamento({ dados }: { dados: DadosLink }) {
+/** The instalment choice of the link draft, and who pays the fee; closes with the draft when chosen. */
+export function TabGerarParcelamento({ dados: inicial, onMuda }: TelaRascunho) {
   const page = usePage<DadosLink>();
   const key = page.key;
-  const { state, retry } = useLoad(() => consultaSimulacao(dados), [dados]);
+  const [dados, setDados] = useState(inicial);
+  const { usuario } = useSessao();
+  // The simulation is of the draft as it came: a change of count or fee needs none.
+  const { state, retry } = useLoad(() => consultaSimulacao(usuario, inicial), [inicial]);
   const simulacao = state.status === 'ready' ? state.value : undefined;
   // An option without all its figures could only be shown or sent with a made-up amount.
   const opcoes = useMemo(() => (simulacao?.parcelas ?? []).filter(opcaoCompleta), [simulacao]);
-  const [, redesenha] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    onMuda(dados);
+  }, [dados, onMuda]);
 
   useEffect(() => {
     if (!simulacao) return;
     if (opcoes.length === 0) return styles.snackBar(SEM_PARCELAS, key);
     // A count chosen before takes the figures of the new simulation.
-    if (dados.qtdParcelas === undefined) return;
-    calculaParcela(dados, opcoes);
-    redesenha();
-  }, [simulacao, opcoes, dados, key]);
+    setDados((d) => (d.qtdParcelas === undefined ? d : calculaParcela(d, opcoes)));
+  }, [simulacao, opcoes, key]);
 
   function escolhe(o: ParcelasSimulacao) {
-    dados.qtdParcelas = o.parcela;
-    aplicaOpcao(dados, o);
-    redesenha();
+    setDados((d) => aplicaOpcao({ ...d, qtdParcelas: o.parcela }, o));
   }
 
   function taxaDoCliente(paga: boolean) {
-    dados.taxaCliente = paga;
-    calculaParcela(dados, opcoes);
-    redesenha();
+    setDados((d) => calculaParcela({ ...d, taxaCliente: paga }, opcoes));
   }
 
   function selecionar() {
     if (!escolhido(dados.qtdParcelas)) return styles.snackBar('Selecione uma parcela', key);
-    if (temDivisao(dados) && !aplicaDivisao(dados, simulacao)) return styles.snackBar(SEM_PARCELAS, key);
-    page.close(dados);
+    const escolha = temDivisao(dados) ? aplicaDivisao(dados, simulacao) : dados;
+    if (!escolha) return styles.snackBar(SEM_PARCELAS, key);
+    page.close(escolha);
   }
 
   const clientePaga = dados.taxaCliente === true;

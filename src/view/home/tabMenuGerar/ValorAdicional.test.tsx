@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DadosLink } from '../../../models/DadosLink';
+import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import { Nivel } from '../../../models/Niveis';
 import type { Navigator } from '../../../public/navigator';
 import { abreApp, digitaValor, limpaApp, revendedoraDemo } from '../../shared/testSupport';
@@ -15,11 +15,16 @@ const nivel = Nivel.fromJson(nivelMap);
 
 let nav: Navigator;
 let resultado: Promise<DadosLink | undefined>;
+/** The generate tab's draft as the screen leaves it. */
+let rascunho: DadosLink;
 
 function abre(dados: DadosLink) {
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
+  rascunho = dados;
   act(() => {
-    resultado = nav.push<DadosLink>(() => <ValorAdicional nivel={nivel} dados={dados} />);
+    resultado = nav.push<DadosLink>(() => (
+      <ValorAdicional nivel={nivel} dados={dados} onMuda={(d) => (rascunho = d)} />
+    ));
   });
 }
 
@@ -38,7 +43,7 @@ afterEach(limpaApp);
 
 describe('the value split screen', () => {
   it('shows the last split and clears the instalment choice, which stays cleared when left by back', async () => {
-    const d = Object.assign(new DadosLink(), {
+    const d = novoDadosLink({
       valor: 100,
       valorContrato: 70,
       valorContratoAdicional: 30,
@@ -51,18 +56,23 @@ describe('the value split screen', () => {
     expect(textos()).toEqual(['R$ 100,00', 'R$ 70,00', 'R$ 30,00']);
     act(() => nav.back());
     await expect(resultado).resolves.toBeUndefined();
-    expect([d.qtdParcelas, d.valorFinal, d.valorFinalContrato, d.valorparcela]).toEqual([0, 0, 0, 0]);
+    expect([
+      rascunho.qtdParcelas,
+      rascunho.valorFinal,
+      rascunho.valorFinalContrato,
+      rascunho.valorparcela,
+    ]).toEqual([0, 0, 0, 0]);
   });
 
   it('a total under the minimum is set to it, with both shares back to zero', async () => {
-    abre(Object.assign(new DadosLink(), { valor: 100, valorContrato: 70, valorContratoAdicional: 30 }));
+    abre(novoDadosLink({ valor: 100, valorContrato: 70, valorContratoAdicional: 30 }));
     await digita(TOTAL, 'R$ 5,00');
     expect(mensagem()).toBe(`Valor mínimo para gerar link é R$ ${NB}10,00`);
     expect(textos()).toEqual(['R$ 10,00', 'R$ 0,00', 'R$ 0,00']);
   });
 
   it('each share typed leaves the rest of the total to the other', async () => {
-    abre(Object.assign(new DadosLink(), { valor: 100 }));
+    abre(novoDadosLink({ valor: 100 }));
     await digita(PRINCIPAL, 'R$ 60,00');
     expect(textos()).toEqual(['R$ 100,00', 'R$ 60,00', 'R$ 40,00']);
     await digita(PRINCIPAL, 'R$ 150,00');
@@ -72,7 +82,7 @@ describe('the value split screen', () => {
   });
 
   it('"Confirmar" refuses a zero principal and stays; a valid split closes with the secondary contract', async () => {
-    const d = Object.assign(new DadosLink(), { valor: 100 });
+    const d = novoDadosLink({ valor: 100 });
     abre(d);
     await digita(SECUNDARIO, 'R$ 100,00');
     await toca('Confirmar');
@@ -81,14 +91,17 @@ describe('the value split screen', () => {
     );
     await digita(PRINCIPAL, 'R$ 60,00');
     await toca('Confirmar');
-    await expect(resultado).resolves.toBe(d);
-    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([
-      100, 60, 40, 90,
-    ]);
+    const volta = await resultado;
+    expect([
+      volta?.valor,
+      volta?.valorContrato,
+      volta?.valorContratoAdicional,
+      volta?.idContratoAdicional,
+    ]).toEqual([100, 60, 40, 90]);
   });
 
   it('"Cancelar" puts the whole total on the principal contract, without a split', async () => {
-    const d = Object.assign(new DadosLink(), {
+    const d = novoDadosLink({
       valor: 100,
       valorContrato: 60,
       valorContratoAdicional: 40,
@@ -96,9 +109,12 @@ describe('the value split screen', () => {
     });
     abre(d);
     await toca('Cancelar');
-    await expect(resultado).resolves.toBe(d);
-    expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([
-      100, 100, 0, 0,
-    ]);
+    const volta = await resultado;
+    expect([
+      volta?.valor,
+      volta?.valorContrato,
+      volta?.valorContratoAdicional,
+      volta?.idContratoAdicional,
+    ]).toEqual([100, 100, 0, 0]);
   });
 });

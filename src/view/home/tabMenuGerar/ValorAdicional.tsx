@@ -1,5 +1,5 @@
 import { IonContent } from '../../shared/ionic';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DadosLink } from '../../../models/DadosLink';
 import type { Nivel } from '../../../models/Niveis';
 import * as styles from '../../../public/styles';
@@ -18,22 +18,24 @@ import {
   type Divisao,
 } from './divisao';
 import { logoDe } from './logos';
+import type { TelaRascunho } from './rascunhoLink';
 import { valorDoCampo } from './regrasGerar';
 import './valorAdicional.css';
 
 /** Splits the link's value between the contract's company and its additional contract's company. */
-export function ValorAdicional({ nivel, dados }: { nivel: Nivel; dados: DadosLink }) {
+export function ValorAdicional({ nivel, dados: inicial, onMuda }: TelaRascunho & { nivel: Nivel }) {
   const page = usePage<DadosLink>();
   const c = nivel.contrato;
-  const [campos, setCampos] = useState<CamposDivisao>(() => {
-    const abertos = {
-      total: textoMoeda(dados.valor ?? 0),
-      secundario: textoMoeda(dados.valorContratoAdicional ?? 0),
-      principal: textoMoeda(dados.valorContrato ?? 0),
-    };
-    limpaParcelamento(dados);
-    return abertos;
-  });
+  const [dados] = useState(() => limpaParcelamento(inicial));
+  const [campos, setCampos] = useState<CamposDivisao>(() => ({
+    total: textoMoeda(dados.valor ?? 0),
+    secundario: textoMoeda(dados.valorContratoAdicional ?? 0),
+    principal: textoMoeda(dados.valorContrato ?? 0),
+  }));
+  // The instalment choice is gone from the tab's draft as soon as the screen opens.
+  useEffect(() => {
+    onMuda(dados);
+  }, [dados, onMuda]);
   const total = valorDoCampo(campos.total);
 
   function digitaTotal(texto: string) {
@@ -53,8 +55,7 @@ export function ValorAdicional({ nivel, dados }: { nivel: Nivel; dados: DadosLin
   }
 
   function fecha(divisao: Divisao) {
-    gravaDivisao(dados, divisao);
-    page.close(dados);
+    page.close(gravaDivisao(dados, divisao));
   }
 
   function confirmar() {

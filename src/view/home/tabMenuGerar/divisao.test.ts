@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DadosLink } from '../../../models/DadosLink';
+import { novoDadosLink } from '../../../models/DadosLink';
 import { Contrato } from '../../../models/Niveis';
 import { alteraParte, alteraTotal, confirmaDivisao, gravaDivisao, limpaParcelamento } from './divisao';
 
@@ -122,7 +122,7 @@ describe('"Confirmar"', () => {
 
 describe('the draft around the split screen', () => {
   it('opening it drops the instalment choice and every final value, so no stale amount remains', () => {
-    const d = Object.assign(new DadosLink(), {
+    const d = novoDadosLink({
       qtdParcelas: 3,
       valorFinal: 158.95,
       valorFinalContrato: 95.4,
@@ -133,8 +133,7 @@ describe('the draft around the split screen', () => {
       valorparcela: 52.98,
       valorContrato: 90,
     });
-    limpaParcelamento(d);
-    expect(d).toMatchObject({
+    expect(limpaParcelamento(d)).toMatchObject({
       qtdParcelas: 0,
       valorFinal: 0,
       valorFinalContrato: 0,
@@ -148,8 +147,12 @@ describe('the draft around the split screen', () => {
   });
 
   it('closing writes the split into the draft', () => {
-    const d = new DadosLink();
-    gravaDivisao(d, { valor: 100, valorContrato: 60, valorContratoAdicional: 40, idContratoAdicional: 43 });
+    const d = gravaDivisao(novoDadosLink(), {
+      valor: 100,
+      valorContrato: 60,
+      valorContratoAdicional: 40,
+      idContratoAdicional: 43,
+    });
     expect([d.valor, d.valorContrato, d.valorContratoAdicional, d.idContratoAdicional]).toEqual([
       100, 60, 40, 43,
     ]);

@@ -96,24 +96,20 @@ export function confirmaDivisao(
   };
 }
 
-export function gravaDivisao(d: DadosLink, divisao: Divisao): void {
-  d.valor = divisao.valor;
-  d.valorContrato = divisao.valorContrato;
-  d.valorContratoAdicional = divisao.valorContratoAdicional;
-  d.idContratoAdicional = divisao.idContratoAdicional;
-}
+export const gravaDivisao = (d: DadosLink, divisao: Divisao): DadosLink => ({ ...d, ...divisao });
 
 /**
  * Opening the split screen drops the instalment choice and its figures, the principal share's link
  * value included, so that a split left half-way cannot leave a stale amount to be sent.
  */
-export function limpaParcelamento(d: DadosLink): void {
-  d.qtdParcelas = 0;
-  d.valorFinal = 0;
-  d.valorFinalContrato = 0;
-  d.valorFinalContratoAdicional = 0;
-  d.valorReceber = 0;
-  d.repasse = 0;
-  d.vlrtaxa = 0;
-  d.valorparcela = 0;
-}
+export const limpaParcelamento = (d: DadosLink): DadosLink => ({
+  ...d,
+  qtdParcelas: 0,
+  valorFinal: 0,
+  valorFinalContrato: 0,
+  valorFinalContratoAdicional: 0,
+  valorReceber: 0,
+  repasse: 0,
+  vlrtaxa: 0,
+  valorparcela: 0,
+});

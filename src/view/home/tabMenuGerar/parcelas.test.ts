@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DadosLink } from '../../../models/DadosLink';
+import { novoDadosLink } from '../../../models/DadosLink';
 import { GetSimulacaoParcelas, ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
 import type { JsonMap } from '../../../public/json';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
@@ -19,15 +19,17 @@ const opcao = (parcela: number, base: number) => ParcelasSimulacao.fromJson(opca
 
 describe('applying an option', () => {
   it('the reseller paying the fee: figures of the plain variant, what she passes on derived', () => {
-    const d = new DadosLink();
-    aplicaOpcao(d, opcao(1, 100));
-    expect(d).toMatchObject({ valorFinal: 100, valorReceber: 90, repasse: 6, vlrtaxa: 4, valorparcela: 100 });
+    expect(aplicaOpcao(novoDadosLink(), opcao(1, 100))).toMatchObject({
+      valorFinal: 100,
+      valorReceber: 90,
+      repasse: 6,
+      vlrtaxa: 4,
+      valorparcela: 100,
+    });
   });
 
   it('the customer paying: the Taxacliente variant', () => {
-    const d = Object.assign(new DadosLink(), { taxaCliente: true });
-    aplicaOpcao(d, opcao(2, 100));
-    expect(d).toMatchObject({
+    expect(aplicaOpcao(novoDadosLink({ taxaCliente: true }), opcao(2, 100))).toMatchObject({
       valorFinal: 104,
       valorReceber: 94,
       repasse: 5.5,
@@ -37,17 +39,13 @@ describe('applying an option', () => {
   });
 
   it('a count without an option in the new list keeps the figures it had', () => {
-    const d = Object.assign(new DadosLink(), { qtdParcelas: 12, valorFinal: 77 });
-    calculaParcela(d, [opcao(1, 100), opcao(2, 100)]);
-    expect(d.valorFinal).toBe(77);
-    d.qtdParcelas = 2;
-    calculaParcela(d, [opcao(1, 100), opcao(2, 100)]);
-    expect(d.valorparcela).toBe(50);
+    const d = novoDadosLink({ qtdParcelas: 12, valorFinal: 77 });
+    expect(calculaParcela(d, [opcao(1, 100), opcao(2, 100)]).valorFinal).toBe(77);
+    expect(calculaParcela({ ...d, qtdParcelas: 2 }, [opcao(1, 100), opcao(2, 100)]).valorparcela).toBe(50);
   });
 
   it('an option lacking a figure of either variant is not offered', () => {
-    const semTaxa = opcao(3, 100);
-    semTaxa.vlrtaxaTaxacliente = undefined;
+    const semTaxa = { ...opcao(3, 100), vlrtaxaTaxacliente: undefined };
     expect([opcaoCompleta(opcao(3, 100)), opcaoCompleta(semTaxa)]).toEqual([true, false]);
   });
 });
@@ -61,9 +59,8 @@ describe('closing with a split', () => {
     });
 
   it("takes each share's value and its link value for the chosen count", () => {
-    const d = Object.assign(new DadosLink(), { qtdParcelas: 2, taxaCliente: true, idContratoAdicional: 43 });
-    expect(aplicaDivisao(d, simulacao())).toBe(true);
-    expect(d).toMatchObject({
+    const d = novoDadosLink({ qtdParcelas: 2, taxaCliente: true, idContratoAdicional: 43 });
+    expect(aplicaDivisao(d, simulacao())).toMatchObject({
       valorContrato: 60,
       valorContratoAdicional: 40,
       valorFinalContrato: 64,
@@ -76,12 +73,8 @@ describe('closing with a split', () => {
     ['a simulation without the secondary share', simulacao(false), 2],
     ['a count one share does not offer', simulacao(), 1],
   ])('refuses with %s and leaves the draft as it was', (_, s, qtd) => {
-    const d = Object.assign(new DadosLink(), {
-      qtdParcelas: qtd,
-      idContratoAdicional: 43,
-      valorContrato: 55,
-    });
-    expect(aplicaDivisao(d, s)).toBe(false);
+    const d = novoDadosLink({ qtdParcelas: qtd, idContratoAdicional: 43, valorContrato: 55 });
+    expect(aplicaDivisao(d, s)).toBeUndefined();
     expect([d.valorContrato, d.valorFinalContrato, d.valorFinalContratoAdicional]).toEqual([55, 0, 0]);
   });
 });

@@ -35,40 +35,45 @@ export function figurasDe(o: Opcao, taxaCliente: boolean): Figuras | undefined {
 export const opcaoCompleta = (o: Opcao): boolean =>
   o.parcela !== undefined && figurasDe(o, false) !== undefined && figurasDe(o, true) !== undefined;
 
-/** Writes the option's figures into the draft, for whoever pays the fee. */
-export function aplicaOpcao(d: DadosLink, o: Opcao): void {
+/** The draft with the option's figures, for whoever pays the fee. */
+export function aplicaOpcao(d: DadosLink, o: Opcao): DadosLink {
   const f = figurasDe(o, d.taxaCliente === true);
-  if (!f) return;
-  d.valorparcela = f.valorparcela;
-  d.valorFinal = f.valortotal;
-  d.valorReceber = f.valortotalReceber;
-  d.repasse = f.valortotal - f.valortotalReceber - f.vlrtaxa;
-  d.vlrtaxa = f.vlrtaxa;
+  if (!f) return d;
+  return {
+    ...d,
+    valorparcela: f.valorparcela,
+    valorFinal: f.valortotal,
+    valorReceber: f.valortotalReceber,
+    repasse: f.valortotal - f.valortotalReceber - f.vlrtaxa,
+    vlrtaxa: f.vlrtaxa,
+  };
 }
 
 /** The chosen count takes the figures of its option; without one the draft keeps what it had. */
-export function calculaParcela(d: DadosLink, opcoes: readonly ParcelasSimulacao[]): void {
-  for (const o of opcoes) if (o.parcela === d.qtdParcelas) aplicaOpcao(d, o);
+export function calculaParcela(d: DadosLink, opcoes: readonly ParcelasSimulacao[]): DadosLink {
+  return opcoes.reduce((atual, o) => (o.parcela === atual.qtdParcelas ? aplicaOpcao(atual, o) : atual), d);
 }
 
 /**
- * With a split, each contract's share and its link value for the chosen count. False, with the draft
- * untouched, when the simulation lacks either: a share's link value must never be a guess.
+ * With a split, the draft with each contract's share and its link value for the chosen count; undefined
+ * when the simulation lacks either: a share's link value must never be a guess.
  */
-export function aplicaDivisao(d: DadosLink, s: GetSimulacaoParcelas | undefined): boolean {
+export function aplicaDivisao(d: DadosLink, s: GetSimulacaoParcelas | undefined): DadosLink | undefined {
   const principal = s?.transacaoSimulacaoContrato;
   const adicional = s?.transacaoSimulacaoContratoadicional;
-  const finalDe = (parcelas: Parcelas[] | undefined) => {
+  const finalDe = (parcelas: readonly Parcelas[] | undefined) => {
     const o = parcelas?.findLast((p) => p.parcela === d.qtdParcelas);
     return o && (d.taxaCliente === true ? o.valortotalTaxacliente : o.valortotal);
   };
   const finalPrincipal = finalDe(principal?.parcelas);
   const finalAdicional = finalDe(adicional?.parcelas);
-  if (principal?.valor === undefined || adicional?.valor === undefined) return false;
-  if (finalPrincipal === undefined || finalAdicional === undefined) return false;
-  d.valorContrato = principal.valor;
-  d.valorContratoAdicional = adicional.valor;
-  d.valorFinalContrato = finalPrincipal;
-  d.valorFinalContratoAdicional = finalAdicional;
-  return true;
+  if (principal?.valor === undefined || adicional?.valor === undefined) return undefined;
+  if (finalPrincipal === undefined || finalAdicional === undefined) return undefined;
+  return {
+    ...d,
+    valorContrato: principal.valor,
+    valorContratoAdicional: adicional.valor,
+    valorFinalContrato: finalPrincipal,
+    valorFinalContratoAdicional: finalAdicional,
+  };
 }

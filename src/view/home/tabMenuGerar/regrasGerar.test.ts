@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DadosLink } from '../../../models/DadosLink';
+import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import { Contrato } from '../../../models/Niveis';
 import { verificaCliente, verificaCondicoes, verificaSalvar } from './regrasGerar';
 
@@ -15,7 +15,7 @@ const contrato = Contrato.fromJson({
 });
 
 function rascunho(campos: Partial<DadosLink> = {}): DadosLink {
-  return Object.assign(new DadosLink(), { idContrato: 42, fpagto: 'credito', ...campos });
+  return novoDadosLink({ idContrato: 42, fpagto: 'credito', ...campos });
 }
 
 const form = (textoValor: string, campos: Partial<DadosLink> = {}) => ({

@@ -5,6 +5,7 @@ import { enderecoFoto } from '../../shared/fotoPessoa';
 import type { Saldo } from '../../../calls/saldo';
 import { Spinner } from '../../shared/Spinner';
 import { saldoTotal } from './textos';
+import { useSessao } from '../../shared/sessao';
 import type { CargaSaldo } from './useSaldo';
 
 // The profile tab's place in the menu.
@@ -46,6 +47,7 @@ export function CartaoSaldo({
   onTentaDeNovo: () => void;
 }) {
   const { saldo, falha } = carga;
+  const { usuario } = useSessao();
   return (
     <section className="home-cartao">
       <div className="home-cartao-topo">
@@ -56,7 +58,7 @@ export function CartaoSaldo({
           aria-label="Foto do perfil"
           onClick={() => globals.menuController?.animateTo(ABA_PERFIL)}
         >
-          <img src={enderecoFoto(globals.globalUsuario.pessoa?.urlfoto)} alt="" />
+          <img src={enderecoFoto(usuario.pessoa?.urlfoto)} alt="" />
         </button>
       </div>
       {saldo ? (

@@ -9,6 +9,7 @@ import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto
 import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
 import { moeda, quando } from './textos';
+import { useSessaoStore } from '../../shared/sessao';
 
 interface LinhaProps {
   m: Movimento;
@@ -21,6 +22,7 @@ export const chaveMovimento = (m: Movimento): string =>
   `${m.idtransacaotipo ?? ''}-${m.idtransacao ?? ''}-${m.id ?? ''}`;
 
 function Acao({ m, onInativar, onCopiar }: LinhaProps) {
+  const { teste } = useSessaoStore().getSnapshot().configApp;
   const acao = acaoMovimento(m);
   switch (acao) {
     case 'comprovantePix':
@@ -38,7 +40,8 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
       );
     }
     case 'comprovanteTed': {
-      const endereco = m.urlcomprovante === undefined ? undefined : enderecoComprovante(m.urlcomprovante);
+      const endereco =
+        m.urlcomprovante === undefined ? undefined : enderecoComprovante(teste, m.urlcomprovante);
       return (
         <button
           type="button"

@@ -19,6 +19,7 @@ import {
   abreApp,
   adiada,
   corpo,
+  empilha,
   erro,
   limpaApp,
   NA_BARRA_E_NA_TELA,
@@ -29,6 +30,8 @@ import {
   type Resposta,
   revendedoraDemo,
   servidorFalso,
+  sessao,
+  sessaoStore,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
@@ -64,9 +67,8 @@ beforeEach(() => {
   urlLauncher.use(launcher);
   appLifecycle.use(lifecycle);
   dynamicLinks.use(links);
-  globals.listaBancos = [];
-  globals.listaTipo = [];
-  globals.home = false;
+  sessaoStore().defineListas({ listaBancos: [] });
+  sessaoStore().defineListas({ listaTipo: [] });
   vi.mocked(abreCheckout).mockClear();
   vi.mocked(abreComprovantePix).mockClear();
   vi.mocked(abreComprovanteBoleto).mockClear();
@@ -550,22 +552,21 @@ describe('once per run and on the return to the foreground', () => {
         ok({ tipocontas: [{ descricao: 'Conta corrente', idtipoconta: 1 }, { idtipoconta: '2' }] }),
     }).pedidos;
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
-    await waitFor(() => expect(globals.listaBancos.map((b) => b.cbCodigobanco)).toEqual(['001']));
-    expect(globals.listaTipo).toEqual([]);
+    await waitFor(() => expect(sessao().listaBancos.map((b) => b.cbCodigobanco)).toEqual(['001']));
+    expect(sessao().listaTipo).toEqual([]);
     expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
-    globals.listaBancos = [Bancos.fromJson({ nome: 'X' })];
+    sessaoStore().defineListas({ listaBancos: [Bancos.fromJson({ nome: 'X' })] });
     act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+    // Another home tab of the same run.
+    void empilha(() => <TabHome />);
     await waitFor(() => expect(enviados(pedidos, 'GetTipocontas')).toHaveLength(2));
     expect(enviados(pedidos, 'GetBancos')).toHaveLength(1);
   });
 
   it('shows the "home" notices on the first display only', async () => {
     servidorFalso();
-    globals.home = true;
-    globals.notificacoesTela = undefined;
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
-    await waitFor(() => expect(globals.home).toBe(false));
+    await waitFor(() => expect(sessao().avisosMostrados).toContain('home'));
   });
 
   it.each<[string, string | undefined, number]>([

@@ -3,7 +3,6 @@ import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { inativaLink as pedeInativacao } from '../../../calls/links';
 import type { Movimento } from '../../../models/Movimento';
-import { globals } from '../../../public/globals';
 import { snackBar } from '../../../public/styles';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { LoadView } from '../../shared/calls/LoadView';
@@ -21,13 +20,15 @@ import { abrePopupInformacao } from './popupInformacao';
 import { useMovimentos } from './useMovimentos';
 import { useSaldo } from './useSaldo';
 import './tabHome.css';
-import { mostraNotificacaoTela } from '../../shared/notices';
+import { useSessaoStore } from '../../shared/sessao';
+import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 
 const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
 /** The home tab: the balance card and the latest movements, ten more at each end of the list. */
 export function TabHome() {
   const { key } = usePage();
+  const sessao = useSessaoStore();
   const { estado, recarrega, proximaPagina, atualiza } = useMovimentos();
   const { carga: saldo, carrega: carregaSaldo } = useSaldo();
   const { busy: carregando, run, mounted } = useAction();
@@ -37,14 +38,16 @@ export function TabHome() {
   useEffect(() => {
     recarrega();
     void carregaSaldo();
-    if (globals.home) void mostraNotificacaoTela('home', key).then(() => (globals.home = false));
     const stop = new AbortController();
-    const pararDeOuvir = appLifecycle.get().onResume(() => void verificaLinkRecebido(key, stop.signal));
+    const pararDeOuvir = appLifecycle
+      .get()
+      .onResume(() => void verificaLinkRecebido(sessao, key, stop.signal));
     return () => {
       pararDeOuvir();
       stop.abort();
     };
-  }, [key, recarrega, carregaSaldo]);
+  }, [key, recarrega, carregaSaldo, sessao]);
+  useNotificacoesDaAba('home');
 
   const atualizaTudo = () => {
     recarrega();

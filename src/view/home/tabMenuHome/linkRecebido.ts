@@ -1,6 +1,6 @@
 import { verificaLinkPendente } from '../../../calls/links';
-import { globals } from '../../../public/globals';
 import type { ScreenKey } from '../../../public/screenKey';
+import type { SessaoStore } from '../../../public/sessao';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { tell } from '../../shared/calls/tell';
 import { idDePagamento, ofereceLinkDinamico } from '../../shared/linkPendente';
@@ -9,7 +9,11 @@ import { idDePagamento, ofereceLinkDinamico } from '../../shared/linkPendente';
  * On the return to the foreground: a payment link delivered by the time the opening-link query
  * answers is offered for payment. A referral link is no payment link.
  */
-export async function verificaLinkRecebido(key: ScreenKey, signal: AbortSignal): Promise<void> {
+export async function verificaLinkRecebido(
+  sessao: SessaoStore,
+  key: ScreenKey,
+  signal: AbortSignal,
+): Promise<void> {
   let recebido: number | undefined;
   const links = dynamicLinks.get();
   links.registra({
@@ -21,8 +25,9 @@ export async function verificaLinkRecebido(key: ScreenKey, signal: AbortSignal):
   await links.linkAbertura();
   // Read once: a link that arrives after this moment is not this check's.
   const id = recebido;
-  if (id === undefined || id === 0 || globals.globalUsuario.idpessoa === undefined) return;
-  const verificado = await verificaLinkPendente(id)(signal);
+  const { usuario } = sessao.getSnapshot();
+  if (id === undefined || id === 0 || usuario.idpessoa === undefined) return;
+  const verificado = await verificaLinkPendente(usuario, id)(signal);
   if (verificado.kind !== 'ok') return tell(key, verificado);
-  await ofereceLinkDinamico(key, id, signal);
+  await ofereceLinkDinamico(usuario, key, id, signal);
 }

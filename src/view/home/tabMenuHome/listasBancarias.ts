@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { consultaBancos, consultaTiposConta } from '../../../calls/listasBancarias';
-import { globals } from '../../../public/globals';
 import type { Call } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import { recusaNoCentro, tell } from '../../shared/calls/tell';
 import { usePage } from '../../shared/routeContext';
+import { useSessaoStore } from '../../shared/sessao';
 
 async function carregaLista<T>(
   key: ScreenKey,
-  call: Call<T[] | undefined>,
+  call: Call<readonly T[] | undefined>,
   signal: AbortSignal,
-  guarda: (lista: T[]) => void,
+  guarda: (lista: readonly T[]) => void,
 ): Promise<void> {
   const outcome = await call(signal);
-  // Without the list the global stays empty, so that the next home tab asks again.
+  // Without the list the session's stays empty, so that the next home tab asks again.
   if (outcome.kind === 'ok') {
     if (outcome.value !== undefined) guarda(outcome.value);
     return;
@@ -24,12 +24,14 @@ async function carregaLista<T>(
 /** The bank and account-type lists of the TED and bank-account screens: asked only while empty. */
 export function useListasBancarias(): void {
   const { key } = usePage();
+  const sessao = useSessaoStore();
   useEffect(() => {
     const stop = new AbortController();
-    if (globals.listaBancos.length === 0)
-      void carregaLista(key, consultaBancos(), stop.signal, (l) => (globals.listaBancos = l));
-    if (globals.listaTipo.length === 0)
-      void carregaLista(key, consultaTiposConta(), stop.signal, (l) => (globals.listaTipo = l));
+    const { listaBancos, listaTipo } = sessao.getSnapshot();
+    if (listaBancos.length === 0)
+      void carregaLista(key, consultaBancos(), stop.signal, (l) => sessao.defineListas({ listaBancos: l }));
+    if (listaTipo.length === 0)
+      void carregaLista(key, consultaTiposConta(), stop.signal, (l) => sessao.defineListas({ listaTipo: l }));
     return () => stop.abort();
-  }, [key]);
+  }, [key, sessao]);
 }

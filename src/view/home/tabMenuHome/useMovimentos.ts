@@ -5,6 +5,7 @@ import { tell } from '../../shared/calls/tell';
 import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { usePage } from '../../shared/routeContext';
+import { useSessaoStore } from '../../shared/sessao';
 
 const PAGINA = 10;
 
@@ -15,14 +16,15 @@ const PAGINA = 10;
  */
 export function useMovimentos() {
   const { key } = usePage();
+  const sessao = useSessaoStore();
   const run = useLatestCall();
-  const [estado, setEstado] = useState<LoadState<Movimento[]>>(CARREGANDO);
+  const [estado, setEstado] = useState<LoadState<readonly Movimento[]>>(CARREGANDO);
   const limite = useRef(PAGINA);
   const mostrados = useRef<number | undefined>(undefined);
 
   const carrega = useCallback(
     async (limiteregistros: number) => {
-      const outcome = await run(consultaMovimentos(limiteregistros));
+      const outcome = await run(consultaMovimentos(sessao.getSnapshot().usuario, limiteregistros));
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind === 'ok') {
         mostrados.current = outcome.value.length;
@@ -32,7 +34,7 @@ export function useMovimentos() {
       tell(key, outcome);
       setEstado((atual) => (atual.status === 'ready' ? atual : falhou(outcome)));
     },
-    [run, key],
+    [run, key, sessao],
   );
 
   /** Asks again with the current limit; `espera`: the spinner until it answers. */

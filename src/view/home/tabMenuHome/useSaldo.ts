@@ -4,6 +4,7 @@ import { failureText } from '../../../public/request/outcome';
 import { tell } from '../../shared/calls/tell';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { usePage } from '../../shared/routeContext';
+import { useSessaoStore } from '../../shared/sessao';
 
 // A refusal is the server's answer: the card then shows zeros, as it always has.
 const SEM_SALDO: Saldo = { links: 0, linksconcluidos: 0 };
@@ -20,16 +21,17 @@ export interface CargaSaldo {
 
 export function useSaldo() {
   const { key } = usePage();
+  const sessao = useSessaoStore();
   const run = useLatestCall();
   const [carga, setCarga] = useState<CargaSaldo>({ saldo: undefined, falha: undefined });
   const carrega = useCallback(async () => {
     setCarga((c) => ({ ...c, falha: undefined }));
-    const outcome = await run(consultaSaldo());
+    const outcome = await run(consultaSaldo(sessao.getSnapshot().usuario));
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'ok') return setCarga({ saldo: outcome.value, falha: undefined });
     tell(key, outcome);
     if (outcome.kind === 'refused') setCarga((c) => ({ saldo: c.saldo ?? SEM_SALDO, falha: undefined }));
     else setCarga((c) => ({ ...c, falha: failureText(outcome) ?? '' }));
-  }, [run, key]);
+  }, [run, key, sessao]);
   return { carga, carrega };
 }

@@ -2,7 +2,6 @@ import { IonIcon } from '../../shared/ionic';
 import { warningOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { alteraSenha } from '../../../calls/perfil';
-import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { useAction } from '../../shared/calls/useAction';
@@ -12,10 +11,12 @@ import { Campo } from './Campos';
 import { sair } from './sair';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
+import { useSessaoStore } from '../../shared/sessao';
 
 /** The password change: the current password and the new one twice; success ends in a new login. */
 export function AlterarSenha() {
   const page = usePage();
+  const sessao = useSessaoStore();
   const [senhaAtual, setSenhaAtual] = useState('');
   const [novaSenha, setNovaSenha] = useState('');
   const [confirmaSenha, setConfirmaSenha] = useState('');
@@ -34,7 +35,7 @@ export function AlterarSenha() {
               onTap: () => {
                 if (saindo) return;
                 saindo = true;
-                void sair(page.key);
+                void sair(sessao, page.key);
               },
             },
           ]}
@@ -58,7 +59,7 @@ export function AlterarSenha() {
     ]);
     if (falha !== undefined) return styles.snackBar(falha, page.key);
     setCarregando(true);
-    const outcome = await run(alteraSenha(globals.globalUsuario.idusuario, atual, nova));
+    const outcome = await run(alteraSenha(sessao.getSnapshot().usuario.idusuario, atual, nova));
     if (outcome?.kind === 'ok') {
       // The dialog covers the form: the passwords are not kept beneath it.
       setSenhaAtual('');

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bancos } from '../../../models/Bancos';
 import { TipoConta } from '../../../models/TipoConta';
-import type { Pessoa } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
+import { Pessoa } from '../../../models/Usuario';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { ContaBancaria } from './ContaBancaria';
 import {
   abrePagina,
+  comPessoa,
   erro,
   limpaApp,
   NA_BARRA_E_NA_TELA,
@@ -19,6 +19,7 @@ import {
   type Resposta,
   revendedora,
   servidorFalso,
+  sessao,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
@@ -37,20 +38,20 @@ let servidor: ReturnType<typeof servidorFalso>;
 beforeEach(() => {
   servidor = servidorFalso();
   servidor.responde('GetTiposChavePix', tiposChave);
-  globals.listaBancos = [
+});
+afterEach(limpaApp);
+
+/** The lists the home tab loaded. */
+const listas = {
+  listaBancos: [
     Bancos.fromJson({ cb_codigobanco: '001', nome: 'Banco do Brasil' }),
     Bancos.fromJson({ cb_codigobanco: '341', nome: 'Itaú' }),
-  ];
-  globals.listaTipo = [
+  ],
+  listaTipo: [
     TipoConta.fromJson({ idtipoconta: 1, descricao: 'Corrente' }),
     TipoConta.fromJson({ idtipoconta: 2, descricao: 'Poupança' }),
-  ];
-});
-afterEach(() => {
-  limpaApp();
-  globals.listaBancos = [];
-  globals.listaTipo = [];
-});
+  ],
+};
 
 const seletor = (rotulo: string) => screen.getByLabelText<HTMLSelectElement>(rotulo);
 const campo = (rotulo: string) => screen.getByLabelText<HTMLInputElement>(rotulo);
@@ -58,8 +59,8 @@ const escolhe = (rotulo: string, valor: string) =>
   act(async () => fireEvent.change(seletor(rotulo), { target: { value: valor } }));
 const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' })));
 
-async function abre(muda: (p: Pessoa) => void = () => undefined) {
-  preparaApp({ usuario: revendedora((u) => u.pessoa && muda(u.pessoa)) });
+async function abre(campos: Partial<Pessoa> = {}) {
+  preparaApp({ usuario: revendedora(comPessoa(campos)) }, listas);
   const aberta = await abrePagina<boolean>(() => <ContaBancaria />);
   await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
   return aberta;
@@ -69,7 +70,7 @@ describe('ContaBancaria', () => {
   it('is covered until the key types arrive, then shows the record', async () => {
     let responde: (r: 'semResposta') => void = () => undefined;
     servidor.responde('GetTiposChavePix', new Promise((r) => (responde = r)));
-    preparaApp();
+    preparaApp({}, listas);
     await abrePagina(() => <ContaBancaria />);
     expect(screen.getByTestId('carregando')).toBeTruthy();
     act(() => responde('semResposta'));
@@ -114,9 +115,9 @@ describe('ContaBancaria', () => {
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 
-  it.each<[string, (p: Pessoa) => void]>([
-    ['none', (p) => (p.cbTipoconta = undefined)],
-    ['0', (p) => (p.cbTipoconta = 0)],
+  it.each<[string, Partial<Pessoa>]>([
+    ['none', { cbTipoconta: undefined }],
+    ['0', { cbTipoconta: 0 }],
   ])('an account type of %s is held as 1', async (_, muda) => {
     await abre(muda);
     expect(seletor('Tipo de conta').value).toBe('1');
@@ -124,11 +125,11 @@ describe('ContaBancaria', () => {
     expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).cb_tipoconta).toBe(1);
   });
 
-  it.each<[string, (p: Pessoa) => void, string]>([
-    ['no bank', (p) => (p.cbCodigobanco = undefined), 'Selecione um banco'],
-    ['a blank agency', (p) => (p.cbAgencia = '  '), 'Campo agência é obrigatório'],
-    ['a blank account', (p) => (p.cbNumeroconta = ''), 'Campo conta é obrigatório'],
-    ['a blank check digit', (p) => (p.cbNumerocontadv = undefined), 'Campo digito verificador é obrigatório'],
+  it.each<[string, Partial<Pessoa>, string]>([
+    ['no bank', { cbCodigobanco: undefined }, 'Selecione um banco'],
+    ['a blank agency', { cbAgencia: '  ' }, 'Campo agência é obrigatório'],
+    ['a blank account', { cbNumeroconta: '' }, 'Campo conta é obrigatório'],
+    ['a blank check digit', { cbNumerocontadv: undefined }, 'Campo digito verificador é obrigatório'],
   ])('%s stops the save', async (_, muda, mensagem) => {
     await abre(muda);
     await salvar();
@@ -139,15 +140,15 @@ describe('ContaBancaria', () => {
   });
 
   it('a bank code missing from the list shows the hint and is sent as stored', async () => {
-    await abre((p) => (p.cbCodigobanco = '999'));
+    await abre({ cbCodigobanco: '999' });
     expect(seletor('Banco').value).toBe('');
     await salvar();
     expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).cb_codigobanco).toBe('999');
   });
 
   it('sends the nine values in the record keys without moving them, then stores them and closes with true', async () => {
-    const { resultado } = await abre((p) => (p.cbAgenciadv = ' 7 '));
-    const chaves = Object.keys(globals.globalUsuario.pessoa?.toJson() ?? {});
+    const { resultado } = await abre({ cbAgenciadv: ' 7 ' });
+    const chaves = Object.keys(Pessoa.toJson(sessao().usuario.pessoa ?? {}));
     await escolhe('Banco', '001');
     await escolhe('Tipo de conta', '2');
     await userEvent.clear(campo('Conta'));
@@ -175,7 +176,7 @@ describe('ContaBancaria', () => {
       cb_correntista: true,
     });
     await expect(resultado).resolves.toBe(true);
-    expect(globals.globalUsuario.pessoa).toMatchObject({
+    expect(sessao().usuario.pessoa).toMatchObject({
       cbAgenciadv: '7',
       cbNumeroconta: '1234',
       cbNome: 'Ana S.',
@@ -192,7 +193,7 @@ describe('ContaBancaria', () => {
     await userEvent.type(campo('Agência'), '9');
     await salvar();
     expect(await screen.findByText('Conta inválida.')).toBeTruthy();
-    expect(globals.globalUsuario.pessoa?.cbAgencia).toBe('1234');
+    expect(sessao().usuario.pessoa?.cbAgencia).toBe('1234');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Salvar' }).disabled).toBe(false);
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(campo('Agência').value).toBe('12349');
@@ -216,17 +217,14 @@ describe('ContaBancaria', () => {
   });
 
   it('shows a stored key as stored, not under its patterns, and saves it so', async () => {
-    await abre((p) => {
-      p.idtipoChavepix = 1;
-      p.chavePix = '11144477735';
-    });
+    await abre({ idtipoChavepix: 1, chavePix: '11144477735' });
     expect(campo('Chave').value).toBe('11144477735');
     await salvar();
     expect(pessoaDe(servidor.de('SetUsuario')[0]?.body).chave_pix).toBe('11144477735');
   });
 
   it('the agency takes digits only, the check digit two at most', async () => {
-    await abre((p) => (p.cbAgencia = p.cbNumerocontadv = undefined));
+    await abre({ cbAgencia: undefined, cbNumerocontadv: undefined });
     await userEvent.type(campo('Agência'), '0a0b01');
     await userEvent.type(campo('DV'), '123');
     expect(campo('Agência').value).toBe('0001');

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { consultaTiposChavePix } from '../../../calls/chavesPix';
-import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import { recusaNoCentro } from '../../shared/calls/tell';
 import { useLoad } from '../../shared/calls/useLoad';
@@ -10,6 +9,7 @@ import { regraChavePix } from './mascaraChavePix';
 import { useSalvaUsuario } from './salvaUsuario';
 import { BotaoSalvar, Cartao, FalhaCarga, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
+import { useSessao, useSessaoStore } from '../../shared/sessao';
 
 /** "CONTA BANCÁRIA": the account that receives TED transfers, and the user's own Pix key. */
 // The keyboard of each key type: CPF/CNPJ, phone, e-mail; the random key takes letters.
@@ -18,7 +18,9 @@ const tecladoChave = (tipo: number) =>
 
 export function ContaBancaria() {
   const page = usePage<boolean>();
-  const [pessoa] = useState(() => globals.globalUsuario.pessoa);
+  const sessao = useSessaoStore();
+  const { listaBancos, listaTipo } = useSessao();
+  const [pessoa] = useState(() => sessao.getSnapshot().usuario.pessoa);
   const { salvando, salva } = useSalvaUsuario();
   const [tipoConta, setTipoConta] = useState(() => String(pessoa?.cbTipoconta || 1));
   const [banco, setBanco] = useState(pessoa?.cbCodigobanco);
@@ -53,7 +55,7 @@ export function ContaBancaria() {
     }
     const novo = {
       cbAgencia: agencia.trim(),
-      cbAgenciadv: (globals.globalUsuario.pessoa?.cbAgenciadv ?? '').trim(),
+      cbAgenciadv: (sessao.getSnapshot().usuario.pessoa?.cbAgenciadv ?? '').trim(),
       cbNumeroconta: conta.trim(),
       cbNumerocontadv: contaDv.trim(),
       cbNome: nome.trim(),
@@ -84,7 +86,7 @@ export function ContaBancaria() {
         <Seletor
           rotulo="Banco"
           dica="Banco"
-          opcoes={globals.listaBancos.map((b) => ({
+          opcoes={listaBancos.map((b) => ({
             valor: b.cbCodigobanco ?? '',
             texto: `${b.cbCodigobanco ?? ''} - ${b.nome ?? ''}`,
           }))}
@@ -94,7 +96,7 @@ export function ContaBancaria() {
         <Seletor
           rotulo="Tipo de conta"
           dica="Tipo de conta"
-          opcoes={globals.listaTipo.map((t) => ({
+          opcoes={listaTipo.map((t) => ({
             valor: String(t.idtipoconta ?? ''),
             texto: t.descricao ?? '',
           }))}

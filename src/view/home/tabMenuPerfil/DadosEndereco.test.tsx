@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Pessoa } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { isJsonMap, type JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
@@ -17,8 +18,10 @@ import {
   type Pedido,
   preparaApp,
   type Resposta,
+  comPessoa,
   revendedora,
   servidorFalso,
+  sessao,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
@@ -63,10 +66,7 @@ const seletor = (rotulo: string) => screen.getByLabelText<HTMLSelectElement>(rot
 const escolhe = (rotulo: string, valor: string) =>
   act(async () => fireEvent.change(seletor(rotulo), { target: { value: valor } }));
 const salvar = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' })));
-const semCidade = () =>
-  revendedora((u) => {
-    if (u.pessoa) u.pessoa.cidade = u.pessoa.idcidade = undefined;
-  });
+const semCidade = () => revendedora(comPessoa({ cidade: undefined, idcidade: undefined }));
 
 describe('DadosEndereco', () => {
   it("loads the states, then the cities of the person's state as a bare JSON text, and selects her city", async () => {
@@ -129,16 +129,14 @@ describe('DadosEndereco', () => {
     expect(pessoa.cidade).toEqual({ idcidade: 3303302, estado: 'RJ' });
     expect(pessoa.idcidade).toBe(3303302);
     await expect(resultado).resolves.toBe(true);
-    expect(globals.globalUsuario.pessoa?.cidade).toMatchObject({
-      idcidade: 3303302,
-      estado: 'RJ',
-      cidade: undefined,
-    });
+    const cidade = sessao().usuario.pessoa?.cidade;
+    expect(cidade).toMatchObject({ idcidade: 3303302, estado: 'RJ' });
+    expect(cidade?.cidade).toBeUndefined();
   });
 
   it("sends the CEP without hyphens and keeps the old city's name and codes beside the new id and state", async () => {
     preparaApp();
-    const chaves = Object.keys(globals.globalUsuario.pessoa?.toJson() ?? {});
+    const chaves = Object.keys(Pessoa.toJson(sessao().usuario.pessoa ?? {}));
     await abrePagina(() => <DadosEndereco />);
     await waitFor(() => expect(seletor('Cidade').value).toBe('3550308'));
     await escolhe('Estado', 'RJ');
@@ -160,12 +158,12 @@ describe('DadosEndereco', () => {
       ['codestado', 35],
       ['codmunicipio', '3550308'],
     ]);
-    expect(globals.globalUsuario.pessoa).toMatchObject({
+    expect(sessao().usuario.pessoa).toMatchObject({
       cep: '20040002',
       complemento: '',
       idcidade: 3304557,
     });
-    expect(globals.globalUsuario.pessoa?.cidade).toMatchObject({
+    expect(sessao().usuario.pessoa?.cidade).toMatchObject({
       idcidade: 3304557,
       estado: 'RJ',
       cidade: 'São Paulo',
@@ -254,7 +252,7 @@ describe('DadosEndereco', () => {
     await userEvent.type(screen.getByLabelText('Número'), '0');
     await salvar();
     expect(await screen.findByText('CEP inválido.')).toBeTruthy();
-    expect(globals.globalUsuario.pessoa?.numero).toBe('1000');
+    expect(sessao().usuario.pessoa?.numero).toBe('1000');
     expect(globals.navigatorKey.depth).toBe(1);
   });
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { consultaCidades, consultaEstados } from '../../../calls/enderecos';
 import { Cidade } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
@@ -9,11 +8,13 @@ import { Campo, Seletor } from './Campos';
 import { useSalvaUsuario } from './salvaUsuario';
 import { BotaoSalvar, Cartao, FalhaCarga, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
+import { useSessaoStore } from '../../shared/sessao';
 
 /** "ENDEREÇO": the postal address, with the state and the city picked from the server's lists. */
 export function DadosEndereco() {
   const page = usePage<boolean>();
-  const [pessoa] = useState(() => globals.globalUsuario.pessoa);
+  const sessao = useSessaoStore();
+  const [pessoa] = useState(() => sessao.getSnapshot().usuario.pessoa);
   const { salvando, salva } = useSalvaUsuario();
   const [cep, setCep] = useState(pessoa?.cep ?? '');
   const [logradouro, setLogradouro] = useState(pessoa?.logradouro ?? '');
@@ -62,7 +63,7 @@ export function DadosEndereco() {
       return;
     }
     // Only the id and the state change: the name and codes stay those of the city held before.
-    const cidadeAtual = globals.globalUsuario.pessoa?.cidade;
+    const cidadeAtual = sessao.getSnapshot().usuario.pessoa?.cidade;
     void salva(
       [
         ['cep', novo.cep],
@@ -71,15 +72,9 @@ export function DadosEndereco() {
         ['bairro', novo.bairro],
         ['complemento', novo.complemento],
         ['idcidade', cidade],
-        ['cidade', { ...(cidadeAtual?.toJson() ?? {}), idcidade: cidade, estado }],
+        ['cidade', { ...(cidadeAtual ? Cidade.toJson(cidadeAtual) : {}), idcidade: cidade, estado }],
       ],
-      (p) => {
-        Object.assign(p, novo);
-        p.idcidade = cidade;
-        p.cidade ??= new Cidade();
-        p.cidade.idcidade = cidade;
-        p.cidade.estado = estado;
-      },
+      (p) => ({ ...p, ...novo, idcidade: cidade, cidade: { ...p.cidade, idcidade: cidade, estado } }),
     );
   };
 

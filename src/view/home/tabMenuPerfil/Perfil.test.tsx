@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Pessoa, Usuario } from '../../../models/Usuario';
 import { globals } from '../../../public/globals';
 import { asJsonMap } from '../../../public/json';
 import { Perfil } from './Perfil';
@@ -10,8 +11,10 @@ import {
   limpaApp,
   ok,
   preparaApp,
+  comPessoa,
   revendedora,
   servidorFalso,
+  sessao,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
@@ -39,11 +42,7 @@ describe('Perfil', () => {
 
   it.each([['PJ'], [undefined]])('treats a person of type %s as a company', async (tipo) => {
     preparaApp({
-      usuario: revendedora((u) => {
-        if (!u.pessoa) return;
-        u.pessoa.tipo = tipo;
-        u.pessoa.cnpj = '11.222.333/0001-81';
-      }),
+      usuario: revendedora(comPessoa({ tipo, cnpj: '11.222.333/0001-81' })),
     });
     await abrePagina(() => <Perfil />);
     expect(campo('Razão Social').value).toBe('Ana Souza');
@@ -56,8 +55,8 @@ describe('Perfil', () => {
 
   it('sends the new values under added keys, the old ones under the record keys, then stores the new', async () => {
     preparaApp();
-    const antes = Object.keys(globals.globalUsuario.toJson());
-    const chavesAntes = Object.keys(globals.globalUsuario.pessoa?.toJson() ?? {});
+    const antes = Object.keys(Usuario.toJson(sessao().usuario));
+    const chavesAntes = Object.keys(Pessoa.toJson(sessao().usuario.pessoa ?? {}));
     const { resultado } = await abrePagina<boolean>(() => <Perfil />);
     const user = userEvent.setup();
     await user.clear(campo('Telefone Celular'));
@@ -96,7 +95,7 @@ describe('Perfil', () => {
       cpf: '52998224725',
     });
     await expect(resultado).resolves.toBe(true);
-    expect(globals.globalUsuario.pessoa).toMatchObject({
+    expect(sessao().usuario.pessoa).toMatchObject({
       telMovel: '9 8765-4321',
       dddFixo: '21',
       telFixo: '3333-4444',
@@ -104,7 +103,7 @@ describe('Perfil', () => {
       nomeRazaosocial: 'Ana P. Souza',
     });
     // The next save of any profile screen carries the new number under the record's own key.
-    expect(globals.globalUsuario.pessoa?.toJson().tel_movel).toBe('9 8765-4321');
+    expect(Pessoa.toJson(sessao().usuario.pessoa ?? {}).tel_movel).toBe('9 8765-4321');
   });
 
   it('writes the floating-point fields of the memberships with their fraction', async () => {
@@ -118,7 +117,6 @@ describe('Perfil', () => {
   });
 
   it('an "ok" that comes after the user has left still stores the values, and the tab shows them', async () => {
-    globals.minhaconta = false;
     preparaApp();
     const salvo = adiada();
     servidor.responde('SetUsuario', salvo.resposta);
@@ -131,7 +129,7 @@ describe('Perfil', () => {
     expect(screen.getByText('(11) 912345678')).toBeTruthy();
 
     await salvo.entrega(ok());
-    expect(globals.globalUsuario.pessoa?.telMovel).toBe('9 8765-4321');
+    expect(sessao().usuario.pessoa?.telMovel).toBe('9 8765-4321');
     expect(screen.getByText('(11) 9 8765-4321')).toBeTruthy();
     expect(globals.navigatorKey.depth).toBe(1);
   });
@@ -144,7 +142,7 @@ describe('Perfil', () => {
     await salvar();
     expect(await screen.findByText('E-mail já cadastrado.')).toBeTruthy();
     expect(campo('Nome').value).toBe('Ana Souza Filha');
-    expect(globals.globalUsuario.pessoa?.nomeRazaosocial).toBe('Ana Souza');
+    expect(sessao().usuario.pessoa?.nomeRazaosocial).toBe('Ana Souza');
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(globals.navigatorKey.depth).toBe(1);
   });
@@ -163,9 +161,7 @@ describe('Perfil', () => {
     ['the mobile number', 'Telefone Celular', '98765432109', '9 8765-4321'],
   ])('masks %s as typed', async (_, rotulo, teclas, mostrado) => {
     preparaApp({
-      usuario: revendedora((u) => {
-        if (u.pessoa) u.pessoa.dddMovel = u.pessoa.telMovel = undefined;
-      }),
+      usuario: revendedora(comPessoa({ dddMovel: undefined, telMovel: undefined })),
     });
     await abrePagina(() => <Perfil />);
     const input = screen.getAllByLabelText<HTMLInputElement>(rotulo)[0];

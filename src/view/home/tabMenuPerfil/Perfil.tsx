@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { ValoresPessoa } from '../../../calls/perfil';
 import type { Pessoa } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import * as utils from '../../../public/utils';
 import { Campo } from './Campos';
 import { useSalvaUsuario } from './salvaUsuario';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
+import { useSessaoStore } from '../../shared/sessao';
 
 /** A stored number as the field first shows it; one the formatter cannot read, as stored. */
 function telefoneInicial(tel: string | undefined): string {
@@ -22,7 +22,8 @@ const ehPF = (p: Pessoa | undefined) => p?.tipo === 'PF';
 
 /** "DADOS PESSOAIS": name, document (read only), phones and e-mail of the logged-in user. */
 export function Perfil() {
-  const [pessoa] = useState(() => globals.globalUsuario.pessoa);
+  const sessao = useSessaoStore();
+  const [pessoa] = useState(() => sessao.getSnapshot().usuario.pessoa);
   const pf = ehPF(pessoa);
   const { salvando, salva } = useSalvaUsuario();
   const [nome, setNome] = useState(pessoa?.nomeRazaosocial ?? '');
@@ -53,16 +54,16 @@ export function Perfil() {
       ['nomeRazaosocial', novo.nome],
       [pf ? 'cpf' : 'cnpj', novo.documento],
     ];
-    void salva(valores, (p) => {
-      p.dddMovel = novo.dddMovel;
-      p.telMovel = novo.telMovel;
-      p.dddFixo = novo.dddFixo;
-      p.telFixo = novo.telFixo;
-      p.email = novo.email;
-      p.nomeRazaosocial = novo.nome;
-      if (ehPF(p)) p.cpf = novo.documento;
-      else p.cnpj = novo.documento;
-    });
+    void salva(valores, (p) => ({
+      ...p,
+      dddMovel: novo.dddMovel,
+      telMovel: novo.telMovel,
+      dddFixo: novo.dddFixo,
+      telFixo: novo.telFixo,
+      email: novo.email,
+      nomeRazaosocial: novo.nome,
+      ...(ehPF(p) ? { cpf: novo.documento } : { cnpj: novo.documento }),
+    }));
   };
 
   return (

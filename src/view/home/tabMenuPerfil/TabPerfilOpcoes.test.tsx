@@ -20,12 +20,15 @@ import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import {
   abrePagina,
+  comPessoa,
   limpaApp,
   ok,
   preparaApp,
   type Resposta,
   revendedora,
   servidorFalso,
+  sessao,
+  sessaoStore,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
@@ -63,7 +66,6 @@ beforeEach(() => {
   );
   links = fakeUrlLauncher();
   urlLauncher.use(links);
-  globals.minhaconta = false;
 });
 afterEach(() => {
   limpaApp();
@@ -96,17 +98,13 @@ describe('TabPerfilOpcoes: header and settings', () => {
   });
 
   it('without a photo or a mobile number: the default picture and an empty phone line', async () => {
-    await abreAba(
-      revendedora((u) => {
-        if (u.pessoa) u.pessoa.urlfoto = u.pessoa.telMovel = undefined;
-      }),
-    );
+    await abreAba(revendedora(comPessoa({ urlfoto: undefined, telMovel: undefined })));
     expect(foto()).toBe('assets/images/user.png');
     expect(screen.queryByText(/^\(11\)/)).toBeNull();
   });
 
   it('a user without a person record: no body, the chat still works', async () => {
-    await abreAba(revendedora((u) => (u.pessoa = undefined)));
+    await abreAba(revendedora((u) => ({ ...u, pessoa: undefined })));
     expect(screen.queryByText('Meus dados')).toBeNull();
     await chat();
     expect(links.opened).toEqual([`${settings.chatPrefix}5521988887777`]);
@@ -180,15 +178,16 @@ describe('TabPerfilOpcoes: header and settings', () => {
   });
 
   it('shows the "minhaconta" notices once per run', async () => {
-    globals.minhaconta = true;
-    globals.notificacoesTela = undefined;
+    sessaoStore().defineNotificacoes(undefined);
     preparaApp();
-    globals.notificacoesTela = PopupNotificacao.fromJson({
-      notificacao_popup: [{ rota: 'minhaconta', tipo: 'info', titulo: 'Aviso da conta', mensagem: 'Olá' }],
-    });
+    sessaoStore().defineNotificacoes(
+      PopupNotificacao.fromJson({
+        notificacao_popup: [{ rota: 'minhaconta', tipo: 'info', titulo: 'Aviso da conta', mensagem: 'Olá' }],
+      }),
+    );
     await abrePagina(() => <TabPerfilOpcoes />);
     expect(await screen.findByText('Aviso da conta')).toBeTruthy();
-    expect(globals.minhaconta).toBe(false);
+    expect(sessao().avisosMostrados).toContain('minhaconta');
     await abrePagina(() => <TabPerfilOpcoes />);
     expect(screen.getAllByText('Aviso da conta')).toHaveLength(1);
   });
@@ -227,7 +226,7 @@ describe('TabPerfilOpcoes: entries', () => {
   ] as const;
 
   it.each(paraVoce)('"%s" opens its screen for a released user', async (texto, abre) => {
-    await abreAba(revendedora((u) => (u.queromecadastrar_validado = undefined)));
+    await abreAba(revendedora((u) => ({ ...u, queromecadastrar_validado: undefined })));
     await abreSecao('Para Você');
     await toca(texto);
     expect(abre).toHaveBeenCalledOnce();
@@ -236,7 +235,7 @@ describe('TabPerfilOpcoes: entries', () => {
   it.each(paraVoce)(
     '"%s" shows the analysis notice while the sign-up is under review',
     async (texto, abre) => {
-      await abreAba(revendedora((u) => (u.queromecadastrar_validado = false)));
+      await abreAba(revendedora((u) => ({ ...u, queromecadastrar_validado: false })));
       await abreSecao('Para Você');
       await toca(texto);
       expect(await screen.findByText(EM_ANALISE)).toBeTruthy();
@@ -251,20 +250,20 @@ describe('TabPerfilOpcoes: entries', () => {
     '"%s" needs bank data: one field is enough, none stops it; a true result is confirmed',
     async (texto, abre) => {
       vi.mocked(abre).mockResolvedValue(true);
-      const usuario = revendedora((u) => {
-        if (u.pessoa)
-          u.pessoa.cbCodigobanco =
-            u.pessoa.cbNumeroconta =
-            u.pessoa.cbNumerocontadv =
-            u.pessoa.cbAgencia =
-              undefined;
-      });
+      const usuario = revendedora(
+        comPessoa({
+          cbCodigobanco: undefined,
+          cbNumeroconta: undefined,
+          cbNumerocontadv: undefined,
+          cbAgencia: undefined,
+        }),
+      );
       await abreAba(usuario);
       await abreSecao('Para Você');
       await toca(texto);
       expect(await screen.findByText(SEM_BANCO)).toBeTruthy();
       expect(abre).not.toHaveBeenCalled();
-      if (usuario.pessoa) usuario.pessoa.cbAgencia = '';
+      sessaoStore().entra(comPessoa({ cbAgencia: '' })(usuario));
       await toca(texto);
       expect(abre).toHaveBeenCalledOnce();
       expect(
@@ -311,7 +310,7 @@ describe('TabPerfilOpcoes: photo', () => {
 
       const body = servidor.de('SetUsuario')[0]?.body;
       expect(pessoaDe(body).urlfoto).toBe('fotos/nova.jpg?v=1');
-      expect(globals.globalUsuario.pessoa?.urlfoto).toBe('fotos/nova.jpg?v=1');
+      expect(sessao().usuario.pessoa?.urlfoto).toBe('fotos/nova.jpg?v=1');
       expect(foto()).toBe(`${settings.imageHost}/fotos/nova.jpg?v=1&width=600`);
       expect(screen.queryByRole('dialog')).toBeNull();
     },
@@ -325,7 +324,7 @@ describe('TabPerfilOpcoes: photo', () => {
     await trocaFoto('Galeria');
     await waitFor(() => expect(servidor.de('SetUsuario')).toHaveLength(1));
     await waitFor(() => expect(foto()).toBe(`${settings.imageHost}/fotos/1204.jpg&width=600`));
-    expect(globals.globalUsuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
+    expect(sessao().usuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
     expect(screen.queryByText('Não foi possível salvar.')).toBeNull();
   });
 
@@ -341,21 +340,16 @@ describe('TabPerfilOpcoes: photo', () => {
   });
 
   it.each<
-    [string, (u: Usuario) => void, ReturnType<typeof fakeImagePicker>, { status: number; texto: string }]
+    [string, (u: Usuario) => Usuario, ReturnType<typeof fakeImagePicker>, { status: number; texto: string }]
   >([
-    ['the picker is cancelled', () => undefined, fakeImagePicker(undefined), { status: 200, texto: 'x.jpg' }],
+    ['the picker is cancelled', (u) => u, fakeImagePicker(undefined), { status: 200, texto: 'x.jpg' }],
     [
       'the person has no document of her type',
-      (u) => u.pessoa && (u.pessoa.cpf = undefined),
+      comPessoa({ cpf: undefined }),
       fakeImagePicker(imagem),
       { status: 200, texto: 'x.jpg' },
     ],
-    [
-      'the upload answers another status',
-      () => undefined,
-      fakeImagePicker(imagem),
-      { status: 500, texto: 'x.jpg' },
-    ],
+    ['the upload answers another status', (u) => u, fakeImagePicker(imagem), { status: 500, texto: 'x.jpg' }],
   ])('nothing changes when %s', async (_, muda, picker, upload) => {
     imagePicker.use(picker);
     servidor.responde('Upload', upload);
@@ -363,7 +357,7 @@ describe('TabPerfilOpcoes: photo', () => {
     await trocaFoto('Câmera');
     await act(async () => undefined);
     expect(servidor.de('SetUsuario')).toEqual([]);
-    expect(globals.globalUsuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
+    expect(sessao().usuario.pessoa?.urlfoto).toBe('fotos/1204.jpg');
   });
 });
 
@@ -392,6 +386,7 @@ describe('TabPerfilOpcoes: logout', () => {
         ],
       ]);
       expect(store.entries.get('usuarioLembrar')).toBe('');
+      expect(sessao().usuario).toEqual({});
       expect(globals.navigatorKey.depth).toBe(1);
     },
   );

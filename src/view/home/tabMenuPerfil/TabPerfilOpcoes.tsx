@@ -1,7 +1,6 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { globals } from '../../../public/globals';
 import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
 import type { FonteImagem } from '../../../platform/imagePicker';
@@ -32,9 +31,9 @@ import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil
 import { alteraFotoPerfil, retomaFotoRestaurada } from './fotoPerfil';
 import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
-import { useUsuarioSalvo } from './usuarioSalvo';
 import './tabPerfil.css';
-import { mostraNotificacaoTela } from '../../shared/notices';
+import { useSessao, useSessaoStore } from '../../shared/sessao';
+import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 
 const DADOS_ALTERADOS = 'Dados alterados com sucesso.';
 
@@ -76,19 +75,15 @@ function Entrada({ texto, onTap }: { texto: string; onTap: () => void }) {
 /** The "MINHA CONTA" tab: photo, name and phone, and the ways into the account's screens. */
 export function TabPerfilOpcoes() {
   const page = usePage();
+  const sessao = useSessaoStore();
   // The header shows the record as the last save left it, whenever its answer came.
-  useUsuarioSalvo();
+  const { usuario } = useSessao();
   const { run } = useAction();
   const saindo = useRef(false);
+  useNotificacoesDaAba('minhaconta');
 
   // The photo change that Android cut short by ending the app while its camera was open.
-  useEffect(() => void retomaFotoRestaurada(page.key, run), [page.key, run]);
-
-  useEffect(() => {
-    if (!globals.minhaconta) return;
-    globals.minhaconta = false;
-    void mostraNotificacaoTela('minhaconta', page.key);
-  }, [page.key]);
+  useEffect(() => void retomaFotoRestaurada(sessao, page.key, run), [sessao, page.key, run]);
 
   // A refusal of the settings is not told: the tab keeps its defaults.
   const configuracao = useConfiguracao(lerConfiguracaoPerfil, recusaCalada);
@@ -106,15 +101,15 @@ export function TabPerfilOpcoes() {
   const paraVoce =
     (abrir: () => void, exigeDadosBancarios = false) =>
     () => {
-      if (globals.globalUsuario.queromecadastrar_validado === false) return aviso(EM_ANALISE);
-      if (exigeDadosBancarios && !temDadosBancarios(globals.globalUsuario.pessoa))
-        return aviso(SEM_DADOS_BANCARIOS);
+      const { usuario: atual } = sessao.getSnapshot();
+      if (atual.queromecadastrar_validado === false) return aviso(EM_ANALISE);
+      if (exigeDadosBancarios && !temDadosBancarios(atual.pessoa)) return aviso(SEM_DADOS_BANCARIOS);
       abrir();
     };
 
   const trocaFoto = (fonte: FonteImagem, fecha: () => void) => {
     fecha();
-    void alteraFotoPerfil(fonte, page.key, run);
+    void alteraFotoPerfil(sessao, fonte, page.key, run);
   };
 
   const dialogTrocaFoto = () =>
@@ -138,7 +133,7 @@ export function TabPerfilOpcoes() {
     // A second tap while leaving would open a second login screen.
     if (saindo.current) return;
     saindo.current = true;
-    void sair(page.key);
+    void sair(sessao, page.key);
   };
 
   const abreChat = async () => {
@@ -146,7 +141,7 @@ export function TabPerfilOpcoes() {
     if (!aberto) console.error('Falha ao iniciar whatsapp');
   };
 
-  const pessoa = globals.globalUsuario.pessoa;
+  const pessoa = usuario.pessoa;
   return (
     <>
       <BarraTitulo title="MINHA CONTA" />

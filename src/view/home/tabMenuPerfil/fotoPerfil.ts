@@ -1,14 +1,13 @@
 import { gravaUsuario } from '../../../calls/perfil';
 import { enviaImagem } from '../../../calls/upload';
-import { globals } from '../../../public/globals';
 import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
+import type { SessaoStore } from '../../../public/sessao';
 import * as styles from '../../../public/styles';
 import { imagePicker, type FonteImagem, type ImagemEscolhida } from '../../../platform/imagePicker';
 import { recusaCalada } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
 import { horaArquivo } from '../tabMenuTransacao/comprovante/nomesComprovante';
-import { avisaUsuarioSalvo } from './usuarioSalvo';
 
 const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
 
@@ -18,21 +17,31 @@ type Executa = ReturnType<typeof useAction>['run'];
  * Replaces the profile photo: one picture from the camera or the gallery, uploaded under the person's
  * document and the time, its stored path then saved in the user record through `executa`.
  */
-export async function alteraFotoPerfil(fonte: FonteImagem, key: ScreenKey, executa: Executa): Promise<void> {
-  return gravaFoto(await imagePicker.get().pick(fonte, LIMITE_FOTO), key, executa);
+export async function alteraFotoPerfil(
+  sessao: SessaoStore,
+  fonte: FonteImagem,
+  key: ScreenKey,
+  executa: Executa,
+): Promise<void> {
+  return gravaFoto(sessao, await imagePicker.get().pick(fonte, LIMITE_FOTO), key, executa);
 }
 
 /** Replaces the profile photo with the one the camera took while the phone had ended the app, if any. */
-export async function retomaFotoRestaurada(key: ScreenKey, executa: Executa): Promise<void> {
-  return gravaFoto(await imagePicker.get().restaurada(), key, executa);
+export async function retomaFotoRestaurada(
+  sessao: SessaoStore,
+  key: ScreenKey,
+  executa: Executa,
+): Promise<void> {
+  return gravaFoto(sessao, await imagePicker.get().restaurada(), key, executa);
 }
 
 async function gravaFoto(
+  sessao: SessaoStore,
   imagem: ImagemEscolhida | undefined,
   key: ScreenKey,
   executa: Executa,
 ): Promise<void> {
-  const usuario = globals.globalUsuario;
+  const { usuario } = sessao.getSnapshot();
   const pessoa = usuario.pessoa;
   const documento = pessoa?.tipo === 'PF' ? pessoa.cpf : pessoa?.cnpj;
   if (!imagem || !pessoa || !documento) return;
@@ -42,16 +51,16 @@ async function gravaFoto(
     bytes: imagem.bytes,
   })(SEM_CANCELAR);
   if (enviada.kind !== 'ok') return;
-  const caminho = enviada.value;
   const anterior = pessoa.urlfoto;
-  pessoa.urlfoto = caminho;
-  avisaUsuarioSalvo();
+  const poeFoto = (urlfoto: string | undefined) =>
+    sessao.alteraUsuario(usuario.idusuario, (u) => ({ ...u, pessoa: { ...u.pessoa, urlfoto } }));
+  poeFoto(enviada.value);
+  const comFoto = sessao.getSnapshot().usuario;
+  // Another has logged in meanwhile: her record is not this photo's.
+  if (comFoto.idusuario !== usuario.idusuario) return;
   // A refusal is not told: the header shows the photo stored before.
-  const outcome = await executa(gravaUsuario(usuario), recusaCalada);
+  const outcome = await executa(gravaUsuario(comFoto), recusaCalada);
   if (outcome?.kind === 'ok') return styles.snackBar('Foto alterada com sucesso.', key);
-  if (outcome === undefined || outcome.kind === 'refused') {
-    // Clearing the path instead would erase the stored photo with the next profile save.
-    pessoa.urlfoto = anterior;
-    avisaUsuarioSalvo();
-  }
+  // Clearing the path instead would erase the stored photo with the next profile save.
+  if (outcome === undefined || outcome.kind === 'refused') poeFoto(anterior);
 }

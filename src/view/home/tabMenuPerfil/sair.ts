@@ -1,25 +1,24 @@
 import { removeTokenUsuario } from '../../../calls/acesso';
 import { globals } from '../../../public/globals';
-import { esquecerUsuarioLembrar } from '../../../public/rememberedLogin';
 import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
-import { abreNovoLogin } from '../../login/login/abreLogin';
+import type { SessaoStore } from '../../../public/sessao';
 import { tell } from '../../shared/calls/tell';
 
 /**
- * Logout: tells the server (its answer does not matter), forgets the remembered login and opens the
- * login screen alone, so that no back leads into the session that ended.
+ * Logout: tells the server (its answer does not matter), then takes the session's way out, with the
+ * login screen left alone, so that no back leads into the session that ended.
  */
-export async function sair(key: ScreenKey): Promise<void> {
+export async function sair(sessao: SessaoStore, key: ScreenKey): Promise<void> {
+  const { token, usuario } = sessao.getSnapshot();
   // The server is told of a logout only once: the user is leaving, whatever it answers.
-  const outcome = await removeTokenUsuario()(SEM_CANCELAR);
+  const outcome = await removeTokenUsuario(token, usuario)(SEM_CANCELAR);
   // A refusal is not the user's concern; a lost reply is told like any other.
   if (outcome.kind !== 'refused') tell(key, outcome);
+  const pilha = globals.navigatorKey.snapshot();
   try {
-    await esquecerUsuarioLembrar();
+    await sessao.sai();
   } finally {
-    const sessao = globals.navigatorKey.snapshot();
-    void abreNovoLogin();
-    for (const entry of sessao) entry.close();
+    for (const entry of pilha) entry.close();
   }
 }

@@ -1,26 +1,25 @@
 import { gravaUsuario, type ValoresPessoa } from '../../../calls/perfil';
-import { Pessoa } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
+import type { Pessoa } from '../../../models/Usuario';
 import { useAction } from '../../shared/calls/useAction';
 import { usePage } from '../../shared/routeContext';
-import { avisaUsuarioSalvo } from './usuarioSalvo';
+import { useSessaoStore } from '../../shared/sessao';
 
 /**
- * The save of the profile forms: sends the record with the screen's values; on "ok" hands the
- * user's person record to `aplica` (the app-wide copy changes only then, and also when the screen
- * has gone meanwhile) and closes the page with true. A failure is told on the screen.
+ * The save of the profile forms: sends the record with the screen's values; on "ok" the logged-in
+ * user's person record becomes what `aplica` makes of it (only then, and also when the screen has
+ * gone meanwhile) and the page closes with true. A failure is told on the screen.
  */
 export function useSalvaUsuario() {
   const page = usePage<boolean>();
+  const sessao = useSessaoStore();
   const { busy, run, mounted } = useAction();
 
-  const salva = async (valores: ValoresPessoa, aplica: (pessoa: Pessoa) => void): Promise<void> => {
-    // The user who saved, even if another has logged in before the answer.
-    const usuario = globals.globalUsuario;
+  const salva = async (valores: ValoresPessoa, aplica: (pessoa: Pessoa) => Pessoa): Promise<void> => {
+    const { usuario } = sessao.getSnapshot();
     const outcome = await run(gravaUsuario(usuario, valores));
     if (outcome?.kind !== 'ok') return;
-    aplica((usuario.pessoa ??= new Pessoa()));
-    avisaUsuarioSalvo();
+    // Only the user who saved, should another have logged in before the answer.
+    sessao.alteraUsuario(usuario.idusuario, (u) => ({ ...u, pessoa: aplica(u.pessoa ?? {}) }));
     if (mounted.current) page.close(true);
   };
 

@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import type { Json } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import * as notices from '../../shared/notices';
@@ -10,13 +9,16 @@ import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import {
   abreApp,
-  CALADO,
+  comPessoa,
+  empilha,
   erro,
   ok,
-  ondeSeLe,
   type Resposta,
   revendedora,
   servidorFalso,
+  sessao,
+  CALADO,
+  ondeSeLe,
 } from '../../shared/testSupport';
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
 import { TabTransacao } from './TabTransacao';
@@ -27,7 +29,6 @@ vi.mock('../../shared/routes/abrePagarNivel', () => ({ abrePagarNivel: vi.fn(asy
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.mocked(abreTransacaoTed).mockClear();
-  globals.paravoce = true;
 });
 
 function abreAba(aceitated: Json, usuario: Usuario = revendedora(), ...antes: Resposta[]) {
@@ -99,7 +100,7 @@ describe('the transactions tab', () => {
   ])('covers the cards while the sign-up is under review (validated: %s)', async (validado, coberto) => {
     abreAba(
       true,
-      revendedora((u) => (u.queromecadastrar_validado = validado)),
+      revendedora((u) => ({ ...u, queromecadastrar_validado: validado })),
     );
     await screen.findByText('Área Pix');
     expect(screen.queryByText(EM_ANALISE) !== null).toBe(coberto);
@@ -110,19 +111,15 @@ describe('the transactions tab', () => {
     ['an empty agency', { cbAgencia: '' }, true],
     ['none of the four', {}, false],
   ])('opens the TED request with %s of the bank data', async (_, dados, abre) => {
-    const usuario = revendedora((u) => {
-      if (u.pessoa)
-        Object.assign(
-          u.pessoa,
-          {
-            cbAgencia: undefined,
-            cbCodigobanco: undefined,
-            cbNumeroconta: undefined,
-            cbNumerocontadv: undefined,
-          },
-          dados,
-        );
-    });
+    const usuario = revendedora(
+      comPessoa({
+        cbAgencia: undefined,
+        cbCodigobanco: undefined,
+        cbNumeroconta: undefined,
+        cbNumerocontadv: undefined,
+        ...dados,
+      }),
+    );
     abreAba(true, usuario);
     await userEvent.click(await screen.findByText('TED'));
     if (abre) expect(await screen.findByText('Transação solicitada com sucesso.')).toBeTruthy();
@@ -133,7 +130,7 @@ describe('the transactions tab', () => {
   it('opens the partner payment without the bank-data test', async () => {
     abreAba(
       true,
-      revendedora((u) => (u.pessoa = undefined)),
+      revendedora((u) => ({ ...u, pessoa: undefined })),
     );
     await userEvent.click(await screen.findByText('Pagar Parceiro'));
     expect(abrePagarNivel).toHaveBeenCalled();
@@ -143,8 +140,13 @@ describe('the transactions tab', () => {
   it('shows the "pravoce" notices on its first showing of the run only', async () => {
     const mostra = vi.spyOn(notices, 'mostraNotificacaoTela').mockResolvedValue(undefined);
     abreAba(true);
-    await waitFor(() => expect(globals.paravoce).toBe(false));
-    abreAba(true);
+    await waitFor(() => expect(sessao().avisosMostrados).toContain('pravoce'));
+    // Shown again in the same run.
+    servidorFalso().responde(
+      'GetConfiguracaoGeral',
+      ok({ configuracao: { aceitated: true, valor_minimo_ted: 50.0 } }),
+    );
+    void empilha(() => <TabTransacao />);
     await screen.findAllByText('Área Pix');
     expect(mostra.mock.calls.map((c) => c[0])).toEqual(['pravoce']);
   });

@@ -1,8 +1,7 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { card, link, reorderFour, swapHorizontal } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { leAceitated } from '../../../calls/configuracaoGeral';
-import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
@@ -24,7 +23,8 @@ import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
 import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import { IconeTingido } from './IconeTingido';
 import './tabTransacao.css';
-import { mostraNotificacaoTela } from '../../shared/notices';
+import { useSessao, useSessaoStore } from '../../shared/sessao';
+import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 
 function Cartao({
   titulo,
@@ -51,16 +51,15 @@ const icone = (i: string) => <IonIcon icon={i} className="transacao-cartao-icone
 /** The "PARA VOCÊ" tab: the cards that open the payment-account screens. */
 export function TabTransacao() {
   const { key } = usePage();
+  const sessao = useSessaoStore();
+  const { usuario } = useSessao();
   // No card shows until the settings say whether TED and partner payment are open; a refusal is
   // not told, only another try offered.
   const { state, retry } = useConfiguracao(leAceitated, recusaCalada);
-
-  useEffect(() => {
-    if (globals.paravoce) void mostraNotificacaoTela('pravoce', key).then(() => (globals.paravoce = false));
-  }, [key]);
+  useNotificacoesDaAba('pravoce');
 
   const abreTed = async () => {
-    const pessoa = globals.globalUsuario.pessoa;
+    const pessoa = sessao.getSnapshot().usuario.pessoa;
     if (!pessoa) return;
     if (!temDadosBancarios(pessoa)) return styles.snackBar(SEM_DADOS_BANCARIOS, key);
     if ((await abreTransacaoTed()) === true) styles.snackBar(TRANSACAO_SOLICITADA, key);
@@ -125,7 +124,7 @@ export function TabTransacao() {
                 />
                 <div className="transacao-cartao-vazio" />
               </div>
-              {globals.globalUsuario.queromecadastrar_validado === false && (
+              {usuario.queromecadastrar_validado === false && (
                 <div className="transacao-analise" data-testid="em-analise">
                   <div className="transacao-analise-cartao">
                     <img src="assets/images/exclamation-mark.png" alt="" width={100} />

@@ -19,6 +19,7 @@ import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtr
 import { chaveExtrato, LinhaExtrato } from './LinhaExtrato';
 import { dataDoCalendario } from './textos';
 import './extrato.css';
+import { useSessaoStore } from '../../shared/sessao';
 
 const TRINTA_DIAS_MS = 2_592_000_000;
 const PRIMEIRA_DATA = new Date(2020, 0, 1);
@@ -36,6 +37,7 @@ const extremo = (d: Date): Extremo => ({ data: d, inicialPicker: d, texto: dataD
 /** The account statement for a period, with the type filter applied on the phone. */
 export function ExtratoFinanceiro() {
   const page = usePage();
+  const sessao = useSessaoStore();
   const [criado] = useState(() => new Date());
   const [inicio, setInicio] = useState(() => extremo(new Date(criado.getTime() - TRINTA_DIAS_MS)));
   const [fim, setFim] = useState(() => extremo(criado));
@@ -55,7 +57,7 @@ export function ExtratoFinanceiro() {
     if (inicio.data === null) return styles.snackBar('Campo data inicial obrigatório.', key);
     if (fim.data === null) return styles.snackBar('Campo data final obrigatório.', key);
     setEstadoLista(CARREGANDO);
-    const outcome = await busca(consultaExtrato(inicio.data, fim.data));
+    const outcome = await busca(consultaExtrato(sessao.getSnapshot().usuario, inicio.data, fim.data));
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'ok')
       return setEstadoLista({ status: 'ready', value: filtraExtrato(outcome.value, tipoAtual.current) });

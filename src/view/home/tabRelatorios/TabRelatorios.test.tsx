@@ -19,6 +19,8 @@ import {
   revendedoraDemo,
   servidorFalso,
   type ServidorFalso,
+  sessao,
+  sessaoStore,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { TabRelatorios } from './TabRelatorios';
@@ -33,8 +35,6 @@ beforeEach(() => {
   replies = [];
   servidor = servidorFalso({ getValorLinkMes: () => replies.shift() ?? { situacao: 'ok' } });
   preparaApp({ usuario: revendedoraDemo() });
-  globals.linkefetivado = false;
-  globals.grafico = undefined;
 });
 
 afterEach(limpaApp);
@@ -59,7 +59,7 @@ describe('the reports tab', () => {
     expect(await screen.findByText('Abril de 2024')).toBeTruthy();
     expect(urls()[0]?.searchParams.get('tela')).toBe('getValorLinkMes');
     expect(urls()[0]?.searchParams.get('obj')).toBe('{"idpessoa":501}');
-    expect(globals.grafico?.rel).toHaveLength(3);
+    expect(sessao().grafico?.rel).toHaveLength(3);
     expect([...document.querySelectorAll('.chart-label')].map((l) => l.textContent)).toEqual([
       '02/2024',
       '03/2024',
@@ -135,10 +135,10 @@ describe('the reports tab', () => {
     const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
     expect(ondeSeLe(mensagem)).toEqual(onde);
     expect(document.querySelector('.chart-area')).toBeNull();
-    expect(globals.grafico).toBeUndefined();
+    expect(sessao().grafico).toBeUndefined();
     await userEvent.click(outraVez);
     expect(await screen.findByText('Abril de 2024')).toBeTruthy();
-    expect(globals.grafico?.rel).toHaveLength(3);
+    expect(sessao().grafico?.rel).toHaveLength(3);
   });
 
   it('drops a reply that comes after the tab has gone', async () => {
@@ -148,7 +148,7 @@ describe('the reports tab', () => {
     await waitFor(() => expect(urls()).toHaveLength(1));
     act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
     await resposta.entrega(asJsonMap(parseJson(replyText), 'fixture'));
-    expect(globals.grafico).toBeUndefined();
+    expect(sessao().grafico).toBeUndefined();
   });
 
   it('an answer without months draws an empty chart and no month', async () => {
@@ -160,17 +160,18 @@ describe('the reports tab', () => {
   });
 
   it('shows its notices on its first showing of the run only', async () => {
-    globals.linkefetivado = true;
-    globals.notificacoesTela = PopupNotificacao.fromJson({
-      notificacao_popup: [
-        { rota: 'linkefetivado', tipo: 'info', titulo: 'Parabéns', mensagem: 'Seus links renderam.' },
-        { rota: 'pravoce', tipo: 'info', titulo: 'Outra', mensagem: 'De outra aba.' },
-      ],
-    });
+    sessaoStore().defineNotificacoes(
+      PopupNotificacao.fromJson({
+        notificacao_popup: [
+          { rota: 'linkefetivado', tipo: 'info', titulo: 'Parabéns', mensagem: 'Seus links renderam.' },
+          { rota: 'pravoce', tipo: 'info', titulo: 'Outra', mensagem: 'De outra aba.' },
+        ],
+      }),
+    );
     abre();
     expect(await screen.findAllByText('Seus links renderam.')).toHaveLength(1);
     expect(screen.queryByText('De outra aba.')).toBeNull();
-    await waitFor(() => expect(globals.linkefetivado).toBe(false));
+    await waitFor(() => expect(sessao().avisosMostrados).toContain('linkefetivado'));
     act(() => void globals.navigatorKey.push(() => <TabRelatorios />));
     await waitFor(() =>
       expect(urls().filter((u) => u.searchParams.get('tela') === 'getValorLinkMes')).toHaveLength(2),

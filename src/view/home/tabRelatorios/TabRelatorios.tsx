@@ -2,12 +2,10 @@ import { IonContent } from '../../shared/ionic';
 import { useEffect, useMemo, useState } from 'react';
 import { consultaGrafico } from '../../../calls/relatorios';
 import type { DetalhesGrafico } from '../../../models/DadosGraficos';
-import { globals } from '../../../public/globals';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useLoad } from '../../shared/calls/useLoad';
-import { usePage } from '../../shared/routeContext';
 import type { ChartItem, ItemOptions } from './chart';
 import { FilledLine, SlotLabels } from './chartDecorations';
 import { DecoracaoGrafico } from './DecoracaoGrafico';
@@ -15,7 +13,8 @@ import { MesCard, nomeMes } from './MesCard';
 import { ScrollingChart } from './ScrollingChart';
 import { reais } from './textos';
 import './tabRelatorios.css';
-import { mostraNotificacaoTela } from '../../shared/notices';
+import { useSessaoStore } from '../../shared/sessao';
+import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 
 // 5 wide at most with 40 at each side: every month takes 85.
 const opcoesItem: ItemOptions = { sidePadding: 40, minWidth: 1, maxWidth: 5 };
@@ -44,8 +43,8 @@ function serieDe(grafico: DetalhesGrafico): Serie {
 
 /** The paid links month by month: the chart, the selected month and its links. */
 export function TabRelatorios() {
-  const page = usePage();
-  const { state, retry } = useLoad(consultaGrafico, []);
+  const sessao = useSessaoStore();
+  const { state, retry } = useLoad(() => consultaGrafico(sessao.getSnapshot().usuario), []);
   const grafico = state.status === 'ready' ? state.value : undefined;
   const serie = useMemo(() => (grafico === undefined ? undefined : serieDe(grafico)), [grafico]);
   // The last month until a touch on the chart picks another.
@@ -54,15 +53,9 @@ export function TabRelatorios() {
   const alturaGrafico = useMemo(() => Math.max(0, window.innerHeight * 0.25 - 30), []);
 
   useEffect(() => {
-    if (grafico !== undefined) globals.grafico = grafico;
-  }, [grafico]);
-
-  useEffect(() => {
-    if (!globals.linkefetivado) return;
-    void mostraNotificacaoTela('linkefetivado', page.key).then(() => {
-      globals.linkefetivado = false;
-    });
-  }, [page.key]);
+    if (grafico !== undefined) sessao.defineGrafico(grafico);
+  }, [grafico, sessao]);
+  useNotificacoesDaAba('linkefetivado');
 
   const mes = indiceSelecionado === undefined ? undefined : serie?.grafico.rel?.[indiceSelecionado];
   return (

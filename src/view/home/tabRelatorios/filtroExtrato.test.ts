@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Detalhetransacao, Extrato } from '../../../models/DetalheFinanceiro';
+import type { Detalhetransacao, Extrato } from '../../../models/DetalheFinanceiro';
 import { destinoLinha, filtraExtrato } from './filtroExtrato';
 
-const linha = (descricao: string | undefined, extra: Partial<Extrato> = {}) =>
-  Object.assign(new Extrato(), { descricao, ...extra });
-const detalhe = (extra: Partial<Detalhetransacao> = {}) => Object.assign(new Detalhetransacao(), extra);
+const linha = (descricao: string | undefined, extra: Partial<Extrato> = {}): Extrato => ({
+  descricao,
+  ...extra,
+});
+const detalhe = (extra: Partial<Detalhetransacao> = {}): Detalhetransacao => extra;
 
 const linhas = [
   linha('SALDO ANTERIOR'),

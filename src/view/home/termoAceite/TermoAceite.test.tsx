@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../public/globals';
 import { fakeFileSystem, fileSystem } from '../../../platform/fileSystem';
 import { abreNaPilha, erro, ok, PDF, servidorAcesso } from '../../login/acessoTeste';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { PRECISA_ACEITAR, TermoAceite } from './TermoAceite';
+import { sessao, sessaoStore } from '../../shared/testSupport';
 
 vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
 vi.mock('./PdfViewer', () => ({
@@ -25,8 +25,7 @@ afterEach(() => {
 
 async function abre() {
   const nav = abreNaPilha(() => <TermoAceite />);
-  globals.globalUsuario.idusuario = 8;
-  globals.globalUsuario.token_acesso = 'tok';
+  sessaoStore().entra({ ...sessao().usuario, idusuario: 8, token_acesso: 'tok' });
   expect(await screen.findByText(`documento de ${PDF.length} bytes`)).toBeTruthy();
   return nav;
 }

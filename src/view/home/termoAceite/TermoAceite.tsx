@@ -11,6 +11,7 @@ import { useBackGuard, usePage } from '../../shared/routeContext';
 import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { loadPDF } from './termosPdf';
 import './termoAceite.css';
+import { useSessaoStore } from '../../shared/sessao';
 
 const PdfViewer = lazy(() => import('./PdfViewer').then((m) => ({ default: m.PdfViewer })));
 
@@ -22,6 +23,7 @@ type Documento = { estado: 'baixando' } | { estado: 'pronto'; data: Uint8Array }
 /** The terms of use, to be accepted before the main menu; back cannot leave it. */
 export function TermoAceite() {
   const page = usePage();
+  const sessao = useSessaoStore();
   useBackGuard(() => false);
   const [documento, setDocumento] = useState<Documento>({ estado: 'baixando' });
   const [aceito, setAceito] = useState(false);
@@ -43,7 +45,7 @@ export function TermoAceite() {
 
   async function aceitarTermo() {
     if (aceitou.current) return;
-    const outcome = await run(aceitaTermo());
+    const outcome = await run(aceitaTermo(sessao.getSnapshot().usuario));
     if (outcome?.kind !== 'ok') return;
     aceitou.current = true;
     void abreMenuPrincipal({ verificaLinkPendente: true });

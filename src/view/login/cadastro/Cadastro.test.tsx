@@ -12,6 +12,7 @@ import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { abreTermoAceite } from '../../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, respostaLogin, servidorAcesso, type Pedido } from '../acessoTeste';
 import { Cadastro } from './Cadastro';
+import { sessao } from '../../shared/testSupport';
 
 vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
 vi.mock('../../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
@@ -179,7 +180,7 @@ describe('incoming links on the sign-up', () => {
     await cadastrar();
     await waitFor(() => expect(enviado(pedidos)).toBeDefined());
     expect(enviado(pedidos)?.body).toMatchObject({ idpessoa_indicacao: indicacao });
-    expect(globals.globalIdTransacao).toBe(idTransacao);
+    expect(sessao().idTransacao).toBe(idTransacao);
   });
 
   it('follows the links that arrive while it is open; a return to the foreground does not reread the opening one', async () => {
@@ -199,6 +200,6 @@ describe('incoming links on the sign-up', () => {
       { idpessoa_indicacao: 0 },
       { idpessoa_indicacao: 0 },
     ]);
-    expect(globals.globalIdTransacao).toBe(4321);
+    expect(sessao().idTransacao).toBe(4321);
   });
 });

@@ -1,7 +1,6 @@
 import { IonContent, IonSpinner } from '../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { cadastraPessoa, entraComLogin } from '../../../calls/acesso';
-import { globals } from '../../../public/globals';
 import type { MaskSpec } from '../../../public/inputMask';
 import { leLinkDinamico } from '../../../public/linkDinamico';
 import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
@@ -16,6 +15,7 @@ import { useAction } from '../../shared/calls/useAction';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
 import { abreLoginAposFalha } from '../login/abreLogin';
+import { useSessaoStore } from '../../shared/sessao';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import {
   camposVazios,
@@ -38,6 +38,7 @@ const mascaras = {
 /** The sign-up of a new reseller, and the incoming referral and payment links while it is open. */
 export function Cadastro() {
   const page = usePage();
+  const sessao = useSessaoStore();
   const [tipo, setTipo] = useState<TipoPessoa>('PF');
   const [campos, setCampos] = useState<CamposCadastro>(camposVazios);
   const { busy: carregando, run, mounted } = useAction();
@@ -53,7 +54,7 @@ export function Cadastro() {
           const link = leLinkDinamico(raw);
           if (link?.tipo === 'indicacao') indicacao.current = link.idpessoa;
           else if (link?.tipo === 'pagamento') {
-            globals.globalIdTransacao = link.idtransacao;
+            sessao.defineIdTransacao(link.idtransacao);
             indicacao.current = 0;
           }
         },
@@ -64,12 +65,12 @@ export function Cadastro() {
       const link = leLinkDinamico(abertura);
       if (link === undefined) indicacao.current = 0;
       else if (link.tipo === 'indicacao') indicacao.current = link.idpessoa;
-      else globals.globalIdTransacao = link.idtransacao;
+      else sessao.defineIdTransacao(link.idtransacao);
     };
     const pararDeOuvir = appLifecycle.get().onResume(() => void getLink(true));
     void getLink(false);
     return pararDeOuvir;
-  }, []);
+  }, [sessao]);
 
   const campo = (nome: keyof CamposCadastro) => ({
     value: campos[nome],
@@ -81,16 +82,14 @@ export function Cadastro() {
     const usuario = c.documento.trim();
     const digest = utils.senhaDigest(c.senha);
     // A refusal leads to a new login screen, which tells it; a lost reply is told here.
-    const outcome = await entraComLogin(usuario, digest)(signal);
+    const outcome = await entraComLogin(usuario, digest, sessao.getSnapshot())(signal);
     if (outcome.kind !== 'ok') {
       if (outcome.kind === 'refused') abreLoginAposFalha(outcome);
       else if (mounted.current) tell(page.key, outcome);
       return;
     }
-    const lembrado = novoUsuarioLembrar(usuario, digest);
-    globals.globalUsuarioLembrar = lembrado;
-    await gravarUsuarioLembrar(lembrado).catch(() => undefined);
-    await seguePosLogin(outcome.value, page.key, {
+    await gravarUsuarioLembrar(novoUsuarioLembrar(usuario, digest)).catch(() => undefined);
+    await seguePosLogin(sessao, outcome.value, page.key, {
       carregaNotificacoes: false,
       verificaLinkPendente: false,
     });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Pessoa } from '../../../models/Usuario';
 import { camposVazios, pessoaCadastro, validaCadastro, type CamposCadastro } from './cadastroDados';
 
 const completo: CamposCadastro = {
@@ -45,7 +46,7 @@ describe('the sign-up checks, in their order', () => {
 
 describe('the person sent with the sign-up', () => {
   it('writes a person with the document as typed and the unused keys empty', () => {
-    expect(pessoaCadastro(completo, 'PF', 57).toJson()).toMatchObject({
+    expect(Pessoa.toJson(pessoaCadastro(completo, 'PF', 57))).toMatchObject({
       cpf: '529.982.247-25',
       cnpj: '',
       tipo: 'PF',
@@ -67,13 +68,13 @@ describe('the person sent with the sign-up', () => {
     ['PJ', { cpf: '', cnpj: '11.222.333/0001-81' }],
     ['PF', { cpf: '11.222.333/0001-81', cnpj: '' }],
   ] as const)('puts the document in the key of a %s', (tipo, chaves) => {
-    const json = pessoaCadastro({ ...completo, documento: '11.222.333/0001-81' }, tipo, 0).toJson();
+    const json = Pessoa.toJson(pessoaCadastro({ ...completo, documento: '11.222.333/0001-81' }, tipo, 0));
     expect(json).toMatchObject(chaves);
     expect(json).not.toHaveProperty('cidade');
     expect(json).not.toHaveProperty('niveis');
   });
 
   it('sends no referrer while the opening link has not been read', () => {
-    expect(pessoaCadastro(completo, 'PF', undefined).toJson().idpessoa_indicacao).toBeNull();
+    expect(Pessoa.toJson(pessoaCadastro(completo, 'PF', undefined)).idpessoa_indicacao).toBeNull();
   });
 });

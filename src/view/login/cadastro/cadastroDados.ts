@@ -1,4 +1,4 @@
-import { Pessoa } from '../../../models/Usuario';
+import type { Pessoa } from '../../../models/Usuario';
 
 export type TipoPessoa = 'PF' | 'PJ';
 
@@ -48,21 +48,21 @@ export function validaCadastro(c: CamposCadastro, tipo: TipoPessoa): string | un
  * undefined while the opening link has not been read.
  */
 export function pessoaCadastro(c: CamposCadastro, tipo: TipoPessoa, indicacao: number | undefined): Pessoa {
-  const p = new Pessoa();
   const documento = c.documento.trim();
-  p.idpessoa = 0;
-  p.tipo = tipo;
-  p.cpf = tipo === 'PF' ? documento : '';
-  p.cnpj = tipo === 'PJ' ? documento : '';
-  p.nomeRazaosocial = c.nome.trim();
-  p.apelidoNomefantasia = '';
-  p.inscestadual = '';
-  p.inscmunicipal = '';
-  p.email = c.email.trim();
-  p.dddFixo = c.dddFixo.trim();
-  p.telFixo = c.telFixo.trim();
-  p.dddMovel = c.dddMovel.trim();
-  p.telMovel = c.telMovel.trim();
-  p.idpessoaIndicacao = indicacao;
-  return p;
+  return {
+    idpessoa: 0,
+    tipo,
+    cpf: tipo === 'PF' ? documento : '',
+    cnpj: tipo === 'PJ' ? documento : '',
+    nomeRazaosocial: c.nome.trim(),
+    apelidoNomefantasia: '',
+    inscestadual: '',
+    inscmunicipal: '',
+    email: c.email.trim(),
+    dddFixo: c.dddFixo.trim(),
+    telFixo: c.telFixo.trim(),
+    dddMovel: c.dddMovel.trim(),
+    telMovel: c.telMovel.trim(),
+    idpessoaIndicacao: indicacao,
+  };
 }

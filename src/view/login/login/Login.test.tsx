@@ -11,6 +11,7 @@ import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { abreTermoAceite } from '../../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, ok, respostaLogin, servidorAcesso } from '../acessoTeste';
 import { abreLogin } from './abreLogin';
+import { sessao, sessaoStore } from '../../shared/testSupport';
 
 vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
 vi.mock('../../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
@@ -39,7 +40,7 @@ describe('the login screen', () => {
   it('sends the document digits and the digest of the trimmed password, then the notices and the menu', async () => {
     const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin() });
     abreNaPilha(abreLogin);
-    globals.globalDadosCel = 'model:X';
+    sessaoStore().defineAparelho({ dadosCel: 'model:X' });
     await digita('11144477735', '  demo1234 ');
     expect(screen.getByPlaceholderText<HTMLInputElement>('CPF/CNPJ').value).toBe('111.444.777-35');
     await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
@@ -50,12 +51,12 @@ describe('the login screen', () => {
         usuario: '11144477735',
         senha: utils.senhaDigest('demo1234'),
         tiponivel: 'rezizurar',
-        versaoapp: globals.versaoapp,
+        versaoapp: settings.versaoApp,
         token: 'token-de-teste',
         dados: 'model:X',
       }),
     );
-    expect(globals.globalUsuario.token_acesso).toBe('tok-8f1c2a');
+    expect(sessao().usuario.token_acesso).toBe('tok-8f1c2a');
     // Without "Lembrar-me" the login remembered earlier stays.
     expect(store.entries.get('usuarioLembrar')).toContain('"antigo"');
   });
@@ -159,12 +160,10 @@ describe('the login screen', () => {
     expect(pedidos.filter((p) => p.tela === 'GetUsuario')).toHaveLength(1);
   });
 
-  it('forgets the logged-in user when it opens and refuses the back action', () => {
+  it('refuses the back action', () => {
     servidorAcesso();
     const nav = abreNaPilha(abreLogin);
-    globals.globalUsuario.token_acesso = 'velho';
     act(() => void nav.push(abreLogin));
-    expect(globals.globalUsuario.token_acesso).toBeUndefined();
     act(() => nav.back());
     expect(nav.depth).toBe(2);
   });

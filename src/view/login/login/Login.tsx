@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { entraComLogin, VERSAO_DESATUALIZADA } from '../../../calls/acesso';
-import { Usuario } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
+import type { Usuario } from '../../../models/Usuario';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import { mostraFalha } from '../../../public/request/mostraFalha';
 import type { Call, Failure } from '../../../public/request/outcome';
@@ -18,6 +17,7 @@ import { PlainContent } from '../../shared/PlainContent';
 import { Spinner } from '../../shared/Spinner';
 import { mensagemVersao } from '../../shared/notices';
 import { useBackGuard, usePage } from '../../shared/routeContext';
+import { useSessaoStore } from '../../shared/sessao';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
 
@@ -47,6 +47,7 @@ function versaoDesatualizada(recusa: Refusal): boolean {
 /** The login by CPF or CNPJ and password. */
 export function Login({ falha }: LoginProps) {
   const page = usePage();
+  const sessao = useSessaoStore();
   useBackGuard(() => false);
   const [usuario, setUsuario] = useState('');
   const [senha, setSenha] = useState('');
@@ -56,8 +57,6 @@ export function Login({ falha }: LoginProps) {
   const entrou = useEsvaziaAoCobrir(() => setSenha(''));
 
   useEffect(() => {
-    // From here on requests carry no user id nor authorisation until a login succeeds.
-    globals.globalUsuario = new Usuario();
     if (falha) mostraFalha(page.key, falha);
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,16 +70,15 @@ export function Login({ falha }: LoginProps) {
     const digest = utils.senhaDigest(senha);
     // Busy until the next page is open: a second tap meanwhile would log in twice.
     const call: Call<Usuario> = async (signal) => {
-      await garanteEnderecos();
-      const outcome = await entraComLogin(login, digest)(signal);
+      await garanteEnderecos(sessao);
+      const outcome = await entraComLogin(login, digest, sessao.getSnapshot())(signal);
       if (outcome.kind !== 'ok') return outcome;
-      if (lembrar) {
-        const lembrado = novoUsuarioLembrar(login, digest);
-        globals.globalUsuarioLembrar = lembrado;
-        void gravarUsuarioLembrar(lembrado).catch(() => undefined);
-      }
+      if (lembrar) void gravarUsuarioLembrar(novoUsuarioLembrar(login, digest)).catch(() => undefined);
       if (mounted.current) entrou();
-      await seguePosLogin(outcome.value, page.key, { carregaNotificacoes: true, verificaLinkPendente: true });
+      await seguePosLogin(sessao, outcome.value, page.key, {
+        carregaNotificacoes: true,
+        verificaLinkPendente: true,
+      });
       return outcome;
     };
     await run(call, { ownRefusal: versaoDesatualizada });

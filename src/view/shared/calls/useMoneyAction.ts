@@ -16,6 +16,7 @@ import {
 } from '../../../public/request/outcome';
 import { mostraAviso } from '../mostraAviso';
 import { useBackGuard, usePage } from '../routeContext';
+import { useSessaoStore } from '../sessao';
 import { perguntaRepeticao } from './perguntaRepeticao';
 import { tell, type TellOptions } from './tell';
 
@@ -46,6 +47,7 @@ export interface MoneyActionOptions extends TellOptions {
  */
 export function useMoneyAction(options: MoneyActionOptions) {
   const page = usePage();
+  const sessao = useSessaoStore();
   const [state, setState] = useState<MoneyActionState>('ready');
   // Read at once: a second tap before the redraw must find the form busy.
   const current = useRef<MoneyActionState>('ready');
@@ -53,13 +55,19 @@ export function useMoneyAction(options: MoneyActionOptions) {
   latest.current = options;
   useBackGuard(() => current.current !== 'sending');
 
-  // An expired login ends the session: what the form holds of it goes, wherever the call was made.
+  // The session's end takes what the form holds of it: an expired login as soon as it is told,
+  // wherever the call was made, and any way out of the login the form was opened in.
   useEffect(() => {
-    const stop = loginExpirado.subscribe(() => latest.current.esvazia?.());
-    return () => {
-      stop();
-    };
-  }, []);
+    const esvazia = () => latest.current.esvazia?.();
+    const dono = sessao.getSnapshot().usuario.idusuario;
+    const deixaDeOuvir = [
+      loginExpirado.subscribe(esvazia),
+      sessao.subscribe(() => {
+        if (sessao.getSnapshot().usuario.idusuario !== dono) esvazia();
+      }),
+    ];
+    return () => deixaDeOuvir.forEach((para) => para());
+  }, [sessao]);
 
   const move = useCallback((next: MoneyActionState) => {
     current.current = next;
@@ -80,7 +88,9 @@ export function useMoneyAction(options: MoneyActionOptions) {
       if (current.current !== 'ready') return undefined;
       move('asking');
       if (!acoesIncertasLidas()) await leAcoesIncertas();
-      const parecida = acaoParecida(acao);
+      // Whoever sends it now: a phone may be shared by several resellers.
+      const { idpessoa } = sessao.getSnapshot().usuario;
+      const parecida = acaoParecida(acao, idpessoa);
       if (parecida && !(await perguntaRepeticao(parecida))) {
         move('ready');
         return undefined;
@@ -97,7 +107,7 @@ export function useMoneyAction(options: MoneyActionOptions) {
         else void mostraAviso(o.doneUnreadText, { closesOnBack: true });
       } else if (isUnknown(outcome)) {
         trava('unknown');
-        void lembraAcaoIncerta(acao);
+        void lembraAcaoIncerta(acao, idpessoa);
         if (o.onUnknown) o.onUnknown();
         else void mostraAviso(o.unknownText, { closesOnBack: true });
       } else {
@@ -110,7 +120,7 @@ export function useMoneyAction(options: MoneyActionOptions) {
       }
       return outcome;
     },
-    [move, trava, page.key],
+    [move, trava, page.key, sessao],
   );
 
   return {

@@ -3,46 +3,52 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import loginReplyText from '../../../models/fixtures/loginReply.json?raw';
-import { Pessoa, Usuario } from '../../../models/Usuario';
+import { Usuario, type Pessoa } from '../../../models/Usuario';
+import { criaSessao, sessaoInicial } from '../../../app/sessao';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { unknownActionsStore } from '../../../platform/unknownActionsStore';
 import { reiniciaAcoesIncertas } from '../../../public/acoesIncertas';
-import { ConfigApp } from '../../../public/ConfigApp';
+import { configInicial } from '../../../public/ConfigApp';
 import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson } from '../../../public/json';
 import { Navigator } from '../../../public/navigator';
+import { instalaLeitorDosPedidos } from '../../../public/request/dadosDosPedidos';
+import type { Sessao, SessaoStore } from '../../../public/sessao';
 import { ouveLoginExpirado } from '../mensagemLoginExpirado';
 import { NavigatorView } from '../NavigatorView';
+import { SessaoProvider } from '../sessao';
 
 /** The user of the login-reply fixture (Ana Souza, idpessoa 1204), with `muda` applied. */
-export function revendedora(muda: (u: Usuario) => void = () => undefined): Usuario {
-  const u = Usuario.fromJson(asJsonMap(parseJson(loginReplyText), 'fixture'));
-  muda(u);
-  return u;
+export function revendedora(muda: (u: Usuario) => Usuario = (u) => u): Usuario {
+  return muda(Usuario.fromJson(asJsonMap(parseJson(loginReplyText), 'fixture')));
 }
+
+/** For `revendedora`: the user with `campos` set in her person record. */
+export const comPessoa =
+  (campos: Partial<Pessoa>) =>
+  (u: Usuario): Usuario => ({ ...u, pessoa: { ...u.pessoa, ...campos } });
 
 /** The stand-in's demo reseller (idusuario 7, idpessoa 501) with her access token and no person record. */
-export function revendedoraDemo(muda: (u: Usuario) => void = () => undefined): Usuario {
-  const u = Object.assign(new Usuario(), { idusuario: 7, idpessoa: 501, token_acesso: 'tok' });
-  muda(u);
-  return u;
+export function revendedoraDemo(campos: Partial<Usuario> = {}): Usuario {
+  return { idusuario: 7, idpessoa: 501, token_acesso: 'tok', ...campos };
 }
 
-/** The demo reseller with her person record and registered bank account, `ajusta` applied to the record. */
-export function revendedoraComConta(ajusta: (p: Pessoa) => void = () => undefined): Usuario {
-  const p = Object.assign(new Pessoa(), {
-    idpessoa: 501,
-    cpf: '111.444.777-35',
-    nomeRazaosocial: 'Ana Paula Revendedora',
-    cbNome: 'Ana P. Revendedora',
-    cbCodigobanco: '260',
-    cbAgencia: '0001',
-    cbNumeroconta: '765432',
-    cbNumerocontadv: '1',
-    cbTipoconta: 2,
+/** The demo reseller with her person record and registered bank account, `campos` set in the record. */
+export function revendedoraComConta(campos: Partial<Pessoa> = {}): Usuario {
+  return revendedoraDemo({
+    pessoa: {
+      idpessoa: 501,
+      cpf: '111.444.777-35',
+      nomeRazaosocial: 'Ana Paula Revendedora',
+      cbNome: 'Ana P. Revendedora',
+      cbCodigobanco: '260',
+      cbAgencia: '0001',
+      cbNumeroconta: '765432',
+      cbNumerocontadv: '1',
+      cbTipoconta: 2,
+      ...campos,
+    },
   });
-  ajusta(p);
-  return revendedoraDemo((u) => (u.pessoa = p));
 }
 
 export interface Cenario {
@@ -52,32 +58,53 @@ export interface Cenario {
   readonly teste?: boolean;
 }
 
+let sessaoDoTeste: SessaoStore = criaSessao();
+
+/** The test's session store, as the screens reach it. */
+export const sessaoStore = (): SessaoStore => sessaoDoTeste;
+
+/** The session as it is now. */
+export const sessao = (): Sessao => sessaoDoTeste.getSnapshot();
+
 /**
  * Fresh app state (both servers known, a push token, no notices read, a phone that remembers no money
- * action) and a new stack, drawn on its first push.
+ * action, `muda` applied) and a new stack, drawn on its first push.
  */
-export function preparaApp({ usuario = revendedora(), teste = false }: Cenario = {}): Navigator {
+export function preparaApp(
+  { usuario = revendedora(), teste = false }: Cenario = {},
+  muda: Partial<Sessao> = {},
+): Navigator {
   unknownActionsStore.use(fakeKeyValueStore());
   reiniciaAcoesIncertas([]);
-  globals.configApp = new ConfigApp({ testeServidor: false, teste });
-  globals.configApp.urlServidor = 'https://main.example';
-  globals.configApp.urlServidorCelcoin = 'https://conta.example';
-  globals.globalToken = 'push-1';
-  globals.globalUsuario = usuario;
-  globals.notificacoesTela = undefined;
+  const inicial = sessaoInicial({
+    ...configInicial({ testeServidor: false, teste }),
+    urlServidor: 'https://main.example',
+    urlServidorCelcoin: 'https://conta.example',
+  });
+  sessaoDoTeste = criaSessao({ ...inicial, token: 'push-1', usuario, ...muda });
+  instalaLeitorDosPedidos(sessaoDoTeste.getSnapshot);
   globals.navigatorKey = new Navigator();
   return globals.navigatorKey;
 }
 
-let desenhada: { readonly nav: Navigator; readonly container: HTMLElement } | undefined;
+let desenhada:
+  { readonly nav: Navigator; readonly store: SessaoStore; readonly container: HTMLElement } | undefined;
 let deixaDeOuvir: (() => void) | undefined;
 
 /** The app's stack, drawn unless it is on show already, with the app's handling of an expired login. */
 function pilha(): Navigator {
   const nav = globals.navigatorKey;
-  if (desenhada?.nav !== nav || !desenhada.container.isConnected)
-    desenhada = { nav, container: render(<NavigatorView navigator={nav} />).container };
-  deixaDeOuvir ??= ouveLoginExpirado();
+  const store = sessaoDoTeste;
+  if (desenhada?.nav !== nav || desenhada.store !== store || !desenhada.container.isConnected) {
+    const { container } = render(
+      <SessaoProvider store={store}>
+        <NavigatorView navigator={nav} />
+      </SessaoProvider>,
+    );
+    desenhada = { nav, store, container };
+    deixaDeOuvir?.();
+    deixaDeOuvir = ouveLoginExpirado(store);
+  }
   return nav;
 }
 
@@ -102,8 +129,8 @@ export async function abrePagina<R>(page: () => ReactNode): Promise<{ resultado:
 }
 
 /** `preparaApp` with `page` pushed on the new stack. */
-export function abreApp(page: () => ReactNode, cenario: Cenario = {}): Navigator {
-  const nav = preparaApp(cenario);
+export function abreApp(page: () => ReactNode, cenario: Cenario = {}, muda: Partial<Sessao> = {}): Navigator {
+  const nav = preparaApp(cenario, muda);
   void empilha(page);
   return nav;
 }

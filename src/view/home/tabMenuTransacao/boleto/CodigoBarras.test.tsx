@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
+import { Usuario } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
 import { isJsonMap, type Json, type JsonMap } from '../../../../public/json';
 import { lidoDeVolta } from '../../../../public/jsonWrite';
@@ -9,6 +10,7 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/out
 import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { CodigoBarras } from './CodigoBarras';
+import { sessao } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -40,7 +42,7 @@ describe('the balance of the code entry', () => {
   ])('shows %s', async (_, reply, texto) => {
     const server = abreCodigo('', reply);
     await waitFor(() => expect(server.de('GetSaldo')).toHaveLength(1));
-    expect(server.de('GetSaldo')[0]?.body).toEqual({ idpessoa: globals.globalUsuario.idpessoa });
+    expect(server.de('GetSaldo')[0]?.body).toEqual({ idpessoa: sessao().usuario.idpessoa });
     await waitFor(() => expect(document.querySelector('.pagamento-saldo')?.textContent).toBe(texto));
     if (reply.situacao === 'erro') expect(await screen.findByText('Conta bloqueada.')).toBeTruthy();
   });
@@ -55,7 +57,7 @@ describe('the bill query', () => {
     expect(pedido?.url.origin).toBe('https://conta.example');
     expect(sem(pedido?.body, 'codigobarras')).toBe('001905009554014481607');
     expect(sem(pedido?.body, 'codigobarras_leitor')).toBeUndefined();
-    expect(sem(pedido?.body, 'usuario')).toEqual(lidoDeVolta(globals.globalUsuario.toJson()));
+    expect(sem(pedido?.body, 'usuario')).toEqual(lidoDeVolta(Usuario.toJson(sessao().usuario)));
     // The user's memberships carry their fee, share and limits with a fraction, their ids without.
     expect(pedido?.texto).toContain('"taxa":3.5,"nivel":2,"rateio":40.0,"idnivel":12,');
     expect(pedido?.texto).toContain('"valor_maximo_link":5000.5,"valor_minimo_link":10.0');

@@ -16,6 +16,7 @@ import { useConsulta } from '../useConsulta';
 import { mensagemBoleto } from './mensagemBoleto';
 import { PageDadosBoleto } from './PageDadosBoleto';
 import './boleto.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 /**
  * The bill's code, handed over by the reader or typed, asked of the payment-account server; the bill
@@ -23,6 +24,7 @@ import './boleto.css';
  */
 export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
   const page = usePage();
+  const sessao = useSessaoStore();
   const saldo = useSaldoConta();
   const { ocupado, consulta } = useConsulta();
   const [codigo, setCodigo] = useState(codigoLido);
@@ -32,7 +34,7 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
   const continuar = async () => {
     fechaTeclado();
     if (codigo.trim() === '') return styles.snackBar('Campo código de barras é obrigatório', page.key);
-    const dadosBoleto = await consulta(consultaBoleto(codigoLido, codigo), {
+    const dadosBoleto = await consulta(consultaBoleto(sessao.getSnapshot().usuario, codigoLido, codigo), {
       ownRefusal: ({ message }) => {
         mensagemBoleto(message);
         return true;

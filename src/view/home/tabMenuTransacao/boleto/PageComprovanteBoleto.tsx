@@ -17,6 +17,7 @@ import { useCapturaComprovante, type Captura } from '../comprovante/useCapturaCo
 import { ReciboBoleto } from './ReciboBoleto';
 import '../comprovante/comprovante.css';
 import './boleto.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 /**
  * The receipt of a paid bill: a stored image, or the receipt built from the paid record (given, or
@@ -30,6 +31,7 @@ export function PageComprovanteBoleto({
   voltar,
 }: ComprovanteBoletoAbertura) {
   const page = usePage();
+  const sessao = useSessaoStore();
   // The buttons are the only way out.
   useBackGuard(() => false);
   const previewContainer = useRef<HTMLDivElement>(null);
@@ -54,15 +56,20 @@ export function PageComprovanteBoleto({
       obj && {
         id: obj.idtransacao ?? 0,
         prefixoUpload: 'cpb_',
-        salva: (caminho) => registra(registraComprovanteBoleto(idtransacao, caminho), recusaCalada),
+        salva: (caminho) =>
+          registra(
+            registraComprovanteBoleto(sessao.getSnapshot().usuario, idtransacao, caminho),
+            recusaCalada,
+          ),
       },
-    [obj, registra, idtransacao],
+    [obj, registra, idtransacao, sessao],
   );
   const { fase, arquivo } = useCapturaComprovante(previewContainer, captura);
   // Busy while the record loads and until its picture is recorded; a failed load lets the user go.
   const carregando = !visualizacao && (registro ? fase !== 'pronto' : recarga.state.status === 'loading');
 
-  const compartilha = () => void compartilhaComprovante(page.key, urlComprovante, arquivo);
+  const compartilha = () =>
+    void compartilhaComprovante(sessao.getSnapshot(), page.key, urlComprovante, arquivo);
 
   return (
     <>

@@ -15,6 +15,7 @@ import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { BOLETO_PAGO_SEM_DETALHES, PageDadosBoleto } from './PageDadosBoleto';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
+import { sessaoStore } from '../../../shared/testSupport';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
@@ -129,7 +130,7 @@ describe('the payment', () => {
       em(body, 'usuario', 'usuario'),
       em(body, 'usuario', 'tiponivel'),
       em(body, 'usuario', 'versaoapp'),
-    ]).toEqual(['111.444.777-35', 'rezizurar', globals.versaoapp]);
+    ]).toEqual(['111.444.777-35', 'rezizurar', settings.versaoApp]);
     expect(em(body, 'usuario', 'idusuario')).toBe(7);
     expect(em(body, 'responseAuthorizeDto', 'dueDate')).toBe('14/12/2026');
     expect(em(body, 'responseAuthorizeDto', 'value')).toBe(100.61);
@@ -237,10 +238,18 @@ describe('the payment', () => {
   });
 
   it('a company pays with its person\'s "cpf", empty as it is', async () => {
-    globals.globalUsuario = revendedora();
-    const dados = boleto();
-    const pessoa = dados.obj?.usuario?.pessoa;
-    if (pessoa) [pessoa.tipo, pessoa.cpf, pessoa.cnpj] = ['PJ', undefined, '11.222.333/0001-81'];
+    sessaoStore().entra(revendedora());
+    const lido = boleto();
+    const usuario = lido.obj?.usuario;
+    const dados = {
+      obj: {
+        ...lido.obj,
+        usuario: {
+          ...usuario,
+          pessoa: { ...usuario?.pessoa, tipo: 'PJ', cpf: undefined, cnpj: '11.222.333/0001-81' },
+        },
+      },
+    };
     const { server } = abreDetalhes(dados, pagamento);
     await senha('demo1234');
     await pagar();
@@ -333,7 +342,7 @@ describe('a payment whose outcome is not known', () => {
     await userEvent.click(await screen.findByText('Ok, fechar'));
     act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
     const seguinte = DadosBoletos.fromJson({
-      obj: outro(asJsonMap(lidoDeVolta(boleto().toJson()).obj, 'obj')),
+      obj: outro(asJsonMap(lidoDeVolta(DadosBoletos.toJson(boleto())).obj, 'obj')),
     });
     act(() => void globals.navigatorKey.push(() => <PageDadosBoleto dadosBoleto={seguinte} />));
     await senha('demo1234');

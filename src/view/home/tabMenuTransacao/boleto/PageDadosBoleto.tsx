@@ -1,7 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState, type ReactNode } from 'react';
 import { pagaBoleto } from '../../../../calls/boletos';
-import { ObjBoleto, type DadosBoletos } from '../../../../models/DadosBoletos';
+import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
 import { abreTela } from '../../../shared/abreTela';
@@ -20,6 +20,7 @@ import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { mostraAviso } from '../../../shared/mostraAviso';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import './boleto.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 const ANOS_DO_CALENDARIO = 10;
 
@@ -41,6 +42,7 @@ function Cartao({ titulo, children }: { titulo: string; children: ReactNode }) {
  */
 export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) {
   const page = usePage<string>();
+  const sessao = useSessaoStore();
   const key = page.key;
   const [abertura] = useState(() => ({ aberto: abreBoleto(dadosBoleto), momento: new Date() }));
   const { aberto, momento } = abertura;
@@ -62,7 +64,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     esvazia: () => setSenha(''),
   });
 
-  const dto = dadosBoleto.obj?.responseAuthorizeDto;
+  const dto = aberto.dados.obj?.responseAuthorizeDto;
 
   const selectDate = async () => {
     const ultima = new Date(momento);
@@ -77,8 +79,8 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     const campos = { valor, vencimento, senha };
     const falta = campoFaltando(aberto, campos);
     if (falta !== undefined) return styles.snackBar(falta, key);
-    const pago = copiaParaPagamento(dadosBoleto, aberto, campos);
-    const obj = pago.obj ?? new ObjBoleto();
+    const pago = copiaParaPagamento(aberto, campos, sessao.getSnapshot().usuario);
+    const obj = pago.obj ?? {};
     const outcome = await pagamento.send(pagaBoleto(obj), {
       tipo: 'boleto',
       destino: obj.codigobarras ?? dto?.digitable ?? '',

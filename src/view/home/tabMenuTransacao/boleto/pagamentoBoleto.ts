@@ -1,18 +1,20 @@
 import { TIPO_NIVEL } from '../../../../calls/acesso';
-import { DadosBoletos, ObjBoleto, ResponseAuthorizeDto } from '../../../../models/DadosBoletos';
+import { DadosBoletos } from '../../../../models/DadosBoletos';
 import { Usuario } from '../../../../models/Usuario';
-import { globals } from '../../../../public/globals';
 import { lidoDeVolta } from '../../../../public/jsonWrite';
+import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { valorDigitado } from '../pagamentos/leituras';
 import { dataDoVencimento } from './vencimento';
+import type { Registro } from '../../../../models/registro';
 
-/** What the details screen lets the user fill in, decided when it opens. */
+/** The bill as the details screen shows it, and what it lets the user fill in, decided when it opens. */
 export interface BoletoAberto {
-  vencimentoEditavel: boolean;
-  valorEditavel: boolean;
+  readonly dados: DadosBoletos;
+  readonly vencimentoEditavel: boolean;
+  readonly valorEditavel: boolean;
   /** "totalUpdated" of a registered bill, otherwise the provider's "value". */
-  valorDevido: number | undefined;
+  readonly valorDevido: number | undefined;
 }
 
 /** The three fields of the details screen, as typed. */
@@ -26,12 +28,17 @@ export interface CamposBoleto {
  * Opens the bill: the registered due date takes the place of the provider's, and a due date is
  * rewritten in the record as "dd/MM/yyyy" (a text that is not a date stays as it came).
  */
-export function abreBoleto(dados: DadosBoletos): BoletoAberto {
-  const dto = dados.obj?.responseAuthorizeDto;
-  const registro = dto?.registerData;
-  if (dto && registro?.dueDateRegister !== undefined) dto.dueDate = registro.dueDateRegister;
-  if (dto?.dueDate !== undefined) dto.dueDate = dataDoVencimento(dto.dueDate) ?? dto.dueDate;
+export function abreBoleto(lido: DadosBoletos): BoletoAberto {
+  const obj = lido.obj;
+  const recebido = obj?.responseAuthorizeDto;
+  const registro = recebido?.registerData;
+  const vencimento = registro?.dueDateRegister ?? recebido?.dueDate;
+  const dto = recebido && {
+    ...recebido,
+    dueDate: vencimento === undefined ? undefined : (dataDoVencimento(vencimento) ?? vencimento),
+  };
   return {
+    dados: obj && dto ? { ...lido, obj: { ...obj, responseAuthorizeDto: dto } } : lido,
     vencimentoEditavel: dto?.dueDate === undefined,
     valorEditavel: registro ? registro.allowChangeValue === true : dto?.value === undefined,
     valorDevido: registro ? registro.totalUpdated : dto?.value,
@@ -51,25 +58,37 @@ export function campoFaltando(aberto: BoletoAberto, campos: CamposBoleto): strin
   return undefined;
 }
 
+/** A record as the server reads it back from its writer: without the fields never sent. */
+const comoEscrito = <T>(r: Registro<T>, value: T): T => r.fromJson(lidoDeVolta(r.toJson(value)));
+
 /**
  * The record as it is paid: a copy (written and read back, so without the change flag), its user
  * carrying the password digest, the CPF, the level type and the app version, its due date and amount
- * those of the screen. Without a user in the reply, the logged-in user pays.
+ * those of the screen. Without a user in the reply, the logged-in user `logado` pays.
  */
 export function copiaParaPagamento(
-  dados: DadosBoletos,
   aberto: BoletoAberto,
   campos: CamposBoleto,
+  logado: Usuario,
 ): DadosBoletos {
-  const copia = DadosBoletos.fromJson(lidoDeVolta(dados.toJson()));
-  const obj = (copia.obj ??= new ObjBoleto());
-  const usuario = (obj.usuario ??= Usuario.fromJson(lidoDeVolta(globals.globalUsuario.toJson())));
-  usuario.senha = utils.senhaDigest(campos.senha);
-  usuario.usuario = usuario.pessoa?.cpf;
-  usuario.tiponivel = TIPO_NIVEL;
-  usuario.versaoapp = globals.versaoapp;
-  const dto = (obj.responseAuthorizeDto ??= new ResponseAuthorizeDto());
-  if (aberto.vencimentoEditavel) dto.dueDate = campos.vencimento.trim();
-  dto.value = aberto.valorEditavel ? valorDigitado(campos.valor) : aberto.valorDevido;
-  return copia;
+  const obj = comoEscrito(DadosBoletos, aberto.dados).obj ?? {};
+  const usuario = obj.usuario ?? comoEscrito(Usuario, logado);
+  const dto = obj.responseAuthorizeDto ?? {};
+  return {
+    obj: {
+      ...obj,
+      usuario: {
+        ...usuario,
+        senha: utils.senhaDigest(campos.senha),
+        usuario: usuario.pessoa?.cpf,
+        tiponivel: TIPO_NIVEL,
+        versaoapp: settings.versaoApp,
+      },
+      responseAuthorizeDto: {
+        ...dto,
+        dueDate: aberto.vencimentoEditavel ? campos.vencimento.trim() : dto.dueDate,
+        value: aberto.valorEditavel ? valorDigitado(campos.valor) : aberto.valorDevido,
+      },
+    },
+  };
 }

@@ -3,6 +3,7 @@ import { enderecoComprovante } from '../../../../public/utils/receiptHost';
 import { LoadView } from '../../../shared/calls/LoadView';
 import type { LoadState } from '../../../shared/calls/useLoad';
 import { IonSpinner } from '../../../shared/ionic';
+import { useSessao } from '../../../shared/sessao';
 
 /**
  * The receipt card: the stored picture when the receipt was saved before, otherwise a spinner
@@ -28,7 +29,8 @@ export function CartaoComprovante({
   children?: ReactNode;
 }) {
   const [imagemFalhou, setImagemFalhou] = useState(false);
-  const imagem = urlComprovante === undefined ? undefined : enderecoComprovante(urlComprovante);
+  const { teste } = useSessao().configApp;
+  const imagem = urlComprovante === undefined ? undefined : enderecoComprovante(teste, urlComprovante);
   return (
     <div className="comprovante-cartao">
       {urlComprovante !== undefined ? (

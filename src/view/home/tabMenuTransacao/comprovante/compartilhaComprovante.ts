@@ -1,6 +1,7 @@
 import { baixaComprovante } from '../../../../calls/comprovantes';
 import { SEM_CANCELAR } from '../../../../public/request/outcome';
 import type { ScreenKey } from '../../../../public/screenKey';
+import type { Sessao } from '../../../../public/sessao';
 import { fileShare } from '../../../../platform/fileShare';
 import { fileSystem, type ArquivoLocal } from '../../../../platform/fileSystem';
 import { tell } from '../../../shared/calls/tell';
@@ -12,6 +13,7 @@ import { nomeDoCaminho } from './nomesComprovante';
  * is told, and shares nothing); a receipt drawn here shares its captured file, once there is one.
  */
 export async function compartilhaComprovante(
+  sessao: Sessao,
   key: ScreenKey,
   urlComprovante: string | undefined,
   capturado: ArquivoLocal | undefined,
@@ -21,7 +23,7 @@ export async function compartilhaComprovante(
     return;
   }
   // A share the user asked for runs to its end.
-  const baixado = await baixaComprovante(urlComprovante)(SEM_CANCELAR);
+  const baixado = await baixaComprovante(sessao.configApp.teste, urlComprovante)(SEM_CANCELAR);
   if (baixado.kind !== 'ok') return tell(key, baixado);
   const arquivo = await fileSystem.get().write('documentos', nomeDoCaminho(urlComprovante), baixado.value);
   await fileShare.get().shareFile(arquivo);

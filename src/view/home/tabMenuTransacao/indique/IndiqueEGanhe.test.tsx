@@ -25,9 +25,7 @@ let resposta: JsonMap;
 
 beforeEach(() => {
   preparaApp({
-    usuario: revendedoraComConta((p) => {
-      p.idpessoa = 123;
-    }),
+    usuario: revendedoraComConta({ idpessoa: 123 }),
   });
   resposta = ok({ configuracao: { valor_cash_indicacao: 10.0 } });
   servidorFalso({ GetConfiguracaoGeral: () => resposta });

@@ -3,7 +3,6 @@ import { copyOutline } from 'ionicons/icons';
 import { leCashback } from '../../../../calls/configuracaoGeral';
 import { clipboard } from '../../../../platform/clipboard';
 import { shareSheet } from '../../../../platform/share';
-import { globals } from '../../../../public/globals';
 import { settings } from '../../../../public/settings';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
@@ -14,10 +13,12 @@ import { recusaCalada } from '../../../shared/calls/tell';
 import { usePage } from '../../../shared/routeContext';
 import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
 import './indique.css';
+import { useSessao } from '../../../shared/sessao';
+import type { Usuario } from '../../../../models/Usuario';
 
 /** The reseller's own referral link. */
-function linkIndicacao(): string {
-  return `${settings.referralUrl}/?i${globals.globalUsuario.pessoa?.idpessoa ?? ''}`;
+function linkIndicacao(usuario: Usuario): string {
+  return `${settings.referralUrl}/?i${usuario.pessoa?.idpessoa ?? ''}`;
 }
 
 // The copied text has a blank before its second line break; the shared one has none.
@@ -30,10 +31,11 @@ const textoCopiado = (link: string) =>
 export function IndiqueEGanhe() {
   const page = usePage();
   const key = page.key;
+  const { usuario } = useSessao();
   // Nothing but the wait, or the failure, until the general settings give the cashback; a refusal
   // is not told, only another try offered.
   const { state, retry } = useConfiguracao(leCashback, recusaCalada);
-  const link = linkIndicacao();
+  const link = linkIndicacao(usuario);
 
   const copia = async () => {
     if (await clipboard.get().copy(textoCopiado(link))) {

@@ -3,6 +3,7 @@ import { consultaSaldo } from '../../../../calls/saldo';
 import * as utils from '../../../../public/utils';
 import { useLoad, type LoadState } from '../../../shared/calls/useLoad';
 import { recusaComo } from './recusaComo';
+import { useSessaoStore } from '../../../shared/sessao';
 
 /** The balance as the payment screens show and test it. */
 export interface SaldoMostrado {
@@ -23,7 +24,8 @@ export function useCargaSaldo(): {
   saldo: SaldoMostrado;
   retry: () => void;
 } {
-  const { state, retry } = useLoad(consultaSaldo, []);
+  const sessao = useSessaoStore();
+  const { state, retry } = useLoad(() => consultaSaldo(sessao.getSnapshot().usuario), []);
   const mostrado = useMemo((): LoadState<SaldoMostrado> => {
     if (state.status !== 'ready') return recusaComo(state, SEM_SALDO);
     const { saldo } = state.value;

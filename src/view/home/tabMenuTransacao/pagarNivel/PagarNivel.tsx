@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { consultaContratos } from '../../../../calls/contratos';
 import { pedidoPagarNivel, solicitaPagarNivel } from '../../../../calls/pagamentos';
 import type { Niveis } from '../../../../models/Niveis';
-import { globals } from '../../../../public/globals';
 import * as utils from '../../../../public/utils';
 import { LoadView } from '../../../shared/calls/LoadView';
 import { useLoad } from '../../../shared/calls/useLoad';
@@ -18,6 +17,7 @@ import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { DadosParceiro, type Parceiro } from './DadosParceiro';
 import { FaixaParceiros } from './FaixaParceiros';
+import { useSessaoStore } from '../../../shared/sessao';
 
 // The copy icon enables "Solicitar" only above this balance, whatever the configured minimum.
 const SALDO_MINIMO_COPIA = 50;
@@ -36,7 +36,11 @@ export function PagarNivel() {
   const valorMinimo = useValorMinimo('valor_minimo_pagarnivel', 10);
   const [pessoaCancelado, setPessoaCancelado] = useState(false);
   // A toggle asks again; only the reply to the latest toggle is drawn. A refusal leaves the strip empty.
-  const contratos = useLoad(() => consultaContratos(pessoaCancelado), [pessoaCancelado]);
+  const sessao = useSessaoStore();
+  const contratos = useLoad(
+    () => consultaContratos(sessao.getSnapshot().usuario, pessoaCancelado),
+    [pessoaCancelado],
+  );
   const [idcontrato, setIdcontrato] = useState<number>();
   const [idnivel, setIdnivel] = useState<number>();
   const [parceiro, setParceiro] = useState<Parceiro>();
@@ -71,7 +75,7 @@ export function PagarNivel() {
     if (montante < valorMinimo) return `Valor minímo R$ ${utils.formataMoeda(valorMinimo)}`;
     return {
       call: solicitaPagarNivel(
-        pedidoPagarNivel({ idnivel, idcontrato }, globals.globalUsuario.pessoa, montante),
+        pedidoPagarNivel({ idnivel, idcontrato }, sessao.getSnapshot().usuario.pessoa, montante),
       ),
       acao: {
         tipo: 'parceiro',

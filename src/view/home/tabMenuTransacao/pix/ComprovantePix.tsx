@@ -1,5 +1,5 @@
 import { IonContent } from '../../../shared/ionic';
-import type { PixChave } from '../../../../models/PixChave';
+import { destinatario, type PixChave } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { useBackGuard } from '../../../shared/routeContext';
@@ -28,7 +28,7 @@ export function ComprovantePix({ pixChave }: { pixChave: PixChave }) {
           <div className="pix-cartao pix-centro pix-sucesso">
             <img src="assets/images/confetti.png" alt="" className="pix-confete" />
             <div>Transferêcia para</div>
-            <strong className="pix-destino">{obj?.destinatario?.owner?.name}</strong>
+            <strong className="pix-destino">{obj && destinatario(obj)?.owner?.name}</strong>
             <div>
               no valor de <strong>{valorTexto(obj?.valor)}</strong>
             </div>

@@ -2,7 +2,7 @@ import { IonContent } from '../../../shared/ionic';
 import { useMemo, useRef } from 'react';
 import { recuperaComprovantePix } from '../../../../calls/pix';
 import { registraComprovantePix } from '../../../../calls/comprovantes';
-import type { ObjPix } from '../../../../models/PixChave';
+import { ehTransferencia, instituicao, type ObjPix } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { recusaCalada } from '../../../shared/calls/tell';
@@ -17,6 +17,7 @@ import { CartaoComprovante } from '../comprovante/CartaoComprovante';
 import { compartilhaComprovante } from '../comprovante/compartilhaComprovante';
 import { useCapturaComprovante, type Captura } from '../comprovante/useCapturaComprovante';
 import '../comprovante/comprovante.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 function Titulo({ texto }: { texto: string }) {
   return <div className="comprovante-titulo">{texto}</div>;
@@ -46,7 +47,7 @@ function Recibo({ obj }: { obj: ObjPix }) {
       <Linha rotulo="Conta: " valor={debito?.account} />
       <Titulo texto="Recebedor" />
       <div className="comprovante-centro">{`${credito?.name ?? ''}\n${documento(credito?.taxId)}`}</div>
-      <Linha rotulo="Instituição: " valor={obj.instituicao} />
+      <Linha rotulo="Instituição: " valor={instituicao(obj)} />
       <Linha rotulo="Agência: " valor={credito?.branch} />
       <Linha rotulo="Conta: " valor={credito?.account} />
       <hr className="comprovante-regua" />
@@ -70,6 +71,7 @@ export function ComprovantePixDetalhe({
   voltar,
 }: ComprovantePixAbertura) {
   const page = usePage();
+  const sessao = useSessaoStore();
   const previewContainer = useRef<HTMLDivElement>(null);
   const { run: registra } = useAction();
   // A refused reload is not told; the card offers another try.
@@ -85,19 +87,24 @@ export function ComprovantePixDetalhe({
   // Only a transfer's record is stored as its receipt: nothing is captured from any other.
   const captura = useMemo<Captura | undefined>(
     () =>
-      obj?.ehTransferencia
+      obj && ehTransferencia(obj)
         ? {
             id: obj.idtransacao,
             prefixoUpload: 'cppix_',
-            salva: (caminho) => registra(registraComprovantePix(obj.idtransacao, caminho), recusaCalada),
+            salva: (caminho) =>
+              registra(
+                registraComprovantePix(sessao.getSnapshot().usuario, obj.idtransacao, caminho),
+                recusaCalada,
+              ),
           }
         : undefined,
-    [obj, registra],
+    [obj, registra, sessao],
   );
   const { fase, arquivo } = useCapturaComprovante(previewContainer, captura);
   const carregando = captura !== undefined && fase === 'capturando';
 
-  const compartilha = () => void compartilhaComprovante(page.key, urlComprovante, arquivo);
+  const compartilha = () =>
+    void compartilhaComprovante(sessao.getSnapshot(), page.key, urlComprovante, arquivo);
 
   return (
     <>

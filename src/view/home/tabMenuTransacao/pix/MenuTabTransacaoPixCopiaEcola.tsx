@@ -10,21 +10,23 @@ import { Carregando } from '../Carregando';
 import { useConsulta } from '../useConsulta';
 import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import './pix.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 /** Pays a Pix code that the user pastes or types. */
 export function MenuTabTransacaoPixCopiaEcola() {
   const page = usePage();
+  const sessao = useSessaoStore();
   const [codigo, setCodigo] = useState('');
   const { ocupado, consulta } = useConsulta();
 
   const transferir = async () => {
     const qrcode = codigo.trim();
     if (qrcode === '') return styles.snackBar('Informe o código do QR Code.', page.key);
-    const lida = await consulta(consultaQrCodePix(qrcode));
+    const lida = await consulta(consultaQrCodePix(sessao.getSnapshot().usuario, qrcode));
     if (lida)
       void abreTela(
         { component: MenuTabTransacaoPixDetalhe },
-        { consulta: lida, valor: lida.pixChave.obj?.valor ?? 0 },
+        { consulta: lida, valor: lida.obj.valor ?? 0 },
       );
   };
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leConsultaPix, type ConsultaPix } from '../../../../calls/pix';
-import { PixChave } from '../../../../models/PixChave';
+import { Dict, PixChave } from '../../../../models/PixChave';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
 import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type Json, type JsonMap } from '../../../../public/json';
+import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import {
@@ -17,6 +18,7 @@ import {
 } from './MenuTabTransacaoPixDetalhe';
 import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
+import { sessaoStore } from '../../../shared/testSupport';
 
 vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
   abreMenuPrincipal: vi.fn(async () => undefined),
@@ -36,13 +38,17 @@ const feita = () => copia(transferencia);
 function consultaChave(): PixChave {
   const r = ler(transferencia);
   if (!r.obj) throw new Error('no obj');
-  r.obj.paymentResponse = undefined;
-  r.obj.participant = undefined;
-  r.obj.usuario = undefined;
-  return r;
+  return { ...r, obj: { ...r.obj, paymentResponse: undefined, participant: undefined, usuario: undefined } };
 }
 
-/** The confirmation of `pixChave` (a look-up that echoed no payer, unless `consulta` says otherwise). */
+/** A look-up's record as the confirmation takes it: with no payer echoed, unless it is a whole look-up. */
+function comoConsulta(p: PixChave | ConsultaPix): ConsultaPix {
+  if ('pagador' in p) return p;
+  if (!p.obj) throw new Error('no obj');
+  return { obj: p.obj, pagador: undefined };
+}
+
+/** The confirmation of `pixChave` (a look-up that echoed no payer, unless it is a whole look-up). */
 function abreDetalhe(
   pixChave: PixChave | ConsultaPix,
   valor: number,
@@ -50,7 +56,7 @@ function abreDetalhe(
 ) {
   const server = servidorFalso();
   server.responde('SetTransferenciaPIX', ...transferencias);
-  const consulta = pixChave instanceof PixChave ? { pixChave, pagador: undefined } : pixChave;
+  const consulta = comoConsulta(pixChave);
   abre(() => <MenuTabTransacaoPixDetalhe consulta={consulta} valor={valor} />);
   return server;
 }
@@ -83,15 +89,18 @@ describe('the confirmation', () => {
       idusuario: null,
       tiponivel: 'rezizurar',
       usuario: '52998224725',
-      versaoapp: globals.versaoapp,
+      versaoapp: settings.versaoApp,
     });
     // Everything the look-up returned goes back as it came.
-    expect(campo(body, 'dict')).toEqual(consultaChave().obj?.dict?.toJson());
+    const dict = consultaChave().obj?.dict;
+    expect(campo(body, 'dict')).toEqual(dict && lidoDeVolta(Dict.toJson(dict)));
   });
 
   it('writes a whole amount with its fraction, and the ids and branches as whole numbers', async () => {
-    const pixChave = consultaChave();
-    if (pixChave.obj) pixChave.obj.payment.amount = 80;
+    const lido = consultaChave();
+    const pixChave = lido.obj
+      ? { ...lido, obj: { ...lido.obj, payment: { ...lido.obj.payment, amount: 80 } } }
+      : lido;
     const server = abreDetalhe(pixChave, 80, feita());
     await senha('demo1234');
     await transferir();
@@ -104,8 +113,8 @@ describe('the confirmation', () => {
   });
 
   it('takes the amount of an open code and its free text, shown as text', async () => {
-    const r = ler(qrCode);
-    if (r.obj) r.obj.valor = 0;
+    const lido = ler(qrCode);
+    const r = lido.obj ? { ...lido, obj: { ...lido.obj, valor: 0 } } : lido;
     const server = abreDetalhe(r, 0, feita());
     expect(screen.getByText('Pedido 1234 <b>loja</b>')).toBeTruthy();
     expect(screen.getByText('CNPJ')).toBeTruthy();
@@ -193,8 +202,9 @@ describe('the payer', () => {
   it('goes back as the look-up echoed it, only its password, document, level and version filled in', async () => {
     const server = abreDetalhe(consultaComEco(eco), 10, feita());
     // The logged-in record writes the same CPF with its punctuation.
-    const logada = globals.globalUsuario.pessoa;
-    if (logada) logada.cpf = '529.982.247-25';
+    act(() =>
+      sessaoStore().alteraUsuario(7, (u) => ({ ...u, pessoa: { ...u.pessoa, cpf: '529.982.247-25' } })),
+    );
     await senha('demo1234');
     await transferir();
     await screen.findByText('COMPROVANTE PIX');
@@ -203,7 +213,7 @@ describe('the payer', () => {
       senha: utils.senhaDigest('demo1234'),
       usuario: '52998224725',
       tiponivel: 'rezizurar',
-      versaoapp: globals.versaoapp,
+      versaoapp: settings.versaoApp,
     });
   });
 

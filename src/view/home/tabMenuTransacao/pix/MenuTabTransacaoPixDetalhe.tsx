@@ -1,6 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState } from 'react';
 import { corpoTransferencia, pagadorAlheio, transferePix, type ConsultaPix } from '../../../../calls/pix';
+import { destinatario, instituicao } from '../../../../models/PixChave';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
@@ -10,6 +11,7 @@ import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
+import { useSessaoStore } from '../../../shared/sessao';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
 import { ComprovantePix } from './ComprovantePix';
@@ -49,6 +51,7 @@ function documento(taxId: string | undefined): string | undefined {
  */
 export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: ConsultaPix; valor: number }) {
   const page = usePage();
+  const sessao = useSessaoStore();
   const key = page.key;
   const [mensagem, setMensagem] = useState('');
   const [senha, setSenha] = useState('');
@@ -73,24 +76,25 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
     esvazia: () => setSenha(''),
   });
 
-  const obj = consulta.pixChave.obj;
-  const destino = obj?.destinatario;
+  const { obj } = consulta;
+  const destino = destinatario(obj);
   const taxId = destino?.owner?.taxIdNumber;
-  const informacao = obj?.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation;
+  const informacao = obj.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation;
 
   const transferir = async () => {
-    if (!transferencia.isReady() || !obj) return;
+    if (!transferencia.isReady()) return;
     fechaTeclado();
-    if (pagadorAlheio(consulta)) return void mostraMensagemRecusado(PAGADOR_ALHEIO, false);
+    const usuario = sessao.getSnapshot().usuario;
+    if (pagadorAlheio(consulta, usuario)) return void mostraMensagemRecusado(PAGADOR_ALHEIO, false);
     const digitado = valorDigitado(montante) ?? 0;
     if (valor === 0 && digitado === 0) return styles.snackBar('Valor deve ser maior que R$ 0,00', key);
     if (senha.trim() === '') return styles.snackBar('Informe sua senha', key);
     const quanto = valor === 0 ? digitado : valor;
-    const corpo = corpoTransferencia(consulta, {
-      senhaDigest: utils.senhaDigest(senha),
-      mensagem: mensagem.trim(),
-      valor: quanto,
-    });
+    const corpo = corpoTransferencia(
+      consulta,
+      { senhaDigest: utils.senhaDigest(senha), mensagem: mensagem.trim(), valor: quanto },
+      usuario,
+    );
     const outcome = await transferencia.send(transferePix(corpo), {
       tipo: 'pix',
       destino: destino?.key ?? taxId ?? '',
@@ -133,7 +137,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
             {informacao !== undefined && <div className="pix-informacao">{informacao}</div>}
             <div className="pix-linhas">
               <Linha rotulo={taxId?.length === 11 ? 'CPF' : 'CNPJ'} valor={documento(taxId)} />
-              <Linha rotulo="Instituição" valor={obj?.instituicao} />
+              <Linha rotulo="Instituição" valor={instituicao(obj)} />
               <Linha rotulo="Agência" valor={destino?.account?.branch.toString()} />
               <Linha rotulo="Conta" valor={destino?.account?.accountNumber} />
             </div>

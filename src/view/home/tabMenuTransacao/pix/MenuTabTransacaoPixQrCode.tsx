@@ -12,6 +12,7 @@ import { usePage } from '../../../shared/routeContext';
 import { LeitorCamera } from '../LeitorCamera';
 import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import './pix.css';
+import { useSessaoStore } from '../../../shared/sessao';
 
 /** The camera reading, the taken code being looked up, or a look-up that failed. */
 type Leitura =
@@ -22,19 +23,20 @@ type Leitura =
 /** Reads a Pix QR code with the camera and, once the server knows it, gives way to the confirmation. */
 export function MenuTabTransacaoPixQrCode() {
   const page = usePage();
+  const sessao = useSessaoStore();
   const run = useLatestCall();
   const [leitura, setLeitura] = useState<Leitura>({ fase: 'lendo' });
   // Only the first code counts: the camera goes on reporting until its view has left.
   const tomado = useRef(false);
 
   const transferir = async (qrcode: string) => {
-    const outcome = await run(consultaQrCodePix(qrcode));
+    const outcome = await run(consultaQrCodePix(sessao.getSnapshot().usuario, qrcode));
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'ok') {
       const consulta = outcome.value;
       void abreTela(
         { component: MenuTabTransacaoPixDetalhe },
-        { consulta, valor: consulta.pixChave.obj?.valor ?? 0 },
+        { consulta, valor: consulta.obj.valor ?? 0 },
         { substitui: true },
       );
       return;

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Usuario } from '../../../../models/Usuario';
 import { globals } from '../../../../public/globals';
 import type { JsonMap } from '../../../../public/json';
 import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
+import { comPessoa, sessao } from '../../../shared/testSupport';
 import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from './pix.testSupport';
 
 afterEach(() => {
@@ -196,11 +196,7 @@ describe('a key look-up that fails', () => {
 
 describe('her own key', () => {
   const comChave = (chavePix: string | undefined, tipo: number | undefined) =>
-    revendedora((u: Usuario) => {
-      if (!u.pessoa) throw new Error('no person');
-      u.pessoa.chavePix = chavePix;
-      u.pessoa.idtipoChavepix = tipo;
-    });
+    revendedora(comPessoa({ chavePix, idtipoChavepix: tipo }));
   const semChave = () => screen.queryByText('Clique aqui para cadastrar.');
 
   it('fills the fixed field with a phone key in its form and sends that text', async () => {
@@ -226,7 +222,7 @@ describe('her own key', () => {
   it('after a bank-account save turns to her new key, which can no longer be edited', async () => {
     await abreTransferir({ usuario: comChave(undefined, undefined) });
     const salvo = vi.spyOn(globals.navigatorKey, 'push').mockImplementationOnce(async () => {
-      const p = globals.globalUsuario.pessoa;
+      const p = sessao().usuario.pessoa;
       if (p) Object.assign(p, { chavePix: '52998224725', idtipoChavepix: 1 });
       return true;
     });

@@ -2,7 +2,6 @@ import { IonContent } from '../../../shared/ionic';
 import { useState } from 'react';
 import { consultaChavePix } from '../../../../calls/pix';
 import type { Pessoa } from '../../../../models/Usuario';
-import { globals } from '../../../../public/globals';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
@@ -20,6 +19,7 @@ import { useConsulta } from '../useConsulta';
 import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import { verificaChave } from './verificaChave';
 import './pix.css';
+import { useSessao, useSessaoStore } from '../../../shared/sessao';
 
 /** The user's own key as the disabled field shows it: a document or a phone with its punctuation. */
 export function chaveFormatada(p: Pessoa | undefined): string | undefined {
@@ -42,19 +42,19 @@ function semChave(paraVoce: boolean, p: Pessoa | undefined): boolean {
 export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { paraVoce: boolean }) {
   const page = usePage();
   const key = page.key;
+  const sessao = useSessaoStore();
+  const { usuario } = useSessao();
   const [paraVoce, setParaVoce] = useState(paraVoceInicial);
   const saldo = useSaldoConta();
   const { ocupado, consulta } = useConsulta();
   const [valor, setValor] = useState(() => textoMoeda(0));
-  const [chave, setChave] = useState(() =>
-    paraVoceInicial ? (chaveFormatada(globals.globalUsuario.pessoa) ?? '') : '',
-  );
+  const [chave, setChave] = useState(() => (paraVoceInicial ? (chaveFormatada(usuario.pessoa) ?? '') : ''));
 
   const cadastraChave = async () => {
     if ((await abreContaBancaria()) !== true) return;
     styles.snackBar('Dados alterados com sucesso.', key);
     setParaVoce(true);
-    const nova = chaveFormatada(globals.globalUsuario.pessoa);
+    const nova = chaveFormatada(sessao.getSnapshot().usuario.pessoa);
     if (nova !== undefined) setChave(nova);
   };
 
@@ -66,11 +66,11 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
     if (montante > saldo.valor) return styles.snackBar('Saldo insuficiente', key);
     const chavepix = chave.trim();
     if (chavepix === '') return styles.snackBar('Informe a chave pix.', key);
-    const lida = await consulta(consultaChavePix(chavepix));
+    const lida = await consulta(consultaChavePix(sessao.getSnapshot().usuario, chavepix));
     if (lida) void abreTela({ component: MenuTabTransacaoPixDetalhe }, { consulta: lida, valor: montante });
   };
 
-  const pessoa = globals.globalUsuario.pessoa;
+  const pessoa = usuario.pessoa;
   return (
     <>
       <BarraTitulo title="TRANSFERIR" onBack={() => page.close()} />

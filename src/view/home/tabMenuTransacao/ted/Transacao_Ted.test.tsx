@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bancos } from '../../../../models/Bancos';
 import type { Pessoa } from '../../../../models/Usuario';
-import { globals } from '../../../../public/globals';
 import type { JsonMap } from '../../../../public/json';
 import {
   adiada,
@@ -26,13 +25,13 @@ let configuracao: JsonMap;
 let solicitarTed: () => RespostaFutura;
 let pedidos: Pedido[];
 
+/** The home tab's bank list, as the screen finds it. */
+const bancos = {
+  listaBancos: [banco('001', 'Banco do Brasil'), banco('260', 'Nu Pagamentos'), banco('260', 'Nubank')],
+};
+
 beforeEach(() => {
-  preparaApp({ usuario: revendedoraComConta() });
-  globals.listaBancos = [
-    banco('001', 'Banco do Brasil'),
-    banco('260', 'Nu Pagamentos'),
-    banco('260', 'Nubank'),
-  ];
+  preparaApp({ usuario: revendedoraComConta() }, bancos);
   saldo = 120.0;
   configuracao = { valor_minimo_ted: 50.0 };
   solicitarTed = () => ok();
@@ -42,10 +41,7 @@ beforeEach(() => {
     SetTranferenciaViaTed: () => solicitarTed(),
   }).pedidos;
 });
-afterEach(() => {
-  limpaApp();
-  globals.listaBancos = [];
-});
+afterEach(limpaApp);
 
 const enviados = () => pedidos.filter((p) => p.tela === 'SetTranferenciaViaTed');
 const solicitar = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Solicitar' });
@@ -66,11 +62,12 @@ async function digita(texto: string) {
 
 describe('Transacao_Ted', () => {
   it('shows the rules and the registered account, and sends the request in order', async () => {
-    preparaApp({
-      usuario: revendedoraComConta((p) => {
-        p.cbAgencia = ' 0001 ';
-      }),
-    });
+    preparaApp(
+      {
+        usuario: revendedoraComConta({ cbAgencia: ' 0001 ' }),
+      },
+      bancos,
+    );
     const { resultado } = await abre();
     // "R$ " and then the money text, which begins with its no-break blank.
     expect(document.querySelector('.pagamento-saldo')?.textContent).toBe('R$ \u00a0120,00');
@@ -106,12 +103,12 @@ describe('Transacao_Ted', () => {
   });
 
   it('names the holder by the registration and sends account type 1 when the bank data leave them out', async () => {
-    preparaApp({
-      usuario: revendedoraComConta((p) => {
-        p.cbNome = '';
-        p.cbTipoconta = undefined;
-      }),
-    });
+    preparaApp(
+      {
+        usuario: revendedoraComConta({ cbNome: '', cbTipoconta: undefined }),
+      },
+      bancos,
+    );
     const { resultado } = await abre();
     expect(screen.getByText('Ana Paula Revendedora')).toBeTruthy();
     await copiaSaldo();
@@ -150,10 +147,11 @@ describe('Transacao_Ted', () => {
     expect(solicitar().disabled).toBe(!ligado);
   });
 
-  const semDado =
-    (campo: 'cbCodigobanco' | 'cbAgencia' | 'cbNumeroconta' | 'cbNumerocontadv') => (p: Pessoa) => {
-      p[campo] = undefined;
-    };
+  const semDado = (
+    campo: 'cbCodigobanco' | 'cbAgencia' | 'cbNumeroconta' | 'cbNumerocontadv',
+  ): Partial<Pessoa> => ({
+    [campo]: undefined,
+  });
 
   it.each([
     [
@@ -179,7 +177,7 @@ describe('Transacao_Ted', () => {
   ])(
     'refuses when %s, sends nothing and turns "Solicitar" on again',
     async (_caso, ajusta, valor, mensagem) => {
-      preparaApp({ usuario: revendedoraComConta(ajusta) });
+      preparaApp({ usuario: revendedoraComConta(ajusta) }, bancos);
       await abre();
       await copiaSaldo();
       await digita(valor);
@@ -191,11 +189,12 @@ describe('Transacao_Ted', () => {
   );
 
   it('an empty bank field passes the checks', async () => {
-    preparaApp({
-      usuario: revendedoraComConta((p) => {
-        p.cbNumerocontadv = '';
-      }),
-    });
+    preparaApp(
+      {
+        usuario: revendedoraComConta({ cbNumerocontadv: '' }),
+      },
+      bancos,
+    );
     const { resultado } = await abre();
     await copiaSaldo();
     await userEvent.click(solicitar());
@@ -203,7 +202,6 @@ describe('Transacao_Ted', () => {
   });
 
   it('shows the account without a check digit, and a bank code without a name when the list is empty', async () => {
-    globals.listaBancos = [];
     preparaApp({ usuario: revendedoraComConta(semDado('cbNumerocontadv')) });
     await abre();
     expect(screen.getByText('Conta:  765432', { normalizer: (t) => t })).toBeTruthy();

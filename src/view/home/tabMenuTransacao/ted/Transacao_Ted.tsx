@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { pedidoTed, solicitaTed, type ContaTed } from '../../../../calls/pagamentos';
 import type { Pessoa } from '../../../../models/Usuario';
-import { globals } from '../../../../public/globals';
 import * as utils from '../../../../public/utils';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
@@ -12,6 +11,8 @@ import { useCargaSaldo } from '../pagamentos/useSaldo';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { ContaDestino } from './ContaDestino';
+import { useSessao, useSessaoStore } from '../../../shared/sessao';
+import type { Bancos } from '../../../../models/Bancos';
 
 export const TED_INCERTA =
   'Não recebemos a resposta deste pedido de TED e ele pode ter sido registrado. Confira o extrato antes de tentar outra vez.';
@@ -24,10 +25,10 @@ const TEXTOS_TED = {
 };
 
 /** The name of the reseller's bank in the list the home tab loaded; the last match wins. */
-function nomeDoBanco(codigo: string | undefined): string {
+function nomeDoBanco(bancos: readonly Bancos[], codigo: string | undefined): string {
   let nome = '';
   if (codigo === undefined) return nome;
-  for (const b of globals.listaBancos) if (b.cbCodigobanco === codigo) nome = b.nome ?? '';
+  for (const b of bancos) if (b.cbCodigobanco === codigo) nome = b.nome ?? '';
   return nome;
 }
 
@@ -44,13 +45,17 @@ function faltaDadoBancario(p: Pessoa | undefined): string | undefined {
 export function Transacao_Ted() {
   const carga = useCargaSaldo();
   const { saldo } = carga;
+  const sessao = useSessaoStore();
+  const { usuario } = useSessao();
   const valorMinimo = useValorMinimo('valor_minimo_ted', 50);
   // The account the request names is the one registered when the screen opened.
   const [conta] = useState((): ContaTed => {
-    const p = globals.globalUsuario.pessoa;
+    const p = usuario.pessoa;
     return { agencia: p?.cbAgencia ?? '', numero: p?.cbNumeroconta ?? '', digito: p?.cbNumerocontadv ?? '' };
   });
-  const [nomeBanco] = useState(() => nomeDoBanco(globals.globalUsuario.pessoa?.cbCodigobanco));
+  const [nomeBanco] = useState(() =>
+    nomeDoBanco(sessao.getSnapshot().listaBancos, usuario.pessoa?.cbCodigobanco),
+  );
   const [valor, setValor] = useState('0,00');
   // Off until the copy icon finds the balance above the minimum.
   const solicitacao = useSolicitacao(false, TEXTOS_TED);
@@ -65,7 +70,7 @@ export function Transacao_Ted() {
     const montante = valorDigitado(valor);
     if (montante === undefined) return 'Campo valor obrigatório';
     if (montante > saldo.valor) return 'Valor maior que o permitido';
-    const pessoa = globals.globalUsuario.pessoa;
+    const pessoa = sessao.getSnapshot().usuario.pessoa;
     const falta = faltaDadoBancario(pessoa);
     if (falta !== undefined) return falta;
     return {
@@ -99,7 +104,7 @@ export function Transacao_Ted() {
           <div>* As TEDs serão realizadas de segunda à sexta</div>
         </div>
       </div>
-      <ContaDestino pessoa={globals.globalUsuario.pessoa} nomeBanco={nomeBanco} />
+      <ContaDestino pessoa={usuario.pessoa} nomeBanco={nomeBanco} />
       <BotaoSolicitar
         habilitado={solicitacao.habilitado}
         enviando={solicitacao.enviando}
