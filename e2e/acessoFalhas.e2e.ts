@@ -64,7 +64,8 @@ describe('access when the server fails', () => {
     await page.getByText(mensagem).waitFor();
     await button(page, 'LOGIN').click();
     await loginCovered(page);
-    expect(await page.getByPlaceholder('Senha', { exact: true }).inputValue()).toBe('');
+    // The login screen has left, and the typed password with it.
+    expect(await page.getByPlaceholder('Senha', { exact: true }).count()).toBe(0);
   });
 
   it.each<[string, Falha, string]>([

@@ -1,9 +1,9 @@
-import { createElement, useEffect, useState } from 'react';
-import { globals } from './public/globals';
+import { createElement, useEffect } from 'react';
+import { telas } from './app/telas';
 import { NavigatorView } from './view/shared/NavigatorView';
 import { ouveLoginExpirado } from './view/shared/mensagemLoginExpirado';
+import type { Navegacao } from './view/shared/navigation/Navegacao';
 import { useSessaoStore } from './view/shared/sessao';
-import { Splash } from './view/splash/Splash';
 
 // The document's base styles; Ionic's own CSS comes with Ionic, after the login.
 import '@ionic/react/css/normalize.css';
@@ -13,11 +13,10 @@ import '@fontsource/roboto-mono/400.css';
 import '@fontsource/roboto-mono/700.css';
 import './public/theme.css';
 
-export function App() {
-  // The splash screen stays at the bottom of the stack for the whole run.
-  useState(() => void globals.navigatorKey.push(() => <Splash />));
+/** The root: the run's stack, drawn through the route table. */
+export function App({ navegacao }: { navegacao: Navegacao }) {
   const sessao = useSessaoStore();
   useEffect(() => ouveLoginExpirado(sessao), [sessao]);
   // Ionic's app element, a plain one until Ionic loads and defines it (see carregaIonic).
-  return createElement('ion-app', null, <NavigatorView navigator={globals.navigatorKey} />);
+  return createElement('ion-app', null, <NavigatorView navegacao={navegacao} telas={telas} />);
 }

@@ -1,5 +1,7 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { iniciaNavegacao } from './app/navegacao';
 import { criaSessao } from './app/sessao';
 import { instalaLeitorDosPedidos } from './public/request/dadosDosPedidos';
 import { SessaoProvider } from './view/shared/sessao';
@@ -22,9 +24,11 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (root)
     createRoot(root).render(
-      <SessaoProvider store={sessao}>
-        <App />
-      </SessaoProvider>,
+      <StrictMode>
+        <SessaoProvider store={sessao}>
+          <App navegacao={iniciaNavegacao()} />
+        </SessaoProvider>
+      </StrictMode>,
     );
 }
 

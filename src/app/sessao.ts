@@ -1,7 +1,7 @@
 import { configInicial, type ConfigApp } from '../public/ConfigApp';
 import { esquecerUsuarioLembrar } from '../public/rememberedLogin';
 import { SEM_LOGIN, type Sessao, type SessaoStore } from '../public/sessao';
-import { abreNovoLogin } from '../view/login/login/abreLogin';
+import { abreNovoLogin } from '../view/shared/navigation/abreTela';
 
 /** The session as a run starts: nobody logged in, no address, no token. */
 export const sessaoInicial = (configApp: ConfigApp = configInicial()): Sessao => ({

@@ -6,22 +6,21 @@ import { loginExpirado } from '../../public/request/loginExpirado';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
 import { settings } from '../../public/settings';
 import { backButton, type BackButtonService } from '../../platform/backButton';
-import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
 import {
+  aberturas,
   adiada,
   corpo,
-  empilha,
   limpaApp,
+  empilha,
   preparaApp,
-  revendedoraDemo,
+  respondeRotas,
   type Resposta,
   type RespostaFutura,
+  revendedoraDemo,
   servidorFalso,
   type ServidorFalso,
 } from '../shared/testSupport';
 import { Checkout, RESULTADO_INCERTO } from './Checkout';
-
-vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(() => Promise.resolve()) }));
 
 const link: JsonMap = {
   valorfinal: 100.0,
@@ -65,7 +64,7 @@ beforeEach(() => {
     usuario: revendedoraDemo({ pessoa: { idpessoa: 501 } }),
   });
   backButton.use(fakeBack);
-  vi.mocked(abreMenuPrincipal).mockClear();
+  respondeRotas({ menu: undefined });
 });
 
 afterEach(() => {
@@ -225,7 +224,7 @@ describe('the payment outcome', () => {
     await userEvent.click(screen.getByText('Pagar'));
     await screen.findByText((t) => t.includes(text.trim()));
     await userEvent.click(screen.getByText('OK'));
-    expect(vi.mocked(abreMenuPrincipal).mock.calls.length).toBe(opensMenu ? 1 : 0);
+    expect(aberturas('menu')).toEqual(opensMenu ? [[{ verificaLinksPendentes: false }, 'recomeca']] : []);
     // Only a refusal that allows another try keeps the card in the form.
     expect(campo('Número cartão').value).toBe(opensMenu ? '' : '4111 1111 1111 1111');
     if (!opensMenu) {
@@ -280,7 +279,7 @@ describe('the payment outcome', () => {
     expect(payments()).toHaveLength(1);
     // Nothing more is done with the card: it is gone from the form.
     expect(campo('Número cartão').value).toBe('');
-    expect(vi.mocked(abreMenuPrincipal)).not.toHaveBeenCalled();
+    expect(aberturas('menu')).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { IonIcon } from '../shared/ionic';
 import { warning } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import { openDialog } from '../shared/dialogs';
-import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
+import { abreMenuPrincipal } from '../shared/navigation/abreTela';
 import './checkoutDialogs.css';
 
 /** The checkout's white outcome look: one green "OK" box, no tap outside. */

@@ -1,21 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../public/json';
 import { FALHA_LEITURA } from '../../public/request/outcome';
-import { abreCheckout } from '../shared/routes/abreCheckout';
 import {
-  empilha,
+  aberturas,
   limpaApp,
+  empilha,
   preparaApp,
+  respondeRotas,
   type Resposta,
   revendedoraDemo,
   servidorFalso,
   type ServidorFalso,
 } from '../shared/testSupport';
 import { ListaCheckout } from './ListaCheckout';
-
-vi.mock('../shared/routes/abreCheckout', () => ({ abreCheckout: vi.fn(() => Promise.resolve(undefined)) }));
 
 const link = (idtransacao: number, nome: string, valorfinal: number): JsonMap => ({
   data: '18/12/2026',
@@ -37,7 +36,7 @@ beforeEach(() => {
     GetVerificaLinkPagamentoPlataformaPendenteNoApp: () => replies.shift() ?? { situacao: 'ok' },
   });
   preparaApp({ usuario: revendedoraDemo() });
-  vi.mocked(abreCheckout).mockClear();
+  respondeRotas({ checkout: undefined });
 });
 
 afterEach(limpaApp);
@@ -65,7 +64,7 @@ describe('the pending links', () => {
     expect(requests()[0]).toEqual({ idtransacao: 0, idpessoausu: 501 });
     expect(nomes()).toEqual(['CarlaR$\u00A0150,50', 'Beleza VivaR$\u00A089,90', 'BrunoR$\u00A010,00']);
     await userEvent.click(screen.getByText('Beleza Viva'));
-    expect(vi.mocked(abreCheckout)).toHaveBeenCalledWith(1);
+    expect(aberturas('checkout')).toEqual([[{ idtransacao: 1 }, 'acima']]);
   });
 
   it('asks again when the checkout closes', async () => {

@@ -10,7 +10,7 @@ import { useLoad } from '../shared/calls/useLoad';
 import { usePage } from '../shared/routeContext';
 import { useFuncaoEstavel } from '../shared/useFuncaoEstavel';
 import { VirtualList } from '../shared/VirtualList';
-import { abreCheckout } from '../shared/routes/abreCheckout';
+import { abreTela } from '../shared/navigation/abreTela';
 import './listaCheckout.css';
 import { useSessao } from '../shared/sessao';
 
@@ -45,7 +45,7 @@ export function ListaCheckout() {
   const abre = async (idtransacao: number | undefined) => {
     if (idtransacao === undefined || checkoutAberto.current) return;
     checkoutAberto.current = true;
-    await abreCheckout(idtransacao);
+    await abreTela('checkout', { idtransacao });
     checkoutAberto.current = false;
     // A link paid or given up on the checkout must not stay listed as it was.
     retry();

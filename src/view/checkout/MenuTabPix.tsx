@@ -4,16 +4,11 @@ import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { clipboard } from '../../platform/clipboard';
 import { BarraTitulo } from '../shared/BarraTitulo';
+import type { MenuTabPixProps } from '../shared/navigation/rotas';
 import { usePage } from '../shared/routeContext';
 import { enderecoQrPix } from './enderecoQrPix';
 import './menuTabPix.css';
 import { useSessao } from '../shared/sessao';
-
-export interface MenuTabPixProps {
-  mqp_hash: string;
-  mqp_qrcode: string;
-  valor: number;
-}
 
 /** The QR code of a Pix charge link, its amount and the copy of its Pix code. */
 export function MenuTabPix({ mqp_hash, mqp_qrcode, valor }: MenuTabPixProps) {

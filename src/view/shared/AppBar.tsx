@@ -1,11 +1,12 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from './ionic';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { TituloPagina } from './navigation/TituloPagina';
 import { usePage } from './routeContext';
 import './appBar.css';
 
 /**
- * The black top bar of a pushed screen: a back arrow and the title. The arrow closes the page
+ * The black top bar of a pushed screen: a back arrow and the title, the page's heading. The arrow closes the page
  * with no result unless the screen gives its own action.
  */
 export function AppBar({
@@ -34,7 +35,9 @@ export function AppBar({
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <TituloPagina>{title}</TituloPagina>
+        </IonTitle>
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -1,15 +1,40 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { FALHA_COMUNICACAO } from '../../public/request/outcome';
 import { TentarNovamente } from './calls/LoadView';
-import { carregaIonic } from './ionic/carregaIonic';
+import { carregaIonic, ionicPronto } from './ionic/carregaIonic';
 import { PlainContent } from './PlainContent';
 import { Spinner } from './Spinner';
 import './calls/loadView.css';
 
+// Each screen's load, by its loader: opened again (or drawn twice, as StrictMode does), a screen is
+// loaded once and then drawn at once.
+const cargas = new WeakMap<() => Promise<unknown>, { promessa: Promise<unknown>; pronta?: unknown }>();
+
+function carrega<P>(load: () => Promise<ComponentType<P>>): Promise<ComponentType<P>> {
+  const feita = cargas.get(load);
+  // Stored by this same loader, below.
+  if (feita) return feita.promessa as Promise<ComponentType<P>>;
+  const carga: { promessa: Promise<ComponentType<P>>; pronta?: ComponentType<P> } = {
+    promessa: load().then(
+      (c) => (carga.pronta = c),
+      (e: unknown) => {
+        // A failed download is tried again by the next attempt.
+        cargas.delete(load);
+        throw e;
+      },
+    ),
+  };
+  cargas.set(load, carga);
+  return carga.promessa;
+}
+
+function carregada<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> | undefined {
+  return ionicPronto() ? (cargas.get(load)?.pronta as ComponentType<P> | undefined) : undefined;
+}
+
 /**
  * A screen loaded on first use, so that its code is not part of the first download; Ionic is set
- * up before it is drawn.
- * Screens are opened with `abreTela`; the menu draws its tabs with it too.
+ * up before it is drawn. The route table draws its screens with it; the menu its tabs.
  */
 export function LazyPage<P extends object>({
   load,
@@ -18,13 +43,14 @@ export function LazyPage<P extends object>({
   load: () => Promise<ComponentType<P>>;
   props: P;
 }) {
-  const [Screen, setScreen] = useState<ComponentType<P>>();
+  const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => carregada(load));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (Screen) return;
     let live = true;
     setFailed(false);
-    Promise.all([carregaIonic(), load()]).then(
+    Promise.all([carregaIonic(), carrega(load)]).then(
       ([, c]) => live && setScreen(() => c),
       () => live && setFailed(true),
     );

@@ -1,12 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../public/navigator';
 import { snackBar } from '../../public/styles';
 import { backButton, type BackButtonService } from '../../platform/backButton';
-import { NavigatorView } from './NavigatorView';
 import { BlackDialog, DialogPicture } from './BlackDialog';
+import { abreMenuPrincipal } from './navigation/abreTela';
+import { TituloPagina } from './navigation/TituloPagina';
+import type { Navegacao } from './navigation/Navegacao';
 import { useBackGuard, usePage } from './routeContext';
+import { empilha, limpaApp, preparaApp } from './testSupport';
+
+vi.mock('../home/menu/Menu', async () => {
+  const { TituloPagina: Titulo } = await import('./navigation/TituloPagina');
+  return { Menu: () => <Titulo>MENU</Titulo> };
+});
 
 let back: () => void;
 const fakeBack: BackButtonService = {
@@ -33,22 +40,35 @@ function Busy() {
   return <button onClick={() => setBusy(false)}>liberar</button>;
 }
 
-let nav: Navigator;
+let nav: Navegacao;
 beforeEach(() => {
   backButton.use(fakeBack);
-  nav = new Navigator();
-  render(<NavigatorView navigator={nav} />);
+  nav = preparaApp();
 });
-afterEach(() => backButton.use(undefined));
+afterEach(() => {
+  limpaApp();
+  backButton.use(undefined);
+});
+
+function abre(titulo: ReactNode, texto: string) {
+  act(
+    () =>
+      void nav.openDialog(
+        (route: { close: () => void }) => (
+          <BlackDialog title={titulo} actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}>
+            {texto}
+          </BlackDialog>
+        ),
+        { dismissible: false },
+      ),
+  );
+}
 
 describe('the page stack', () => {
   it('keeps the pages beneath mounted with their state, and resolves a push with the result', async () => {
-    act(() => void nav.push(() => <Counter name="base" />));
+    void empilha(() => <Counter name="base" />);
     fireEvent.click(screen.getByText('base 0'));
-    let result: Promise<string | undefined> | undefined;
-    act(() => {
-      result = nav.push<string>(() => <Counter name="topo" />);
-    });
+    const result = empilha<string>(() => <Counter name="topo" />);
     expect(screen.getByText('base 1').closest('.nav-page')?.classList.contains('nav-hidden')).toBe(true);
     fireEvent.click(screen.getByText('fechar topo'));
     await expect(result).resolves.toBe('topo fechou');
@@ -56,11 +76,8 @@ describe('the page stack', () => {
   });
 
   it('back closes the top page with no result, but never the bottom one', async () => {
-    act(() => void nav.push(() => <Counter name="base" />));
-    let result: Promise<unknown> | undefined;
-    act(() => {
-      result = nav.push(() => <Counter name="topo" />);
-    });
+    void empilha(() => <Counter name="base" />);
+    const result = empilha(() => <Counter name="topo" />);
     act(() => back());
     await expect(result).resolves.toBeUndefined();
     act(() => back());
@@ -68,8 +85,8 @@ describe('the page stack', () => {
   });
 
   it('a page can refuse back while it is busy', () => {
-    act(() => void nav.push(() => <Counter name="base" />));
-    act(() => void nav.push(() => <Busy />));
+    void empilha(() => <Counter name="base" />);
+    void empilha(() => <Busy />);
     act(() => back());
     expect(screen.getByText('liberar')).toBeTruthy();
     fireEvent.click(screen.getByText('liberar'));
@@ -88,8 +105,8 @@ describe('the page stack', () => {
         </>
       );
     }
-    act(() => void nav.push(() => <Counter name="base" />));
-    act(() => void nav.push(() => <Partes />));
+    void empilha(() => <Counter name="base" />);
+    void empilha(() => <Partes />);
     act(() => back());
     expect(screen.getByText('tirar')).toBeTruthy();
     // The busy part leaves: its guard goes with it, the page's own stays.
@@ -98,20 +115,8 @@ describe('the page stack', () => {
     expect(screen.queryByText('tirar')).toBeNull();
   });
 
-  it('replace puts a page in place of the top one', async () => {
-    act(() => void nav.push(() => <Counter name="base" />));
-    let first: Promise<unknown> | undefined;
-    act(() => {
-      first = nav.push(() => <Counter name="leitor" />);
-    });
-    act(() => void nav.replace(() => <Counter name="digitar" />));
-    await expect(first).resolves.toBeUndefined();
-    expect(screen.queryByText('leitor 0')).toBeNull();
-    expect(nav.depth).toBe(2);
-  });
-
   it('a dialog taps outside only when dismissible, and back follows the same rule', async () => {
-    act(() => void nav.push(() => <Counter name="base" />));
+    void empilha(() => <Counter name="base" />);
     act(() => void nav.openDialog(() => <p>fixo</p>, { dismissible: false }));
     fireEvent.click(screen.getByText('fixo').parentElement as HTMLElement);
     act(() => back());
@@ -128,22 +133,8 @@ describe('the page stack', () => {
 });
 
 describe('dialog focus and names', () => {
-  function abre(titulo: ReactNode, texto: string) {
-    act(
-      () =>
-        void nav.openDialog(
-          (route) => (
-            <BlackDialog title={titulo} actions={[{ text: 'Ok, fechar', onTap: () => route.close() }]}>
-              {texto}
-            </BlackDialog>
-          ),
-          { dismissible: false },
-        ),
-    );
-  }
-
   it('a dialog takes the focus as it opens and gives it back to what had it when it closes', () => {
-    act(() => void nav.push(() => <Counter name="base" />));
+    void empilha(() => <Counter name="base" />);
     const abridor = screen.getByText('base 0');
     abridor.focus();
     abre('Senha', 'Senha inválida.');
@@ -155,7 +146,7 @@ describe('dialog focus and names', () => {
   });
 
   it('a dialog over a dialog gives the focus back to the one beneath', () => {
-    act(() => void nav.push(() => <Counter name="base" />));
+    void empilha(() => <Counter name="base" />);
     abre('Primeiro', 'um');
     abre('Segundo', 'dois');
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Segundo' }));
@@ -167,7 +158,7 @@ describe('dialog focus and names', () => {
     ['its title', 'Informação do saldo', 'Informação do saldo', 'Valor pendente'],
     ['its text, when the title is a picture', <DialogPicture src="aviso.png" />, 'Cartão recusado.', null],
   ])('a dialog is named by %s', (_, titulo, nome, descricao) => {
-    act(() => void nav.push(() => <Counter name="base" />));
+    void empilha(() => <Counter name="base" />);
     abre(titulo, nome === 'Informação do saldo' ? 'Valor pendente' : nome);
     const dialogo = screen.getByRole('dialog', { name: nome });
     const descrita = dialogo.getAttribute('aria-describedby');
@@ -179,7 +170,7 @@ describe('message bars', () => {
   it('are announced by a live region that is on the page before any message, each bar a new node', () => {
     vi.useFakeTimers();
     try {
-      act(() => void nav.push(() => <Counter name="base" />));
+      void empilha(() => <Counter name="base" />);
       const key = nav.snapshot()[0]?.key;
       if (!key) throw new Error('no page');
       const regiao = screen.getByRole('status');
@@ -206,7 +197,7 @@ describe('message bars', () => {
   it('queue on their page one after another and are dropped once it has gone', () => {
     vi.useFakeTimers();
     try {
-      act(() => void nav.push(() => <Counter name="base" />));
+      void empilha(() => <Counter name="base" />);
       const key = nav.snapshot()[0]?.key;
       if (!key) throw new Error('no page');
       act(() => {
@@ -222,5 +213,40 @@ describe('message bars', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('page focus', () => {
+  const Pagina = ({ titulo }: { titulo: string }) => (
+    <>
+      <TituloPagina>{titulo}</TituloPagina>
+      <button>{`dentro de ${titulo}`}</button>
+    </>
+  );
+  const titulo = () => document.activeElement?.closest('[role="heading"], h1')?.textContent;
+
+  it("a pushed page's title, a heading, takes the focus, and closing gives it back to what opened it", async () => {
+    void empilha(() => <button>abrir</button>);
+    const abridor = screen.getByText('abrir');
+    abridor.focus();
+    void empilha(() => <Pagina titulo="EXTRATO" />);
+    const cabecalho = await screen.findByRole('heading', { level: 1, name: 'EXTRATO' });
+    expect(document.activeElement).toBe(cabecalho);
+    act(() => back());
+    expect(document.activeElement).toBe(abridor);
+  });
+
+  it("after a flow's end the fresh menu's title has the focus, once the dialog laid over it has closed", async () => {
+    void empilha(() => <p>início</p>);
+    void empilha(() => <Pagina titulo="PIX" />);
+    screen.getByText('dentro de PIX').focus();
+    act(() => {
+      void abreMenuPrincipal();
+      abre('Link Gerado', 'ok');
+    });
+    await screen.findByRole('heading', { level: 1, name: 'MENU', hidden: true });
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Link Gerado' }));
+    fireEvent.click(screen.getByText('Ok, fechar'));
+    expect(titulo()).toBe('MENU');
   });
 });

@@ -1,33 +1,47 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Navigator, RouteEntry } from '../../public/navigator';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { backButton } from '../../platform/backButton';
+import { LazyPage } from './LazyPage';
 import { MessageBarView } from './MessageBarView';
+import type { Navegacao, RouteEntry } from './navigation/Navegacao';
+import type { AberturaDe, NomeRota } from './navigation/rotas';
+import { TelasContext, type Telas } from './navigation/telas';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './routeContext';
 import './navigator.css';
 
 function Route({
-  navigator,
+  navegacao,
   entry,
   visible,
+  tituloPedeFoco,
   children,
 }: {
-  navigator: Navigator;
+  navegacao: Navegacao;
   entry: RouteEntry;
   visible: boolean;
+  tituloPedeFoco: boolean;
   children: ReactNode;
 }) {
+  // Once per page: its title takes the focus the first time the page shows on top.
+  const [foco] = useState(() => ({ pendente: tituloPedeFoco }));
   const value = useMemo(
     () => ({
       id: entry.id,
       key: entry.key,
+      signal: entry.signal,
       close: entry.close,
       visible,
-      addBackGuard: (allow: () => boolean) => navigator.addBackGuard(entry.id, allow),
+      foco,
+      addBackGuard: (allow: () => boolean) => navegacao.addBackGuard(entry.id, allow),
     }),
-    [navigator, entry, visible],
+    [navegacao, entry, visible, foco],
   );
   return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
+}
+
+function desenha<N extends NomeRota>(telas: Telas, { nome, props }: AberturaDe<N>): ReactNode {
+  const tela = telas.rotas[nome];
+  return 'component' in tela ? <tela.component {...props} /> : <LazyPage load={tela.load} props={props} />;
 }
 
 /** What every layer of the stack carries: hidden beneath the top page, inert beneath the top. */
@@ -43,34 +57,55 @@ const focaSemRolar = (el: Element | null | undefined) =>
   el instanceof HTMLElement && el.focus({ preventScroll: true });
 
 /**
- * A dialog's layer: the dialog takes the focus as it opens and gives it back to what had it once
- * it closes (or to the dialog left on top, when that cannot take it any more).
+ * Once a layer has gone and the focus with it: back to what had the focus when the layer opened, or,
+ * when that has gone too (a flow's end closed it), to the dialog on top, else to the title of the page
+ * on top. Runs once the layers beneath have lost their inertness.
  */
+function devolveFoco(abridor: Element | null): void {
+  if (document.activeElement !== document.body && document.activeElement !== null) return;
+  if (abridor?.isConnected) focaSemRolar(abridor);
+  if (document.activeElement !== document.body) return;
+  focaSemRolar(
+    [...document.querySelectorAll(`.nav-dialog:not([inert]) :is(${DIALOGO})`)].at(-1) ??
+      document.querySelector('.nav-page:not([inert]) .titulo-pagina'),
+  );
+}
+
+/** What had the focus as the layer was first drawn: the control that opened it. */
+function useAbridor(): Element | null {
+  // Read while drawing, before the layers beneath turn inert and lose it.
+  const [abridor] = useState(() => document.activeElement);
+  return abridor;
+}
+
+function CamadaPagina({ camada, shown, children }: { camada: Camada; shown: boolean; children: ReactNode }) {
+  const abridor = useAbridor();
+  useEffect(() => () => devolveFoco(abridor), [abridor]);
+  return (
+    <div className={`nav-page ion-page${shown ? '' : ' nav-hidden'}`} {...camada}>
+      {children}
+    </div>
+  );
+}
+
+/** A dialog's layer: the dialog takes the focus as it opens and gives it back once it closes. */
 function CamadaDialogo({
   entry,
   shown,
-  visible,
-  navigator,
   camada,
+  children,
 }: {
   entry: RouteEntry;
   shown: boolean;
-  visible: boolean;
-  navigator: Navigator;
   camada: Camada;
+  children: ReactNode;
 }) {
+  const abridor = useAbridor();
   const elemento = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const abridor = document.activeElement;
     focaSemRolar(elemento.current?.querySelector(DIALOGO));
-    // Runs once the layers beneath have lost their inertness; only if the focus went with the dialog.
-    return () => {
-      if (document.activeElement !== document.body && document.activeElement !== null) return;
-      if (abridor?.isConnected) focaSemRolar(abridor);
-      if (document.activeElement === document.body)
-        focaSemRolar([...document.querySelectorAll(`.nav-dialog:not([inert]) :is(${DIALOGO})`)].at(-1));
-    };
-  }, []);
+    return () => devolveFoco(abridor);
+  }, [abridor]);
   return (
     <div
       ref={elemento}
@@ -78,56 +113,51 @@ function CamadaDialogo({
       role="presentation"
       {...camada}
       onClick={(ev) => {
-        if (ev.target === ev.currentTarget && entry.dismissible) entry.close();
+        if (ev.target === ev.currentTarget && entry.kind === 'dialog' && entry.dismissible) entry.close();
       }}
     >
-      <PageErrorBoundary onBack={() => entry.close()}>
-        <Route navigator={navigator} entry={entry} visible={visible}>
-          {entry.element}
-        </Route>
-      </PageErrorBoundary>
+      {children}
     </div>
   );
 }
 
-/** Draws the stack: every entry stays mounted, only the top page and the dialogs above it show. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
-  useEffect(() => backButton.get().listen(() => navigator.back()), [navigator]);
+/**
+ * Draws the stack, each page through the route table: only the top page and the dialogs above it show.
+ * A pushed page's title takes the focus; a closed page or dialog gives it back to what opened it.
+ */
+export function NavigatorView({ navegacao, telas }: { navegacao: Navegacao; telas: Telas }) {
+  const entries = useSyncExternalStore(navegacao.subscribe, navegacao.snapshot);
+  useEffect(() => backButton.get().listen(() => navegacao.back()), [navegacao]);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
   return (
-    <>
+    <TelasContext.Provider value={telas}>
       {entries.map((entry, i) => {
         const shown = i >= topPage;
         const visible = i === entries.length - 1;
-        const common: Camada = {
+        const camada: Camada = {
           'aria-hidden': shown ? undefined : true,
           inert: visible ? undefined : true,
           style: { zIndex: 10 + i },
         };
+        const rota = (
+          <Route navegacao={navegacao} entry={entry} visible={visible} tituloPedeFoco={i > 0}>
+            {entry.kind === 'page' ? desenha(telas, entry.abertura) : entry.element}
+          </Route>
+        );
         if (entry.kind === 'page') {
           return (
-            <div key={entry.id} className={`nav-page ion-page${shown ? '' : ' nav-hidden'}`} {...common}>
-              <PageErrorBoundary onBack={i === 0 ? undefined : () => entry.close()}>
-                <Route navigator={navigator} entry={entry} visible={visible}>
-                  {entry.element}
-                </Route>
-              </PageErrorBoundary>
+            <CamadaPagina key={entry.id} camada={camada} shown={shown}>
+              <PageErrorBoundary onBack={i === 0 ? undefined : () => entry.close()}>{rota}</PageErrorBoundary>
               <MessageBarView screenKey={entry.key} />
-            </div>
+            </CamadaPagina>
           );
         }
         return (
-          <CamadaDialogo
-            key={entry.id}
-            entry={entry}
-            shown={shown}
-            visible={visible}
-            navigator={navigator}
-            camada={common}
-          />
+          <CamadaDialogo key={entry.id} entry={entry} shown={shown} camada={camada}>
+            <PageErrorBoundary onBack={() => entry.close()}>{rota}</PageErrorBoundary>
+          </CamadaDialogo>
         );
       })}
-    </>
+    </TelasContext.Provider>
   );
 }

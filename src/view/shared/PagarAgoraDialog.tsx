@@ -4,7 +4,7 @@ import { cor_verde } from '../../public/styles';
 import { formataMoeda } from '../../public/utils/format';
 import { BlackDialog, DialogPicture } from './BlackDialog';
 import { openDialog } from './dialogs';
-import { abreCheckout } from './routes/abreCheckout';
+import { abreTela } from './navigation/abreTela';
 
 /** What the pay-now dialog says of one link. */
 export interface LinkOferecido {
@@ -74,5 +74,5 @@ export function abrePopupLinkDinamico(g: GetCheckout): void {
       valorfinal: obj.valorfinal,
     });
   if (idtransacao === undefined || texto === undefined) return;
-  abrePopupPagarAgora(texto, () => void abreCheckout(idtransacao));
+  abrePopupPagarAgora(texto, () => void abreTela('checkout', { idtransacao }));
 }

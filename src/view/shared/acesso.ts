@@ -1,12 +1,12 @@
-import { TIPO_NIVEL } from '../../calls/acesso';
+import { TIPO_NIVEL, VERSAO_DESATUALIZADA } from '../../calls/acesso';
 import type { Usuario } from '../../models/Usuario';
 import type { UsuarioLembrar } from '../../models/UsuarioLembrar';
+import type { Failure } from '../../public/request/outcome';
 import type { ScreenKey } from '../../public/screenKey';
 import type { SessaoStore } from '../../public/sessao';
 import * as utils from '../../public/utils';
-import { abreMenuPrincipal } from './routes/abreMenuPrincipal';
-import { abreTermoAceite } from './routes/abreTermoAceite';
-import { popupNotificacao } from './notices';
+import { abreMenuPrincipal, abreNovoLogin, abreTela } from './navigation/abreTela';
+import { mensagemVersao, popupNotificacao } from './notices';
 
 // What the three login roads (start-up, login screen, sign-up) share.
 
@@ -41,9 +41,22 @@ export async function seguePosLogin(
 ): Promise<void> {
   sessao.entra(usuario);
   if (usuario.data_aceitacao_termo === undefined) {
-    void abreTermoAceite();
+    void abreTela('termoAceite', {}, 'recomeca');
     return;
   }
   if (opts.carregaNotificacoes) await popupNotificacao(sessao, key);
   void abreMenuPrincipal({ verificaLinkPendente: opts.verificaLinkPendente });
+}
+
+/**
+ * An automatic login that did not get in: a new login screen, with the update dialog above it or the
+ * failure told on it (the screen that tried is closed, where a message would not be seen). An expired
+ * login opens nothing here: its dialog leads to the login screen.
+ */
+export function abreLoginAposFalha(falha: Failure): void {
+  if (falha.kind === 'expired' || falha.kind === 'cancelled') return;
+  if (falha.kind === 'refused' && falha.codErro === VERSAO_DESATUALIZADA) {
+    void abreNovoLogin();
+    mensagemVersao();
+  } else void abreNovoLogin({ falha });
 }

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupNotificacao } from '../../models/PopupNotificacao';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
-import { NavigatorView } from './NavigatorView';
 import { idVideo } from './NotificacaoDialog';
-import { globals } from '../../public/globals';
 import type { JsonMap } from '../../public/json';
 import type { ScreenKey } from '../../public/screenKey';
 import { settings } from '../../public/settings';
 import { mensagemVersao, mostraNotificacaoTela, popupNotificacao } from './notices';
-import { preparaApp, sessao, sessaoStore } from './testSupport';
+import { navegacao } from './navigation/abreTela';
+import { abrePagina, limpaApp, preparaApp, sessao, sessaoStore } from './testSupport';
 
 let sent: { tela: string; body: unknown }[];
 let answer: JsonMap;
@@ -24,13 +23,8 @@ function held(...notices: JsonMap[]): PopupNotificacao {
 
 /** A tab page to show notices on; resolves with its key. */
 async function openTab(): Promise<ScreenKey> {
-  let key: ScreenKey | undefined;
-  await act(async () => {
-    void globals.navigatorKey.push((route) => {
-      key = route.key;
-      return <div>aba</div>;
-    });
-  });
+  await abrePagina(() => <div>aba</div>);
+  const key = navegacao().snapshot().at(-1)?.key;
   if (!key) throw new Error('no tab');
   return key;
 }
@@ -49,13 +43,9 @@ beforeEach(() => {
     });
   });
   preparaApp({ usuario: { idusuario: 7, token_acesso: 'tok' } });
-  render(<NavigatorView navigator={globals.navigatorKey} />);
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
-});
+afterEach(limpaApp);
 
 describe('popupNotificacao', () => {
   it("asks for the user's app notices and holds them in the server's order", async () => {

@@ -1,12 +1,17 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { ScreenKey } from '../../public/screenKey';
+import { useAoMontar } from './useAoMontar';
 
 export interface RouteContextValue {
   readonly id: number;
   readonly key: ScreenKey;
+  /** Aborted once the route has left the stack. */
+  readonly signal: AbortSignal;
   readonly close: (result?: unknown) => void;
   /** True while this route is the one the user sees on top. */
   readonly visible: boolean;
+  /** Whether the page's title is still to take the focus, as it does once when the page is first shown. */
+  readonly foco: { pendente: boolean };
   /** Adds a guard on the back action of this route; gives its remover. */
   readonly addBackGuard: (allow: () => boolean) => () => void;
 }
@@ -16,6 +21,8 @@ export const RouteContext = createContext<RouteContextValue | undefined>(undefin
 export interface PageHandle<R> {
   readonly key: ScreenKey;
   readonly visible: boolean;
+  /** Aborted once the page has left the stack. */
+  readonly signal: AbortSignal;
   close(result?: R): void;
 }
 
@@ -38,4 +45,51 @@ export function useBackGuard(allow: () => boolean): void {
     latest.current = allow;
   });
   useEffect(() => addBackGuard(() => latest.current()), [addBackGuard]);
+}
+
+/**
+ * Runs `start` once for the page's stay in the stack, when it is first shown: not again where effects
+ * run twice (React's StrictMode). What it starts can end with the page through `signal`.
+ */
+export function useAoAbrir(start: (signal: AbortSignal) => void): void {
+  const { signal } = useRoute();
+  useAoMontar(() => {
+    start(signal);
+    return undefined;
+  });
+}
+
+// Ionic's elements give their content a place only once they have drawn themselves: until then a title
+// inside one cannot take the focus, and is tried again on the next frames.
+const TENTATIVAS_DE_FOCO = 30;
+
+function focaQuandoPuder(el: HTMLElement, ainda: () => boolean, tentativas = TENTATIVAS_DE_FOCO): void {
+  if (!ainda()) return;
+  el.focus({ preventScroll: true });
+  if (document.activeElement !== el && tentativas > 0)
+    requestAnimationFrame(() => focaQuandoPuder(el, ainda, tentativas - 1));
+}
+
+/**
+ * The page's title takes the focus once, when the page first shows on top, unless the user has already
+ * moved into the page by then.
+ */
+export function useFocoNoTitulo(titulo: RefObject<HTMLElement | null>): void {
+  const route = useContext(RouteContext);
+  const visible = route?.visible === true;
+  const aindaVisivel = useRef(visible);
+  aindaVisivel.current = visible;
+  useLayoutEffect(() => {
+    const el = titulo.current;
+    if (!route || !visible || !route.foco.pendente || !el) return;
+    route.foco.pendente = false;
+    focaQuandoPuder(el, () => {
+      const atual = document.activeElement;
+      const jaNaPagina =
+        atual !== null && atual !== document.body && el.closest('.nav-page')?.contains(atual);
+      return el.isConnected && aindaVisivel.current && jaNaPagina !== true;
+    });
+    // Only a change of what is on top counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
 }

@@ -7,14 +7,9 @@ import { fakeKeyValueStore } from '../../platform/keyValueStore';
 import { protectedStore } from '../../platform/protectedStore';
 import { fakePushToken, pushToken } from '../../platform/pushToken';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { abreMenuPrincipal } from '../shared/routes/abreMenuPrincipal';
-import { abreTermoAceite } from '../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, respostaLogin, servidorAcesso } from '../login/acessoTeste';
 import { PAUSA_MS, Splash } from './Splash';
-import { sessao, sessaoStore } from '../shared/testSupport';
-
-vi.mock('../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
-vi.mock('../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
+import { aberturas, respondeRotas, sessao, sessaoStore } from '../shared/testSupport';
 
 const lembrado = JSON.stringify({ usuario: '111.444.777-35', senha: 'digest-guardado', tiponivel: 'outro' });
 
@@ -41,8 +36,7 @@ beforeEach(() => {
   timeouts = vi.spyOn(globalThis, 'setTimeout');
   pushToken.use(fakePushToken('token-do-celular'));
   deviceInfo.use(fakeDeviceInfo({ androidSDKVersion: 34 }, 'a1b2'));
-  vi.mocked(abreMenuPrincipal).mockClear();
-  vi.mocked(abreTermoAceite).mockClear();
+  respondeRotas({ menu: undefined, termoAceite: undefined });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -67,7 +61,7 @@ describe('the splash screen', () => {
     const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin() });
     iniciaCom(lembrado);
     await passaPausa();
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }));
+    await waitFor(() => expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: true }, 'recomeca']]));
     expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario', 'GetPopupNotificacaoMostrar']);
     expect(pedidos[0]?.body).toEqual({
       usuario: '111.444.777-35',
@@ -86,7 +80,7 @@ describe('the splash screen', () => {
     const pedidos = servidorAcesso({ GetUsuario: () => respostaLogin({ data_aceitacao_termo: null }) });
     iniciaCom(lembrado);
     await passaPausa();
-    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce());
+    await waitFor(() => expect(aberturas('termoAceite')).toEqual([[{}, 'recomeca']]));
     expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario']);
   });
 
@@ -112,7 +106,7 @@ describe('the splash screen', () => {
         const avisos = [...screen.queryAllByRole('status'), ...screen.queryAllByRole('dialog')];
         expect(avisos.map((a) => a.textContent).join(' | ')).toContain(texto);
       });
-      expect(abreMenuPrincipal).not.toHaveBeenCalled();
+      expect(aberturas('menu')).toEqual([]);
     },
   );
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { entraComLogin } from '../../calls/acesso';
 import { isJsonMap, parseJson, JsonReadError } from '../../public/json';
@@ -8,11 +7,11 @@ import type { ScreenKey } from '../../public/screenKey';
 import type { SessaoStore } from '../../public/sessao';
 import * as utils from '../../public/utils';
 import { pushToken } from '../../platform/pushToken';
-import { seguePosLogin } from '../shared/acesso';
+import { abreLoginAposFalha, seguePosLogin } from '../shared/acesso';
 import { PlainContent } from '../shared/PlainContent';
-import { usePage } from '../shared/routeContext';
+import { abreNovoLogin } from '../shared/navigation/abreTela';
+import { useAoAbrir, usePage } from '../shared/routeContext';
 import { useSessaoStore } from '../shared/sessao';
-import { abreLoginAposFalha, abreNovoLogin } from '../login/login/abreLogin';
 import { textoDadosCelular } from './dadosCelular';
 import './splash.css';
 
@@ -76,11 +75,8 @@ export async function iniciaApp(sessao: SessaoStore, key: ScreenKey): Promise<vo
 export function Splash() {
   const page = usePage();
   const sessao = useSessaoStore();
-  useEffect(() => {
-    void iniciaApp(sessao, page.key);
-    // Once, when the app starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the app starts.
+  useAoAbrir(() => void iniciaApp(sessao, page.key));
   return (
     <PlainContent className="splash-page">
       <div className="splash">

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_LEITURA } from '../../../public/request/outcome';
 import { backButton } from '../../../platform/backButton';
 import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeNotificationPermission, notificationPermission } from '../../../platform/notificationPermission';
-import { abreCheckout } from '../../shared/routes/abreCheckout';
-import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
 import {
+  aberturas,
   abreApp,
   adiada,
   corpo,
   erro,
   limpaApp,
   ok,
+  respondeRotas,
   revendedoraDemo,
   servidorFalso,
+  empilha,
   sessao,
 } from '../../shared/testSupport';
 import { zeraMontagens } from './abaDeTeste';
@@ -38,12 +38,6 @@ vi.mock('../tabRelatorios/TabRelatorios', async () => ({
 vi.mock('../tabMenuPerfil/TabPerfilOpcoes', async () => ({
   TabPerfilOpcoes: (await import('./abaDeTeste')).abaDeTeste('MINHA CONTA'),
 }));
-vi.mock('../../shared/routes/abreCheckout', () => ({
-  abreCheckout: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock('../../shared/routes/abreListaCheckout', () => ({
-  abreListaCheckout: vi.fn(() => Promise.resolve(undefined)),
-}));
 
 let permissao: ReturnType<typeof fakeNotificationPermission>;
 let links: ReturnType<typeof fakeDynamicLinks>;
@@ -55,8 +49,7 @@ beforeEach(() => {
   notificationPermission.use(permissao);
   usaLinkAbertura(undefined);
   backButton.use({ listen: () => () => undefined });
-  vi.mocked(abreCheckout).mockClear();
-  vi.mocked(abreListaCheckout).mockClear();
+  respondeRotas({ checkout: undefined, listaCheckout: undefined });
 });
 
 afterEach(() => {
@@ -100,7 +93,7 @@ const checkout = (idtransacao: number, qtdparcelas: number, valorfinal: number):
 const dialogo = () => screen.findByRole('dialog');
 
 describe('the menu shell', () => {
-  it('shows one tab at a time, made anew on each return, switched by the bar, the centre button and the global', async () => {
+  it('shows one tab at a time, made anew on each return, switched by the bar and the centre button', async () => {
     abreApp(() => <Menu />, { usuario: revendedoraDemo() });
     expect(await screen.findByText('HOME #1')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Para você' }));
@@ -108,21 +101,20 @@ describe('the menu shell', () => {
     expect(screen.queryByText(/^HOME/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Gerar link' }));
     expect(await screen.findByText('GERAR #1')).toBeTruthy();
-    act(() => globals.menuController?.animateTo(4));
+    fireEvent.click(screen.getByRole('button', { name: 'Minha conta' }));
     expect(await screen.findByText('MINHA CONTA #1')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Início' }));
     expect(await screen.findByText('HOME #2')).toBeTruthy();
   });
 
-  it('refuses the back action, and the newest menu owns the global controller', async () => {
-    const nav = abreApp(() => <Menu />, { usuario: revendedoraDemo() });
+  it('refuses the back action', async () => {
+    const nav = abreApp(() => <p>início</p>, { usuario: revendedoraDemo() });
+    void empilha(() => <Menu />);
     await screen.findByText(/^HOME/);
-    const primeiro = globals.menuController;
-    act(() => void nav.push(() => <Menu />));
-    await waitFor(() => expect(globals.menuController).not.toBe(primeiro));
     act(() => nav.back());
     act(() => nav.back());
     expect(nav.depth).toBe(2);
+    expect(screen.getByText(/^HOME/)).toBeTruthy();
   });
 
   it.each([
@@ -158,7 +150,7 @@ describe('the pending-link check', () => {
     ]);
     expect(permissao.asked).toBe(1);
     fireEvent.click(screen.getByText('Pagar'));
-    expect(abreCheckout).toHaveBeenCalledWith(4101);
+    expect(aberturas('checkout')).toEqual([[{ idtransacao: 4101 }, 'acima']]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -170,8 +162,8 @@ describe('the pending-link check', () => {
     abreApp(() => <Menu verificaLinksPendentes />, { usuario: revendedoraDemo() });
     expect((await dialogo()).textContent).toContain('Você tem 2 links pendentes. Deseja pagar agora?');
     fireEvent.click(screen.getByText('Pagar'));
-    expect(abreListaCheckout).toHaveBeenCalled();
-    expect(abreCheckout).not.toHaveBeenCalled();
+    expect(aberturas('listaCheckout')).toEqual([[{}, 'acima']]);
+    expect(aberturas('checkout')).toEqual([]);
   });
 
   it('shows a link without instalments as its total in one', async () => {
@@ -190,7 +182,7 @@ describe('the pending-link check', () => {
     await dialogo();
     fireEvent.click(screen.getByText('Pagar depois'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(abreCheckout).not.toHaveBeenCalled();
+    expect(aberturas('checkout')).toEqual([]);
   });
 
   it.each<[string, JsonMap]>([
@@ -247,7 +239,7 @@ describe('the pending-link check', () => {
       ['GetCheckoutLinkPagamentoPlataformaNoApp', 1234],
     ]);
     fireEvent.click(screen.getByText('Pagar'));
-    expect(abreCheckout).toHaveBeenCalledWith(1234);
+    expect(aberturas('checkout')).toEqual([[{ idtransacao: 1234 }, 'acima']]);
   });
 
   it('offers a payment link that arrives while the first answer is awaited', async () => {

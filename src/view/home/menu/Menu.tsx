@@ -1,10 +1,12 @@
 import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../shared/ionic';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { globals } from '../../../public/globals';
 import { TabController } from '../../../public/tabController';
 import { notificationPermission } from '../../../platform/notificationPermission';
 import { LazyPage } from '../../shared/LazyPage';
-import { useBackGuard, usePage } from '../../shared/routeContext';
+import { AbasDoMenuContext } from '../../shared/navigation/abasDoMenu';
+import type { MenuProps } from '../../shared/navigation/rotas';
+import { useTelas } from '../../shared/navigation/telas';
+import { useAoAbrir, useBackGuard, usePage } from '../../shared/routeContext';
 import { ABA_GERAR, abas } from './abas';
 import { precarregaAbas } from './precargaAbas';
 import { TabPage } from './TabPage';
@@ -12,39 +14,31 @@ import { getCheckout } from './verificaLinksPendentes';
 import './menu.css';
 import { useSessao } from '../../shared/sessao';
 
-export interface MenuProps {
-  /** Only true (right after a login) checks for waiting payment links and asks for notifications. */
-  verificaLinksPendentes?: boolean;
-}
-
-/** The shell of the five tabs. It never closes: every flow that ends pushes a fresh one. */
+/**
+ * The shell of the five tabs. Back never closes it: every flow that ends puts a fresh one in its
+ * place, alone over the start page.
+ */
 export function Menu({ verificaLinksPendentes }: MenuProps) {
   const page = usePage();
+  const telas = useTelas();
   const sessao = useSessao();
   const [controller] = useState(() => new TabController(abas.length));
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   useBackGuard(() => false);
 
-  useEffect(() => {
-    // A logout closes the menu: a check still waiting then opens nothing over the login screen.
-    const stop = new AbortController();
-    if (verificaLinksPendentes === true) {
-      void getCheckout(sessao, page.key, stop.signal);
-      void notificationPermission.get().request();
-    }
-    // The newest menu is the one the rest of the app switches tabs on.
-    globals.menuController = controller;
-    return () => stop.abort();
-    // Once, when the menu is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A logout closes the menu: a check still waiting then opens nothing over the login screen.
+  useAoAbrir((signal) => {
+    if (verificaLinksPendentes !== true) return;
+    void getCheckout(sessao, page.key, signal);
+    void notificationPermission.get().request();
+  });
 
   // The other tabs' code, loaded while nothing else happens.
-  useEffect(() => precarregaAbas(abas.map((a) => a.load)), []);
+  useEffect(() => precarregaAbas(abas.map((a) => telas.abas[a.tela].load)), [telas]);
 
   const aba = abas[index];
   return (
-    <>
+    <AbasDoMenuContext.Provider value={controller}>
       {sessao.configApp.teste ? (
         <IonHeader className="menu-teste">
           <IonToolbar>
@@ -58,7 +52,7 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
         {aba && (
           // A new key per tab: only the shown tab is mounted, and a return to a tab makes it anew.
           <TabPage key={index}>
-            <LazyPage load={aba.load} props={{}} />
+            <LazyPage load={telas.abas[aba.tela].load} props={{}} />
           </TabPage>
         )}
       </div>
@@ -88,6 +82,6 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
           <img src="assets/images/icon_preta.png" alt="" width={25} />
         </button>
       </div>
-    </>
+    </AbasDoMenuContext.Provider>
   );
 }

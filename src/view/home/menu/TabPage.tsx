@@ -1,7 +1,8 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { ScreenKey } from '../../../public/screenKey';
 import { MessageBarView } from '../../shared/MessageBarView';
 import { RouteContext } from '../../shared/routeContext';
+import { useAoMontar } from '../../shared/useAoMontar';
 
 /**
  * A tab's own page inside the menu: its messages show on it and are dropped once the tab is left,
@@ -10,7 +11,7 @@ import { RouteContext } from '../../shared/routeContext';
 export function TabPage({ children }: { children: ReactNode }) {
   const menu = useContext(RouteContext);
   const [key] = useState(() => new ScreenKey());
-  useEffect(() => () => key.dispose(), [key]);
+  useAoMontar(() => () => key.dispose());
   const value = useMemo(() => menu && { ...menu, key }, [menu, key]);
   return (
     <RouteContext.Provider value={value}>

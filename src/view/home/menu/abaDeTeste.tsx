@@ -1,5 +1,6 @@
 // Test support of the menu: stand-in tabs.
 import { useState } from 'react';
+import { useAoMontar } from '../../shared/useAoMontar';
 
 const montagens = new Map<string, number>();
 
@@ -11,11 +12,14 @@ export function zeraMontagens(): void {
 /** A stand-in tab that shows its title and how many times it was made: "HOME #2". */
 export function abaDeTeste(titulo: string) {
   return function AbaDeTeste() {
-    const [vez] = useState(() => {
+    const [vez, setVez] = useState<number>();
+    // Counted once a mount has really happened: StrictMode draws a component twice.
+    useAoMontar(() => {
       const n = (montagens.get(titulo) ?? 0) + 1;
       montagens.set(titulo, n);
-      return n;
+      setVez(n);
+      return undefined;
     });
-    return <p>{`${titulo} #${vez}`}</p>;
+    return vez === undefined ? null : <p>{`${titulo} #${vez}`}</p>;
   };
 }

@@ -1,40 +1,22 @@
-import type { ComponentType } from 'react';
 import { barChart, home, person, swapHorizontal } from 'ionicons/icons';
+import type { NomeAba } from '../../shared/navigation/rotas';
 
 export interface Aba {
   /** For screen readers: the bar shows icons only. */
   readonly nome: string;
   /** Undefined for the generate tab's item: the centre button stands over it. */
   readonly icone?: string;
-  readonly load: () => Promise<ComponentType<object>>;
+  /** Drawn by the route table; each is loaded when first shown. */
+  readonly tela: NomeAba;
 }
 
-// The menu's five pages, in their fixed order. Each is loaded when first shown.
+// The menu's five pages, in their fixed order.
 export const abas: readonly Aba[] = [
-  {
-    nome: 'Início',
-    icone: home,
-    load: () => import('../tabMenuHome/TabHome').then((m) => m.TabHome),
-  },
-  {
-    nome: 'Para você',
-    icone: swapHorizontal,
-    load: () => import('../tabMenuTransacao/TabTransacao').then((m) => m.TabTransacao),
-  },
-  {
-    nome: 'Gerar link',
-    load: () => import('../tabMenuGerar/TabGerar').then((m) => m.TabGerar),
-  },
-  {
-    nome: 'Links efetivados',
-    icone: barChart,
-    load: () => import('../tabRelatorios/TabRelatorios').then((m) => m.TabRelatorios),
-  },
-  {
-    nome: 'Minha conta',
-    icone: person,
-    load: () => import('../tabMenuPerfil/TabPerfilOpcoes').then((m) => m.TabPerfilOpcoes),
-  },
+  { nome: 'Início', icone: home, tela: 'tabHome' },
+  { nome: 'Para você', icone: swapHorizontal, tela: 'tabTransacao' },
+  { nome: 'Gerar link', tela: 'tabGerar' },
+  { nome: 'Links efetivados', icone: barChart, tela: 'tabRelatorios' },
+  { nome: 'Minha conta', icone: person, tela: 'tabPerfilOpcoes' },
 ];
 
 export const ABA_GERAR = 2;

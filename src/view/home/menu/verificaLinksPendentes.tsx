@@ -9,8 +9,7 @@ import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { tell } from '../../shared/calls/tell';
 import { idDePagamento, ofereceLinkDinamico } from '../../shared/linkPendente';
 import { abrePopupPagarAgora, textoLinkGerado } from '../../shared/PagarAgoraDialog';
-import { abreCheckout } from '../../shared/routes/abreCheckout';
-import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
+import { abreTela } from '../../shared/navigation/abreTela';
 
 /** Offers to pay the links waiting for the user: the one directly, several through their list. */
 export function abrePopupLink(l: Links): void {
@@ -24,7 +23,7 @@ export function abrePopupLink(l: Links): void {
     });
     const id = unico.idtransacao;
     if (texto === undefined || id === undefined) return;
-    abrePopupPagarAgora(texto, () => void abreCheckout(id));
+    abrePopupPagarAgora(texto, () => void abreTela('checkout', { idtransacao: id }));
   } else if (links.length > 1) {
     abrePopupPagarAgora(
       <>
@@ -32,7 +31,7 @@ export function abrePopupLink(l: Links): void {
         <strong style={{ color: cor_verde }}>{links.length}</strong>
         {' links pendentes. Deseja pagar agora?'}
       </>,
-      () => void abreListaCheckout(),
+      () => void abreTela('listaCheckout', {}),
     );
   }
 }

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clipboard, fakeClipboard } from '../../../platform/clipboard';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
-import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
-import { abreApp, limpaApp, revendedoraDemo } from '../../shared/testSupport';
+import { aberturas, abreApp, limpaApp, respondeRotas, revendedoraDemo } from '../../shared/testSupport';
 import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
 import { abrePopup } from './ResultadoLink';
-
-vi.mock('../../shared/routes/abreMenuTabPix', () => ({
-  abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)),
-}));
 
 const URL_LINK = 'https://pagar.exemplo/l/77';
 let share: ReturnType<typeof fakeShareSheet>;
@@ -24,8 +19,8 @@ beforeEach(() => {
   shareSheet.use(share);
   clipboard.use(copia);
   urlLauncher.use(launcher);
-  vi.mocked(abreMenuTabPix).mockClear();
   abreApp(() => <p>menu novo</p>, { usuario: revendedoraDemo() });
+  respondeRotas({ menuTabPix: undefined });
 });
 
 afterEach(() => {
@@ -58,7 +53,9 @@ describe('the result dialog', () => {
     abre(true);
     expect(acoes()).toContain('Abrir QRCODE');
     await toca('Abrir QRCODE');
-    expect(abreMenuTabPix).toHaveBeenCalledWith({ mqp_hash: 'h4sh', mqp_qrcode: '000201pix', valor: 80 });
+    expect(aberturas('menuTabPix')).toEqual([
+      [{ mqp_hash: 'h4sh', mqp_qrcode: '000201pix', valor: 80 }, 'acima'],
+    ]);
     expect(aberto()).toBe(true);
   });
 

@@ -2,9 +2,7 @@ import { IonIcon } from '../../shared/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import type { LinkGerado } from '../../../calls/gerarLink';
-import { globals } from '../../../public/globals';
 import { linkPagamentoSeguro } from '../../../public/linkPagamento';
-import type { RouteHandle } from '../../../public/navigator';
 import * as styles from '../../../public/styles';
 import { clipboard } from '../../../platform/clipboard';
 import { shareSheet } from '../../../platform/share';
@@ -12,7 +10,8 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
 import { LINK_COPIADO, LINK_INVALIDO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
-import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
+import { abreTela, navegacao } from '../../shared/navigation/abreTela';
+import type { RouteHandle } from '../../shared/navigation/Navegacao';
 import './resultadoLink.css';
 
 // The link passed the check, but the clipboard or the browser would not take it.
@@ -20,7 +19,7 @@ const LINK_INUTILIZAVEL = 'Não foi possível usar este link de pagamento.';
 
 // The generate tab lies under the fresh main menu by now: the message goes to the page on show.
 function paginaNoTopo() {
-  return globals.navigatorKey.snapshot().findLast((e) => e.kind === 'page')?.key;
+  return navegacao().paginaNoTopo()?.key;
 }
 
 function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route: RouteHandle<undefined> }) {
@@ -67,7 +66,7 @@ function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route
             type="button"
             className="botao-40"
             onClick={() =>
-              void abreMenuTabPix({
+              void abreTela('menuTabPix', {
                 mqp_hash: link.mqp_hash ?? '',
                 mqp_qrcode: link.mqp_qrcode ?? '',
                 valor: link.valorfinal ?? 0,

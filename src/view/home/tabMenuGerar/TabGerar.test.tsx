@@ -1,38 +1,31 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Pessoa } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import type { MessageBar } from '../../../public/screenKey';
 import { settings } from '../../../public/settings';
-import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import {
+  aberturas,
   abreApp,
   adiada,
-  type Atendente,
   corpo,
   digitaValor,
   empilha,
   erro,
   limpaApp,
   ok,
-  type Pedido,
-  type RespostaFutura,
+  respondeRotas,
   revendedoraDemo,
   servidorFalso,
   sessaoStore,
+  type Atendente,
+  type Pedido,
+  type RespostaFutura,
 } from '../../shared/testSupport';
 import { GERADO_SEM_DETALHES, RESULTADO_INCERTO, TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
-
-vi.mock('../../shared/routes/abreMenuPrincipal', () => ({
-  abreMenuPrincipal: vi.fn(() => new Promise(() => undefined)),
-}));
-vi.mock('../../shared/routes/abreContaBancaria', () => ({
-  abreContaBancaria: vi.fn(() => Promise.resolve(true)),
-}));
+import { navegacao } from '../../shared/navigation/abreTela';
 
 const NB = '\u00A0';
 const clientes = [
@@ -82,7 +75,7 @@ const digitaNoValor = (texto: string) => digitaValor(valor(), texto);
 const ultima = () => mensagens.at(-1);
 
 beforeEach(() => {
-  vi.mocked(abreMenuPrincipal).mockClear();
+  respondeRotas({ menu: undefined, contaBancaria: true });
 });
 
 afterEach(limpaApp);
@@ -181,7 +174,7 @@ describe('the covers', () => {
     });
     await digitaNoValor('R$ 1,00');
     await tocar('Clique aqui para alterá-los.');
-    expect(abreContaBancaria).toHaveBeenCalledOnce();
+    expect(aberturas('contaBancaria')).toHaveLength(1);
     expect(ultima()).toBe('Dados alterados com sucesso.');
   });
 });
@@ -273,7 +266,7 @@ describe('"Salvar"', () => {
         '"valorfinal_contrato":150.0,"valor_contratoadicional":0.0,"valorfinal_contratoadicional":0.0,' +
         '"fpagto":"credito"}',
     );
-    expect(abreMenuPrincipal).toHaveBeenCalledOnce();
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
     expect(botao('Abrir Link')).toBeTruthy();
     expect(botao('Salvando')).toHaveProperty('disabled', true);
   });
@@ -289,7 +282,7 @@ describe('"Salvar"', () => {
     expect(enviados('GerarLink')).toHaveLength(1);
     expect(ultima()).toBe('Limite diário de links atingido.');
     expect(botao('Salvar')).toHaveProperty('disabled', false);
-    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    expect(aberturas('menu')).toEqual([]);
   });
 
   it.each<[string, () => RespostaFutura, boolean]>([
@@ -318,7 +311,7 @@ describe('"Salvar"', () => {
     act(() => botao('Salvar').click());
     await act(async () => undefined);
     expect(enviados('GerarLink')).toHaveLength(1);
-    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    expect(aberturas('menu')).toEqual([]);
     expect(screen.queryByText('Link Gerado com Sucesso!')).toBeNull();
   });
 
@@ -338,7 +331,7 @@ describe('"Salvar"', () => {
       await prontoParaSalvar();
       await tocar('Salvar');
       expect(await screen.findByText(GERADO_SEM_DETALHES)).toBeTruthy();
-      expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+      expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
       await tocar('Ok, fechar');
       expect(botao('Salvando')).toHaveProperty('disabled', true);
       expect(enviados('GerarLink')).toHaveLength(1);
@@ -360,7 +353,11 @@ describe('"Salvar"', () => {
     await prontoParaSalvar();
     await tocar('Salvar');
     await tocar('Ok, fechar');
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     void empilha(() => <TabGerar />);
     await prontoParaSalvar();
     await tocar('Salvar');
@@ -384,7 +381,11 @@ describe('"Salvar"', () => {
     await prontoParaSalvar();
     await tocar('Salvar');
     // The reseller leaves the tab and comes back to a fresh one.
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     abre([membro(41, ['credito'])], { GerarLink: () => gerar.resposta });
     await screen.findByRole('button', { name: 'Empresa 41' });
     expect(botao('Salvando')).toHaveProperty('disabled', true);
@@ -418,6 +419,8 @@ describe('the value split', () => {
     expect(ultima()).toBe(`Valor mínimo para gerar link é R$ ${NB}15,00 para divisão de valores`);
     await digitaNoValor('R$ 100,00');
     await tocar(/Detalhe a divisão de valores/);
+    // The split screen's two share fields, over the tab's own.
+    await waitFor(() => expect(screen.getAllByPlaceholderText('Valor da compra')).toHaveLength(3));
     const [principal, secundario] = screen
       .getAllByPlaceholderText<HTMLInputElement>('Valor da compra')
       .slice(1);

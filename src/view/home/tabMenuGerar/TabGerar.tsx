@@ -8,7 +8,6 @@ import type { Contrato, Nivel, Niveis } from '../../../models/Niveis';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
-import { abreTela } from '../../shared/abreTela';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useLoad } from '../../shared/calls/useLoad';
@@ -17,8 +16,7 @@ import { MoneyField } from '../../shared/MoneyField';
 import { mascaraMoeda, textoMoeda } from '../../shared/moneyMask';
 import { mostraAviso } from '../../shared/mostraAviso';
 import { usePage } from '../../shared/routeContext';
-import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
+import { abreMenuPrincipal, abreTela } from '../../shared/navigation/abreTela';
 import { Coberturas } from './Coberturas';
 import { logoDe } from './logos';
 import { abrePopup } from './ResultadoLink';
@@ -31,10 +29,7 @@ import {
   verificaCondicoes,
   verificaSalvar,
 } from './regrasGerar';
-import { TabGerarContatos } from './TabGerarContatos';
-import { TabGerarParcelamento } from './TabGerarParcelamento';
-import { ValorAdicional } from './ValorAdicional';
-import { rascunhoLink, type TelaRascunho } from './rascunhoLink';
+import { rascunhoLink } from './rascunhoLink';
 import './tabGerar.css';
 import { useSessao } from '../../shared/sessao';
 import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
@@ -133,10 +128,7 @@ export function TabGerar() {
 
   async function abreParcelamento() {
     // Left by back, the screen's edits are in the draft all the same.
-    const volta = await abreTela<TelaRascunho, DadosLink>(
-      { component: TabGerarParcelamento },
-      { dados: comValor(), onMuda: substitui },
-    );
+    const volta = await abreTela('tabGerarParcelamento', { dados: comValor(), onMuda: substitui });
     if (volta) substitui(volta);
   }
 
@@ -147,10 +139,7 @@ export function TabGerar() {
     const dados = comValor();
     const n = nivel;
     if (!n) return;
-    const volta = await abreTela<TelaRascunho & { nivel: Nivel }, DadosLink>(
-      { component: ValorAdicional },
-      { nivel: n, dados, onMuda: substitui },
-    );
+    const volta = await abreTela('valorAdicional', { nivel: n, dados, onMuda: substitui });
     if (volta) {
       substitui(volta);
       if (volta.valor !== undefined && volta.valor !== dados.valor) setTextoValor(textoMoeda(volta.valor));
@@ -165,10 +154,7 @@ export function TabGerar() {
   }
 
   async function showContactPage() {
-    const texto = await abreTela<{ telefone: string }, string>(
-      { component: TabGerarContatos },
-      { telefone: textoCliente },
-    );
+    const texto = await abreTela('tabGerarContatos', { telefone: textoCliente });
     if (!texto) return;
     let telefone: string;
     try {
@@ -215,7 +201,7 @@ export function TabGerar() {
   }
 
   async function abreBanco() {
-    if (await abreContaBancaria()) styles.snackBar('Dados alterados com sucesso.', key);
+    if (await abreTela('contaBancaria', {})) styles.snackBar('Dados alterados com sucesso.', key);
   }
 
   // After a link was made the tab lies under a fresh menu; after an unknown outcome "Salvar" stays off.

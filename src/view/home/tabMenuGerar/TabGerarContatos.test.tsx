@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../public/json';
-import type { Navigator } from '../../../public/navigator';
+import type { Navegacao } from '../../shared/navigation/Navegacao';
 import { contacts, fakeContacts, type ContatoAparelho } from '../../../platform/contacts';
 import {
   abreApp,
@@ -14,19 +14,18 @@ import {
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
+  empilha,
 } from '../../shared/testSupport';
 import { TabGerarContatos } from './TabGerarContatos';
 
-let nav: Navigator;
+let nav: Navegacao;
 let pedidos: Pedido[];
 let resultado: Promise<string | undefined>;
 
 function abre(lista: () => RespostaFutura, telefone = 'Selecione um contato') {
   pedidos = servidorFalso({ GetListaClientes: lista }).pedidos;
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo({ pessoa: { idpessoa: 501 } }) });
-  act(() => {
-    resultado = nav.push<string>(() => <TabGerarContatos telefone={telefone} />);
-  });
+  resultado = empilha<string>(() => <TabGerarContatos telefone={telefone} />);
 }
 
 const clientes =

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { consultaClientes } from '../../../calls/clientes';
 import type { Cliente } from '../../../models/Clientes';
 import type { MaskSpec } from '../../../public/inputMask';
@@ -15,6 +15,7 @@ import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { CampoTexto } from '../../shared/CampoTexto';
 import { openDialog } from '../../shared/dialogs';
 import { useBackGuard, usePage } from '../../shared/routeContext';
+import { useAoMudar } from '../../shared/useAoMontar';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import './tabGerarContatos.css';
@@ -98,7 +99,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
     return false;
   });
 
-  useEffect(() => {
+  useAoMudar(() => {
     const carga = ++ultimaCarga.current;
     const vigente = () => carga === ultimaCarga.current;
     const termina = (c: Carga, mostrada?: readonly Cliente[]) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import { FALHA_LEITURA } from '../../../public/request/outcome';
-import type { Navigator } from '../../../public/navigator';
+import type { Navegacao } from '../../shared/navigation/Navegacao';
 import {
   abreApp,
   adiada,
@@ -17,12 +17,13 @@ import {
   type RespostaFutura,
   revendedoraDemo,
   servidorFalso,
+  empilha,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { opcoes } from './testeGerar';
 
-let nav: Navigator;
+let nav: Navegacao;
 let pedidos: Pedido[];
 let resultado: Promise<DadosLink | undefined>;
 /** The generate tab's draft as the screen leaves it. */
@@ -32,11 +33,7 @@ function abre(dados: DadosLink, simulacao: () => RespostaFutura) {
   pedidos = servidorFalso({ GetSimulacaoParcelas: simulacao }).pedidos;
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
   d = dados;
-  act(() => {
-    resultado = nav.push<DadosLink>(() => (
-      <TabGerarParcelamento dados={dados} onMuda={(novo) => (d = novo)} />
-    ));
-  });
+  resultado = empilha<DadosLink>(() => <TabGerarParcelamento dados={dados} onMuda={(novo) => (d = novo)} />);
 }
 
 const rascunho = (campos: Partial<DadosLink> = {}) =>

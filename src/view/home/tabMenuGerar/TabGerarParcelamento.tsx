@@ -12,7 +12,7 @@ import { usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
-import type { TelaRascunho } from './rascunhoLink';
+import type { TelaRascunho } from '../../shared/navigation/rotas';
 import { escolhido } from './regrasGerar';
 import './tabGerarParcelamento.css';
 import { useSessao } from '../../shared/sessao';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import { Nivel } from '../../../models/Niveis';
-import type { Navigator } from '../../../public/navigator';
-import { abreApp, digitaValor, limpaApp, revendedoraDemo } from '../../shared/testSupport';
+import type { Navegacao } from '../../shared/navigation/Navegacao';
+import { abreApp, digitaValor, limpaApp, revendedoraDemo, empilha } from '../../shared/testSupport';
 import { adicional, membro } from './testeGerar';
 import { ValorAdicional } from './ValorAdicional';
 
@@ -13,7 +13,7 @@ if (!nivelMap || typeof nivelMap !== 'object' || Array.isArray(nivelMap))
   throw new Error('fixture without level');
 const nivel = Nivel.fromJson(nivelMap);
 
-let nav: Navigator;
+let nav: Navegacao;
 let resultado: Promise<DadosLink | undefined>;
 /** The generate tab's draft as the screen leaves it. */
 let rascunho: DadosLink;
@@ -21,11 +21,9 @@ let rascunho: DadosLink;
 function abre(dados: DadosLink) {
   nav = abreApp(() => <p>aba gerar</p>, { usuario: revendedoraDemo() });
   rascunho = dados;
-  act(() => {
-    resultado = nav.push<DadosLink>(() => (
-      <ValorAdicional nivel={nivel} dados={dados} onMuda={(d) => (rascunho = d)} />
-    ));
-  });
+  resultado = empilha<DadosLink>(() => (
+    <ValorAdicional nivel={nivel} dados={dados} onMuda={(d) => (rascunho = d)} />
+  ));
 }
 
 const campos = () => screen.getAllByPlaceholderText<HTMLInputElement>('Valor da compra');

@@ -18,7 +18,7 @@ import {
   type Divisao,
 } from './divisao';
 import { logoDe } from './logos';
-import type { TelaRascunho } from './rascunhoLink';
+import type { TelaRascunho } from '../../shared/navigation/rotas';
 import { valorDoCampo } from './regrasGerar';
 import './valorAdicional.css';
 

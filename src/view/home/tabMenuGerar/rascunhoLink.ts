@@ -2,14 +2,6 @@ import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import type { Contrato } from '../../../models/Niveis';
 import { formasDePagamento } from './regrasGerar';
 
-/** Props of the screens that work on the generate tab's link draft. */
-export interface TelaRascunho {
-  /** The draft as the screen opens. */
-  readonly dados: DadosLink;
-  /** Told of every change of the draft: left by back, the screen's edits stay in the tab's draft. */
-  readonly onMuda: (dados: DadosLink) => void;
-}
-
 /** What the generate tab does to its link draft. */
 export type AcaoRascunho =
   /** A company chosen: a new draft for its contract, with its form when it offers only one. */

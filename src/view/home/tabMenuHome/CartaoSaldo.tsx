@@ -1,7 +1,7 @@
 import { IonIcon } from '../../shared/ionic';
 import { informationCircleOutline } from 'ionicons/icons';
-import { globals } from '../../../public/globals';
 import { enderecoFoto } from '../../shared/fotoPessoa';
+import { useAbasDoMenu } from '../../shared/navigation/abasDoMenu';
 import type { Saldo } from '../../../calls/saldo';
 import { Spinner } from '../../shared/Spinner';
 import { saldoTotal } from './textos';
@@ -47,6 +47,7 @@ export function CartaoSaldo({
   onTentaDeNovo: () => void;
 }) {
   const { saldo, falha } = carga;
+  const abas = useAbasDoMenu();
   const { usuario } = useSessao();
   return (
     <section className="home-cartao">
@@ -56,7 +57,7 @@ export function CartaoSaldo({
           type="button"
           className="home-foto"
           aria-label="Foto do perfil"
-          onClick={() => globals.menuController?.animateTo(ABA_PERFIL)}
+          onClick={() => abas?.animateTo(ABA_PERFIL)}
         >
           <img src={enderecoFoto(usuario.pessoa?.urlfoto)} alt="" />
         </button>

@@ -5,8 +5,7 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { imagemSegura } from '../../../public/linkPagamento';
 import { enderecoComprovante } from '../../../public/utils/receiptHost';
 import { IconeSvg } from '../../shared/IconeSvg';
-import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
-import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
+import { abreTela } from '../../shared/navigation/abreTela';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
 import { moeda, quando } from './textos';
 import { useSessaoStore } from '../../shared/sessao';
@@ -27,13 +26,17 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
   switch (acao) {
     case 'comprovantePix':
     case 'comprovanteBoleto': {
-      const abre = acao === 'comprovantePix' ? abreComprovantePix : abreComprovanteBoleto;
       return (
         <button
           type="button"
           className="home-acao"
           aria-label="Abrir comprovante"
-          onClick={() => void abre({ idtransacao: m.idtransacao, urlComprovante: m.urlcomprovante_celcoin })}
+          onClick={() =>
+            void abreTela(acao === 'comprovantePix' ? 'comprovantePixDetalhe' : 'comprovanteBoleto', {
+              idtransacao: m.idtransacao,
+              urlComprovante: m.urlcomprovante_celcoin,
+            })
+          }
         >
           <IconeSvg icon={openOutline} />
         </button>

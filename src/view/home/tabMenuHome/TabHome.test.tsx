@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bancos } from '../../../models/Bancos';
-import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
@@ -11,11 +10,8 @@ import { clipboard, fakeClipboard } from '../../../platform/clipboard';
 import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeShareSheet, shareSheet } from '../../../platform/share';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
-import { abreCheckout } from '../../shared/routes/abreCheckout';
-import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
-import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
-import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
 import {
+  aberturas,
   abreApp,
   adiada,
   corpo,
@@ -28,6 +24,7 @@ import {
   ondeSeLe,
   type Pedido,
   type Resposta,
+  respondeRotas,
   revendedoraDemo,
   servidorFalso,
   sessao,
@@ -36,19 +33,8 @@ import {
 } from '../../shared/testSupport';
 import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
 import { TabHome } from './TabHome';
-
-vi.mock('../../shared/routes/abreCheckout', () => ({
-  abreCheckout: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock('../../shared/routes/abreComprovantePix', () => ({
-  abreComprovantePix: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock('../../shared/routes/abreComprovanteBoleto', () => ({
-  abreComprovanteBoleto: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock('../../shared/routes/abreMenuTabPix', () => ({
-  abreMenuTabPix: vi.fn(() => Promise.resolve(undefined)),
-}));
+import { navegacao } from '../../shared/navigation/abreTela';
+import { AbasDoMenuContext } from '../../shared/navigation/abasDoMenu';
 
 let share: ReturnType<typeof fakeShareSheet>;
 let copia: ReturnType<typeof fakeClipboard>;
@@ -69,10 +55,12 @@ beforeEach(() => {
   dynamicLinks.use(links);
   sessaoStore().defineListas({ listaBancos: [] });
   sessaoStore().defineListas({ listaTipo: [] });
-  vi.mocked(abreCheckout).mockClear();
-  vi.mocked(abreComprovantePix).mockClear();
-  vi.mocked(abreComprovanteBoleto).mockClear();
-  vi.mocked(abreMenuTabPix).mockClear();
+  respondeRotas({
+    checkout: undefined,
+    comprovantePixDetalhe: undefined,
+    comprovanteBoleto: undefined,
+    menuTabPix: undefined,
+  });
 });
 
 afterEach(() => {
@@ -154,10 +142,17 @@ describe('the balance card', () => {
 
   it('the photo selects the profile tab', async () => {
     servidorFalso();
-    globals.menuController = new TabController(5);
-    abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+    const abas = new TabController(5);
+    abreApp(
+      () => (
+        <AbasDoMenuContext.Provider value={abas}>
+          <TabHome />
+        </AbasDoMenuContext.Provider>
+      ),
+      { usuario: revendedoraDemo() },
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Foto do perfil' }));
-    expect(globals.menuController.index).toBe(4);
+    expect(abas.index).toBe(4);
   });
 });
 
@@ -394,12 +389,12 @@ describe('the row actions', () => {
     fireEvent.click((await screen.findByText('PIX FEITO')) && linha('PIX FEITO').getByRole('button'));
     fireEvent.click(linha('BOLETO PAGO').getByRole('button'));
     fireEvent.click(linha('BOLETO GUARDADO').getByRole('button'));
-    expect(vi.mocked(abreComprovantePix).mock.calls).toEqual([
-      [{ idtransacao: 71, urlComprovante: 'c/71.png' }],
+    expect(aberturas('comprovantePixDetalhe')).toEqual([
+      [{ idtransacao: 71, urlComprovante: 'c/71.png' }, 'acima'],
     ]);
-    expect(vi.mocked(abreComprovanteBoleto).mock.calls).toEqual([
-      [{ idtransacao: 72, urlComprovante: undefined }],
-      [{ idtransacao: 73, urlComprovante: 'b/73.png' }],
+    expect(aberturas('comprovanteBoleto')).toEqual([
+      [{ idtransacao: 72, urlComprovante: undefined }, 'acima'],
+      [{ idtransacao: 73, urlComprovante: 'b/73.png' }, 'acima'],
     ]);
   });
 
@@ -513,7 +508,9 @@ describe('the link dialogs', () => {
     const d = await abreCopiar();
     expect(d.queryByText('Abrir Link')).toBeNull();
     d.getByText('Abrir QRCODE').click();
-    expect(abreMenuTabPix).toHaveBeenCalledWith({ mqp_hash: 'h1', mqp_qrcode: '000201...', valor: 80.0 });
+    expect(aberturas('menuTabPix')).toEqual([
+      [{ mqp_hash: 'h1', mqp_qrcode: '000201...', valor: 80.0 }, 'acima'],
+    ]);
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
@@ -556,7 +553,11 @@ describe('once per run and on the return to the foreground', () => {
     expect(sessao().listaTipo).toEqual([]);
     expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
     sessaoStore().defineListas({ listaBancos: [Bancos.fromJson({ nome: 'X' })] });
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     // Another home tab of the same run.
     void empilha(() => <TabHome />);
     await waitFor(() => expect(enviados(pedidos, 'GetTipocontas')).toHaveLength(2));
@@ -606,6 +607,6 @@ describe('once per run and on the return to the foreground', () => {
       'Carla Souza gerou um link de 3 x  R$ \u00a0100,00',
     );
     fireEvent.click(screen.getByText('Pagar'));
-    expect(abreCheckout).toHaveBeenCalledWith(4101);
+    expect(aberturas('checkout')).toEqual([[{ idtransacao: 4101 }, 'acima']]);
   });
 });

@@ -7,7 +7,9 @@ import { snackBar } from '../../../public/styles';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useAction } from '../../shared/calls/useAction';
+import { TituloPagina } from '../../shared/navigation/TituloPagina';
 import { usePage } from '../../shared/routeContext';
+import { useAoMudar } from '../../shared/useAoMontar';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList } from '../../shared/VirtualList';
 import { CartaoSaldo } from './CartaoSaldo';
@@ -35,9 +37,11 @@ export function TabHome() {
   useListasBancarias();
   const rolagem = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  useAoMudar(() => {
     recarrega();
     void carregaSaldo();
+  }, [recarrega, carregaSaldo]);
+  useEffect(() => {
     const stop = new AbortController();
     const pararDeOuvir = appLifecycle
       .get()
@@ -46,7 +50,7 @@ export function TabHome() {
       pararDeOuvir();
       stop.abort();
     };
-  }, [key, recarrega, carregaSaldo, sessao]);
+  }, [key, sessao]);
   useNotificacoesDaAba('home');
 
   const atualizaTudo = () => {
@@ -71,6 +75,7 @@ export function TabHome() {
   return (
     <>
       <IonContent className="tab-home">
+        <TituloPagina oculto>Início</TituloPagina>
         <CartaoSaldo
           carga={saldo}
           onInformacao={abrePopupInformacao}

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { consultaBancos, consultaTiposConta } from '../../../calls/listasBancarias';
 import type { Call } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import { recusaNoCentro, tell } from '../../shared/calls/tell';
 import { usePage } from '../../shared/routeContext';
 import { useSessaoStore } from '../../shared/sessao';
+import { useAoMontar } from '../../shared/useAoMontar';
 
 async function carregaLista<T>(
   key: ScreenKey,
@@ -25,7 +25,7 @@ async function carregaLista<T>(
 export function useListasBancarias(): void {
   const { key } = usePage();
   const sessao = useSessaoStore();
-  useEffect(() => {
+  useAoMontar(() => {
     const stop = new AbortController();
     const { listaBancos, listaTipo } = sessao.getSnapshot();
     if (listaBancos.length === 0)
@@ -33,5 +33,5 @@ export function useListasBancarias(): void {
     if (listaTipo.length === 0)
       void carregaLista(key, consultaTiposConta(), stop.signal, (l) => sessao.defineListas({ listaTipo: l }));
     return () => stop.abort();
-  }, [key, sessao]);
+  });
 }

@@ -8,7 +8,7 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
 import { LINK_COPIADO, LINK_INVALIDO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
-import { abreMenuTabPix } from '../../shared/routes/abreMenuTabPix';
+import { abreTela } from '../../shared/navigation/abreTela';
 
 /** The link dialog of an open payment link: share, copy, open it, or show its Pix QR code. */
 export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
@@ -41,7 +41,7 @@ export function abrePopupCopiar(m: Movimento, key: ScreenKey): void {
               texto: 'Abrir QRCODE',
               // The dialog stays beneath the QR screen and is found again when it is left.
               onTap: () =>
-                void abreMenuTabPix({
+                void abreTela('menuTabPix', {
                   mqp_hash: m.mqp_hash ?? '',
                   mqp_qrcode: m.mqp_qrcode ?? '',
                   valor: m.valor ?? 0,

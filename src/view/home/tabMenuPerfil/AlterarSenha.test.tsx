@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
-import { globals } from '../../../public/globals';
 import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import * as utils from '../../../public/utils';
 import { AlterarSenha } from './AlterarSenha';
 import { abrePagina, limpaApp, preparaApp, servidorFalso } from '../../shared/testSupport';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 vi.mock('../../login/login/Login', () => ({ Login: () => <p>tela de login</p> }));
 
@@ -18,6 +18,7 @@ beforeEach(async () => {
   store = fakeKeyValueStore({ usuarioLembrar: '{"usuario":"52998224725"}' });
   protectedStore.use(store);
   preparaApp();
+  await abrePagina(() => <p>início</p>);
   await abrePagina(() => <p>menu</p>);
   await abrePagina(() => <AlterarSenha />);
 });
@@ -83,8 +84,8 @@ describe('AlterarSenha', () => {
     await salvar();
     expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Salvando' }).disabled).toBe(true);
-    act(() => globals.navigatorKey.back());
-    expect(globals.navigatorKey.depth).toBe(1);
+    act(() => navegacao().back());
+    expect(navegacao().depth).toBe(2);
     expect(servidor.de('SetSenha')).toHaveLength(1);
   });
 
@@ -103,7 +104,7 @@ describe('AlterarSenha', () => {
       // Covered by the dialog, the form keeps no password.
       expect(senhas()).toEqual(['', '', '']);
 
-      act(() => globals.navigatorKey.back());
+      act(() => navegacao().back());
       const fundo = screen.getByRole('dialog').closest('.nav-dialog');
       if (fundo) fireEvent.click(fundo);
       expect(screen.getByText('Senha alterada com sucesso!')).toBeTruthy();
@@ -115,8 +116,9 @@ describe('AlterarSenha', () => {
         ['idusuario', 7],
       ]);
       expect(store.entries.get('usuarioLembrar')).toBe('');
-      // The login screen is all that is left: no back returns into the session.
-      expect(globals.navigatorKey.depth).toBe(1);
+      // The login screen is all that is left over the start page: no back returns into the session.
+      expect(navegacao().depth).toBe(2);
+      expect(screen.queryByText('menu')).toBeNull();
     },
   );
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Pessoa } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import { isJsonMap, type JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { DadosEndereco } from './DadosEndereco';
@@ -25,6 +24,7 @@ import {
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 const estados: JsonMap = {
   situacao: 'ok',
@@ -253,6 +253,6 @@ describe('DadosEndereco', () => {
     await salvar();
     expect(await screen.findByText('CEP inválido.')).toBeTruthy();
     expect(sessao().usuario.pessoa?.numero).toBe('1000');
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 });

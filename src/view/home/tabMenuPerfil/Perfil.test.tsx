@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Pessoa, Usuario } from '../../../models/Usuario';
-import { globals } from '../../../public/globals';
 import { asJsonMap } from '../../../public/json';
 import { Perfil } from './Perfil';
 import {
@@ -18,6 +17,7 @@ import {
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 let servidor: ReturnType<typeof servidorFalso>;
 beforeEach(() => {
@@ -125,13 +125,13 @@ describe('Perfil', () => {
     await userEvent.clear(campo('Telefone Celular'));
     await userEvent.type(campo('Telefone Celular'), '987654321');
     await salvar();
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     expect(screen.getByText('(11) 912345678')).toBeTruthy();
 
     await salvo.entrega(ok());
     expect(sessao().usuario.pessoa?.telMovel).toBe('9 8765-4321');
     expect(screen.getByText('(11) 9 8765-4321')).toBeTruthy();
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it('keeps the form and the record when the server refuses, and shows its message', async () => {
@@ -144,7 +144,7 @@ describe('Perfil', () => {
     expect(campo('Nome').value).toBe('Ana Souza Filha');
     expect(sessao().usuario.pessoa?.nomeRazaosocial).toBe('Ana Souza');
     expect(screen.queryByTestId('carregando')).toBeNull();
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it('without a reply lets the form be used again and changes nothing', async () => {
@@ -153,7 +153,7 @@ describe('Perfil', () => {
     await abrePagina(() => <Perfil />);
     await salvar();
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it.each([

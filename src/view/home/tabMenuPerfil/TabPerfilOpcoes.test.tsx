@@ -6,48 +6,28 @@ import { fakeImagePicker, imagePicker } from '../../../platform/imagePicker';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
-import { globals } from '../../../public/globals';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
-import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
-import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
-import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
-import { abreLeitorCodigoBarras } from '../../shared/routes/abreLeitorCodigoBarras';
-import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
-import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
-import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
-import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import {
+  aberturas,
   abrePagina,
   comPessoa,
   limpaApp,
   ok,
   preparaApp,
-  type Resposta,
+  respondeRotas,
   revendedora,
   servidorFalso,
   sessao,
   sessaoStore,
+  type Resposta,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
-import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 vi.mock('../../login/login/Login', () => ({ Login: () => <p>tela de login</p> }));
-vi.mock('./rotasPerfil', () => ({
-  abrePerfil: vi.fn(),
-  abreDadosEndereco: vi.fn(),
-  abreAlterarSenha: vi.fn(),
-}));
-vi.mock('../../shared/routes/abreContaBancaria', () => ({ abreContaBancaria: vi.fn() }));
-vi.mock('../../shared/routes/abreExtratoFinanceiro', () => ({ abreExtratoFinanceiro: vi.fn() }));
-vi.mock('../../shared/routes/abreIndiqueEGanhe', () => ({ abreIndiqueEGanhe: vi.fn() }));
-vi.mock('../../shared/routes/abreLeitorCodigoBarras', () => ({ abreLeitorCodigoBarras: vi.fn() }));
-vi.mock('../../shared/routes/abreListaCheckout', () => ({ abreListaCheckout: vi.fn() }));
-vi.mock('../../shared/routes/abreMenuTabTransacaoPix', () => ({ abreMenuTabTransacaoPix: vi.fn() }));
-vi.mock('../../shared/routes/abrePagarNivel', () => ({ abrePagarNivel: vi.fn() }));
-vi.mock('../../shared/routes/abreTransacaoTed', () => ({ abreTransacaoTed: vi.fn() }));
 
 const EM_ANALISE =
   'Suas informações estão em análise, nossa equipe entrará em contato no telefone cadastrado para confirmação de dados e liberação das funcionalidades.';
@@ -66,6 +46,16 @@ beforeEach(() => {
   );
   links = fakeUrlLauncher();
   urlLauncher.use(links);
+  respondeRotas({
+    alterarSenha: undefined,
+    menuTabTransacaoPix: undefined,
+    leitorCodigoBarras: undefined,
+    transacaoTed: undefined,
+    pagarNivel: undefined,
+    extratoFinanceiro: undefined,
+    indiqueEGanhe: undefined,
+    listaCheckout: undefined,
+  });
 });
 afterEach(() => {
   limpaApp();
@@ -76,6 +66,7 @@ afterEach(() => {
 
 async function abreAba(usuario: Usuario = revendedora()) {
   preparaApp({ usuario });
+  await abrePagina(() => <p>início</p>);
   await abrePagina(() => <TabPerfilOpcoes />);
   await waitFor(() => expect(servidor.de('GetConfiguracaoGeral')).toHaveLength(1));
 }
@@ -195,61 +186,61 @@ describe('TabPerfilOpcoes: header and settings', () => {
 
 describe('TabPerfilOpcoes: entries', () => {
   it.each([
-    ['Dados Pessoais', abrePerfil],
-    ['Endereço', abreDadosEndereco],
-    ['Conta Bancária', abreContaBancaria],
-  ])('"%s" confirms a save, and says nothing when left by back', async (texto, abre) => {
-    vi.mocked(abre).mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
+    ['Dados Pessoais', 'perfil'],
+    ['Endereço', 'dadosEndereco'],
+    ['Conta Bancária', 'contaBancaria'],
+  ] as const)('"%s" confirms a save, and says nothing when left by back', async (texto, rota) => {
     await abreAba();
+    vi.mocked(navegacao().abre).mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
     await abreSecao('Meus dados');
     await toca(texto);
     expect(await screen.findByText('Dados alterados com sucesso.')).toBeTruthy();
     await toca(texto);
-    expect(abre).toHaveBeenCalledTimes(2);
+    expect(aberturas(rota)).toHaveLength(2);
     expect(screen.getAllByText('Dados alterados com sucesso.')).toHaveLength(1);
   });
 
   it('"Alterar senha" opens the password change', async () => {
     await abreAba();
     await toca('Alterar senha');
-    expect(abreAlterarSenha).toHaveBeenCalledOnce();
+    expect(aberturas('alterarSenha')).toHaveLength(1);
   });
 
   const paraVoce = [
-    ['Área Pix', abreMenuTabTransacaoPix],
-    ['Pagar Boleto', abreLeitorCodigoBarras],
-    ['Solicitar TED', abreTransacaoTed],
-    ['Pagar Parceiro', abrePagarNivel],
-    ['Extrato', abreExtratoFinanceiro],
-    ['Indique e Ganhe', abreIndiqueEGanhe],
-    ['Pagamento Parceiro', abreListaCheckout],
+    ['Área Pix', 'menuTabTransacaoPix'],
+    ['Pagar Boleto', 'leitorCodigoBarras'],
+    ['Solicitar TED', 'transacaoTed'],
+    ['Pagar Parceiro', 'pagarNivel'],
+    ['Extrato', 'extratoFinanceiro'],
+    ['Indique e Ganhe', 'indiqueEGanhe'],
+    ['Pagamento Parceiro', 'listaCheckout'],
   ] as const;
 
-  it.each(paraVoce)('"%s" opens its screen for a released user', async (texto, abre) => {
+  it.each(paraVoce)('"%s" opens its screen for a released user', async (texto, rota) => {
     await abreAba(revendedora((u) => ({ ...u, queromecadastrar_validado: undefined })));
     await abreSecao('Para Você');
     await toca(texto);
-    expect(abre).toHaveBeenCalledOnce();
+    expect(aberturas(rota)).toEqual([[{}, 'acima']]);
   });
 
   it.each(paraVoce)(
     '"%s" shows the analysis notice while the sign-up is under review',
-    async (texto, abre) => {
+    async (texto, rota) => {
       await abreAba(revendedora((u) => ({ ...u, queromecadastrar_validado: false })));
       await abreSecao('Para Você');
       await toca(texto);
       expect(await screen.findByText(EM_ANALISE)).toBeTruthy();
-      expect(abre).not.toHaveBeenCalled();
+      expect(aberturas(rota)).toEqual([]);
     },
   );
 
   it.each([
-    ['Solicitar TED', abreTransacaoTed],
-    ['Pagar Parceiro', abrePagarNivel],
-  ])(
+    ['Solicitar TED', 'transacaoTed'],
+    ['Pagar Parceiro', 'pagarNivel'],
+  ] as const)(
     '"%s" needs bank data: one field is enough, none stops it; a true result is confirmed',
-    async (texto, abre) => {
-      vi.mocked(abre).mockResolvedValue(true);
+    async (texto, rota) => {
+      respondeRotas({ [rota]: true });
       const usuario = revendedora(
         comPessoa({
           cbCodigobanco: undefined,
@@ -262,10 +253,10 @@ describe('TabPerfilOpcoes: entries', () => {
       await abreSecao('Para Você');
       await toca(texto);
       expect(await screen.findByText(SEM_BANCO)).toBeTruthy();
-      expect(abre).not.toHaveBeenCalled();
+      expect(aberturas(rota)).toEqual([]);
       sessaoStore().entra(comPessoa({ cbAgencia: '' })(usuario));
       await toca(texto);
-      expect(abre).toHaveBeenCalledOnce();
+      expect(aberturas(rota)).toHaveLength(1);
       expect(
         await screen.findByText('Transação solicitada com sucesso.', undefined, { timeout: 3000 }),
       ).toBeTruthy();
@@ -387,7 +378,9 @@ describe('TabPerfilOpcoes: logout', () => {
       ]);
       expect(store.entries.get('usuarioLembrar')).toBe('');
       expect(sessao().usuario).toEqual({});
-      expect(globals.navigatorKey.depth).toBe(1);
+      // Over the start page, the login is all that is left of the session.
+      expect(navegacao().depth).toBe(2);
+      expect(screen.queryByRole('button', { name: 'Sair' })).toBeNull();
     },
   );
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
 import type { FonteImagem } from '../../../platform/imagePicker';
@@ -18,18 +18,11 @@ import {
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
+import { useAoMudar } from '../../shared/useAoMontar';
 import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
-import { abreContaBancaria } from '../../shared/routes/abreContaBancaria';
-import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
-import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
-import { abreLeitorCodigoBarras } from '../../shared/routes/abreLeitorCodigoBarras';
-import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
-import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
-import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
-import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
+import { abreTela } from '../../shared/navigation/abreTela';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
 import { alteraFotoPerfil, retomaFotoRestaurada } from './fotoPerfil';
-import { abreAlterarSenha, abreDadosEndereco, abrePerfil } from './rotasPerfil';
 import { sair } from './sair';
 import './tabPerfil.css';
 import { useSessao, useSessaoStore } from '../../shared/sessao';
@@ -83,7 +76,7 @@ export function TabPerfilOpcoes() {
   useNotificacoesDaAba('minhaconta');
 
   // The photo change that Android cut short by ending the app while its camera was open.
-  useEffect(() => void retomaFotoRestaurada(sessao, page.key, run), [sessao, page.key, run]);
+  useAoMudar(() => void retomaFotoRestaurada(sessao, page.key, run), [sessao, page.key, run]);
 
   // A refusal of the settings is not told: the tab keeps its defaults.
   const configuracao = useConfiguracao(lerConfiguracaoPerfil, recusaCalada);
@@ -165,14 +158,26 @@ export function TabPerfilOpcoes() {
               </span>
             </section>
             <Secao titulo="Meus dados">
-              <ItemSecao texto="Dados Pessoais" onTap={() => void abre(abrePerfil, DADOS_ALTERADOS)} />
-              <ItemSecao texto="Endereço" onTap={() => void abre(abreDadosEndereco, DADOS_ALTERADOS)} />
-              <ItemSecao texto="Conta Bancária" onTap={() => void abre(abreContaBancaria, DADOS_ALTERADOS)} />
+              <ItemSecao
+                texto="Dados Pessoais"
+                onTap={() => void abre(() => abreTela('perfil', {}), DADOS_ALTERADOS)}
+              />
+              <ItemSecao
+                texto="Endereço"
+                onTap={() => void abre(() => abreTela('dadosEndereco', {}), DADOS_ALTERADOS)}
+              />
+              <ItemSecao
+                texto="Conta Bancária"
+                onTap={() => void abre(() => abreTela('contaBancaria', {}), DADOS_ALTERADOS)}
+              />
             </Secao>
-            <Entrada texto="Alterar senha" onTap={() => void abreAlterarSenha()} />
+            <Entrada texto="Alterar senha" onTap={() => void abreTela('alterarSenha', {})} />
             <Secao titulo="Para Você">
-              <ItemSecao texto="Área Pix" onTap={paraVoce(() => void abreMenuTabTransacaoPix())} />
-              <ItemSecao texto="Pagar Boleto" onTap={paraVoce(() => void abreLeitorCodigoBarras())} />
+              <ItemSecao texto="Área Pix" onTap={paraVoce(() => void abreTela('menuTabTransacaoPix', {}))} />
+              <ItemSecao
+                texto="Pagar Boleto"
+                onTap={paraVoce(() => void abreTela('leitorCodigoBarras', {}))}
+              />
               {configuracao.state.status === 'failed' && (
                 <ItemSecao texto="Tentar novamente" onTap={configuracao.retry} />
               )}
@@ -180,17 +185,26 @@ export function TabPerfilOpcoes() {
                 <>
                   <ItemSecao
                     texto="Solicitar TED"
-                    onTap={paraVoce(() => void abre(abreTransacaoTed, TRANSACAO_SOLICITADA), true)}
+                    onTap={paraVoce(
+                      () => void abre(() => abreTela('transacaoTed', {}), TRANSACAO_SOLICITADA),
+                      true,
+                    )}
                   />
                   <ItemSecao
                     texto="Pagar Parceiro"
-                    onTap={paraVoce(() => void abre(abrePagarNivel, TRANSACAO_SOLICITADA), true)}
+                    onTap={paraVoce(
+                      () => void abre(() => abreTela('pagarNivel', {}), TRANSACAO_SOLICITADA),
+                      true,
+                    )}
                   />
                 </>
               )}
-              <ItemSecao texto="Extrato" onTap={paraVoce(() => void abreExtratoFinanceiro())} />
-              <ItemSecao texto="Indique e Ganhe" onTap={paraVoce(() => void abreIndiqueEGanhe())} />
-              <ItemSecao texto="Pagamento Parceiro" onTap={paraVoce(() => void abreListaCheckout())} />
+              <ItemSecao texto="Extrato" onTap={paraVoce(() => void abreTela('extratoFinanceiro', {}))} />
+              <ItemSecao texto="Indique e Ganhe" onTap={paraVoce(() => void abreTela('indiqueEGanhe', {}))} />
+              <ItemSecao
+                texto="Pagamento Parceiro"
+                onTap={paraVoce(() => void abreTela('listaCheckout', {}))}
+              />
             </Secao>
             <Entrada texto="Termos de uso" onTap={() => void urlLauncher.get().open(settings.termsPdfUrl)} />
             <Entrada texto="Sair" onTap={logout} />

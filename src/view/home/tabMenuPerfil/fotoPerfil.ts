@@ -7,7 +7,7 @@ import * as styles from '../../../public/styles';
 import { imagePicker, type FonteImagem, type ImagemEscolhida } from '../../../platform/imagePicker';
 import { recusaCalada } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
-import { horaArquivo } from '../tabMenuTransacao/comprovante/nomesComprovante';
+import { horaArquivo } from '../../shared/horaArquivo';
 
 const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
 

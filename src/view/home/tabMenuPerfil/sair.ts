@@ -1,13 +1,12 @@
 import { removeTokenUsuario } from '../../../calls/acesso';
-import { globals } from '../../../public/globals';
 import { SEM_CANCELAR } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import type { SessaoStore } from '../../../public/sessao';
 import { tell } from '../../shared/calls/tell';
 
 /**
- * Logout: tells the server (its answer does not matter), then takes the session's way out, with the
- * login screen left alone, so that no back leads into the session that ended.
+ * Logout: tells the server (its answer does not matter), then takes the session's way out, which
+ * leaves the login screen alone over the start page, so that no back leads into the session that ended.
  */
 export async function sair(sessao: SessaoStore, key: ScreenKey): Promise<void> {
   const { token, usuario } = sessao.getSnapshot();
@@ -15,10 +14,5 @@ export async function sair(sessao: SessaoStore, key: ScreenKey): Promise<void> {
   const outcome = await removeTokenUsuario(token, usuario)(SEM_CANCELAR);
   // A refusal is not the user's concern; a lost reply is told like any other.
   if (outcome.kind !== 'refused') tell(key, outcome);
-  const pilha = globals.navigatorKey.snapshot();
-  try {
-    await sessao.sai();
-  } finally {
-    for (const entry of pilha) entry.close();
-  }
+  await sessao.sai();
 }

@@ -5,14 +5,14 @@ import type { Usuario } from '../../../models/Usuario';
 import type { Json } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import * as notices from '../../shared/notices';
-import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
-import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
 import {
+  aberturas,
   abreApp,
   comPessoa,
   empilha,
   erro,
   ok,
+  respondeRotas,
   type Resposta,
   revendedora,
   servidorFalso,
@@ -23,12 +23,8 @@ import {
 import { EM_ANALISE, SEM_DADOS_BANCARIOS } from '../../shared/paraVoce';
 import { TabTransacao } from './TabTransacao';
 
-vi.mock('../../shared/routes/abreTransacaoTed', () => ({ abreTransacaoTed: vi.fn(async () => true) }));
-vi.mock('../../shared/routes/abrePagarNivel', () => ({ abrePagarNivel: vi.fn(async () => true) }));
-
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.mocked(abreTransacaoTed).mockClear();
 });
 
 function abreAba(aceitated: Json, usuario: Usuario = revendedora(), ...antes: Resposta[]) {
@@ -38,6 +34,7 @@ function abreAba(aceitated: Json, usuario: Usuario = revendedora(), ...antes: Re
     ...antes,
     ok({ configuracao: { aceitated, valor_minimo_ted: 50.0 } }),
   );
+  respondeRotas({ transacaoTed: true, pagarNivel: true });
   abreApp(() => <TabTransacao />, { usuario });
   return server;
 }
@@ -124,7 +121,7 @@ describe('the transactions tab', () => {
     await userEvent.click(await screen.findByText('TED'));
     if (abre) expect(await screen.findByText('Transação solicitada com sucesso.')).toBeTruthy();
     else expect(await screen.findByText(SEM_DADOS_BANCARIOS)).toBeTruthy();
-    expect(vi.mocked(abreTransacaoTed).mock.calls).toHaveLength(abre ? 1 : 0);
+    expect(aberturas('transacaoTed')).toHaveLength(abre ? 1 : 0);
   });
 
   it('opens the partner payment without the bank-data test', async () => {
@@ -133,7 +130,7 @@ describe('the transactions tab', () => {
       revendedora((u) => ({ ...u, pessoa: undefined })),
     );
     await userEvent.click(await screen.findByText('Pagar Parceiro'));
-    expect(abrePagarNivel).toHaveBeenCalled();
+    expect(aberturas('pagarNivel')).toHaveLength(1);
     expect(await screen.findByText('Transação solicitada com sucesso.')).toBeTruthy();
   });
 

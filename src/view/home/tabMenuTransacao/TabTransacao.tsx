@@ -14,13 +14,7 @@ import {
 } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
 import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
-import { abreExtratoFinanceiro } from '../../shared/routes/abreExtratoFinanceiro';
-import { abreIndiqueEGanhe } from '../../shared/routes/abreIndiqueEGanhe';
-import { abreLeitorCodigoBarras } from '../../shared/routes/abreLeitorCodigoBarras';
-import { abreListaCheckout } from '../../shared/routes/abreListaCheckout';
-import { abreMenuTabTransacaoPix } from '../../shared/routes/abreMenuTabTransacaoPix';
-import { abrePagarNivel } from '../../shared/routes/abrePagarNivel';
-import { abreTransacaoTed } from '../../shared/routes/abreTransacaoTed';
+import { abreTela } from '../../shared/navigation/abreTela';
 import { IconeTingido } from './IconeTingido';
 import './tabTransacao.css';
 import { useSessao, useSessaoStore } from '../../shared/sessao';
@@ -56,16 +50,17 @@ export function TabTransacao() {
   // No card shows until the settings say whether TED and partner payment are open; a refusal is
   // not told, only another try offered.
   const { state, retry } = useConfiguracao(leAceitated, recusaCalada);
+
   useNotificacoesDaAba('pravoce');
 
   const abreTed = async () => {
     const pessoa = sessao.getSnapshot().usuario.pessoa;
     if (!pessoa) return;
     if (!temDadosBancarios(pessoa)) return styles.snackBar(SEM_DADOS_BANCARIOS, key);
-    if ((await abreTransacaoTed()) === true) styles.snackBar(TRANSACAO_SOLICITADA, key);
+    if ((await abreTela('transacaoTed', {})) === true) styles.snackBar(TRANSACAO_SOLICITADA, key);
   };
   const abreParceiro = async () => {
-    if ((await abrePagarNivel()) === true) styles.snackBar(TRANSACAO_SOLICITADA, key);
+    if ((await abreTela('pagarNivel', {})) === true) styles.snackBar(TRANSACAO_SOLICITADA, key);
   };
 
   return (
@@ -80,13 +75,13 @@ export function TabTransacao() {
                   titulo="Área Pix"
                   subtitulo="Efetue pagamentos de forma simples e rápida"
                   icone={<IconeTingido src="assets/images/icone-pix.png" />}
-                  onTap={() => void abreMenuTabTransacaoPix()}
+                  onTap={() => void abreTela('menuTabTransacaoPix', {})}
                 />
                 <Cartao
                   titulo="Pagar Boleto"
                   subtitulo="Pague seus boletos de forma simples e rápida"
                   icone={icone(card)}
-                  onTap={() => void abreLeitorCodigoBarras()}
+                  onTap={() => void abreTela('leitorCodigoBarras', {})}
                 />
                 {aceitated && (
                   <>
@@ -108,19 +103,19 @@ export function TabTransacao() {
                   titulo="Extrato"
                   subtitulo="Consulte seu extrato"
                   icone={<IconeTingido src="assets/images/extrato.png" />}
-                  onTap={() => void abreExtratoFinanceiro()}
+                  onTap={() => void abreTela('extratoFinanceiro', {})}
                 />
                 <Cartao
                   titulo="Indique e Ganhe"
                   subtitulo="Indique uma consultora e ganhe cashback"
                   icone={<img src="assets/images/support.png" alt="" className="transacao-cartao-imagem" />}
-                  onTap={() => void abreIndiqueEGanhe()}
+                  onTap={() => void abreTela('indiqueEGanhe', {})}
                 />
                 <Cartao
                   titulo="Pagamento Parceiro"
                   subtitulo="Link de pagamento pendente com parceiro"
                   icone={icone(link)}
-                  onTap={() => void abreListaCheckout()}
+                  onTap={() => void abreTela('listaCheckout', {})}
                 />
                 <div className="transacao-cartao-vazio" />
               </div>

@@ -4,19 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import replyText from '../../../models/fixtures/extratoReply.json?raw';
 import { asJsonMap, parseJson } from '../../../public/json';
 import { escolheData } from '../../shared/Calendario';
-import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
-import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import {
-  empilha,
-  erro,
+  aberturas,
   limpaApp,
+  empilha,
   NA_BARRA_E_NA_TELA,
   type Onde,
   ondeSeLe,
   preparaApp,
+  respondeRotas,
   type Resposta,
   revendedoraDemo,
+  erro,
   servidorFalso,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
@@ -25,12 +25,6 @@ import { ExtratoFinanceiro } from './ExtratoFinanceiro';
 vi.mock('../../shared/Calendario', async (original) => ({
   ...(await original<typeof import('../../shared/Calendario')>()),
   escolheData: vi.fn(),
-}));
-vi.mock('../../shared/routes/abreComprovantePix', () => ({
-  abreComprovantePix: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../shared/routes/abreComprovanteBoleto', () => ({
-  abreComprovanteBoleto: vi.fn(() => Promise.resolve()),
 }));
 
 const NBSP = '\u00A0';
@@ -56,9 +50,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(AGORA);
   preparaApp({ usuario: revendedoraDemo() });
+  respondeRotas({ comprovanteBoleto: undefined, comprovantePixDetalhe: undefined });
   vi.mocked(escolheData).mockReset();
-  vi.mocked(abreComprovantePix).mockClear();
-  vi.mocked(abreComprovanteBoleto).mockClear();
 });
 
 afterEach(() => {
@@ -202,12 +195,11 @@ describe('the statement', () => {
     abre();
     await responde(0, fixture());
     await userEvent.click(linha('PAGAMENTO DE BOLETO'));
-    expect(vi.mocked(abreComprovanteBoleto)).toHaveBeenCalledWith({
-      urlComprovante: 'comprovantes/boleto-7310.png',
-      voltar: true,
-    });
+    expect(aberturas('comprovanteBoleto')).toEqual([
+      [{ urlComprovante: 'comprovantes/boleto-7310.png', voltar: true }, 'acima'],
+    ]);
     await userEvent.click(linha('TRANSFERÊNCIA VIA PIX'));
-    expect(vi.mocked(abreComprovantePix)).toHaveBeenCalledWith({ idtransacao: 7321, voltar: true });
+    expect(aberturas('comprovantePixDetalhe')).toEqual([[{ idtransacao: 7321, voltar: true }, 'acima']]);
 
     const dialogo = async (descricao: string) => {
       await userEvent.click(linha(descricao));

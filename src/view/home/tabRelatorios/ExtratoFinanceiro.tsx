@@ -9,11 +9,10 @@ import { LoadView } from '../../shared/calls/LoadView';
 import { tell } from '../../shared/calls/tell';
 import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
-import { usePage } from '../../shared/routeContext';
+import { useAoAbrir, usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList } from '../../shared/VirtualList';
-import { abreComprovanteBoleto } from '../../shared/routes/abreComprovanteBoleto';
-import { abreComprovantePix } from '../../shared/routes/abreComprovantePix';
+import { abreTela } from '../../shared/navigation/abreTela';
 import { detalha, detalhaObs } from './ExtratoDialogs';
 import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtrato';
 import { chaveExtrato, LinhaExtrato } from './LinhaExtrato';
@@ -65,11 +64,8 @@ export function ExtratoFinanceiro() {
     setEstadoLista(falhou(outcome));
   };
 
-  useEffect(() => {
-    void pegaDados();
-    // Once, with the default period.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, with the default period.
+  useAoAbrir(() => void pegaDados());
 
   const selectDate = async (atual: Extremo, set: (e: Extremo) => void) => {
     const data = await escolheData({
@@ -89,11 +85,14 @@ export function ExtratoFinanceiro() {
       case 'nota':
         return detalhaObs(destino.texto);
       case 'comprovanteBoletoSalvo':
-        return void abreComprovanteBoleto({ urlComprovante: destino.urlComprovante, voltar: true });
+        return void abreTela('comprovanteBoleto', { urlComprovante: destino.urlComprovante, voltar: true });
       case 'comprovantePixSalvo':
-        return void abreComprovantePix({ urlComprovante: destino.urlComprovante, voltar: true });
+        return void abreTela('comprovantePixDetalhe', {
+          urlComprovante: destino.urlComprovante,
+          voltar: true,
+        });
       case 'comprovantePixTransacao':
-        return void abreComprovantePix({ idtransacao: destino.idtransacao, voltar: true });
+        return void abreTela('comprovantePixDetalhe', { idtransacao: destino.idtransacao, voltar: true });
       case 'semComprovante':
         return styles.snackBar('Comprovante não encontrado.', page.key);
       case 'detalhe':

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import replyText from '../../../models/fixtures/valorLinkMesReply.json?raw';
 import { PopupNotificacao } from '../../../models/PopupNotificacao';
-import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import {
@@ -24,6 +23,7 @@ import {
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { TabRelatorios } from './TabRelatorios';
+import { navegacao } from '../../shared/navigation/abreTela';
 
 const NBSP = '\u00A0';
 // The replies to the months' requests, in order; "ok" and nothing else after them.
@@ -146,7 +146,11 @@ describe('the reports tab', () => {
     replies = [resposta.resposta];
     abre();
     await waitFor(() => expect(urls()).toHaveLength(1));
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     await resposta.entrega(asJsonMap(parseJson(replyText), 'fixture'));
     expect(sessao().grafico).toBeUndefined();
   });
@@ -172,7 +176,7 @@ describe('the reports tab', () => {
     expect(await screen.findAllByText('Seus links renderam.')).toHaveLength(1);
     expect(screen.queryByText('De outra aba.')).toBeNull();
     await waitFor(() => expect(sessao().avisosMostrados).toContain('linkefetivado'));
-    act(() => void globals.navigatorKey.push(() => <TabRelatorios />));
+    void empilha(() => <TabRelatorios />);
     await waitFor(() =>
       expect(urls().filter((u) => u.searchParams.get('tela') === 'getValorLinkMes')).toHaveLength(2),
     );

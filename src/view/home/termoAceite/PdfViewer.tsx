@@ -24,7 +24,8 @@ async function desenha(data: Uint8Array, largura: number): Promise<PaginaDesenha
   const pdfjs = await import('pdfjs-dist');
   const { default: workerSrc } = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
   pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
-  const doc = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+  // A copy: pdf.js hands its buffer over to the worker, and the page may draw the same file again.
+  const doc = await pdfjs.getDocument({ data: data.slice(), isEvalSupported: false }).promise;
   const paginas: PaginaDesenhada[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const page = await doc.getPage(n);

@@ -3,11 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFileSystem, fileSystem } from '../../../platform/fileSystem';
 import { abreNaPilha, erro, ok, PDF, servidorAcesso } from '../../login/acessoTeste';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
 import { PRECISA_ACEITAR, TermoAceite } from './TermoAceite';
-import { sessao, sessaoStore } from '../../shared/testSupport';
+import { aberturas, empilha, respondeRotas, sessao, sessaoStore } from '../../shared/testSupport';
 
-vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
 vi.mock('./PdfViewer', () => ({
   PdfViewer: ({ data }: { data: Uint8Array }) => <p>documento de {data.length} bytes</p>,
 }));
@@ -16,7 +14,7 @@ let arquivos: ReturnType<typeof fakeFileSystem>;
 beforeEach(() => {
   arquivos = fakeFileSystem();
   fileSystem.use(arquivos);
-  vi.mocked(abreMenuPrincipal).mockClear();
+  respondeRotas({ menu: undefined });
 });
 afterEach(() => {
   fileSystem.use(undefined);
@@ -55,8 +53,7 @@ describe('the terms acceptance', () => {
     await userEvent.click(screen.getByLabelText('Li e aceito os termos de uso.'));
     await confirma();
     await confirma();
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }));
-    expect(abreMenuPrincipal).toHaveBeenCalledOnce();
+    await waitFor(() => expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: true }, 'recomeca']]));
     expect(pedidos.map((p) => p.body)).toEqual([{ idusuario: 8 }]);
   });
 
@@ -68,7 +65,7 @@ describe('the terms acceptance', () => {
     expect(await screen.findByText('Tente mais tarde.')).toBeTruthy();
     await confirma();
     await waitFor(() => expect(pedidos).toHaveLength(2));
-    act(() => void nav.push(() => <p>acima</p>));
+    void empilha(() => <p>acima</p>);
     act(() => nav.back());
     act(() => nav.back());
     expect(nav.depth).toBe(1);

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmark } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { aceitaTermo } from '../../../calls/acesso';
 import * as styles from '../../../public/styles';
 import { fileSystem } from '../../../platform/fileSystem';
@@ -8,7 +8,8 @@ import { fechaTeclado } from '../../../platform/keyboard';
 import { AppBar } from '../../shared/AppBar';
 import { useAction } from '../../shared/calls/useAction';
 import { useBackGuard, usePage } from '../../shared/routeContext';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
+import { useAoMudar } from '../../shared/useAoMontar';
+import { abreMenuPrincipal } from '../../shared/navigation/abreTela';
 import { loadPDF } from './termosPdf';
 import './termoAceite.css';
 import { useSessaoStore } from '../../shared/sessao';
@@ -41,7 +42,7 @@ export function TermoAceite() {
         () => setDocumento({ estado: 'falhou' }),
       );
   }, []);
-  useEffect(carrega, [carrega]);
+  useAoMudar(carrega, [carrega]);
 
   async function aceitarTermo() {
     if (aceitou.current) return;

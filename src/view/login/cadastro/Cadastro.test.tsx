@@ -1,21 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../public/globals';
 import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import * as utils from '../../../public/utils';
 import { appLifecycle, fakeAppLifecycle } from '../../../platform/appLifecycle';
 import { dynamicLinks, fakeDynamicLinks } from '../../../platform/dynamicLinks';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
-import { abreTermoAceite } from '../../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, respostaLogin, servidorAcesso, type Pedido } from '../acessoTeste';
 import { Cadastro } from './Cadastro';
-import { sessao } from '../../shared/testSupport';
+import { aberturas, empilha, respondeRotas, sessao } from '../../shared/testSupport';
 
-vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
-vi.mock('../../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
+vi.mock('../../home/termoAceite/TermoAceite', () => ({ TermoAceite: () => <p>termos</p> }));
 
 const LINK = 'https://quelmora.page.link/';
 let store: ReturnType<typeof fakeKeyValueStore>;
@@ -50,8 +46,7 @@ beforeEach(() => {
   protectedStore.use(store);
   vida = fakeAppLifecycle();
   appLifecycle.use(vida);
-  vi.mocked(abreMenuPrincipal).mockClear();
-  vi.mocked(abreTermoAceite).mockClear();
+  respondeRotas({ menu: undefined });
 });
 afterEach(() => {
   protectedStore.use(undefined);
@@ -66,7 +61,7 @@ describe('the sign-up', () => {
     abre();
     await preenche();
     await cadastrar();
-    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce());
+    await waitFor(() => expect(aberturas('termoAceite')).toEqual([[{}, 'recomeca']]));
     const cadastro = enviado(pedidos);
     expect(cadastro?.url.searchParams.get('id')).toBe('nova#senha');
     expect(cadastro?.body).toMatchObject({
@@ -93,7 +88,7 @@ describe('the sign-up', () => {
     abre();
     await preenche();
     await cadastrar();
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: false }));
+    await waitFor(() => expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]));
     expect(pedidos.map((p) => p.tela)).not.toContain('GetPopupNotificacaoMostrar');
   });
 
@@ -135,16 +130,16 @@ describe('the sign-up', () => {
     expect(screen.getByPlaceholderText<HTMLInputElement>('Nova senha').value).toBe(' nova#senha ');
   });
 
-  it('empties both passwords once the next page covers the sign-up', async () => {
-    vi.mocked(abreTermoAceite).mockImplementationOnce(() => globals.navigatorKey.push(() => <p>termos</p>));
+  it('leaves the terms alone over the start page: the sign-up goes, with both passwords', async () => {
     servidorAcesso({ GetUsuario: () => respostaLogin({ data_aceitacao_termo: null }) });
-    abre();
+    dynamicLinks.use(fakeDynamicLinks());
+    abreNaPilha(() => <p>início</p>);
+    void empilha(() => <Cadastro />);
     await preenche();
     await cadastrar();
     await screen.findByText('termos');
-    for (const campo of ['Nova senha', 'Confirma senha'])
-      expect(screen.getByPlaceholderText<HTMLInputElement>(campo).value).toBe('');
-    expect(screen.getByPlaceholderText<HTMLInputElement>('E-mail').value).toBe('carla@exemplo.com.br');
+    expect(screen.queryByPlaceholderText('Nova senha')).toBeNull();
+    expect(screen.queryByPlaceholderText('Confirma senha')).toBeNull();
   });
 
   it('sends one sign-up for taps while it and its login are under way', async () => {
@@ -162,7 +157,7 @@ describe('the sign-up', () => {
     await userEvent.click(botao);
     await userEvent.click(botao);
     await act(async () => libera());
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledOnce());
+    await waitFor(() => expect(aberturas('menu')).toHaveLength(1));
     expect(pedidos.filter((p) => p.tela === 'SetQueroMeCadastrar')).toHaveLength(1);
   });
 });

@@ -8,13 +8,12 @@ import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
-import { novoUsuarioLembrar, seguePosLogin } from '../../shared/acesso';
+import { abreLoginAposFalha, novoUsuarioLembrar, seguePosLogin } from '../../shared/acesso';
 import { AppBar } from '../../shared/AppBar';
 import { tell } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
-import { abreLoginAposFalha } from '../login/abreLogin';
 import { useSessaoStore } from '../../shared/sessao';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import {

@@ -1,27 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../public/globals';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
 import * as utils from '../../../public/utils';
-import { abreMenuPrincipal } from '../../shared/routes/abreMenuPrincipal';
-import { abreTermoAceite } from '../../shared/routes/abreTermoAceite';
 import { abreNaPilha, erro, ok, respostaLogin, servidorAcesso } from '../acessoTeste';
-import { abreLogin } from './abreLogin';
-import { sessao, sessaoStore } from '../../shared/testSupport';
+import { aberturas, empilha, respondeRotas, sessao, sessaoStore } from '../../shared/testSupport';
+import { Login } from './Login';
 
-vi.mock('../../shared/routes/abreMenuPrincipal', () => ({ abreMenuPrincipal: vi.fn(async () => undefined) }));
-vi.mock('../../shared/routes/abreTermoAceite', () => ({ abreTermoAceite: vi.fn(async () => undefined) }));
+vi.mock('../../home/menu/Menu', () => ({ Menu: () => <p>menu</p> }));
+
+const abreLogin = () => <Login />;
 
 let store: ReturnType<typeof fakeKeyValueStore>;
 beforeEach(() => {
   store = fakeKeyValueStore({ usuarioLembrar: '{"usuario":"antigo","senha":"d","tiponivel":"rezizurar"}' });
   protectedStore.use(store);
-  vi.mocked(abreMenuPrincipal).mockClear();
-  vi.mocked(abreTermoAceite).mockClear();
+  respondeRotas({ termoAceite: undefined });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -44,7 +41,7 @@ describe('the login screen', () => {
     await digita('11144477735', '  demo1234 ');
     expect(screen.getByPlaceholderText<HTMLInputElement>('CPF/CNPJ').value).toBe('111.444.777-35');
     await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledWith({ verificaLinkPendente: true }));
+    await waitFor(() => expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: true }, 'recomeca']]));
     expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario', 'GetPopupNotificacaoMostrar']);
     expect(pedidos[0]?.texto).toBe(
       JSON.stringify({
@@ -69,7 +66,7 @@ describe('the login screen', () => {
     await userEvent.click(screen.getByText('Lembrar-me'));
     await userEvent.click(screen.getByLabelText('Lembrar-me'));
     await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalled());
+    await screen.findByText('menu');
     expect(pedidos[0]?.body).toMatchObject({ usuario: '11222333000181', dados: 'null' });
     expect(store.entries.get('usuarioLembrar')).toBe(
       JSON.stringify({ usuario: '11222333000181', senha: utils.senhaDigest('x'), tiponivel: 'rezizurar' }),
@@ -90,20 +87,20 @@ describe('the login screen', () => {
     abreNaPilha(abreLogin);
     await digita('11144477735', 'demo1234');
     await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-    await waitFor(() => expect(abreTermoAceite).toHaveBeenCalledOnce());
+    await waitFor(() => expect(aberturas('termoAceite')).toEqual([[{}, 'recomeca']]));
     expect(pedidos.map((p) => p.tela)).toEqual(['GetUsuario']);
-    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    expect(aberturas('menu')).toEqual([]);
   });
 
-  it('empties the password once the next page covers the login screen', async () => {
-    vi.mocked(abreMenuPrincipal).mockImplementationOnce(() => globals.navigatorKey.push(() => <p>menu</p>));
+  it('leaves only the menu over the start page: the login screen goes, with its typed password', async () => {
     servidorAcesso({ GetUsuario: () => respostaLogin() });
-    abreNaPilha(abreLogin);
+    const nav = abreNaPilha(() => <p>início</p>);
+    void empilha(abreLogin);
     await digita('11144477735', 'demo1234');
     await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
     await screen.findByText('menu');
-    expect(senha()).toBe('');
-    expect(screen.getByPlaceholderText<HTMLInputElement>('CPF/CNPJ').value).toBe('111.444.777-35');
+    expect(nav.snapshot().map((e) => e.kind === 'page' && e.abertura.nome)).toEqual(['splash', 'menu']);
+    expect(screen.queryByPlaceholderText('Senha')).toBeNull();
   });
 
   it.each([
@@ -119,7 +116,7 @@ describe('the login screen', () => {
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(senha()).toBe('errada');
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
-    expect(abreMenuPrincipal).not.toHaveBeenCalled();
+    expect(aberturas('menu')).toEqual([]);
   });
 
   it('ends the spinner when the server never answers, and LOGIN can be tried again', async () => {
@@ -156,14 +153,14 @@ describe('the login screen', () => {
       fireEvent.submit(form);
     });
     await act(async () => entrega());
-    await waitFor(() => expect(abreMenuPrincipal).toHaveBeenCalledOnce());
+    await waitFor(() => expect(aberturas('menu')).toHaveLength(1));
     expect(pedidos.filter((p) => p.tela === 'GetUsuario')).toHaveLength(1);
   });
 
   it('refuses the back action', () => {
     servidorAcesso();
     const nav = abreNaPilha(abreLogin);
-    act(() => void nav.push(abreLogin));
+    void empilha(abreLogin);
     act(() => nav.back());
     expect(nav.depth).toBe(2);
   });

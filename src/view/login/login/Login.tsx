@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { entraComLogin, VERSAO_DESATUALIZADA } from '../../../calls/acesso';
 import type { Usuario } from '../../../models/Usuario';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import { mostraFalha } from '../../../public/request/mostraFalha';
-import type { Call, Failure } from '../../../public/request/outcome';
+import type { Call } from '../../../public/request/outcome';
 import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { garanteEnderecos, novoUsuarioLembrar, semPontuacao, seguePosLogin } from '../../shared/acesso';
-import { abreTela } from '../../shared/abreTela';
 import type { Refusal } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
 import { campoObrigatorio } from '../../shared/campoObrigatorio';
@@ -16,25 +15,17 @@ import { MaskedInput } from '../../shared/MaskedInput';
 import { PlainContent } from '../../shared/PlainContent';
 import { Spinner } from '../../shared/Spinner';
 import { mensagemVersao } from '../../shared/notices';
-import { useBackGuard, usePage } from '../../shared/routeContext';
+import { abreTela } from '../../shared/navigation/abreTela';
+import type { LoginProps } from '../../shared/navigation/rotas';
+import { TituloPagina } from '../../shared/navigation/TituloPagina';
+import { useAoAbrir, useBackGuard, usePage } from '../../shared/routeContext';
 import { useSessaoStore } from '../../shared/sessao';
 import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
 import './login.css';
 
-const abreRecuperaSenha = () =>
-  abreTela({ load: () => import('../recuperaSenha/RecuperaSenha').then((m) => m.RecuperaSenha) }, {});
-
-const abreCadastro = () =>
-  abreTela({ load: () => import('../cadastro/Cadastro').then((m) => m.Cadastro) }, {});
-
 interface Erros {
   usuario?: string;
   senha?: string;
-}
-
-export interface LoginProps {
-  /** Why the automatic login did not get in: told once the screen is open. */
-  falha?: Failure;
 }
 
 /** An outdated app is told by the update dialog, not by the server's message. */
@@ -56,11 +47,10 @@ export function Login({ falha }: LoginProps) {
   const { busy, run, mounted } = useAction();
   const entrou = useEsvaziaAoCobrir(() => setSenha(''));
 
-  useEffect(() => {
+  // Only when the screen is first shown.
+  useAoAbrir(() => {
     if (falha) mostraFalha(page.key, falha);
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function entrar() {
     const validacao = { usuario: campoObrigatorio(usuario), senha: campoObrigatorio(senha) };
@@ -94,6 +84,7 @@ export function Login({ falha }: LoginProps) {
           void entrar();
         }}
       >
+        <TituloPagina oculto>Login</TituloPagina>
         <img className="login-logo" src="assets/images/logo_preta.png" alt="Quelmora" />
         <div className="login-campo">
           <MaskedInput
@@ -147,12 +138,16 @@ export function Login({ falha }: LoginProps) {
         </button>
         <p className="login-recuperar">
           Esqueceu sua senha? Clique{' '}
-          <button type="button" className="login-aqui" onClick={() => void abreRecuperaSenha()}>
+          <button type="button" className="login-aqui" onClick={() => void abreTela('recuperaSenha', {})}>
             aqui
           </button>{' '}
           para recuperar
         </p>
-        <button type="button" className="login-cadastrar botao-40" onClick={() => void abreCadastro()}>
+        <button
+          type="button"
+          className="login-cadastrar botao-40"
+          onClick={() => void abreTela('cadastro', {})}
+        >
           QUERO ME CADASTRAR
         </button>
       </form>

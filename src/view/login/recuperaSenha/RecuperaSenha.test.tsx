@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
-import { corpo } from '../../shared/testSupport';
+import { corpo, empilha } from '../../shared/testSupport';
 import { abreNaPilha, erro, ok, servidorAcesso } from '../acessoTeste';
 import { RecuperaSenha, SUCESSO_RECUPERA } from './RecuperaSenha';
 
@@ -11,7 +11,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 function abre() {
   const nav = abreNaPilha(() => <p>login</p>);
-  act(() => void nav.push(() => <RecuperaSenha />));
+  void empilha(() => <RecuperaSenha />);
   return nav;
 }
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useAoMontar } from '../useAoMontar';
 import type { Call, Outcome } from '../../../public/request/outcome';
 
 /**
@@ -7,13 +8,10 @@ import type { Call, Outcome } from '../../../public/request/outcome';
  */
 export function useLatestCall(): <T>(call: Call<T>) => Promise<Outcome<T>> {
   const current = useRef<AbortController | undefined>(undefined);
-  useEffect(
-    () => () => {
-      current.current?.abort();
-      current.current = undefined;
-    },
-    [],
-  );
+  useAoMontar(() => () => {
+    current.current?.abort();
+    current.current = undefined;
+  });
   return useCallback(<T>(call: Call<T>) => {
     current.current?.abort();
     const controller = new AbortController();

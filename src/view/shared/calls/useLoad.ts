@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useRef, useState, type DependencyList } from 'react';
+import { useAoMudar } from '../useAoMontar';
 import { failureText, type Call, type Failure } from '../../../public/request/outcome';
 import { usePage } from '../routeContext';
 import { tell, type TellOptions } from './tell';
@@ -38,7 +39,7 @@ export function useLoad<T>(
   const latest = useRef({ makeCall, options });
   latest.current = { makeCall, options };
 
-  useEffect(() => {
+  useAoMudar(() => {
     const call = latest.current.makeCall();
     if (!call) return;
     setState(CARREGANDO);
@@ -49,7 +50,6 @@ export function useLoad<T>(
       setState(falhou(outcome));
     });
     // The caller's deps say when to ask again; the call is rebuilt from its latest closure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, attempt, run, page.key]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);

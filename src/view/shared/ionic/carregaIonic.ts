@@ -1,4 +1,8 @@
 let carregado: Promise<void> | undefined;
+let pronto = false;
+
+/** Whether Ionic is set up already: a screen whose code is loaded can then be drawn at once. */
+export const ionicPronto = (): boolean => pronto;
 
 /**
  * Ionic's set-up, its CSS and its app element, loaded once by the first screen that draws Ionic
@@ -6,7 +10,10 @@ let carregado: Promise<void> | undefined;
  */
 export function carregaIonic(): Promise<void> {
   carregado ??= import('./setupIonic').then(
-    (m) => m.setupIonic(),
+    (m) => {
+      m.setupIonic();
+      pronto = true;
+    },
     (e: unknown) => {
       // A failed download is tried again by the next screen.
       carregado = undefined;

@@ -1,7 +1,8 @@
 // Test support: the app's state as a test starts it, and screens pushed on a fresh stack.
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, useContext, type ReactNode } from 'react';
 import { vi } from 'vitest';
+import { telas } from '../../../app/telas';
 import loginReplyText from '../../../models/fixtures/loginReply.json?raw';
 import { Usuario, type Pessoa } from '../../../models/Usuario';
 import { criaSessao, sessaoInicial } from '../../../app/sessao';
@@ -9,13 +10,16 @@ import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { unknownActionsStore } from '../../../platform/unknownActionsStore';
 import { reiniciaAcoesIncertas } from '../../../public/acoesIncertas';
 import { configInicial } from '../../../public/ConfigApp';
-import { globals } from '../../../public/globals';
 import { asJsonMap, parseJson } from '../../../public/json';
-import { Navigator } from '../../../public/navigator';
 import { instalaLeitorDosPedidos } from '../../../public/request/dadosDosPedidos';
 import type { Sessao, SessaoStore } from '../../../public/sessao';
 import { ouveLoginExpirado } from '../mensagemLoginExpirado';
+import { instalaNavegacao, navegacao } from '../navigation/abreTela';
+import { Navegacao, type Onde } from '../navigation/Navegacao';
+import type { NomeRota, PropsDe, ResultadoDe } from '../navigation/rotas';
+import type { Telas } from '../navigation/telas';
 import { NavigatorView } from '../NavigatorView';
+import { RouteContext } from '../routeContext';
 import { SessaoProvider } from '../sessao';
 
 /** The user of the login-reply fixture (Ana Souza, idpessoa 1204), with `muda` applied. */
@@ -68,12 +72,13 @@ export const sessao = (): Sessao => sessaoDoTeste.getSnapshot();
 
 /**
  * Fresh app state (both servers known, a push token, no notices read, a phone that remembers no money
- * action, `muda` applied) and a new stack, drawn on its first push.
+ * action, `muda` applied) and a new stack, drawn on its first push. Its `abre` is watched: a test sees
+ * what opened, or answers in a screen's place.
  */
 export function preparaApp(
   { usuario = revendedora(), teste = false }: Cenario = {},
   muda: Partial<Sessao> = {},
-): Navigator {
+): Navegacao {
   unknownActionsStore.use(fakeKeyValueStore());
   reiniciaAcoesIncertas([]);
   const inicial = sessaoInicial({
@@ -83,23 +88,63 @@ export function preparaApp(
   });
   sessaoDoTeste = criaSessao({ ...inicial, token: 'push-1', usuario, ...muda });
   instalaLeitorDosPedidos(sessaoDoTeste.getSnapshot);
-  globals.navigatorKey = new Navigator();
-  return globals.navigatorKey;
+  const nav = new Navegacao();
+  instalaNavegacao(nav);
+  vi.spyOn(nav, 'abre').mockImplementation((nome, props, onde) =>
+    respostas.has(nome)
+      ? Promise.resolve(respostas.get(nome))
+      : Navegacao.prototype.abre.call(nav, nome, props, onde),
+  );
+  return nav;
 }
 
+/** Each opening of route `nome` since the app was prepared: what it was opened with, and where. */
+export function aberturas<N extends NomeRota>(nome: N): [PropsDe<N>, Onde | undefined][] {
+  return vi
+    .mocked(navegacao().abre)
+    .mock.calls.filter(([n]) => n === nome)
+    .map(([, props, onde]) => [props as PropsDe<N>, onde]);
+}
+
+// The routes that a test answers in the screen's place.
+const respostas = new Map<NomeRota, ResultadoDe<NomeRota> | undefined>();
+
+/**
+ * From here on (until `limpaApp`), each opening of these routes draws nothing and resolves at once with
+ * the given result: for the screens a test is not about.
+ */
+export function respondeRotas(resultados: { readonly [N in NomeRota]?: ResultadoDe<N> | undefined }): void {
+  for (const [nome, resultado] of Object.entries(resultados)) respostas.set(nome as NomeRota, resultado);
+}
+
+// A test's own pages go on the stack under the start page's name, each drawn as the test built it.
+const paginas = new Map<number, ReactNode>();
+
+function PaginaDeTeste() {
+  const id = useContext(RouteContext)?.id;
+  return id === undefined ? null : paginas.get(id);
+}
+
+const telasDeTeste: Telas = { ...telas, rotas: { ...telas.rotas, splash: { component: PaginaDeTeste } } };
+
 let desenhada:
-  { readonly nav: Navigator; readonly store: SessaoStore; readonly container: HTMLElement } | undefined;
+  { readonly nav: Navegacao; readonly store: SessaoStore; readonly container: HTMLElement } | undefined;
 let deixaDeOuvir: (() => void) | undefined;
 
-/** The app's stack, drawn unless it is on show already, with the app's handling of an expired login. */
-function pilha(): Navigator {
-  const nav = globals.navigatorKey;
+/**
+ * The app's stack, drawn as the app draws it (in StrictMode, below the session, through the route
+ * table) unless it is on show already, with the app's handling of an expired login.
+ */
+function pilha(): Navegacao {
+  const nav = navegacao();
   const store = sessaoDoTeste;
   if (desenhada?.nav !== nav || desenhada.store !== store || !desenhada.container.isConnected) {
     const { container } = render(
-      <SessaoProvider store={store}>
-        <NavigatorView navigator={nav} />
-      </SessaoProvider>,
+      <StrictMode>
+        <SessaoProvider store={store}>
+          <NavigatorView navegacao={nav} telas={telasDeTeste} />
+        </SessaoProvider>
+      </StrictMode>,
     );
     desenhada = { nav, store, container };
     deixaDeOuvir?.();
@@ -108,12 +153,21 @@ function pilha(): Navigator {
   return nav;
 }
 
+function empilhaNa<R>(nav: Navegacao, page: () => ReactNode): Promise<R | undefined> {
+  // Past the watched `abre`: the test's own pages are not openings of the app's.
+  const resultado = Navegacao.prototype.abre.call(nav, 'splash', {});
+  const id = nav.snapshot().at(-1)?.id;
+  if (id !== undefined) paginas.set(id, page());
+  // The page closes with what the test's page gives.
+  return resultado as Promise<R | undefined>;
+}
+
 /** Pushes `page` on the app's stack; resolves with what it closes with. */
 export function empilha<R>(page: () => ReactNode): Promise<R | undefined> {
   const nav = pilha();
   let resultado: Promise<R | undefined> = Promise.resolve(undefined);
   act(() => {
-    resultado = nav.push<R>(page);
+    resultado = empilhaNa<R>(nav, page);
   });
   return resultado;
 }
@@ -123,13 +177,13 @@ export async function abrePagina<R>(page: () => ReactNode): Promise<{ resultado:
   const nav = pilha();
   let resultado: Promise<R | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    resultado = nav.push<R>(page);
+    resultado = empilhaNa<R>(nav, page);
   });
   return { resultado };
 }
 
 /** `preparaApp` with `page` pushed on the new stack. */
-export function abreApp(page: () => ReactNode, cenario: Cenario = {}, muda: Partial<Sessao> = {}): Navigator {
+export function abreApp(page: () => ReactNode, cenario: Cenario = {}, muda: Partial<Sessao> = {}): Navegacao {
   const nav = preparaApp(cenario, muda);
   void empilha(page);
   return nav;
@@ -137,7 +191,13 @@ export function abreApp(page: () => ReactNode, cenario: Cenario = {}, muda: Part
 
 /** Closes what the test left open and gives `fetch` back. */
 export function limpaApp(): void {
-  act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+  act(() =>
+    navegacao()
+      .snapshot()
+      .forEach((e) => e.close()),
+  );
+  paginas.clear();
+  respostas.clear();
   deixaDeOuvir?.();
   deixaDeOuvir = undefined;
   vi.unstubAllGlobals();

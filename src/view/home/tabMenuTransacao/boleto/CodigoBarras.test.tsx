@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import { Usuario } from '../../../../models/Usuario';
-import { globals } from '../../../../public/globals';
 import { isJsonMap, type Json, type JsonMap } from '../../../../public/json';
 import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { CodigoBarras } from './CodigoBarras';
-import { sessao } from '../../../shared/testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { empilha, sessao } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -134,7 +134,7 @@ describe('the bill query', () => {
     }
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.queryByTestId('carregando')).toBeNull();
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     await continuar();
     expect(await screen.findByText('BANCO DO BRASIL S.A.')).toBeTruthy();
@@ -147,12 +147,12 @@ describe('the bill query', () => {
     server.responde('GetSaldo', ok({ saldo: 10.0 }));
     server.responde('GetBoletoConsultaPagamento', resposta.resposta);
     abre(() => <p>PARA VOCÊ</p>);
-    act(() => void globals.navigatorKey.push(() => <CodigoBarras codigoLido={LIDO} />));
+    void empilha(() => <CodigoBarras codigoLido={LIDO} />);
     await continuar();
-    act(() => globals.navigatorKey.back());
-    expect(globals.navigatorKey.depth).toBe(1);
+    act(() => navegacao().back());
+    expect(navegacao().depth).toBe(1);
     await resposta.entrega(consulta);
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 });
 
@@ -163,7 +163,7 @@ describe('the bill found', () => {
     await screen.findByText('BANCO DO BRASIL S.A.');
     expect(screen.getByTestId('carregando')).toBeTruthy();
     // The details screen closes with the server's text.
-    const [, detalhes] = globals.navigatorKey.snapshot();
+    const [, detalhes] = navegacao().snapshot();
     await act(async () => detalhes?.close('Boleto vencido há mais de 60 dias.'));
     expect(screen.getByRole('dialog').textContent).toContain('Boleto vencido há mais de 60 dias.');
     await userEvent.click(screen.getByText('OK, fechar'));
@@ -171,7 +171,7 @@ describe('the bill found', () => {
 
     await continuar();
     await screen.findByText('BANCO DO BRASIL S.A.');
-    await act(async () => globals.navigatorKey.back());
+    await act(async () => navegacao().back());
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
     expect(screen.queryByRole('dialog')).toBeNull();
   });

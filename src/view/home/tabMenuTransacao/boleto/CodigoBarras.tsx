@@ -2,19 +2,16 @@ import { IonContent, IonIcon } from '../../../shared/ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { consultaBoleto } from '../../../../calls/boletos';
-import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
-import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
-import { abreLeitorCodigoBarras } from '../../../shared/routes/abreLeitorCodigoBarras';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { Carregando } from '../Carregando';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
 import { useSaldoConta, ValorSaldo } from '../saldoConta';
 import { useConsulta } from '../useConsulta';
 import { mensagemBoleto } from './mensagemBoleto';
-import { PageDadosBoleto } from './PageDadosBoleto';
 import './boleto.css';
 import { useSessaoStore } from '../../../shared/sessao';
 
@@ -42,10 +39,7 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
     });
     if (!dadosBoleto) return;
     setPagando(true);
-    const recusa = await abreTela<{ dadosBoleto: DadosBoletos }, string>(
-      { component: PageDadosBoleto },
-      { dadosBoleto },
-    );
+    const recusa = await abreTela('dadosBoleto', { dadosBoleto });
     if (recusa !== undefined) mensagemBoleto(recusa);
     setPagando(false);
   };
@@ -75,7 +69,7 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
                 type="button"
                 className="boleto-camera-botao"
                 aria-label="Ler código de barras"
-                onClick={() => void abreLeitorCodigoBarras({ substitui: true })}
+                onClick={() => void abreTela('leitorCodigoBarras', {}, 'substitui')}
               >
                 <IonIcon icon={cameraOutline} />
               </button>

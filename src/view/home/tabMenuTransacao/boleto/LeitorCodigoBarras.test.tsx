@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../../public/globals';
 import { codeReader, fakeCodeReader } from '../../../../platform/codeReader';
 import { fakeScreenOrientation, screenOrientation } from '../../../../platform/screenOrientation';
 import { abre, ok, servidorFalso } from '../pix/pix.testSupport';
 import { LeitorCodigoBarras } from './LeitorCodigoBarras';
+import { navegacao } from '../../../shared/navigation/abreTela';
 
 const CODIGO = '23792130000000250753381286008200009876543210';
 
@@ -28,6 +28,8 @@ afterEach(() => {
 
 const le = (texto: string) => act(() => camera.read(texto));
 const passa = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+// The code entry's screen loaded, and what the reader leaves done.
+const assenta = () => act(() => vi.dynamicImportSettled());
 const campoCodigo = () => screen.queryByLabelText<HTMLTextAreaElement>('Código de barras');
 
 describe('the bar-code reader', () => {
@@ -35,10 +37,11 @@ describe('the bar-code reader', () => {
     abre(() => <LeitorCodigoBarras />);
     expect(orientacao.pedidos).toEqual(['landscape']);
     fireEvent.click(screen.getByRole('button', { name: 'Digitar código de barras' }));
+    await assenta();
     expect(orientacao.pedidos).toEqual(['landscape', 'portrait']);
     // The code-entry screen took the reader's place: nothing is left beneath it.
     expect(campoCodigo()?.value).toBe('');
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
   it('ignores reads of another length, takes the first of 44 and hands it over three seconds later', async () => {
@@ -53,33 +56,37 @@ describe('the bar-code reader', () => {
     passa(2999);
     expect(campoCodigo()).toBeNull();
     passa(1);
+    await assenta();
     expect(campoCodigo()?.value).toBe(CODIGO);
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 
-  it('takes a QR code of 44 characters like a bar code', () => {
+  it('takes a QR code of 44 characters like a bar code', async () => {
     abre(() => <LeitorCodigoBarras />);
     le('https://exemplo.com.br/boleto/0123456789abcd');
     passa(3000);
+    await assenta();
     expect(campoCodigo()?.value).toBe('https://exemplo.com.br/boleto/0123456789abcd');
   });
 
-  it('opens the code entry with the read code at once from the button, and drops the pending hand-over', () => {
+  it('opens the code entry with the read code at once from the button, and drops the pending hand-over', async () => {
     abre(() => <LeitorCodigoBarras />);
     le(CODIGO);
     fireEvent.click(screen.getByRole('button', { name: 'Digitar código de barras' }));
+    await assenta();
     expect(campoCodigo()?.value).toBe(CODIGO);
     passa(5000);
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
     expect(screen.getAllByLabelText('Código de barras')).toHaveLength(1);
   });
 
-  it('left by its back arrow before the hand-over, opens nothing and turns the phone back', () => {
+  it('left by its back arrow before the hand-over, opens nothing and turns the phone back', async () => {
     abre(() => <LeitorCodigoBarras />);
     le(CODIGO);
     fireEvent.click(screen.getByLabelText('Voltar'));
     passa(5000);
-    expect(globals.navigatorKey.depth).toBe(0);
+    await assenta();
+    expect(navegacao().depth).toBe(0);
     expect(orientacao.pedidos).toEqual(['landscape', 'portrait']);
   });
 

@@ -1,11 +1,11 @@
 import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { screenOrientation } from '../../../../platform/screenOrientation';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
+import { useAoMontar } from '../../../shared/useAoMontar';
 import { LeitorCamera } from '../LeitorCamera';
-import { CodigoBarras } from './CodigoBarras';
 import './boleto.css';
 
 // A bill's bar code has 44 characters: any other read is not one.
@@ -23,18 +23,16 @@ export function LeitorCodigoBarras() {
   const lido = useRef('');
   const entrega = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
+  useAoMontar(() => {
     void screenOrientation.get().lock('landscape');
-    return () => {
-      // Closed or replaced: a pending hand-over is dropped.
-      clearTimeout(entrega.current);
-      void screenOrientation.get().lock('portrait');
-    };
-  }, []);
+    return () => void screenOrientation.get().lock('portrait');
+  });
+  // Closed or replaced: a pending hand-over is dropped.
+  useEffect(() => () => clearTimeout(entrega.current), []);
 
   const abreCodigoBarras = () => {
     clearTimeout(entrega.current);
-    void abreTela({ component: CodigoBarras }, { codigoLido: lido.current }, { substitui: true });
+    void abreTela('codigoBarras', { codigoLido: lido.current }, 'substitui');
   };
 
   const toma = (texto: string) => {

@@ -4,27 +4,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DadosBoletos } from '../../../../models/DadosBoletos';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type JsonMap } from '../../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { domCapture, fakeDomCapture } from '../../../../platform/domCapture';
 import { fakeFileShare, fileShare } from '../../../../platform/fileShare';
 import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
-import type { ComprovanteBoletoAbertura } from '../../../shared/routes/abreComprovanteBoleto';
 import { abre, erro, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { CALADO, NA_BARRA_E_NA_TELA, type Onde, ondeSeLe } from '../../../shared/testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
-
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
-  abreMenuPrincipal: vi.fn(async () => undefined),
-}));
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { aberturas, empilha, respondeRotas } from '../../../shared/testSupport';
+import type { ComprovanteBoletoAbertura } from '../../../shared/navigation/rotas';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9]);
 let arquivos: ReturnType<typeof fakeFileSystem>;
 let compartilhados: ReturnType<typeof fakeFileShare>;
 
 beforeEach(() => {
+  respondeRotas({ menu: undefined });
   arquivos = fakeFileSystem();
   compartilhados = fakeFileShare();
   fileSystem.use(arquivos);
@@ -32,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.mocked(abreMenuPrincipal).mockClear();
   fileSystem.use(undefined);
   fileShare.use(undefined);
   domCapture.use(undefined);
@@ -109,7 +105,7 @@ describe('the receipt after a payment', () => {
     await compartilha();
     expect(compartilhados.shared.map((a) => `${a.pasta}/${a.nome}`)).toEqual([local]);
     await voltar();
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it('of a bill without registered data shows only its account, amount, due date and payment', () => {
@@ -141,7 +137,7 @@ describe('the receipt after a payment', () => {
     await semCarregando();
     expect(server.de('SetURLComprovante')).toHaveLength(0);
     await voltar();
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 });
 
@@ -178,7 +174,7 @@ describe('the receipt reloaded by its id', () => {
     );
     await semCarregando();
     await voltar();
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it.each<[string, Resposta, string, Onde]>([
@@ -210,7 +206,7 @@ describe('the receipt reloaded by its id', () => {
     await semCarregando();
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
-    expect(globals.navigatorKey.depth).toBe(0);
+    expect(navegacao().depth).toBe(0);
   });
 });
 
@@ -220,12 +216,7 @@ describe('a stored bill receipt', () => {
     const captura = fakeDomCapture(PNG);
     domCapture.use(captura);
     abre(() => <p>EXTRATO</p>);
-    act(
-      () =>
-        void globals.navigatorKey.push(() => (
-          <PageComprovanteBoleto urlComprovante="comprovantes/boleto-7310.png" voltar />
-        )),
-    );
+    void empilha(() => <PageComprovanteBoleto urlComprovante="comprovantes/boleto-7310.png" voltar />);
     const img = screen.getByRole<HTMLImageElement>('img', { name: 'Comprovante' });
     expect(img.src).toBe('https://imagens-teste.norvil.com.br/comprovantes/boleto-7310.png');
     expect(screen.queryByTestId('carregando')).toBeNull();
@@ -234,9 +225,9 @@ describe('a stored bill receipt', () => {
     expect(server.pedidos.map((p) => p.url.pathname)).toEqual(['/comprovantes/boleto-7310.png']);
     expect(captura.tentativas).toBe(0);
     // The device's back does nothing: the buttons are the way out.
-    act(() => globals.navigatorKey.back());
-    expect(globals.navigatorKey.depth).toBe(2);
+    act(() => navegacao().back());
+    expect(navegacao().depth).toBe(2);
     await voltar();
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
   });
 });

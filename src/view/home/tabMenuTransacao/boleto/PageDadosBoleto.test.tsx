@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { DadosBoletos } from '../../../../models/DadosBoletos';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
 import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
@@ -14,13 +13,10 @@ import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } fro
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { BOLETO_PAGO_SEM_DETALHES, PageDadosBoleto } from './PageDadosBoleto';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
-import { sessaoStore } from '../../../shared/testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { aberturas, empilha, respondeRotas, sessaoStore } from '../../../shared/testSupport';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
-  abreMenuPrincipal: vi.fn(async () => undefined),
-}));
 vi.mock('../../../shared/Calendario', async (original) => ({
   ...(await original<typeof import('../../../shared/Calendario')>()),
   escolheData: vi.fn(),
@@ -38,7 +34,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.mocked(PageComprovanteBoleto).mockClear();
-  vi.mocked(abreMenuPrincipal).mockClear();
   vi.mocked(escolheData).mockReset();
 });
 
@@ -72,15 +67,10 @@ function abreDetalhes(dados: DadosBoletos, ...pagamentos: (Resposta | Promise<Re
   server.responde('SetBoletoEfetuaPagamento', ...pagamentos);
   abre(() => <p>CÓDIGO</p>);
   const fechou: { resultado?: string; fechado: boolean } = { fechado: false };
-  act(
-    () =>
-      void globals.navigatorKey
-        .push<string>(() => <PageDadosBoleto dadosBoleto={dados} />)
-        .then((r) => {
-          fechou.resultado = r;
-          fechou.fechado = true;
-        }),
-  );
+  void empilha<string>(() => <PageDadosBoleto dadosBoleto={dados} />).then((r) => {
+    fechou.resultado = r;
+    fechou.fechado = true;
+  });
   return { server, fechou };
 }
 
@@ -174,7 +164,7 @@ describe('the payment', () => {
     await senha('demo1234');
     await pagar();
     fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     await resposta.entrega(pagamento);
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(await screen.findByText('RECIBO')).toBeTruthy();
@@ -310,7 +300,7 @@ describe('a payment whose outcome is not known', () => {
     });
     if (como === 'prazo') {
       // Back is refused while the payment is under way.
-      act(() => globals.navigatorKey.back());
+      act(() => navegacao().back());
       expect(fechou.fechado).toBe(false);
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
@@ -324,7 +314,7 @@ describe('a payment whose outcome is not known', () => {
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(PageComprovanteBoleto).not.toHaveBeenCalled();
     // Not trapped: the screen can be left.
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     await waitFor(() => expect(fechou.fechado).toBe(true));
   });
 
@@ -340,11 +330,15 @@ describe('a payment whose outcome is not known', () => {
     await senha('demo1234');
     await pagar();
     await userEvent.click(await screen.findByText('Ok, fechar'));
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     const seguinte = DadosBoletos.fromJson({
       obj: outro(asJsonMap(lidoDeVolta(DadosBoletos.toJson(boleto())).obj, 'obj')),
     });
-    act(() => void globals.navigatorKey.push(() => <PageDadosBoleto dadosBoleto={seguinte} />));
+    void empilha(() => <PageDadosBoleto dadosBoleto={seguinte} />);
     await senha('demo1234');
     await pagar();
     if (vezes === 1) {
@@ -363,13 +357,14 @@ describe('a payment whose outcome is not known', () => {
   ])(
     'an "ok" that %s was paid: said so, never sent again, the way on a fresh main menu',
     async (_, resposta) => {
+      respondeRotas({ menu: undefined });
       const { server } = abreDetalhes(boleto(), resposta);
       await senha('demo1234');
       await pagar();
       expect(await screen.findByText(BOLETO_PAGO_SEM_DETALHES)).toBeTruthy();
       expect(screen.getByLabelText<HTMLInputElement>('Senha').value).toBe('');
       await userEvent.click(screen.getByText('Ok, fechar'));
-      expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+      expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
       const botao = screen.getByRole<HTMLButtonElement>('button', { name: 'Pagar', hidden: true });
       expect(botao.disabled).toBe(true);
       expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);

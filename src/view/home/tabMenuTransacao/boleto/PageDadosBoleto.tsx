@@ -4,7 +4,7 @@ import { pagaBoleto } from '../../../../calls/boletos';
 import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoData, escolheData } from '../../../shared/Calendario';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
@@ -14,11 +14,10 @@ import { usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
 import { BlocosBoleto, reais } from './BlocosBoleto';
 import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './pagamentoBoleto';
-import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { dataEscolhida } from './vencimento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { mostraAviso } from '../../../shared/mostraAviso';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
+import { abreMenuPrincipal } from '../../../shared/navigation/abreTela';
 import './boleto.css';
 import { useSessaoStore } from '../../../shared/sessao';
 
@@ -89,7 +88,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     });
     // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
     if (outcome?.kind !== 'ok') return;
-    void abreTela({ component: PageComprovanteBoleto }, { dadosBoleto: pago, ...outcome.value });
+    void abreTela('comprovanteBoleto', { dadosBoleto: pago, ...outcome.value });
   };
 
   return (

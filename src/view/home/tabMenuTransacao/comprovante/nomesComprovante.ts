@@ -1,9 +1,4 @@
-import { dataHoraExtrato } from '../../../../public/request/requests';
-
-/** The time in a receipt's file names: "2026-12-20_14:30:12.123", taken anew for each name. */
-export function horaArquivo(d = new Date()): string {
-  return dataHoraExtrato(d).replaceAll(' ', '_');
-}
+import { horaArquivo } from '../../../shared/horaArquivo';
 
 /** The local file of a captured receipt, Pix or bill alike. */
 export function nomeArquivoLocal(id: number, d = new Date()): string {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../../public/globals';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
 import {
@@ -22,6 +21,7 @@ import {
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { PagarNivel } from '../pagarNivel/PagarNivel';
 import { TED_INCERTA, Transacao_Ted } from '../ted/Transacao_Ted';
+import { navegacao } from '../../../shared/navigation/abreTela';
 
 // What the TED request and the partner payment share: the balance they open on, and how their
 // "Solicitar" sends money.
@@ -174,10 +174,10 @@ describe('"Solicitar" of the payment screens', () => {
         fireEvent.click(solicitar());
       });
       voltar();
-      act(() => globals.navigatorKey.back());
+      act(() => navegacao().back());
       await copiaSaldo();
       expect(solicitar().disabled).toBe(true);
-      expect(globals.navigatorKey.depth).toBe(2);
+      expect(navegacao().depth).toBe(2);
       await pendente.entrega(ok());
       await expect(resultado).resolves.toBe(true);
       expect(enviados(t.tela)).toHaveLength(1);

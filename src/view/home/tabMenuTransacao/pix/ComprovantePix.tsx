@@ -3,9 +3,7 @@ import { destinatario, type PixChave } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { useBackGuard } from '../../../shared/routeContext';
-import { abreComprovantePix } from '../../../shared/routes/abreComprovantePix';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
-import { abreMenuTabTransacaoPix } from '../../../shared/routes/abreMenuTabTransacaoPix';
+import { abreMenuPrincipal, abreTela } from '../../../shared/navigation/abreTela';
 import './pix.css';
 
 function valorTexto(valor: number | undefined): string {
@@ -34,10 +32,18 @@ export function ComprovantePix({ pixChave }: { pixChave: PixChave }) {
             </div>
             <div>realizada com sucesso!!!</div>
           </div>
-          <button type="button" className="pix-botao" onClick={() => void abreComprovantePix({ pixChave })}>
+          <button
+            type="button"
+            className="pix-botao"
+            onClick={() => void abreTela('comprovantePixDetalhe', { pixChave })}
+          >
             Comprovante
           </button>
-          <button type="button" className="pix-botao" onClick={() => void abreMenuTabTransacaoPix()}>
+          <button
+            type="button"
+            className="pix-botao"
+            onClick={() => void abreTela('menuTabTransacaoPix', {})}
+          >
             Nova transferência
           </button>
         </div>

@@ -3,22 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, parseJson, type JsonMap } from '../../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { domCapture, fakeDomCapture } from '../../../../platform/domCapture';
 import { fakeFileShare, fileShare } from '../../../../platform/fileShare';
 import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
-import type { ComprovantePixAbertura } from '../../../shared/routes/abreComprovantePix';
 import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
 import { abre, adiada, erro, servidorFalso, transferenciaFeita, type Resposta } from './pix.testSupport';
-import { CALADO, ondeSeLe } from '../../../shared/testSupport';
-
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
-  abreMenuPrincipal: vi.fn(async () => undefined),
-}));
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { aberturas, CALADO, ondeSeLe, respondeRotas } from '../../../shared/testSupport';
+import type { ComprovantePixAbertura } from '../../../shared/navigation/rotas';
 
 const copia = (m: object): JsonMap => asJsonMap(parseJson(JSON.stringify(m)), 'fixture');
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7]);
@@ -26,6 +21,7 @@ let arquivos: ReturnType<typeof fakeFileSystem>;
 let compartilhados: ReturnType<typeof fakeFileShare>;
 
 beforeEach(() => {
+  respondeRotas({ menu: undefined });
   arquivos = fakeFileSystem();
   compartilhados = fakeFileShare();
   fileSystem.use(arquivos);
@@ -33,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.mocked(abreMenuPrincipal).mockClear();
   fileSystem.use(undefined);
   fileShare.use(undefined);
   domCapture.use(undefined);
@@ -87,7 +82,7 @@ describe('the Pix receipt built from the transfer', () => {
     await compartilha();
     expect(compartilhados.shared.map((a) => `${a.pasta}/${a.nome}`)).toEqual([local]);
     await voltar();
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it('after a failed upload records nothing, and the captured file can still be shared', async () => {
@@ -117,7 +112,7 @@ describe('the Pix receipt built from the transfer', () => {
     expect(ondeSeLe('Comprovante não encontrado.')).toEqual(CALADO);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     await voltar();
-    expect(globals.navigatorKey.depth).toBe(0);
+    expect(navegacao().depth).toBe(0);
   });
 
   it.each<[string, Resposta]>([
@@ -179,7 +174,7 @@ describe('a stored Pix receipt', () => {
     expect(captura.tentativas).toBe(0);
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
-    expect(globals.navigatorKey.depth).toBe(0);
+    expect(navegacao().depth).toBe(0);
   });
 });
 

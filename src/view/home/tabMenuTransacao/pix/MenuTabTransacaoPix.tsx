@@ -1,12 +1,9 @@
 import { IonContent } from '../../../shared/ionic';
 import type { ReactNode } from 'react';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { usePage } from '../../../shared/routeContext';
 import { IconeTingido } from '../IconeTingido';
-import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
-import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
-import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
 import './pix.css';
 
 function Opcao({ imagem, rotulo, abre }: { imagem: ReactNode; rotulo: string; abre: () => unknown }) {
@@ -34,22 +31,22 @@ export function MenuTabTransacaoPix() {
               <Opcao
                 imagem={<IconeTingido src="assets/images/avatar.png" tamanho={40} />}
                 rotulo="Pix para você"
-                abre={() => abreTela({ component: MenuTabTransacaoPixTransferir }, { paraVoce: true })}
+                abre={() => abreTela('menuTabTransacaoPixTransferir', { paraVoce: true })}
               />
               <Opcao
                 imagem={imagem('assets/images/transfer-money.png')}
                 rotulo="Transferir"
-                abre={() => abreTela({ component: MenuTabTransacaoPixTransferir }, { paraVoce: false })}
+                abre={() => abreTela('menuTabTransacaoPixTransferir', { paraVoce: false })}
               />
               <Opcao
                 imagem={imagem('assets/images/copy.png')}
                 rotulo="Pix Copia e Cola"
-                abre={() => abreTela({ component: MenuTabTransacaoPixCopiaEcola }, {})}
+                abre={() => abreTela('menuTabTransacaoPixCopiaEcola', {})}
               />
               <Opcao
                 imagem={imagem('assets/images/qr-code.png')}
                 rotulo="Ler QR Code"
-                abre={() => abreTela({ component: MenuTabTransacaoPixQrCode }, {})}
+                abre={() => abreTela('menuTabTransacaoPixQrCode', {})}
               />
             </div>
           </div>

@@ -2,13 +2,12 @@ import { IonContent } from '../../../shared/ionic';
 import { useState } from 'react';
 import { consultaQrCodePix } from '../../../../calls/pix';
 import * as styles from '../../../../public/styles';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoTexto } from '../../../shared/CampoTexto';
 import { usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
 import { useConsulta } from '../useConsulta';
-import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import './pix.css';
 import { useSessaoStore } from '../../../shared/sessao';
 
@@ -23,11 +22,7 @@ export function MenuTabTransacaoPixCopiaEcola() {
     const qrcode = codigo.trim();
     if (qrcode === '') return styles.snackBar('Informe o código do QR Code.', page.key);
     const lida = await consulta(consultaQrCodePix(sessao.getSnapshot().usuario, qrcode));
-    if (lida)
-      void abreTela(
-        { component: MenuTabTransacaoPixDetalhe },
-        { consulta: lida, valor: lida.obj.valor ?? 0 },
-      );
+    if (lida) void abreTela('menuTabTransacaoPixDetalhe', { consulta: lida, valor: lida.obj.valor ?? 0 });
   };
 
   return (

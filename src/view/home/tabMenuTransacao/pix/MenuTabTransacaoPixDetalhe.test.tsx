@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { leConsultaPix, type ConsultaPix } from '../../../../calls/pix';
 import { Dict, PixChave } from '../../../../models/PixChave';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, isJsonMap, parseJson, type Json, type JsonMap } from '../../../../public/json';
 import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
@@ -16,18 +15,13 @@ import {
   PAGADOR_ALHEIO,
   RESULTADO_INCERTO,
 } from './MenuTabTransacaoPixDetalhe';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
-import { sessaoStore } from '../../../shared/testSupport';
-
-vi.mock('../../../shared/routes/abreMenuPrincipal', () => ({
-  abreMenuPrincipal: vi.fn(async () => undefined),
-}));
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { aberturas, respondeRotas, sessaoStore } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  vi.mocked(abreMenuPrincipal).mockClear();
 });
 
 const copia = (m: object): JsonMap => asJsonMap(parseJson(JSON.stringify(m)), 'fixture');
@@ -67,6 +61,8 @@ const botao = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Trans
 const transferir = () => userEvent.click(screen.getByRole('button', { name: 'Transferir' }));
 const campo = (body: Json | undefined, ...path: string[]): Json | undefined =>
   path.reduce<Json | undefined>((at, k) => (isJsonMap(at) ? at[k] : undefined), body);
+
+beforeEach(() => respondeRotas({ menu: undefined }));
 
 describe('the confirmation', () => {
   it('shows a key look-up from its key entry, the amount fixed, and sends the record completed', async () => {
@@ -165,7 +161,7 @@ describe('the confirmation', () => {
     await transferir();
     expect(await screen.findByText('Limite diário excedido.')).toBeTruthy();
     await userEvent.click(screen.getByText('Ok, fechar'));
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it('empties the password once the transfer went through and the success screen covers it', async () => {
@@ -262,7 +258,7 @@ describe('a transfer whose outcome is not known', () => {
     if (como === 'prazo') {
       expect(screen.getByTestId('carregando')).toBeTruthy();
       // Back is refused while the transfer is under way.
-      act(() => globals.navigatorKey.back());
+      act(() => navegacao().back());
       expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
@@ -275,7 +271,7 @@ describe('a transfer whose outcome is not known', () => {
     fireEvent.click(botao());
     expect(server.de('SetTransferenciaPIX')).toHaveLength(1);
     await userEvent.click(screen.getByText('Ok, fechar'));
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
 
   it('sends once however fast the button is tapped, and stays busy until the reply', async () => {
@@ -288,7 +284,7 @@ describe('a transfer whose outcome is not known', () => {
     });
     await waitFor(() => expect(server.de('SetTransferenciaPIX')).toHaveLength(1));
     expect(screen.getByTestId('carregando')).toBeTruthy();
-    act(() => globals.navigatorKey.back());
+    act(() => navegacao().back());
     expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
     await entrega(feita());
     await screen.findByText('COMPROVANTE PIX');
@@ -304,8 +300,8 @@ describe('the success screen', () => {
     await screen.findByText('COMPROVANTE PIX');
     const sucesso = screen.getByText('realizada com sucesso!!!').parentElement;
     expect(sucesso?.textContent).toMatch(/Transferêcia paraCarla Souzano valor de R\$\s*150,50/);
-    act(() => globals.navigatorKey.back());
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    act(() => navegacao().back());
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
     expect(screen.getByText('COMPROVANTE PIX')).toBeTruthy();
   });
 
@@ -315,7 +311,7 @@ describe('the success screen', () => {
     await transferir();
     expect(await screen.findByText('Transferência realizada.')).toBeTruthy();
     await userEvent.click(screen.getByText('Ok, fechar'));
-    expect(abreMenuPrincipal).toHaveBeenCalledTimes(1);
+    expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
     expect(botao().disabled).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { destinatario, instituicao } from '../../../../models/PixChave';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
@@ -14,7 +14,6 @@ import { usePage } from '../../../shared/routeContext';
 import { useSessaoStore } from '../../../shared/sessao';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
-import { ComprovantePix } from './ComprovantePix';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
 
@@ -104,7 +103,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
     if (outcome?.kind !== 'ok') return;
     // Accepted: this transfer is never offered again, whatever the reply holds.
     const feita = outcome.value;
-    if (feita.obj) void abreTela({ component: ComprovantePix }, { pixChave: feita });
+    if (feita.obj) void abreTela('comprovantePix', { pixChave: feita });
     else
       void mostraMensagemRecusado(
         utils.mensagemDe(outcome.reply) || 'Transferência realizada com sucesso.',

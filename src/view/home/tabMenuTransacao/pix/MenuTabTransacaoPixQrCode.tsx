@@ -2,7 +2,7 @@ import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useRef, useState } from 'react';
 import { consultaQrCodePix } from '../../../../calls/pix';
 import type { Failure } from '../../../../public/request/outcome';
-import { abreTela } from '../../../shared/abreTela';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { LoadView } from '../../../shared/calls/LoadView';
 import { tell } from '../../../shared/calls/tell';
@@ -10,7 +10,6 @@ import { falhou } from '../../../shared/calls/useLoad';
 import { useLatestCall } from '../../../shared/calls/useLatestCall';
 import { usePage } from '../../../shared/routeContext';
 import { LeitorCamera } from '../LeitorCamera';
-import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import './pix.css';
 import { useSessaoStore } from '../../../shared/sessao';
 
@@ -34,11 +33,7 @@ export function MenuTabTransacaoPixQrCode() {
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'ok') {
       const consulta = outcome.value;
-      void abreTela(
-        { component: MenuTabTransacaoPixDetalhe },
-        { consulta, valor: consulta.obj.valor ?? 0 },
-        { substitui: true },
-      );
+      void abreTela('menuTabTransacaoPixDetalhe', { consulta, valor: consulta.obj.valor ?? 0 }, 'substitui');
       return;
     }
     tell(page.key, outcome);

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../../public/globals';
 import type { JsonMap } from '../../../../public/json';
 import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
-import { comPessoa, sessao } from '../../../shared/testSupport';
 import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from './pix.testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
+import { aberturas, comPessoa, empilha, sessao, sessaoStore } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -161,14 +161,14 @@ describe('a key look-up that fails', () => {
     server.responde('GetSaldo', ok({ saldo: 150.0 }));
     server.responde('GetConsultarChavePIX', resposta);
     abre(() => <p>ÁREA PIX</p>);
-    act(() => void globals.navigatorKey.push(() => <MenuTabTransacaoPixTransferir paraVoce={false} />));
+    void empilha(() => <MenuTabTransacaoPixTransferir paraVoce={false} />);
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
     await preenche('1000', '52998224725');
     await transferir();
-    act(() => globals.navigatorKey.back());
-    expect(globals.navigatorKey.depth).toBe(1);
+    act(() => navegacao().back());
+    expect(navegacao().depth).toBe(1);
     await entrega(consulta());
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
     expect(screen.queryByText('TRANSFERIR PIX')).toBeNull();
   });
 
@@ -221,13 +221,17 @@ describe('her own key', () => {
 
   it('after a bank-account save turns to her new key, which can no longer be edited', async () => {
     await abreTransferir({ usuario: comChave(undefined, undefined) });
-    const salvo = vi.spyOn(globals.navigatorKey, 'push').mockImplementationOnce(async () => {
-      const p = sessao().usuario.pessoa;
-      if (p) Object.assign(p, { chavePix: '52998224725', idtipoChavepix: 1 });
+    // The bank-account screen saves her new key and closes with true.
+    vi.mocked(navegacao().abre).mockImplementationOnce(async () => {
+      const { usuario } = sessao();
+      sessaoStore().alteraUsuario(
+        usuario.idusuario,
+        comPessoa({ chavePix: '52998224725', idtipoChavepix: 1 }),
+      );
       return true;
     });
     await userEvent.click(screen.getByText('Clique aqui para cadastrar.'));
-    expect(salvo).toHaveBeenCalledTimes(1);
+    expect(aberturas('contaBancaria')).toHaveLength(1);
     expect(await screen.findByText('Dados alterados com sucesso.')).toBeTruthy();
     expect(semChave()).toBeNull();
     expect(chave()).toHaveProperty('value', '529.982.247-25');

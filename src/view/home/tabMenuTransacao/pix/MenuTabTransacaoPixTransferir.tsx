@@ -5,18 +5,16 @@ import type { Pessoa } from '../../../../models/Usuario';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
-import { abreTela } from '../../../shared/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { CampoTexto } from '../../../shared/CampoTexto';
 import { MoneyField } from '../../../shared/MoneyField';
 import { textoMoeda } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
-import { abreContaBancaria } from '../../../shared/routes/abreContaBancaria';
+import { abreTela } from '../../../shared/navigation/abreTela';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
 import { useSaldoConta, ValorSaldo } from '../saldoConta';
 import { useConsulta } from '../useConsulta';
-import { MenuTabTransacaoPixDetalhe } from './MenuTabTransacaoPixDetalhe';
 import { verificaChave } from './verificaChave';
 import './pix.css';
 import { useSessao, useSessaoStore } from '../../../shared/sessao';
@@ -51,7 +49,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
   const [chave, setChave] = useState(() => (paraVoceInicial ? (chaveFormatada(usuario.pessoa) ?? '') : ''));
 
   const cadastraChave = async () => {
-    if ((await abreContaBancaria()) !== true) return;
+    if ((await abreTela('contaBancaria', {})) !== true) return;
     styles.snackBar('Dados alterados com sucesso.', key);
     setParaVoce(true);
     const nova = chaveFormatada(sessao.getSnapshot().usuario.pessoa);
@@ -67,7 +65,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
     const chavepix = chave.trim();
     if (chavepix === '') return styles.snackBar('Informe a chave pix.', key);
     const lida = await consulta(consultaChavePix(sessao.getSnapshot().usuario, chavepix));
-    if (lida) void abreTela({ component: MenuTabTransacaoPixDetalhe }, { consulta: lida, valor: montante });
+    if (lida) void abreTela('menuTabTransacaoPixDetalhe', { consulta: lida, valor: montante });
   };
 
   const pessoa = usuario.pessoa;

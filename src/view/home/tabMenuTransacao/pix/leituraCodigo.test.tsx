@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
-import { globals } from '../../../../public/globals';
 import { asJsonMap, parseJson } from '../../../../public/json';
 import { codeReader, fakeCodeReader } from '../../../../platform/codeReader';
 import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
 import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { abre, erro, ok, servidorFalso, type Resposta } from './pix.testSupport';
+import { navegacao } from '../../../shared/navigation/abreTela';
 import { NA_BARRA_E_NA_TELA, type Onde, ondeSeLe, SO_NA_BARRA } from '../../../shared/testSupport';
 
 const consulta = () => asJsonMap(parseJson(JSON.stringify(qrCode)), 'fixture');
@@ -36,7 +36,7 @@ describe('the copy-and-paste code', () => {
     expect(server.de('GetConsultarQRCodePIX')[0]?.body).toMatchObject({ qrcode: EMV });
     expect(screen.getByText(/R\$\s*42,00/)).toBeTruthy();
     // The code stays below, in its field, for the way back.
-    expect(globals.navigatorKey.depth).toBe(2);
+    expect(navegacao().depth).toBe(2);
   });
 
   it.each<[string, string, Resposta, string, number]>([
@@ -84,7 +84,7 @@ describe('the QR reader', () => {
     await screen.findByText('TRANSFERIR PIX');
     expect(server.de('GetConsultarQRCodePIX').map((p) => p.body)).toMatchObject([{ qrcode: `${EMV} ` }]);
     // Replaced: going back from the confirmation leaves the reader behind.
-    expect(globals.navigatorKey.depth).toBe(1);
+    expect(navegacao().depth).toBe(1);
     expect(screen.queryByText('QR CODE')).toBeNull();
   });
 
@@ -127,7 +127,11 @@ describe('the QR reader', () => {
   it('stops the camera when the screen is left', () => {
     servidorFalso();
     abre(() => <MenuTabTransacaoPixQrCode />);
-    act(() => globals.navigatorKey.snapshot().forEach((e) => e.close()));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
     expect(camera.running).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { mostraAviso } from '../../../shared/mostraAviso';
-import { abreMenuPrincipal } from '../../../shared/routes/abreMenuPrincipal';
+import { abreMenuPrincipal } from '../../../shared/navigation/abreTela';
 
 /**
  * The black dialog of a transfer's outcome, closed only by "Ok, fechar". With `abreMenu` the tap

@@ -1,0 +1,120 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../App';
+import { fakeKeyValueStore } from '../platform/keyValueStore';
+import { protectedStore } from '../platform/protectedStore';
+import { loginExpirado } from '../public/request/loginExpirado';
+import type { SessaoStore } from '../public/sessao';
+import { abreMenuPrincipal, abreTela, navegacao } from '../view/shared/navigation/abreTela';
+import { openDialog } from '../view/shared/dialogs';
+import { SessaoProvider } from '../view/shared/sessao';
+import { iniciaNavegacao } from './navegacao';
+import { criaSessao } from './sessao';
+
+const vezes = vi.hoisted(() => ({ inicios: 0, menusMontados: 0 }));
+
+vi.mock('../view/splash/Splash', async () => {
+  const { useAoAbrir } = await import('../view/shared/routeContext');
+  return {
+    Splash: () => {
+      useAoAbrir(() => void vezes.inicios++);
+      return <p>início</p>;
+    },
+  };
+});
+vi.mock('../view/home/menu/Menu', async () => {
+  const { useAoMontar } = await import('../view/shared/useAoMontar');
+  return {
+    Menu: () => {
+      useAoMontar(() => {
+        vezes.menusMontados++;
+        return () => void vezes.menusMontados--;
+      });
+      return <p>menu</p>;
+    },
+  };
+});
+vi.mock('../view/home/tabMenuTransacao/pix/MenuTabTransacaoPix', () => ({
+  MenuTabTransacaoPix: () => <p>área pix</p>,
+}));
+
+afterEach(() => {
+  cleanup();
+  protectedStore.use(undefined);
+  vezes.inicios = 0;
+  vezes.menusMontados = 0;
+});
+
+let sessao: SessaoStore;
+
+/** The root as the entry draws it: in StrictMode, below the run's session store. */
+const abreApp = () => {
+  sessao = criaSessao();
+  return render(
+    <StrictMode>
+      <SessaoProvider store={sessao}>
+        <App navegacao={iniciaNavegacao()} />
+      </SessaoProvider>
+    </StrictMode>,
+  );
+};
+const nomes = () =>
+  navegacao()
+    .snapshot()
+    .map((e) => (e.kind === 'page' ? e.abertura.nome : 'diálogo'));
+const assenta = () => act(() => vi.dynamicImportSettled());
+
+describe('the root, under StrictMode', () => {
+  it('starts once, on one start page, and an expired login opens one notice', () => {
+    abreApp();
+    expect(nomes()).toEqual(['splash']);
+    expect(vezes.inicios).toBe(1);
+    act(() => loginExpirado.emit('Sessão expirada.'));
+    expect(screen.getAllByText('Sessão expirada.')).toHaveLength(1);
+  });
+
+  it("the expired login's OK ends the session on the login alone over the start page", async () => {
+    protectedStore.use(fakeKeyValueStore({ usuarioLembrar: '{"usuario":"111"}' }));
+    abreApp();
+    act(() => {
+      sessao.entra({ idusuario: 7, token_acesso: 'tok' });
+      void abreMenuPrincipal();
+    });
+    act(() => void abreTela('menuTabTransacaoPix', {}));
+    await assenta();
+    act(() => loginExpirado.emit('Sessão expirada.'));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok, fechar' }));
+    await waitFor(() => expect(nomes()).toEqual(['splash', 'login']));
+    expect(sessao.getSnapshot().usuario).toEqual({});
+    expect(vezes.menusMontados).toBe(0);
+  });
+
+  it('after ten flows that end, only the start page and the last menu are mounted', async () => {
+    const { container } = abreApp();
+    act(() => void abreMenuPrincipal({ verificaLinkPendente: true }));
+    for (let fluxo = 0; fluxo < 10; fluxo++) {
+      act(() => void abreTela('menuTabTransacaoPix', {}));
+      await assenta();
+      act(() => void openDialog(() => <p>resultado</p>, { dismissible: false }));
+      act(() => void abreMenuPrincipal());
+      await assenta();
+    }
+    expect(nomes()).toEqual(['splash', 'menu']);
+    expect(vezes.menusMontados).toBe(1);
+    expect(container.querySelectorAll('.nav-page')).toHaveLength(2);
+    expect(screen.queryByText('área pix')).toBeNull();
+    expect(screen.queryByText('resultado')).toBeNull();
+  });
+
+  it("a dialog laid over the fresh menu at a flow's end stays over it", async () => {
+    abreApp();
+    act(() => {
+      void abreMenuPrincipal();
+      void openDialog(() => <p>Link Gerado com Sucesso!</p>, { dismissible: false });
+    });
+    await assenta();
+    expect(nomes()).toEqual(['splash', 'menu', 'diálogo']);
+    expect(screen.getByText('Link Gerado com Sucesso!')).toBeTruthy();
+  });
+});
