@@ -78,6 +78,9 @@ describe('the main menu and the home tab', () => {
     expect(await textoPagarAgora(page, 0)).toContain(
       'Carla Souza gerou um link de 1 x  R$  50,00. Deseja pagar agora?',
     );
+    // Drawn as written: both blanks before "R$", and the one after it with the money's own.
+    const destaque = page.getByRole('dialog').locator('strong').first();
+    expect((await destaque.innerText()).replaceAll('\u00a0', ' ')).toBe('1 x  R$  50,00');
     await button(page, 'Pagar').click();
     await page.getByText('PAGAR LINK').waitFor();
   });

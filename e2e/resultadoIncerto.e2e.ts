@@ -6,6 +6,8 @@ import { ALEM_DO_PRAZO, BUILDS, button, standIn, standInReceived, usePhone } fro
 
 const LINK_INCERTO =
   'Não recebemos a resposta deste link e ele pode ter sido gerado. Confira as movimentações na tela inicial antes de gerar outro.';
+const LINK_SEM_DETALHES =
+  'O link foi gerado, mas não conseguimos ler os detalhes dele. Veja-o nas movimentações da tela inicial.';
 const PAGAMENTO_INCERTO =
   'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira os links pendentes antes de pagar outra vez.';
 
@@ -52,7 +54,7 @@ describe.each(BUILDS)('a money request whose outcome the app may not hear, $buil
   const phone = usePhone(options);
 
   describe.each(casos)('$nome', ({ falha, toqueDuplo }) => {
-    it('"Salvar" of the generate tab sends one link and, not knowing, says where to look', async () => {
+    it('"Salvar" of the generate tab sends one link and says what it knows and where to look', async () => {
       const { page } = phone;
       await linkDaMaria(page);
       if (falha) await standIn('fail', { tela: 'GerarLink', ...falha });
@@ -62,9 +64,16 @@ describe.each(BUILDS)('a money request whose outcome the app may not hear, $buil
         expect(await standInReceived('GerarLink')).toBe(1);
         return;
       }
-      await page.getByText(LINK_INCERTO).waitFor();
-      await button(page, 'Ok, fechar').click();
-      await nuncaMais(button(page, 'Salvar'), 'GerarLink');
+      if (falha.mode === 'garble-reply') {
+        // The server said "ok": the link was made, the flow ends on a fresh main menu.
+        await page.getByText(LINK_SEM_DETALHES).waitFor();
+        await button(page, 'Ok, fechar').click();
+        expect(await standInReceived('GerarLink')).toBe(1);
+      } else {
+        await page.getByText(LINK_INCERTO).waitFor();
+        await button(page, 'Ok, fechar').click();
+        await nuncaMais(button(page, 'Salvar'), 'GerarLink');
+      }
       // The server made the link: the home tab shows it, as the message says.
       await expect.poll(() => linksDaMaria(page), { timeout: 20_000, interval: 500 }).toBe(1);
     });

@@ -73,6 +73,15 @@ describe('the stand-in servers', () => {
     expect(await after.json()).toMatchObject({ situacao: 'ok' });
   });
 
+  it('answers an odd "situacao" on demand, the work done and no message', async () => {
+    await fetch(`${api.url}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ tela: 'TesteAberto', mode: 'odd-envelope', situacao: 'OK' }),
+    });
+    const res = await fetch(`${api.url}/conta/norvilServer?tela=TesteAberto&texto=x`);
+    expect(await res.json()).toEqual({ situacao: 'OK', msg: '', codErro: '', texto: 'x' });
+  });
+
   it.each(['no-answer', 'drop-reply'])('%s gives a reply that cannot be read, once', async (mode) => {
     await fetch(`${api.url}/__control/fail`, {
       method: 'POST',

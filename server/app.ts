@@ -142,6 +142,8 @@ async function servlet(
   const answer = await op.handle(ctx);
   if (mode === 'drop-reply') return cutOff(res);
   if (answer instanceof TextAnswer) return send(res, answer.status, answer.text, 'text/plain; charset=utf-8');
+  if (mode === 'odd-envelope')
+    return sendReply(res, { ...answer, situacao: failure?.situacao ?? 1, msg: '' });
   sendReply(res, mode === 'garble-reply' && answer.situacao === 'ok' ? garbled(answer) : answer);
 }
 
@@ -157,11 +159,15 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     typeof body.tela === 'string' &&
     isFailMode(body.mode)
   ) {
+    const { situacao } = body;
     failures.set(
       body.tela,
       body.mode,
       typeof body.times === 'number' ? body.times : 1,
       typeof body.ms === 'number' ? body.ms : 0,
+      typeof situacao === 'string' || typeof situacao === 'number' || typeof situacao === 'boolean'
+        ? situacao
+        : 1,
     );
   } else if (
     path === '/__control/movimentos' &&

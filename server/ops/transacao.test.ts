@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { destinatario, ObjPix, PixChave } from '../../src/models/PixChave';
+import { destinatario, ObjPix, PixChave, type PessoaPix } from '../../src/models/PixChave';
 import type { JsonMap } from '../../src/public/json';
 import { chama, sessao, usaStandIn } from '../testSupport';
 import { senhaDigest } from '../users';
@@ -21,13 +21,18 @@ async function consultaChave(chavepix: string): Promise<PixChave> {
 
 const saldo = async () => (await chama('GetSaldo', { idpessoa: 501 })).saldo;
 
-/** The looked-up record filled in as the confirmation screen does. */
-async function transferencia(chave: string, valor: number, senha = 'demo1234'): Promise<JsonMap> {
+/** The looked-up record filled in as the confirmation screen does: the payer's document from the echo. */
+async function transferencia(
+  chave: string,
+  valor: number,
+  senha = 'demo1234',
+  documento = (p: PessoaPix | undefined) => p?.cpf,
+): Promise<JsonMap> {
   const obj = (await consultaChave(chave)).obj;
   if (!obj?.usuario) throw new Error('no record');
   const pedido: ObjPix = {
     ...obj,
-    usuario: { ...obj.usuario, senha: senhaDigest(senha) },
+    usuario: { ...obj.usuario, senha: senhaDigest(senha), usuario: documento(obj.usuario.pessoa) },
     valor,
     payment: { ...obj.payment, remittanceInformation: 'Obrigada' },
   };
@@ -81,6 +86,12 @@ describe('the Pix operations of the stand-in', () => {
   it.each([
     ['a wrong password', () => transferencia('52998224725', 10, 'errada'), 'AG1', 'Usuário não encontrado.'],
     [
+      'a payer not sent back as echoed (her CPF as the login writes it)',
+      () => transferencia('52998224725', 10, 'demo1234', () => '111.444.777-35'),
+      '',
+      'Os dados do pagador não conferem com os da consulta.',
+    ],
+    [
       'more than the balance',
       () => transferencia('52998224725', 1500.01),
       '',
@@ -120,9 +131,13 @@ describe('the Pix operations of the stand-in', () => {
     expect(r.obj && destinatario(r.obj)?.owner?.name).toBe('Mercado Bom Preço Ltda');
     const obj = r.obj;
     if (!obj?.usuario) throw new Error('no record');
-    const pedido: ObjPix = { ...obj, usuario: { ...obj.usuario, senha: senhaDigest('demo1234') }, valor: 41 };
-    expect((await chama('SetTransferenciaPIX', ObjPix.toJson(pedido), { server: 'conta' })).situacao).toBe(
-      'erro',
+    const pedido: ObjPix = {
+      ...obj,
+      usuario: { ...obj.usuario, senha: senhaDigest('demo1234'), usuario: obj.usuario.pessoa?.cpf },
+      valor: 41,
+    };
+    expect((await chama('SetTransferenciaPIX', ObjPix.toJson(pedido), { server: 'conta' })).msg).toBe(
+      'O valor não confere com o do QR Code.',
     );
   });
 });

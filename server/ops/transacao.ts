@@ -98,12 +98,19 @@ function qrCodeInfo(q: Obj, e: Obj): Out {
 
 const pessoaDe = (user: StandInUser): Obj => obj(user.record.pessoa) ?? {};
 
+const digitos = (v: In | undefined) => (typeof v === 'string' ? v.replace(/\D/g, '') : null);
+
+/** The payer's person as the provider echoes it: her documents as bare digits, not as the login writes them. */
+function pessoaPix(user: StandInUser): { [key: string]: Out } {
+  const p = pessoaDe(user);
+  return { cpf: digitos(p.cpf), cnpj: digitos(p.cnpj), tipo: p.tipo ?? null, idpessoa: user.idpessoa };
+}
+
 /** The payer as the provider echoes it in a look-up. */
 function usuarioPix(user: StandInUser): { [key: string]: Out } {
-  const p = pessoaDe(user);
   return {
     senha: null,
-    pessoa: { cpf: p.cpf ?? null, cnpj: p.cnpj ?? null, tipo: p.tipo ?? null, idpessoa: user.idpessoa },
+    pessoa: pessoaPix(user),
     idpessoa: user.idpessoa,
     idusuario: user.idusuario,
     versaoapp: null,
@@ -131,12 +138,21 @@ function consulta(extra: { [key: string]: Out }): Out {
 // Transfers made in this run, by transaction id, for the receipt reload.
 let transferencias = new Map<number, { idpessoa: number; obj: Out }>();
 
-const digitos = (v: In | undefined) => (typeof v === 'string' ? v.replace(/\D/g, '') : null);
+/** The payer's person and document must come back as the look-up echoed them. */
+function ecoAlterado(user: StandInUser, u: Obj): Reply | undefined {
+  const eco = pessoaPix(user);
+  const pessoa = obj(u.pessoa) ?? {};
+  const documento = eco.tipo === 'PJ' ? eco.cnpj : eco.cpf;
+  const igual = Object.entries(eco).every(([k, v]) => pessoa[k] === v) && u.usuario === documento;
+  return igual ? undefined : erro('Os dados do pagador não conferem com os da consulta.');
+}
 
 function transfere(user: StandInUser, body: Obj): Reply {
   const refused = pagadorRecusado(user, body);
   if (refused) return refused;
   const u = obj(body.usuario) ?? {};
+  const alterado = ecoAlterado(user, u);
+  if (alterado) return alterado;
   if (u.senha !== user.senhaDigest) return erro('Usuário não encontrado.', 'AG1');
   const qr = obj(body.qrcode_info);
   // The receiver is the directory's, never what the body says of it.

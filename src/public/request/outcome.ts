@@ -6,16 +6,23 @@ export const FALHA_LEITURA = 'Falha ao ler dados do servidor! Verifique sua cone
 /**
  * What became of one server call. Only "ok" carries a value; the others say why there is none.
  * - refused: the server answered and did not do it ("situacao" other than "ok"); its message is for the user.
+ *   `odd` marks a "situacao" that is not the text "erro" either (a number, true, "OK").
  * - noAnswer: no reply, a status other than 200, or no reply within the time-out.
- * - unreadable: a reply that is not a JSON object, or an "ok" whose content does not read.
+ * - unreadable: a reply that is not a JSON object, or (`saidOk`) an "ok" whose content does not read.
  * - expired: the login has expired ("AG666"); the app as a whole handles it.
  * - cancelled: the caller gave up (its screen went); nobody is told.
  */
 export type Outcome<T> =
   | { readonly kind: 'ok'; readonly value: T; readonly reply: JsonMap }
-  | { readonly kind: 'refused'; readonly reply: JsonMap; readonly message: string; readonly codErro: string }
+  | {
+      readonly kind: 'refused';
+      readonly reply: JsonMap;
+      readonly message: string;
+      readonly codErro: string;
+      readonly odd?: true;
+    }
   | { readonly kind: 'noAnswer'; readonly timedOut: boolean }
-  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'unreadable'; readonly saidOk?: true }
   | { readonly kind: 'expired'; readonly message: string }
   | { readonly kind: 'cancelled' };
 
@@ -29,11 +36,26 @@ export type Call<T> = (signal: AbortSignal) => Promise<Outcome<T>>;
 export const SEM_CANCELAR: AbortSignal = new AbortController().signal;
 
 /**
- * The server may have done the work without the app hearing of it: no answer, or an answer that
- * cannot be read. For money, such an outcome is never taken as a "no".
+ * The server may have done the work without the app hearing of it: no answer, an answer that cannot
+ * be read, or an envelope that is neither "ok" nor "erro". For money, such an outcome is never taken
+ * as a "no". An "ok" whose details do not read is not unknown: the server said it was done.
  */
 export function isUnknown(outcome: Outcome<unknown>): boolean {
-  return outcome.kind === 'noAnswer' || outcome.kind === 'unreadable';
+  switch (outcome.kind) {
+    case 'noAnswer':
+      return true;
+    case 'unreadable':
+      return outcome.saidOk !== true;
+    case 'refused':
+      return outcome.odd === true;
+    default:
+      return false;
+  }
+}
+
+/** An "ok" whose details could not be read: done, with nothing to show of it. */
+export function isDoneUnread(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'unreadable' && outcome.saidOk === true;
 }
 
 /** The text the user is shown for a failure; none for those nobody is told of here. */

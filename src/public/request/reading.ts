@@ -1,14 +1,14 @@
 import { JsonReadError, type JsonMap } from '../json';
 import type { Outcome } from './outcome';
 
-/** The outcome with an "ok" reply read into what the caller needs; a reply that does not read is unreadable. */
+/** The outcome with an "ok" reply read into what the caller needs; an "ok" that does not read is unreadable. */
 export async function lido<T>(pending: Promise<Outcome<JsonMap>>, read: (reply: JsonMap) => T): Promise<Outcome<T>> {
   const outcome = await pending;
   if (outcome.kind !== 'ok') return outcome;
   try {
     return { kind: 'ok', value: read(outcome.reply), reply: outcome.reply };
   } catch (e) {
-    if (e instanceof JsonReadError) return { kind: 'unreadable' };
+    if (e instanceof JsonReadError) return { kind: 'unreadable', saidOk: true };
     throw e;
   }
 }

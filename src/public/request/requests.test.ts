@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../models/Usuario';
 import { configInicial } from '../ConfigApp';
-import type { Json } from '../json';
+import { JsonReadError, type Json } from '../json';
 import { real } from '../jsonWrite';
 import { instalaLeitorDosPedidos, type DadosDosPedidos } from './dadosDosPedidos';
 import { loginExpirado } from './loginExpirado';
+import { isDoneUnread, isUnknown } from './outcome';
+import { lido } from './reading';
 import {
   promessa,
   promessaCadastro,
@@ -154,12 +156,31 @@ describe('reading the reply', () => {
   });
 
   it.each([
-    ['another error code', '{"situacao":"erro","codErro":"AG999","msg":"Recusado"}', 'Recusado', 'AG999'],
-    ['"AG666" without "erro"', '{"situacao":"nada","codErro":"AG666"}', '', 'AG666'],
-    ['no "situacao"', '{"saldo":150}', '', ''],
-  ])('%s is a refusal that carries the reply unchanged', async (_, body, message, codErro) => {
+    ['another error code', '{"situacao":"erro","codErro":"AG999","msg":"Recusado"}', 'Recusado', 'AG999', {}],
+    ['"AG666" without "erro"', '{"situacao":"nada","codErro":"AG666"}', '', 'AG666', { odd: true }],
+    ['no "situacao"', '{"saldo":150}', '', '', { odd: true }],
+    ['"situacao" a number', '{"situacao":1,"msg":"feito"}', 'feito', '', { odd: true }],
+    ['"situacao" true', '{"situacao":true}', '', '', { odd: true }],
+    ['"situacao" in capitals', '{"situacao":"OK"}', '', '', { odd: true }],
+  ])('%s is a refusal that carries the reply unchanged', async (_, body, message, codErro, odd) => {
     answer = () => reply(body);
-    expect(await promessa('A', {})).toEqual({ kind: 'refused', reply: JSON.parse(body), message, codErro });
+    const outcome = await promessa('A', {});
+    expect(outcome).toEqual({ kind: 'refused', reply: JSON.parse(body), message, codErro, ...odd });
+    // Only an "erro" says that nothing was done.
+    expect(isUnknown(outcome)).toBe('odd' in odd);
+  });
+
+  it('an "ok" whose content does not read was done all the same; a reply that is not JSON may not have been', async () => {
+    const leValor = (m: Record<string, unknown>) => {
+      if (typeof m.valor !== 'number') throw new JsonReadError('valor');
+      return m.valor;
+    };
+    answer = () => reply('{"situacao":"ok","valor":"?"}');
+    const garbled = await lido(promessa('A', {}), leValor);
+    expect([isDoneUnread(garbled), isUnknown(garbled)]).toEqual([true, false]);
+    answer = () => reply('<html>');
+    const html = await lido(promessa('A', {}), leValor);
+    expect([isDoneUnread(html), isUnknown(html)]).toEqual([false, true]);
   });
 
   it('"ok" hands the reply over', async () => {

@@ -43,7 +43,9 @@ function judge(reply: JsonMap): Outcome<JsonMap> {
     return { kind: 'expired', message };
   }
   const codErro = typeof reply.codErro === 'string' ? reply.codErro : '';
-  return { kind: 'refused', reply, message, codErro };
+  return reply.situacao === 'erro'
+    ? { kind: 'refused', reply, message, codErro }
+    : { kind: 'refused', reply, message, codErro, odd: true };
 }
 
 async function parse(answer: Answer, { signal, decode = decodeNow }: RequestOptions): Promise<Outcome<JsonMap>> {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../public/json';
+import { loginExpirado } from '../../public/request/loginExpirado';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
 import { settings } from '../../public/settings';
 import { backButton, type BackButtonService } from '../../platform/backButton';
@@ -279,6 +280,35 @@ describe('the payment outcome', () => {
     // Nothing more is done with the card: it is gone from the form.
     expect(campo('Número cartão').value).toBe('');
     expect(aberturas('menu')).toEqual([]);
+  });
+
+  it.each([
+    ['its own payment answered "AG666"', true],
+    ['a call made elsewhere answered "AG666"', false],
+  ])('an expired login, by %s, takes the card out of the form', async (_, propria) => {
+    payReply = async () => ({ situacao: 'erro', msg: 'Sessão expirada.', codErro: 'AG666' });
+    await abre();
+    await preencheCartao();
+    if (propria) await userEvent.click(screen.getByText('Pagar'));
+    else act(() => loginExpirado.emit('Sessão expirada.'));
+    await waitFor(() => expect(campo('Número cartão').value).toBe(''));
+    expect([campo('Validade').value, campo('CVV').value]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['an envelope that is neither "ok" nor "erro"', { situacao: 1, msg: '' }, RESULTADO_INCERTO],
+    [
+      'a refusal without a message',
+      { situacao: 'erro', msg: '', codErro: 'AG500' },
+      'Pagamento não aprovado.',
+    ],
+  ])('%s', async (_, reply, texto) => {
+    payReply = async () => reply;
+    await abre();
+    await preencheCartao();
+    await userEvent.click(screen.getByText('Pagar'));
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(payments()).toHaveLength(1);
   });
 
   it('back on the card page closes the checkout', async () => {

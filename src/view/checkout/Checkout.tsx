@@ -5,7 +5,6 @@ import { consultaCheckout, pagaCheckout } from '../../calls/checkout';
 import type { ClienteCheckout, DadosCheckout } from '../../models/GetCheckout';
 import type { Usuario } from '../../models/Usuario';
 import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
-import { isUnknown } from '../../public/request/outcome';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { BarraTitulo } from '../shared/BarraTitulo';
@@ -22,6 +21,7 @@ import { useSessao } from '../shared/sessao';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta deste pagamento e ele pode ter sido feito. Confira os links pendentes antes de pagar outra vez.';
+const RECUSADO = 'Pagamento não aprovado.';
 
 const mascaraDdd: MaskSpec = { patterns: '99' };
 const mascaraTelefone: MaskSpec = { patterns: ['9999-9999', '9 9999-9999'] };
@@ -173,7 +173,15 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
   const [campos, setCampos] = useState<Campos>(() => camposDoCliente({}));
   const [marca, setMarca] = useState<BandeiraCartao>({ bandeira: '' });
   const [pagina, setPagina] = useState<0 | 1>(0);
-  const pagamento = useMoneyAction({ unknownText: RESULTADO_INCERTO, ownRefusal: recusado });
+  const pagamento = useMoneyAction({
+    unknownText: RESULTADO_INCERTO,
+    doneUnreadText:
+      'O pagamento foi feito, mas não conseguimos ler os detalhes dele. Confira os links pendentes.',
+    refusalText: RECUSADO,
+    ownRefusal: recusado,
+    // The card leaves the form once it can pay no more, and when the session ends.
+    esvazia: () => encerraCartao(),
+  });
   const carregando = pagamento.state === 'sending';
 
   const muda = (k: keyof Campos) => (text: string) => setCampos((c) => ({ ...c, [k]: text }));
@@ -201,12 +209,11 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
 
   /** The refusal dialogs: "AG999" lets the buyer correct the card, any other leads to a fresh menu. */
   function recusado(r: Refusal): boolean {
-    const texto = r.message || 'Pagamento não aprovado.';
     if (r.codErro === 'AG999') {
-      mostraMensagemRecusado(texto, false);
+      mostraMensagemRecusado(r.message, false);
     } else {
       encerraCartao();
-      mostraMensagemRecusado(texto, true);
+      mostraMensagemRecusado(r.message, true);
     }
     return true;
   }
@@ -217,14 +224,14 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     if (msg !== undefined) return styles.snackBar(msg, page.key);
     const outcome = await pagamento.send(
       pagaCheckout(pedidoDoFormulario(link, campos, marca.bandeira, usuario)),
+      {
+        tipo: 'cartao',
+        destino: String(idtransacao),
+        para: link.parceiro?.nomeRazaosocial ?? '',
+        valor: link.valorfinal ?? 0,
+      },
     );
-    if (outcome?.kind === 'ok') {
-      encerraCartao();
-      mostraMensagemPago();
-    } else if (outcome && isUnknown(outcome)) {
-      // This form never pays again: the card has nothing more to do here.
-      encerraCartao();
-    }
+    if (outcome?.kind === 'ok') mostraMensagemPago();
   };
 
   return (

@@ -11,6 +11,7 @@ import {
   adiada,
   corpo,
   digitaValor,
+  empilha,
   erro,
   limpaApp,
   ok,
@@ -22,7 +23,7 @@ import {
   type Pedido,
   type RespostaFutura,
 } from '../../shared/testSupport';
-import { RESULTADO_INCERTO, TabGerar } from './TabGerar';
+import { GERADO_SEM_DETALHES, RESULTADO_INCERTO, TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
 import { navegacao } from '../../shared/navigation/abreTela';
 
@@ -287,15 +288,7 @@ describe('"Salvar"', () => {
   it.each<[string, () => RespostaFutura, boolean]>([
     ['no answer', () => 'semResposta', false],
     ['no answer within the time-out', () => adiada().resposta, true],
-    ['an "ok" whose link does not read', () => ok({ obj: '?' }), false],
-    [
-      'an "ok" whose amount is beyond any number',
-      () => ({
-        status: 200,
-        texto: '{"situacao":"ok","obj":{"url_pagamento":"https://p.example/1","valorfinal":1e999}}',
-      }),
-      false,
-    ],
+    ['a "situacao" that is a number', () => ({ situacao: 1, msg: '' }), false],
   ])('%s: the link may exist, so it says so and never sends again', async (_, resposta, espera) => {
     abre([membro(41, ['credito'])], { GerarLink: resposta });
     await prontoParaSalvar();
@@ -320,6 +313,66 @@ describe('"Salvar"', () => {
     expect(enviados('GerarLink')).toHaveLength(1);
     expect(aberturas('menu')).toEqual([]);
     expect(screen.queryByText('Link Gerado com Sucesso!')).toBeNull();
+  });
+
+  it.each<[string, () => RespostaFutura]>([
+    ['whose link does not read', () => ok({ obj: '?' })],
+    [
+      'whose amount is beyond any number',
+      () => ({
+        status: 200,
+        texto: '{"situacao":"ok","obj":{"url_pagamento":"https://p.example/1","valorfinal":1e999}}',
+      }),
+    ],
+  ])(
+    'an "ok" %s made the link: a fresh main menu, told where to see it, never sent again',
+    async (_, resposta) => {
+      abre([membro(41, ['credito'])], { GerarLink: resposta });
+      await prontoParaSalvar();
+      await tocar('Salvar');
+      expect(await screen.findByText(GERADO_SEM_DETALHES)).toBeTruthy();
+      expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
+      await tocar('Ok, fechar');
+      expect(botao('Salvando')).toHaveProperty('disabled', true);
+      expect(enviados('GerarLink')).toHaveLength(1);
+      expect(screen.queryByText('Link Gerado com Sucesso!')).toBeNull();
+    },
+  );
+
+  it('a refusal without a message of its own says the link was not made', async () => {
+    abre([membro(41, ['credito'])], { GerarLink: () => erro('') });
+    await prontoParaSalvar();
+    await tocar('Salvar');
+    await waitFor(() => expect(ultima()).toBe('Link não gerado.'));
+    expect(botao('Salvar')).toHaveProperty('disabled', false);
+  });
+
+  it('after an unknown result, a new tab asks before the same link and not before another amount', async () => {
+    const respostas: RespostaFutura[] = ['semResposta'];
+    abre([membro(41, ['credito'])], { GerarLink: () => respostas.shift() ?? linkOk({ valorfinal: 160.0 }) });
+    await prontoParaSalvar();
+    await tocar('Salvar');
+    await tocar('Ok, fechar');
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
+    void empilha(() => <TabGerar />);
+    await prontoParaSalvar();
+    await tocar('Salvar');
+    const pergunta = await screen.findByRole('dialog', { name: 'Isso pode já ter sido feito' });
+    expect(pergunta.textContent).toMatch(
+      /um link de pagamento de R\$\s+150,00 para \(11\) 9 8888-7777 ficou sem resposta e pode ter sido gerado\. Confira as movimentações na tela inicial/,
+    );
+    await act(async () => void fireEvent.click(within(pergunta).getByRole('button', { name: 'Não enviar' })));
+    expect(enviados('GerarLink')).toHaveLength(1);
+    await digitaNoValor('R$ 160,00');
+    await tocar('Salvar');
+    await escolheParcelas(/^1 x de/);
+    await tocar('Salvar');
+    await screen.findByText('Link Gerado com Sucesso!');
+    expect(enviados('GerarLink')).toHaveLength(2);
   });
 
   it('a tab made anew while a link request waits does not send another', async () => {

@@ -14,6 +14,7 @@ import { useLoad } from '../../shared/calls/useLoad';
 import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
 import { mascaraMoeda, textoMoeda } from '../../shared/moneyMask';
+import { mostraAviso } from '../../shared/mostraAviso';
 import { usePage } from '../../shared/routeContext';
 import { abreMenuPrincipal, abreTela } from '../../shared/navigation/abreTela';
 import { Coberturas } from './Coberturas';
@@ -35,6 +36,8 @@ import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta deste link e ele pode ter sido gerado. Confira as movimentações na tela inicial antes de gerar outro.';
+export const GERADO_SEM_DETALHES =
+  'O link foi gerado, mas não conseguimos ler os detalhes dele. Veja-o nas movimentações da tela inicial.';
 
 // The tab is made anew each time it is shown: a form made while a link request still waits must not
 // send another.
@@ -56,7 +59,16 @@ export function TabGerar() {
   const substitui = useCallback((dados: DadosLink) => altera({ tipo: 'substitui', dados }), []);
   const { usuario } = useSessao();
   const salvando = useRef(false);
-  const gerar = useMoneyAction({ unknownText: RESULTADO_INCERTO });
+  const gerar = useMoneyAction({
+    unknownText: RESULTADO_INCERTO,
+    doneUnreadText: GERADO_SEM_DETALHES,
+    // Made: the flow ends on a fresh main menu, whose home tab lists the new link.
+    onDoneUnread: () => {
+      void abreMenuPrincipal();
+      void mostraAviso(GERADO_SEM_DETALHES, { closesOnBack: true });
+    },
+    refusalText: 'Link não gerado.',
+  });
   const [esperaOutro, setEsperaOutro] = useState(() => linkEmEnvio !== undefined);
   const { state: contratos, retry } = useLoad(() => consultaContratos(usuario), []);
   // A refusal is an answer: no contract to offer.
@@ -167,14 +179,13 @@ export function TabGerar() {
       if (!escolhido(draft.qtdParcelas)) return await abreParcelamento();
       const cliente = verificaCliente(draft, textoCliente);
       if (cliente) return styles.snackBar(cliente, key);
-      const envio = gerar.send(
-        geraLink({
-          usuario,
-          textoCliente,
-          dados: draft,
-          valor: valorDoCampo(textoValor),
-        }),
-      );
+      const valor = valorDoCampo(textoValor);
+      const envio = gerar.send(geraLink({ usuario, textoCliente, dados: draft, valor }), {
+        tipo: 'link',
+        destino: textoCliente,
+        para: textoCliente,
+        valor,
+      });
       linkEmEnvio = envio;
       const outcome = await envio.finally(() => {
         linkEmEnvio = undefined;

@@ -3,14 +3,50 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { enderecoFoto } from '../../shared/fotoPessoa';
 import { useAbasDoMenu } from '../../shared/navigation/abasDoMenu';
 import type { Saldo } from '../../../calls/saldo';
+import { Spinner } from '../../shared/Spinner';
 import { saldoTotal } from './textos';
 import { useSessao } from '../../shared/sessao';
+import type { CargaSaldo } from './useSaldo';
 
 // The profile tab's place in the menu.
 const ABA_PERFIL = 4;
 
-/** The black balance card: logo and photo, the total with its information button, the links of the week. */
-export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => void }) {
+/** The total with its information button, and the links of the week. */
+function Valores({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => void }) {
+  return (
+    <>
+      <div className="home-total">
+        <span>R$ </span>
+        <span className="home-total-valor">{saldoTotal(saldo)}</span>
+        <button type="button" className="home-info" aria-label="Informação do saldo" onClick={onInformacao}>
+          <IonIcon icon={informationCircleOutline} />
+        </button>
+      </div>
+      <p className="home-semana">
+        <strong>{'• '}</strong>
+        <strong>{saldo.links}</strong>
+        {' carrinhos gerados e '}
+        <strong>{saldo.linksconcluidos}</strong>
+        {' fechados nos últimos 7 dias. '}
+      </p>
+    </>
+  );
+}
+
+/**
+ * The black balance card: logo and photo, then the balance once the server has told it; until then
+ * that it is being read, or that it could not be, with a new try. Never a zero it did not send.
+ */
+export function CartaoSaldo({
+  carga,
+  onInformacao,
+  onTentaDeNovo,
+}: {
+  carga: CargaSaldo;
+  onInformacao: (s: Saldo) => void;
+  onTentaDeNovo: () => void;
+}) {
+  const { saldo, falha } = carga;
   const abas = useAbasDoMenu();
   const { usuario } = useSessao();
   return (
@@ -26,20 +62,18 @@ export function CartaoSaldo({ saldo, onInformacao }: { saldo: Saldo; onInformaca
           <img src={enderecoFoto(usuario.pessoa?.urlfoto)} alt="" />
         </button>
       </div>
-      <div className="home-total">
-        <span>R$ </span>
-        <span className="home-total-valor">{saldoTotal(saldo)}</span>
-        <button type="button" className="home-info" aria-label="Informação do saldo" onClick={onInformacao}>
-          <IonIcon icon={informationCircleOutline} />
-        </button>
-      </div>
-      <p className="home-semana">
-        <strong>{'• '}</strong>
-        <strong>{saldo.links}</strong>
-        {' carrinhos gerados e '}
-        <strong>{saldo.linksconcluidos}</strong>
-        {' fechados nos últimos 7 dias. '}
-      </p>
+      {saldo ? (
+        <Valores saldo={saldo} onInformacao={() => onInformacao(saldo)} />
+      ) : falha === undefined ? (
+        <Spinner label="Carregando saldo" className="home-saldo-carregando" />
+      ) : (
+        <div className="home-saldo-falha" role="alert">
+          <p>{falha === '' ? 'Não foi possível carregar o saldo.' : falha}</p>
+          <button type="button" className="home-saldo-tenta" onClick={onTentaDeNovo}>
+            Tentar novamente
+          </button>
+        </div>
+      )}
     </section>
   );
 }

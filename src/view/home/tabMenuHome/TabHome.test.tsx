@@ -107,17 +107,15 @@ const esperando = () => within(screen.getByTestId('movimentos')).queryByRole('pr
 const texto = (json: string): Resposta => ({ status: 200, texto: json });
 
 describe('the balance card', () => {
-  it('starts at zero with a spinner, then shows the total with the pending value, and its parts', async () => {
+  it('says it is loading, with no zero of its own, then shows the total with the pending value, and its parts', async () => {
     const saldo = adiada();
     servidorFalso({
       GetSaldo: () => saldo.resposta,
       GetMovimentacoes: () => new Promise(() => undefined),
     });
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
-    expect(document.querySelector('.home-total')?.textContent).toBe('R$ 0,00');
-    expect(document.querySelector('.home-semana')?.textContent).toBe(
-      '• 0 carrinhos gerados e 0 fechados nos últimos 7 dias. ',
-    );
+    expect(screen.getByRole('progressbar', { name: 'Carregando saldo' })).toBeTruthy();
+    expect(document.querySelector('.home-cartao')?.textContent).not.toMatch(/R\$|carrinhos/);
     expect(esperando()).not.toBeNull();
     await saldo.entrega(
       ok({ saldo: 100.5, valor_pendente: 20, valor_pendente_ted: 7.0, links: 5, linksconcluidos: 2 }),
@@ -236,15 +234,35 @@ describe('the movements', () => {
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 
-  it.each<[string, Resposta, string]>([
-    ['a refusal', erro('Saldo indisponível.'), 'Saldo indisponível.'],
-    ['an Infinity', texto('{"situacao":"ok","saldo":1e999,"valor_pendente":20.0}'), FALHA_LEITURA],
-  ])('the balance keeps its zeros after %s and says why', async (_, resposta, mensagem) => {
-    servidorFalso({ GetSaldo: () => resposta, GetMovimentacoes: () => new Promise(() => undefined) });
+  it('a refused balance shows the zeros of an answer, and the refusal', async () => {
+    servidorFalso({
+      GetSaldo: () => erro('Saldo indisponível.'),
+      GetMovimentacoes: () => new Promise(() => undefined),
+    });
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
-    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(await screen.findByText('Saldo indisponível.')).toBeTruthy();
     expect(document.querySelector('.home-total')?.textContent).toBe('R$ 0,00');
   });
+
+  it.each<[string, Resposta, string]>([
+    ['no answer', 'semResposta', FALHA_COMUNICACAO],
+    ['an Infinity', texto('{"situacao":"ok","saldo":1e999,"valor_pendente":20.0}'), FALHA_LEITURA],
+  ])(
+    'after %s the card says the balance could not be read, and asks again',
+    async (_, resposta, mensagem) => {
+      const respostas = [resposta, ok({ saldo: 100.0, links: 1, linksconcluidos: 0 })];
+      servidorFalso({
+        GetSaldo: () => respostas.shift() ?? ok(),
+        GetMovimentacoes: () => new Promise(() => undefined),
+      });
+      abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
+      const alerta = await screen.findByRole('alert');
+      expect(alerta.textContent).toContain(mensagem);
+      expect(document.querySelector('.home-cartao')?.textContent).not.toMatch(/R\$|carrinhos/);
+      fireEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
+      await waitFor(() => expect(document.querySelector('.home-total')?.textContent).toBe('R$ \u00a0100,00'));
+    },
+  );
 
   it('asks ten more at the end of a full page, and nothing once a page comes back short', async () => {
     const pedidos = servidorFalso({

@@ -32,7 +32,7 @@ export function TabHome() {
   const { key } = usePage();
   const sessao = useSessaoStore();
   const { estado, recarrega, proximaPagina, atualiza } = useMovimentos();
-  const { saldo, carrega: carregaSaldo } = useSaldo();
+  const { carga: saldo, carrega: carregaSaldo } = useSaldo();
   const { busy: carregando, run, mounted } = useAction();
   useListasBancarias();
   const rolagem = useRef<HTMLDivElement>(null);
@@ -76,7 +76,11 @@ export function TabHome() {
     <>
       <IonContent className="tab-home">
         <TituloPagina oculto>Início</TituloPagina>
-        <CartaoSaldo saldo={saldo} onInformacao={() => abrePopupInformacao(saldo)} />
+        <CartaoSaldo
+          carga={saldo}
+          onInformacao={abrePopupInformacao}
+          onTentaDeNovo={() => void carregaSaldo()}
+        />
         <div className="home-cabecalho">
           <strong>Atividade Mensal</strong>
           <button type="button" className="home-atualizar" aria-label="Atualizar" onClick={atualizaTudo}>

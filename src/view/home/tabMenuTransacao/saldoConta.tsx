@@ -1,19 +1,40 @@
 import { TentarNovamente } from '../../shared/calls/LoadView';
+import '../../shared/calls/loadView.css';
+import { Spinner } from '../../shared/Spinner';
 import { useCargaSaldo } from './pagamentos/useSaldo';
 
-/** The balance of the Pix and bill screens: "0,00", and no amount to spend, until it is read. */
+/** The balance of the Pix and bill screens: no amount to spend until it is read. */
 export function useSaldoConta() {
   const { state, saldo, retry } = useCargaSaldo();
   return {
     carregando: state.status === 'loading',
-    falhou: state.status === 'failed',
+    falha: state.status === 'failed' ? state.text : undefined,
     retry,
     texto: saldo.texto,
     valor: saldo.valor,
   };
 }
 
-/** Asks for the balance again after it failed. */
-export function TentaSaldo({ saldo }: { saldo: ReturnType<typeof useSaldoConta> }) {
-  return saldo.falhou ? <TentarNovamente retry={saldo.retry} /> : null;
+/**
+ * "R$ 1.500,00" once the server has told it; until then that it is being read, or, after a failed
+ * load, that it could not be and a new try: never a zero the server did not send.
+ */
+export function ValorSaldo({
+  saldo,
+  className,
+}: {
+  saldo: ReturnType<typeof useSaldoConta>;
+  className: string;
+}) {
+  if (saldo.carregando) return <Spinner label="Carregando saldo" />;
+  if (saldo.falha !== undefined)
+    return (
+      <div className="load-view" role="alert">
+        <p className="load-view-text">
+          {saldo.falha === '' ? 'Não foi possível carregar o saldo.' : saldo.falha}
+        </p>
+        <TentarNovamente retry={saldo.retry} />
+      </div>
+    );
+  return <div className={className}>R$ {saldo.texto}</div>;
 }

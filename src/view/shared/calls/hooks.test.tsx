@@ -1,9 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AcaoDinheiro } from '../../../public/acoesIncertas';
 import type { Call, Outcome } from '../../../public/request/outcome';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
-import { CALADO, empilha, limpaApp, type Onde, ondeSeLe, preparaApp, SO_NA_BARRA } from '../testSupport';
+import { loginExpirado } from '../../../public/request/loginExpirado';
+import {
+  assenta,
+  CALADO,
+  empilha,
+  limpaApp,
+  type Onde,
+  ondeSeLe,
+  preparaApp,
+  SO_NA_BARRA,
+} from '../testSupport';
 import { LoadView } from './LoadView';
 import { recusaCalada, type TellOptions } from './tell';
 import { useLoad } from './useLoad';
@@ -33,24 +44,46 @@ const ok = <T,>(value: T): Outcome<T> => ({ kind: 'ok', value, reply: {} });
 const recusa = (message: string): Outcome<never> => ({ kind: 'refused', reply: {}, message, codErro: '' });
 const mensagem = () => screen.queryByRole('status')?.textContent;
 
-function Formulario({ call }: { call: Call<string> }) {
-  const acao = useMoneyAction({ unknownText: 'Não sabemos se foi feito.' });
+const PIX: AcaoDinheiro = { tipo: 'pix', destino: '52998224725', para: 'Carla Souza', valor: 10 };
+
+function Formulario({ call, acao = PIX }: { call: Call<string>; acao?: AcaoDinheiro }) {
+  const [segredo, setSegredo] = useState('senha');
+  const dinheiro = useMoneyAction({
+    unknownText: 'Não sabemos se foi feito.',
+    doneUnreadText: 'Foi feito; veja no extrato.',
+    refusalText: 'Não foi feito.',
+    esvazia: () => setSegredo(''),
+  });
   return (
-    <button type="button" disabled={!acao.canSend} onClick={() => void acao.send(call)}>
-      Pagar
-    </button>
+    <>
+      <input aria-label="Senha" value={segredo} readOnly />
+      <button type="button" disabled={!dinheiro.canSend} onClick={() => void dinheiro.send(call, acao)}>
+        Pagar
+      </button>
+    </>
   );
 }
 
 describe('a money action', () => {
   const pagar = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Pagar' });
+  const senha = () => screen.getByLabelText<HTMLInputElement>('Senha').value;
 
-  it.each<[string, Outcome<string>, 'unknown' | 'done']>([
-    ['no answer', { kind: 'noAnswer', timedOut: false }, 'unknown'],
-    ['a time-out', { kind: 'noAnswer', timedOut: true }, 'unknown'],
-    ['an unreadable reply', { kind: 'unreadable' }, 'unknown'],
-    ['an "ok"', ok('feito'), 'done'],
-  ])('after %s sends nothing more from the form', async (_, outcome, fim) => {
+  it.each<[string, Outcome<string>, string | undefined]>([
+    ['no answer', { kind: 'noAnswer', timedOut: false }, 'Não sabemos se foi feito.'],
+    ['a time-out', { kind: 'noAnswer', timedOut: true }, 'Não sabemos se foi feito.'],
+    ['an unreadable reply', { kind: 'unreadable' }, 'Não sabemos se foi feito.'],
+    [
+      'an envelope neither "ok" nor "erro"',
+      { kind: 'refused', reply: { situacao: 'OK' }, message: '', codErro: '', odd: true },
+      'Não sabemos se foi feito.',
+    ],
+    [
+      'an "ok" whose details do not read',
+      { kind: 'unreadable', saidOk: true },
+      'Foi feito; veja no extrato.',
+    ],
+    ['an "ok"', ok('feito'), undefined],
+  ])('after %s sends nothing more from the form, and its secret goes', async (_, outcome, aviso) => {
     preparaApp();
     const c = chamadaAdiada<string>();
     empilha(() => <Formulario call={c.call} />);
@@ -61,18 +94,30 @@ describe('a money action', () => {
     fireEvent.click(pagar());
     expect(c.vezes).toBe(1);
     expect(pagar().disabled).toBe(true);
-    expect(screen.queryByText('Não sabemos se foi feito.') !== null).toBe(fim === 'unknown');
+    expect(senha()).toBe('');
+    expect(screen.queryByRole('dialog')?.textContent ?? undefined).toBe(aviso && `${aviso}Ok, fechar`);
   });
 
-  it('a refusal is told and the form may send again', async () => {
+  it.each([
+    ['its message', 'Saldo insuficiente', 'Saldo insuficiente'],
+    ['no message', '', 'Não foi feito.'],
+  ])('a refusal with %s is told and the form may send again, its secret kept', async (_, texto, dito) => {
     preparaApp();
     const c = chamadaAdiada<string>();
     empilha(() => <Formulario call={c.call} />);
     fireEvent.click(pagar());
-    await c.entrega(recusa('Saldo insuficiente'));
-    expect(mensagem()).toBe('Saldo insuficiente');
+    await c.entrega(recusa(texto));
+    expect(mensagem()).toBe(dito);
+    expect(senha()).toBe('senha');
     fireEvent.click(pagar());
     expect(c.vezes).toBe(2);
+  });
+
+  it('an expired login takes the secret out of the form, wherever it happened', async () => {
+    preparaApp();
+    empilha(() => <Formulario call={chamadaAdiada<string>().call} />);
+    act(() => loginExpirado.emit('Sessão expirada'));
+    expect(senha()).toBe('');
   });
 
   it('is never cancelled when its screen goes', async () => {
@@ -82,6 +127,50 @@ describe('a money action', () => {
     fireEvent.click(pagar());
     act(() => nav.snapshot().forEach((e) => e.close()));
     expect(c.sinais[0]?.aborted).toBe(false);
+  });
+});
+
+describe('the same money action from a new form, after an unknown result', () => {
+  const pagar = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Pagar' });
+
+  /** An unknown Pix of R$ 10,00 to Carla, then the form left and a new one opened. */
+  async function depoisDeUmIncerto(): Promise<void> {
+    const nav = preparaApp();
+    const primeira = chamadaAdiada<string>();
+    empilha(() => <Formulario call={primeira.call} />);
+    fireEvent.click(pagar());
+    await primeira.entrega({ kind: 'noAnswer', timedOut: true });
+    act(() => nav.snapshot().forEach((e) => e.close()));
+  }
+
+  it.each([
+    ['"Não enviar" sends nothing and leaves the form as it was', 'Não enviar', 0],
+    ['"Enviar mesmo assim" sends it', 'Enviar mesmo assim', 1],
+  ])('asks first, naming it and where to check: %s', async (_, escolha, vezes) => {
+    await depoisDeUmIncerto();
+    const c = chamadaAdiada<string>();
+    empilha(() => <Formulario call={c.call} />);
+    fireEvent.click(pagar());
+    const pergunta = await screen.findByRole('dialog', { name: 'Isso pode já ter sido feito' });
+    expect(pergunta.textContent).toMatch(
+      /uma transferência Pix de R\$\s+10,00 para Carla Souza ficou sem resposta e pode ter sido feita\. Confira o extrato/,
+    );
+    expect(pergunta.contains(document.activeElement)).toBe(true);
+    expect(c.vezes).toBe(0);
+    fireEvent.click(within(pergunta).getByRole('button', { name: escolha }));
+    await assenta();
+    expect(c.vezes).toBe(vezes);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pagar().disabled).toBe(vezes === 1);
+  });
+
+  it('does not ask for another amount', async () => {
+    await depoisDeUmIncerto();
+    const c = chamadaAdiada<string>();
+    empilha(() => <Formulario call={c.call} acao={{ ...PIX, valor: 11 }} />);
+    fireEvent.click(pagar());
+    expect(c.vezes).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

@@ -1,26 +1,53 @@
-import { useCallback, useRef, useState } from 'react';
-import { isUnknown, SEM_CANCELAR, type Call, type Outcome } from '../../../public/request/outcome';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  acaoParecida,
+  acoesIncertasLidas,
+  lembraAcaoIncerta,
+  leAcoesIncertas,
+  type AcaoDinheiro,
+} from '../../../public/acoesIncertas';
+import { loginExpirado } from '../../../public/request/loginExpirado';
+import {
+  isDoneUnread,
+  isUnknown,
+  SEM_CANCELAR,
+  type Call,
+  type Outcome,
+} from '../../../public/request/outcome';
 import { mostraAviso } from '../mostraAviso';
 import { useBackGuard, usePage } from '../routeContext';
+import { useSessaoStore } from '../sessao';
+import { perguntaRepeticao } from './perguntaRepeticao';
 import { tell, type TellOptions } from './tell';
 
-export type MoneyActionState = 'ready' | 'sending' | 'done' | 'unknown';
+/** "asking": the seller is asked whether to send what may already have gone through today. */
+export type MoneyActionState = 'ready' | 'asking' | 'sending' | 'done' | 'unknown';
 
 export interface MoneyActionOptions extends TellOptions {
   /** What the user is told when the result is not known; where to look for it. */
   readonly unknownText: string;
   /** Instead of the dialog with `unknownText`. */
   readonly onUnknown?: () => void;
+  /** What the user is told of an "ok" whose details do not read: it was done, and where to see it. */
+  readonly doneUnreadText: string;
+  /** Instead of the dialog with `doneUnreadText`. */
+  readonly onDoneUnread?: () => void;
+  /** The screen's own word for a refusal that comes without a message of the server's. */
+  readonly refusalText: string;
+  /** Empties the secrets the form holds (a password, the card): once it is locked, and when the session ends. */
+  readonly esvazia?: () => void;
 }
 
 /**
  * The one way a form sends money (a link, a card payment, a Pix, a bill, a TED, a partner payment):
- * one request at a time, the screen kept while it waits; a refusal lets the user correct and send
- * again; after an "ok", or when the result is unknown (no answer, a time-out, an unreadable reply),
- * this form never sends again.
+ * one request at a time, the screen kept while it waits; only an "erro" is a refusal, which lets the
+ * user correct and send again; after an "ok", or when the result is unknown (no answer, a time-out,
+ * an unreadable reply, an envelope that is neither "ok" nor "erro"), this form never sends again. An
+ * unknown action is remembered for the day: a later form about to send the same one asks first.
  */
 export function useMoneyAction(options: MoneyActionOptions) {
   const page = usePage();
+  const sessao = useSessaoStore();
   const [state, setState] = useState<MoneyActionState>('ready');
   // Read at once: a second tap before the redraw must find the form busy.
   const current = useRef<MoneyActionState>('ready');
@@ -28,37 +55,77 @@ export function useMoneyAction(options: MoneyActionOptions) {
   latest.current = options;
   useBackGuard(() => current.current !== 'sending');
 
+  // The session's end takes what the form holds of it: an expired login as soon as it is told,
+  // wherever the call was made, and any way out of the login the form was opened in.
+  useEffect(() => {
+    const esvazia = () => latest.current.esvazia?.();
+    const dono = sessao.getSnapshot().usuario.idusuario;
+    const deixaDeOuvir = [
+      loginExpirado.subscribe(esvazia),
+      sessao.subscribe(() => {
+        if (sessao.getSnapshot().usuario.idusuario !== dono) esvazia();
+      }),
+    ];
+    return () => deixaDeOuvir.forEach((para) => para());
+  }, [sessao]);
+
   const move = useCallback((next: MoneyActionState) => {
     current.current = next;
     setState(next);
   }, []);
 
-  /** Sends unless the form is busy or finished; undefined when nothing was sent. */
+  const trava = useCallback(
+    (next: 'done' | 'unknown') => {
+      move(next);
+      latest.current.esvazia?.();
+    },
+    [move],
+  );
+
+  /** Sends `call`, which does `acao`, unless the form is busy or finished; undefined when nothing was sent. */
   const send = useCallback(
-    async <T>(call: Call<T>): Promise<Outcome<T> | undefined> => {
+    async <T>(call: Call<T>, acao: AcaoDinheiro): Promise<Outcome<T> | undefined> => {
       if (current.current !== 'ready') return undefined;
+      move('asking');
+      if (!acoesIncertasLidas()) await leAcoesIncertas();
+      // Whoever sends it now: a phone may be shared by several resellers.
+      const { idpessoa } = sessao.getSnapshot().usuario;
+      const parecida = acaoParecida(acao, idpessoa);
+      if (parecida && !(await perguntaRepeticao(parecida))) {
+        move('ready');
+        return undefined;
+      }
       move('sending');
       // Money is never cancelled half-way: once sent, the server decides.
       const outcome = await call(SEM_CANCELAR);
+      const o = latest.current;
       if (outcome.kind === 'ok') {
-        move('done');
+        trava('done');
+      } else if (isDoneUnread(outcome)) {
+        trava('done');
+        if (o.onDoneUnread) o.onDoneUnread();
+        else void mostraAviso(o.doneUnreadText, { closesOnBack: true });
       } else if (isUnknown(outcome)) {
-        move('unknown');
-        const { onUnknown, unknownText } = latest.current;
-        if (onUnknown) onUnknown();
-        else void mostraAviso(unknownText, { closesOnBack: true });
+        trava('unknown');
+        void lembraAcaoIncerta(acao, idpessoa);
+        if (o.onUnknown) o.onUnknown();
+        else void mostraAviso(o.unknownText, { closesOnBack: true });
       } else {
         move('ready');
-        tell(page.key, outcome, latest.current);
+        const recusa =
+          outcome.kind === 'refused' && outcome.message === ''
+            ? { ...outcome, message: o.refusalText }
+            : outcome;
+        tell(page.key, recusa, o);
       }
       return outcome;
     },
-    [move, page.key],
+    [move, trava, page.key, sessao],
   );
 
   return {
     state,
-    /** False while a request waits and for good after an "ok" or an unknown result. */
+    /** False while a request waits or the seller is asked, and for good after an "ok" or an unknown result. */
     canSend: state === 'ready',
     /** Read synchronously, for a tap that comes before the redraw. */
     isReady: () => current.current === 'ready',

@@ -1,3 +1,4 @@
+import type { ConsultaPix } from '../../../calls/pix';
 import type { DadosBoletos } from '../../../models/DadosBoletos';
 import type { DadosLink } from '../../../models/DadosLink';
 import type { Nivel } from '../../../models/Niveis';
@@ -82,7 +83,7 @@ export interface Rotas {
   readonly menuTabTransacaoPixTransferir: Rota<{ readonly paraVoce: boolean }>;
   readonly menuTabTransacaoPixCopiaEcola: Rota<SemProps>;
   readonly menuTabTransacaoPixQrCode: Rota<SemProps>;
-  readonly menuTabTransacaoPixDetalhe: Rota<{ readonly pixChave: PixChave; readonly valor: number }>;
+  readonly menuTabTransacaoPixDetalhe: Rota<{ readonly consulta: ConsultaPix; readonly valor: number }>;
   readonly comprovantePix: Rota<{ readonly pixChave: PixChave }>;
   readonly comprovantePixDetalhe: Rota<ComprovantePixAbertura>;
   readonly leitorCodigoBarras: Rota<SemProps>;

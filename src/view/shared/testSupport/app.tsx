@@ -6,6 +6,9 @@ import { telas } from '../../../app/telas';
 import loginReplyText from '../../../models/fixtures/loginReply.json?raw';
 import { Usuario, type Pessoa } from '../../../models/Usuario';
 import { criaSessao, sessaoInicial } from '../../../app/sessao';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore';
+import { unknownActionsStore } from '../../../platform/unknownActionsStore';
+import { reiniciaAcoesIncertas } from '../../../public/acoesIncertas';
 import { configInicial } from '../../../public/ConfigApp';
 import { asJsonMap, parseJson } from '../../../public/json';
 import { instalaLeitorDosPedidos } from '../../../public/request/dadosDosPedidos';
@@ -68,14 +71,16 @@ export const sessaoStore = (): SessaoStore => sessaoDoTeste;
 export const sessao = (): Sessao => sessaoDoTeste.getSnapshot();
 
 /**
- * Fresh app state (both servers known, a push token, no notices read, `muda` applied) and a new
- * stack, drawn on its first push. Its `abre` is watched: a test sees what opened, or answers in a
- * screen's place.
+ * Fresh app state (both servers known, a push token, no notices read, a phone that remembers no money
+ * action, `muda` applied) and a new stack, drawn on its first push. Its `abre` is watched: a test sees
+ * what opened, or answers in a screen's place.
  */
 export function preparaApp(
   { usuario = revendedora(), teste = false }: Cenario = {},
   muda: Partial<Sessao> = {},
 ): Navegacao {
+  unknownActionsStore.use(fakeKeyValueStore());
+  reiniciaAcoesIncertas([]);
   const inicial = sessaoInicial({
     ...configInicial({ testeServidor: false, teste }),
     urlServidor: 'https://main.example',

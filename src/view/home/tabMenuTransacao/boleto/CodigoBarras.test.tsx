@@ -35,15 +35,15 @@ function abreCodigo(
 }
 
 describe('the balance of the code entry', () => {
-  it.each<[string, JsonMap, RegExp]>([
-    ['the balance', ok({ saldo: 1234.5 }), /^R\$\s+1\.234,50$/],
-    ['"saldo" null as zero', ok({ saldo: null }), /^R\$\s+0,00$/],
-    ['zero after a refusal, with its message', erro('Conta bloqueada.'), /^R\$\s+0,00$/],
+  it.each<[string, JsonMap, string]>([
+    ['the balance, its money text with its no-break blank', ok({ saldo: 1234.5 }), 'R$ \u00a01.234,50'],
+    ['"saldo" null as zero', ok({ saldo: null }), 'R$ 0,00'],
+    ['zero after a refusal, with its message', erro('Conta bloqueada.'), 'R$ 0,00'],
   ])('shows %s', async (_, reply, texto) => {
     const server = abreCodigo('', reply);
     await waitFor(() => expect(server.de('GetSaldo')).toHaveLength(1));
     expect(server.de('GetSaldo')[0]?.body).toEqual({ idpessoa: sessao().usuario.idpessoa });
-    await waitFor(() => expect(screen.getByText(texto)).toBeTruthy());
+    await waitFor(() => expect(document.querySelector('.pagamento-saldo')?.textContent).toBe(texto));
     if (reply.situacao === 'erro') expect(await screen.findByText('Conta bloqueada.')).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import { usePage } from '../../../shared/routeContext';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { Carregando } from '../Carregando';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
-import { TentaSaldo, useSaldoConta } from '../saldoConta';
+import { useSaldoConta, ValorSaldo } from '../saldoConta';
 import { useConsulta } from '../useConsulta';
 import { mensagemBoleto } from './mensagemBoleto';
 import './boleto.css';
@@ -49,8 +49,9 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
       <BarraTitulo title="PAGAR BOLETO" onBack={() => page.close()} />
       <IonContent className="boleto-fundo">
         <div className="boleto-coluna">
-          <CartaoSaldo saldo={saldo.texto} />
-          <TentaSaldo saldo={saldo} />
+          <CartaoSaldo>
+            <ValorSaldo saldo={saldo} className="pagamento-saldo" />
+          </CartaoSaldo>
           <div className="boleto-cartao">
             <div className="boleto-cartao-titulo">Código de barras</div>
             <div className="boleto-codigo">

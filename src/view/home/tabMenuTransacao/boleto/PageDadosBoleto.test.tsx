@@ -5,15 +5,16 @@ import { DadosBoletos } from '../../../../models/DadosBoletos';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
 import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
+import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { escolheData } from '../../../shared/Calendario';
-import { abre, adiada, erro, revendedora, servidorFalso, type Resposta } from '../pix/pix.testSupport';
+import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
-import { PageDadosBoleto } from './PageDadosBoleto';
+import { BOLETO_PAGO_SEM_DETALHES, PageDadosBoleto } from './PageDadosBoleto';
 import { navegacao } from '../../../shared/navigation/abreTela';
-import { empilha, sessaoStore } from '../../../shared/testSupport';
+import { aberturas, empilha, respondeRotas, sessaoStore } from '../../../shared/testSupport';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
 vi.mock('../../../shared/Calendario', async (original) => ({
@@ -264,12 +265,15 @@ describe('a refused payment', () => {
     expect(fechou.fechado).toBe(false);
   });
 
-  it("any other refusal closes the screen with the server's text", async () => {
-    const { fechou } = abreDetalhes(boleto(), erro('Boleto fora do horário de pagamento.'));
+  it.each([
+    ["the server's text", 'Boleto fora do horário de pagamento.', 'Boleto fora do horário de pagamento.'],
+    ['no text of its own', '', 'Pagamento não realizado.'],
+  ])('any other refusal closes the screen with %s', async (_, msg, texto) => {
+    const { fechou } = abreDetalhes(boleto(), erro(msg));
     await senha('demo1234');
     await pagar();
     await waitFor(() => expect(fechou.fechado).toBe(true));
-    expect(fechou.resultado).toBe('Boleto fora do horário de pagamento.');
+    expect(fechou.resultado).toBe(texto);
   });
 });
 
@@ -284,8 +288,7 @@ describe('a payment whose outcome is not known', () => {
     ['a lost reply, then another tap', () => 'semResposta', 'toque'],
     ['a double tap on a lost reply', () => 'semResposta', 'toqueDuplo'],
     ['no reply within the time-out', () => adiada().resposta, 'prazo'],
-    ['an "ok" that does not read', () => ({ situacao: 'ok', msg: '?', codErro: '?', obj: '?' }), 'toque'],
-    ['an "ok" with an id beyond any number', () => infinito, 'toque'],
+    ['an envelope that is neither "ok" nor "erro"', () => ({ situacao: true, msg: '' }), 'toque'],
   ])('%s: sent once, the result told as unknown, "Pagar" locked', async (_, resposta, como) => {
     const { server, fechou } = abreDetalhes(boleto(), resposta());
     await senha('demo1234');
@@ -306,6 +309,7 @@ describe('a payment whose outcome is not known', () => {
     await userEvent.click(screen.getByText('Ok, fechar'));
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(botao().disabled).toBe(true);
+    expect(screen.getByLabelText<HTMLInputElement>('Senha').value).toBe('');
     fireEvent.click(botao());
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(PageComprovanteBoleto).not.toHaveBeenCalled();
@@ -313,4 +317,58 @@ describe('a payment whose outcome is not known', () => {
     act(() => navegacao().back());
     await waitFor(() => expect(fechou.fechado).toBe(true));
   });
+
+  it.each([
+    ['the same bill asks first, and sends nothing unless told', (o: { [key: string]: Json }) => o, 1],
+    [
+      'another bill of the same amount goes',
+      (o: { [key: string]: Json }) => ({ ...o, codigobarras: '8' }),
+      2,
+    ],
+  ])('after it, a new details screen: %s', async (_, outro, vezes) => {
+    const { server } = abreDetalhes(boleto(), 'semResposta', ok({ obj: { idtransacao: 9003 } }));
+    await senha('demo1234');
+    await pagar();
+    await userEvent.click(await screen.findByText('Ok, fechar'));
+    act(() =>
+      navegacao()
+        .snapshot()
+        .forEach((e) => e.close()),
+    );
+    const seguinte = DadosBoletos.fromJson({
+      obj: outro(asJsonMap(lidoDeVolta(DadosBoletos.toJson(boleto())).obj, 'obj')),
+    });
+    void empilha(() => <PageDadosBoleto dadosBoleto={seguinte} />);
+    await senha('demo1234');
+    await pagar();
+    if (vezes === 1) {
+      const pergunta = await screen.findByRole('dialog', { name: 'Isso pode já ter sido feito' });
+      expect(pergunta.textContent).toContain(
+        'deste boleto, de Beleza Viva Cosméticos Ltda ficou sem resposta',
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Não enviar' }));
+    } else await screen.findByText('RECIBO');
+    expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(vezes);
+  });
+
+  it.each<[string, Resposta]>([
+    ['does not read', { situacao: 'ok', msg: '?', codErro: '?', obj: '?' }],
+    ['has an id beyond any number', infinito],
+  ])(
+    'an "ok" that %s was paid: said so, never sent again, the way on a fresh main menu',
+    async (_, resposta) => {
+      respondeRotas({ menu: undefined });
+      const { server } = abreDetalhes(boleto(), resposta);
+      await senha('demo1234');
+      await pagar();
+      expect(await screen.findByText(BOLETO_PAGO_SEM_DETALHES)).toBeTruthy();
+      expect(screen.getByLabelText<HTMLInputElement>('Senha').value).toBe('');
+      await userEvent.click(screen.getByText('Ok, fechar'));
+      expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
+      const botao = screen.getByRole<HTMLButtonElement>('button', { name: 'Pagar', hidden: true });
+      expect(botao.disabled).toBe(true);
+      expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
+      expect(PageComprovanteBoleto).not.toHaveBeenCalled();
+    },
+  );
 });

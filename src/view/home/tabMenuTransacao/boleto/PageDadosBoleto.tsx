@@ -11,16 +11,20 @@ import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
-import { useEsvaziaAoCobrir } from '../../../shared/useEsvaziaAoCobrir';
 import { Carregando } from '../Carregando';
 import { BlocosBoleto, reais } from './BlocosBoleto';
 import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './pagamentoBoleto';
 import { dataEscolhida } from './vencimento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
+import { mostraAviso } from '../../../shared/mostraAviso';
+import { abreMenuPrincipal } from '../../../shared/navigation/abreTela';
 import './boleto.css';
 import { useSessaoStore } from '../../../shared/sessao';
 
 const ANOS_DO_CALENDARIO = 10;
+
+export const BOLETO_PAGO_SEM_DETALHES =
+  'O boleto foi pago, mas não conseguimos ler os detalhes do pagamento. Veja-o no extrato.';
 
 function Cartao({ titulo, children }: { titulo: string; children: ReactNode }) {
   return (
@@ -46,14 +50,18 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
   const [senha, setSenha] = useState('');
   const pagamento = useMoneyAction({
     unknownText: PAGAMENTO_INCERTO,
+    doneUnreadText: BOLETO_PAGO_SEM_DETALHES,
+    // Paid: the form stays covered, and the way on is a fresh main menu.
+    onDoneUnread: () => void mostraAviso(BOLETO_PAGO_SEM_DETALHES, { onOk: () => void abreMenuPrincipal() }),
+    refusalText: 'Pagamento não realizado.',
     ownRefusal: ({ codErro, message }) => {
       if (codErro === 'AG1')
         styles.snackBar(message === 'Usuário não encontrado.' ? 'Senha inválida.' : message, key);
       else page.close(message);
       return true;
     },
+    esvazia: () => setSenha(''),
   });
-  const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
   const dto = aberto.dados.obj?.responseAuthorizeDto;
 
@@ -71,10 +79,15 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     const falta = campoFaltando(aberto, campos);
     if (falta !== undefined) return styles.snackBar(falta, key);
     const pago = copiaParaPagamento(aberto, campos, sessao.getSnapshot().usuario);
-    const outcome = await pagamento.send(pagaBoleto(pago.obj ?? {}));
+    const obj = pago.obj ?? {};
+    const outcome = await pagamento.send(pagaBoleto(obj), {
+      tipo: 'boleto',
+      destino: obj.codigobarras ?? dto?.digitable ?? '',
+      para: dto?.registerData?.recipient ?? dto?.assignor ?? '',
+      valor: obj.responseAuthorizeDto?.value ?? 0,
+    });
     // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
     if (outcome?.kind !== 'ok') return;
-    esvaziaSenha();
     void abreTela('comprovanteBoleto', { dadosBoleto: pago, ...outcome.value });
   };
 

@@ -32,6 +32,8 @@ interface Tela {
   /** Fills the form in, once it shows, so that "Solicitar" sends. */
   readonly preenche: () => Promise<void>;
   readonly incerto: string;
+  /** What a refusal without a message says. */
+  readonly recusada: string;
 }
 
 const solicitar = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Solicitar' });
@@ -54,6 +56,7 @@ const telas: [string, Tela][] = [
         await copiaSaldo();
       },
       incerto: TED_INCERTA,
+      recusada: 'Pedido de TED não registrado.',
     },
   ],
   [
@@ -66,6 +69,7 @@ const telas: [string, Tela][] = [
         await digitaValor(screen.getByLabelText<HTMLInputElement>('Valor'), 'R$ 20,00');
       },
       incerto: PAGAMENTO_INCERTO,
+      recusada: 'Pagamento não realizado.',
     },
   ],
 ];
@@ -123,17 +127,19 @@ const nunca = () => new Promise<Resposta>(() => undefined);
 
 describe('"Solicitar" of the payment screens', () => {
   describe.each(telas)('%s', (_, t) => {
-    it.each<[string, 'perdida' | 'ilegivel' | 'tempo']>([
+    it.each<[string, 'perdida' | 'ilegivel' | 'estranha' | 'tempo']>([
       ['a lost reply', 'perdida'],
       ['a reply that is not JSON', 'ilegivel'],
+      ['an envelope that is neither "ok" nor "erro"', 'estranha'],
       ['no reply within the time-out', 'tempo'],
     ])('after %s says the result is unknown and never sends again', async (_caso, falha) => {
-      resposta = () =>
-        falha === 'perdida'
-          ? 'semResposta'
-          : falha === 'ilegivel'
-            ? { status: 200, texto: '<html>' }
-            : nunca();
+      const respostas: Record<typeof falha, () => RespostaFutura> = {
+        perdida: () => 'semResposta',
+        ilegivel: () => ({ status: 200, texto: '<html>' }),
+        estranha: () => ({ situacao: 'OK', msg: '' }),
+        tempo: nunca,
+      };
+      resposta = respostas[falha];
       const { resultado } = abre(t);
       await t.preenche();
       if (falha === 'tempo') {
@@ -177,13 +183,16 @@ describe('"Solicitar" of the payment screens', () => {
       expect(enviados(t.tela)).toHaveLength(1);
     });
 
-    it('after a refusal shows its message, and once corrected sends again', async () => {
-      const respostas: Resposta[] = [erro('Fora do horário.')];
+    it.each([
+      ['its message', 'Fora do horário.', () => 'Fora do horário.'],
+      ["no message, in the screen's own words", '', () => t.recusada],
+    ])('after a refusal shows %s, and once corrected sends again', async (_caso, msg, texto) => {
+      const respostas: Resposta[] = [erro(msg)];
       resposta = () => respostas.shift() ?? ok();
       const { resultado } = abre(t);
       await t.preenche();
       await userEvent.click(solicitar());
-      expect((await screen.findByRole('status')).textContent).toBe('Fora do horário.');
+      expect((await screen.findByRole('status')).textContent).toBe(texto());
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(solicitar().disabled).toBe(true);
       await copiaSaldo();
@@ -211,6 +220,8 @@ describe('"Solicitar" of the payment screens', () => {
         expect(screen.queryByRole('button', { name: 'Solicitar' })).toBeNull();
         await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
         expect(await screen.findByText('R$ 300,00')).toBeTruthy();
+        // "R$ " and the money text, with the no-break blank it begins with.
+        expect(document.querySelector('.pagamento-saldo')?.textContent).toBe('R$ \u00a0300,00');
         expect(enviados('GetSaldo')).toHaveLength(2);
       },
     );

@@ -7,7 +7,7 @@ import { useSessaoStore } from '../../../shared/sessao';
 
 /** The balance as the payment screens show and test it. */
 export interface SaldoMostrado {
-  /** The money text, "1.500,00". */
+  /** The money text as written after "R$ ": "0,00" when the server sent none, else with its no-break blank. */
   readonly texto: string;
   readonly valor: number;
 }
@@ -17,7 +17,7 @@ const SEM_SALDO: SaldoMostrado = { texto: '0,00', valor: 0 };
 
 /**
  * Asks for the balance once, when the screen opens; `retry` asks again after a lost or unreadable reply.
- * `saldo` is what the screen shows meanwhile: zero until the balance is read.
+ * `saldo` is zero until the balance is read: nothing to spend, and not to be shown as a balance.
  */
 export function useCargaSaldo(): {
   state: LoadState<SaldoMostrado>;
@@ -31,7 +31,7 @@ export function useCargaSaldo(): {
     const { saldo } = state.value;
     return {
       status: 'ready',
-      value: saldo === undefined ? SEM_SALDO : { texto: utils.formataMoeda(saldo).trim(), valor: saldo },
+      value: saldo === undefined ? SEM_SALDO : { texto: utils.formataMoeda(saldo), valor: saldo },
     };
   }, [state]);
   return { state: mostrado, saldo: mostrado.status === 'ready' ? mostrado.value : SEM_SALDO, retry };

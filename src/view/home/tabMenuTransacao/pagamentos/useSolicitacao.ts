@@ -1,11 +1,15 @@
 import { useState } from 'react';
+import type { AcaoDinheiro } from '../../../../public/acoesIncertas';
 import type { Call } from '../../../../public/request/outcome';
 import * as styles from '../../../../public/styles';
-import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
+import { useMoneyAction, type MoneyActionOptions } from '../../../shared/calls/useMoneyAction';
 import { usePage } from '../../../shared/routeContext';
 
-/** What the checks of a payment screen give: the first failure's message, or the request to send. */
-export type Preparo = string | Call<unknown>;
+/** What the checks of a payment screen give: the first failure's message, or the request to send and what it does. */
+export type Preparo = string | { readonly call: Call<unknown>; readonly acao: AcaoDinheiro };
+
+/** What the screen says of an unknown result, of an "ok" it cannot read and of a refusal without a message. */
+export type TextosSolicitacao = Pick<MoneyActionOptions, 'unknownText' | 'doneUnreadText' | 'refusalText'>;
 
 /**
  * The "Solicitar" of a payment screen: one request at a time, and the screen kept while it waits; "ok"
@@ -13,9 +17,9 @@ export type Preparo = string | Call<unknown>;
  * and leaves it off until the copy icon turns it on. When the reply is lost or cannot be read the
  * payment may have been made: the user is told so, and this form never sends again.
  */
-export function useSolicitacao(habilitadoInicial: boolean, unknownText: string) {
+export function useSolicitacao(habilitadoInicial: boolean, textos: TextosSolicitacao) {
   const page = usePage<boolean>();
-  const acao = useMoneyAction({ unknownText });
+  const acao = useMoneyAction(textos);
   const [habilitaBotao, setHabilitaBotao] = useState(habilitadoInicial);
 
   /** The copy icon's say on the button; it has none while a request waits, nor once the form is done. */
@@ -32,8 +36,10 @@ export function useSolicitacao(habilitadoInicial: boolean, unknownText: string) 
       return;
     }
     setHabilitaBotao(false);
-    const outcome = await acao.send(preparo);
-    if (outcome?.kind === 'ok') page.close(true);
+    const outcome = await acao.send(preparo.call, preparo.acao);
+    // Nothing sent: she chose not to send what may already have gone through.
+    if (outcome === undefined) setHabilitaBotao(true);
+    else if (outcome.kind === 'ok') page.close(true);
   };
 
   const volta = () => {

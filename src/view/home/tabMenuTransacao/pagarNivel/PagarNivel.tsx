@@ -8,7 +8,7 @@ import { useLoad } from '../../../shared/calls/useLoad';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
-import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
+import { CartaoSaldo, LinhaSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
 import { recusaComo } from '../pagamentos/recusaComo';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
@@ -22,6 +22,12 @@ import { useSessaoStore } from '../../../shared/sessao';
 // The copy icon enables "Solicitar" only above this balance, whatever the configured minimum.
 const SALDO_MINIMO_COPIA = 50;
 const NENHUM: Niveis[] = [];
+
+const TEXTOS_PAGAMENTO = {
+  unknownText: PAGAMENTO_INCERTO,
+  doneUnreadText: 'O pagamento foi feito, mas não conseguimos ler os detalhes dele. Veja-o no extrato.',
+  refusalText: 'Pagamento não realizado.',
+};
 
 /** Pays a partner of the reseller's network out of her balance; closes with true once the server accepts. */
 export function PagarNivel() {
@@ -39,7 +45,7 @@ export function PagarNivel() {
   const [idnivel, setIdnivel] = useState<number>();
   const [parceiro, setParceiro] = useState<Parceiro>();
   const [valor, setValor] = useState('0,00');
-  const solicitacao = useSolicitacao(true, PAGAMENTO_INCERTO);
+  const solicitacao = useSolicitacao(true, TEXTOS_PAGAMENTO);
 
   const escolhe = (n: Niveis) => {
     setIdcontrato(n.nivel?.contrato?.idcontrato);
@@ -57,7 +63,7 @@ export function PagarNivel() {
   };
 
   const copiaSaldo = () => {
-    setValor(saldo.texto);
+    setValor(saldo.texto.trim());
     solicitacao.habilitaPelaCopia(saldo.valor > SALDO_MINIMO_COPIA);
   };
 
@@ -67,14 +73,24 @@ export function PagarNivel() {
     if (montante === undefined) return 'Campo valor obrigatório';
     if (montante > saldo.valor) return 'Valor maior que o permitido';
     if (montante < valorMinimo) return `Valor minímo R$ ${utils.formataMoeda(valorMinimo)}`;
-    return solicitaPagarNivel(
-      pedidoPagarNivel({ idnivel, idcontrato }, sessao.getSnapshot().usuario.pessoa, montante),
-    );
+    return {
+      call: solicitaPagarNivel(
+        pedidoPagarNivel({ idnivel, idcontrato }, sessao.getSnapshot().usuario.pessoa, montante),
+      ),
+      acao: {
+        tipo: 'parceiro',
+        destino: `${idcontrato} ${idnivel ?? ''}`,
+        para: parceiro?.nome ?? '',
+        valor: montante,
+      },
+    };
   };
 
   return (
     <TelaPagamento titulo="PAGAR PARCEIRO" saldo={carga} onVolta={solicitacao.volta}>
-      <CartaoSaldo saldo={saldo.texto} />
+      <CartaoSaldo>
+        <LinhaSaldo texto={saldo.texto} />
+      </CartaoSaldo>
       <div className="pagamento-cartao">
         <div className="pagamento-titulo">Selecione uma empresa</div>
         <LoadView state={recusaComo(contratos.state, NENHUM)} retry={contratos.retry}>

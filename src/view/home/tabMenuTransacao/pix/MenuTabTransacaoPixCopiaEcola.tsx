@@ -21,8 +21,8 @@ export function MenuTabTransacaoPixCopiaEcola() {
   const transferir = async () => {
     const qrcode = codigo.trim();
     if (qrcode === '') return styles.snackBar('Informe o código do QR Code.', page.key);
-    const pixChave = await consulta(consultaQrCodePix(sessao.getSnapshot().usuario, qrcode));
-    if (pixChave) void abreTela('menuTabTransacaoPixDetalhe', { pixChave, valor: pixChave.obj?.valor ?? 0 });
+    const lida = await consulta(consultaQrCodePix(sessao.getSnapshot().usuario, qrcode));
+    if (lida) void abreTela('menuTabTransacaoPixDetalhe', { consulta: lida, valor: lida.obj.valor ?? 0 });
   };
 
   return (

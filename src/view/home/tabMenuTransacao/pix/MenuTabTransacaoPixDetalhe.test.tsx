@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
+import { leConsultaPix, type ConsultaPix } from '../../../../calls/pix';
 import { Dict, PixChave } from '../../../../models/PixChave';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
@@ -8,10 +9,15 @@ import { asJsonMap, isJsonMap, parseJson, type Json, type JsonMap } from '../../
 import { lidoDeVolta } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
-import { MenuTabTransacaoPixDetalhe, RESULTADO_INCERTO } from './MenuTabTransacaoPixDetalhe';
+import {
+  FEITA_SEM_DETALHES,
+  MenuTabTransacaoPixDetalhe,
+  PAGADOR_ALHEIO,
+  RESULTADO_INCERTO,
+} from './MenuTabTransacaoPixDetalhe';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
 import { navegacao } from '../../../shared/navigation/abreTela';
-import { aberturas, respondeRotas } from '../../../shared/testSupport';
+import { aberturas, respondeRotas, sessaoStore } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -29,10 +35,23 @@ function consultaChave(): PixChave {
   return { ...r, obj: { ...r.obj, paymentResponse: undefined, participant: undefined, usuario: undefined } };
 }
 
-function abreDetalhe(pixChave: PixChave, valor: number, ...transferencias: (Resposta | Promise<Resposta>)[]) {
+/** A look-up's record as the confirmation takes it: with no payer echoed, unless it is a whole look-up. */
+function comoConsulta(p: PixChave | ConsultaPix): ConsultaPix {
+  if ('pagador' in p) return p;
+  if (!p.obj) throw new Error('no obj');
+  return { obj: p.obj, pagador: undefined };
+}
+
+/** The confirmation of `pixChave` (a look-up that echoed no payer, unless it is a whole look-up). */
+function abreDetalhe(
+  pixChave: PixChave | ConsultaPix,
+  valor: number,
+  ...transferencias: (Resposta | Promise<Resposta>)[]
+) {
   const server = servidorFalso();
   server.responde('SetTransferenciaPIX', ...transferencias);
-  abre(() => <MenuTabTransacaoPixDetalhe pixChave={pixChave} valor={valor} />);
+  const consulta = comoConsulta(pixChave);
+  abre(() => <MenuTabTransacaoPixDetalhe consulta={consulta} valor={valor} />);
   return server;
 }
 
@@ -154,6 +173,58 @@ describe('the confirmation', () => {
   });
 });
 
+describe('the payer', () => {
+  /** A key look-up as the server answers it, its payer echoed as `usuario`. */
+  function consultaComEco(usuario: object): ConsultaPix {
+    const { obj } = feita();
+    if (!isJsonMap(obj)) throw new Error('no obj');
+    // What only the transfer adds is not in a look-up.
+    delete obj.paymentResponse;
+    delete obj.participant;
+    return leConsultaPix(copia({ situacao: 'ok', obj: { ...obj, usuario } }));
+  }
+  // The same person as the logged-in one (idpessoa 1204), her CPF in the server's own form, with a key
+  // the app's records do not know.
+  const eco = {
+    senha: null,
+    pessoa: { cpf: '52998224725', cnpj: null, tipo: 'PF', idpessoa: 1204, nome: 'Ana Souza' },
+    idpessoa: 1204,
+    idusuario: 7,
+    versaoapp: null,
+    tiponivel: null,
+    usuario: null,
+  };
+
+  it('goes back as the look-up echoed it, only its password, document, level and version filled in', async () => {
+    const server = abreDetalhe(consultaComEco(eco), 10, feita());
+    // The logged-in record writes the same CPF with its punctuation.
+    act(() =>
+      sessaoStore().alteraUsuario(7, (u) => ({ ...u, pessoa: { ...u.pessoa, cpf: '529.982.247-25' } })),
+    );
+    await senha('demo1234');
+    await transferir();
+    await screen.findByText('COMPROVANTE PIX');
+    expect(campo(server.de('SetTransferenciaPIX')[0]?.body, 'usuario')).toEqual({
+      ...eco,
+      senha: utils.senhaDigest('demo1234'),
+      usuario: '52998224725',
+      tiponivel: 'rezizurar',
+      versaoapp: settings.versaoApp,
+    });
+  });
+
+  it.each([
+    ['its own id', { ...eco, idpessoa: 1300 }],
+    ["its person's id", { ...eco, pessoa: { ...eco.pessoa, idpessoa: 1300 } }],
+  ])('naming another person by %s: nothing is sent, and the seller is told why', async (_, outro) => {
+    const server = abreDetalhe(consultaComEco(outro), 10, feita());
+    await senha('demo1234');
+    await transferir();
+    expect(await screen.findByText(PAGADOR_ALHEIO)).toBeTruthy();
+    expect(server.de('SetTransferenciaPIX')).toHaveLength(0);
+  });
+});
+
 describe('a transfer whose outcome is not known', () => {
   const semLeitura: Resposta = { situacao: 'ok', msg: 'Transferência realizada.', obj: '?' };
   // Written by hand: JSON.stringify cannot write a number that reads as Infinity.
@@ -162,13 +233,21 @@ describe('a transfer whose outcome is not known', () => {
     texto: JSON.stringify(transferencia).replace('"valor":150.5', '"valor":1e999'),
   };
 
-  it.each<[string, () => Resposta | Promise<Resposta>, 'toque' | 'toqueDuplo' | 'prazo']>([
-    ['a lost reply, then another tap', () => 'semResposta', 'toque'],
-    ['a double tap on a lost reply', () => 'semResposta', 'toqueDuplo'],
-    ['no reply within the time-out', () => adiada().resposta, 'prazo'],
-    ['an "ok" that does not read', () => semLeitura, 'toque'],
-    ['an "ok" with an amount beyond any number', () => infinito, 'toque'],
-  ])('%s: sent once, the result told as unknown, the form locked', async (_, resposta, como) => {
+  it.each<[string, () => Resposta | Promise<Resposta>, 'toque' | 'toqueDuplo' | 'prazo', string]>([
+    ['a lost reply, then another tap', () => 'semResposta', 'toque', RESULTADO_INCERTO],
+    ['a double tap on a lost reply', () => 'semResposta', 'toqueDuplo', RESULTADO_INCERTO],
+    ['no reply within the time-out', () => adiada().resposta, 'prazo', RESULTADO_INCERTO],
+    [
+      'an envelope that is neither "ok" nor "erro"',
+      () => ({ situacao: 1, msg: '' }),
+      'toque',
+      RESULTADO_INCERTO,
+    ],
+    ['"OK" in capitals', () => ({ situacao: 'OK', msg: '' }), 'toque', RESULTADO_INCERTO],
+    // The server said "ok": it was done, only its details are lost.
+    ['an "ok" that does not read', () => semLeitura, 'toque', FEITA_SEM_DETALHES],
+    ['an "ok" with an amount beyond any number', () => infinito, 'toque', FEITA_SEM_DETALHES],
+  ])('%s: sent once, told what is known, the form locked', async (_, resposta, como, texto) => {
     const server = abreDetalhe(consultaChave(), 10, resposta());
     await senha('demo1234');
     if (como === 'prazo') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -184,9 +263,11 @@ describe('a transfer whose outcome is not known', () => {
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
     }
-    expect(await screen.findByText(RESULTADO_INCERTO)).toBeTruthy();
+    expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(botao().disabled).toBe(true);
+    // The password does not stay in the locked form, hidden under the menu the dialog opens.
+    expect(campoSenha().value).toBe('');
     fireEvent.click(botao());
     expect(server.de('SetTransferenciaPIX')).toHaveLength(1);
     await userEvent.click(screen.getByText('Ok, fechar'));

@@ -1,10 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState } from 'react';
-import { TIPO_NIVEL } from '../../../../calls/acesso';
-import { transferePix } from '../../../../calls/pix';
-import { destinatario, instituicao, type PixChave, type UsuarioPix } from '../../../../models/PixChave';
-import type { Usuario } from '../../../../models/Usuario';
-import { settings } from '../../../../public/settings';
+import { corpoTransferencia, pagadorAlheio, transferePix, type ConsultaPix } from '../../../../calls/pix';
+import { destinatario, instituicao } from '../../../../models/PixChave';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
@@ -14,34 +11,19 @@ import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
-import { useEsvaziaAoCobrir } from '../../../shared/useEsvaziaAoCobrir';
+import { useSessaoStore } from '../../../shared/sessao';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
 import { mostraMensagemRecusado } from './mostraMensagem';
 import './pix.css';
-import { useSessaoStore } from '../../../shared/sessao';
 
 export const RESULTADO_INCERTO =
   'Não recebemos a resposta desta transferência e ela pode ter sido feita. Confira o extrato antes de tentar outra vez.';
-
-/** The payer is the logged-in user `u`, whatever the look-up echoed of her. */
-function pagador(digest: string, anterior: UsuarioPix | undefined, u: Usuario): UsuarioPix {
-  const p = u.pessoa;
-  return {
-    ...anterior,
-    pessoa: {
-      idpessoa: u.idpessoa ?? 0,
-      tipo: p?.tipo,
-      cpf: p?.tipo === 'PF' ? p.cpf : undefined,
-      cnpj: p?.tipo === 'PJ' ? p.cnpj : undefined,
-    },
-    idpessoa: u.idpessoa ?? 0,
-    senha: digest,
-    usuario: p?.tipo === 'PJ' ? p.cnpj : p?.cpf,
-    tiponivel: TIPO_NIVEL,
-    versaoapp: settings.versaoApp,
-  };
-}
+export const FEITA_SEM_DETALHES =
+  'A transferência foi feita, mas não conseguimos ler os detalhes dela. Veja-a no extrato.';
+export const PAGADOR_ALHEIO =
+  'Não é possível fazer esta transferência: a consulta indicou outra pessoa como pagador.';
+const RECUSADA = 'Transferência não realizada.';
 
 function Linha({ rotulo, valor }: { rotulo: string; valor: string | undefined }) {
   return (
@@ -66,7 +48,7 @@ function documento(taxId: string | undefined): string | undefined {
  * The confirmation of a Pix: to whom it goes, the amount (typed here when the code left it open),
  * a message and the password; "Transferir" sends it once and waits for the outcome.
  */
-export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixChave; valor: number }) {
+export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: ConsultaPix; valor: number }) {
   const page = usePage();
   const sessao = useSessaoStore();
   const key = page.key;
@@ -77,6 +59,10 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
     unknownText: RESULTADO_INCERTO,
     // The transfer may have gone through: the way on is a fresh main menu, not this form.
     onUnknown: () => void mostraMensagemRecusado(RESULTADO_INCERTO, true),
+    doneUnreadText: FEITA_SEM_DETALHES,
+    onDoneUnread: () =>
+      void mostraMensagemRecusado(FEITA_SEM_DETALHES, true, 'assets/images/information.png'),
+    refusalText: RECUSADA,
     ownRefusal: ({ codErro, message }) => {
       if (codErro === 'AG1')
         void mostraMensagemRecusado(
@@ -86,29 +72,35 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
       else void mostraMensagemRecusado(message, true);
       return true;
     },
+    esvazia: () => setSenha(''),
   });
-  const esvaziaSenha = useEsvaziaAoCobrir(() => setSenha(''));
 
-  const obj = pixChave.obj;
-  const destino = obj && destinatario(obj);
+  const { obj } = consulta;
+  const destino = destinatario(obj);
   const taxId = destino?.owner?.taxIdNumber;
-  const informacao = obj?.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation;
+  const informacao = obj.qrcode_info?.emv?.merchantAccountInformation?.additionalInformation;
 
   const transferir = async () => {
-    if (!transferencia.isReady() || !obj) return;
+    if (!transferencia.isReady()) return;
     fechaTeclado();
+    const usuario = sessao.getSnapshot().usuario;
+    if (pagadorAlheio(consulta, usuario)) return void mostraMensagemRecusado(PAGADOR_ALHEIO, false);
     const digitado = valorDigitado(montante) ?? 0;
     if (valor === 0 && digitado === 0) return styles.snackBar('Valor deve ser maior que R$ 0,00', key);
     if (senha.trim() === '') return styles.snackBar('Informe sua senha', key);
-    const pedido = {
-      ...obj,
-      usuario: pagador(utils.senhaDigest(senha), obj.usuario, sessao.getSnapshot().usuario),
-      payment: { ...obj.payment, remittanceInformation: mensagem.trim() },
-      valor: valor === 0 ? digitado : valor,
-    };
-    const outcome = await transferencia.send(transferePix(pedido));
+    const quanto = valor === 0 ? digitado : valor;
+    const corpo = corpoTransferencia(
+      consulta,
+      { senhaDigest: utils.senhaDigest(senha), mensagem: mensagem.trim(), valor: quanto },
+      usuario,
+    );
+    const outcome = await transferencia.send(transferePix(corpo), {
+      tipo: 'pix',
+      destino: destino?.key ?? taxId ?? '',
+      para: destino?.owner?.name ?? destino?.key ?? '',
+      valor: quanto,
+    });
     if (outcome?.kind !== 'ok') return;
-    esvaziaSenha();
     // Accepted: this transfer is never offered again, whatever the reply holds.
     const feita = outcome.value;
     if (feita.obj) void abreTela('comprovantePix', { pixChave: feita });
@@ -144,7 +136,7 @@ export function MenuTabTransacaoPixDetalhe({ pixChave, valor }: { pixChave: PixC
             {informacao !== undefined && <div className="pix-informacao">{informacao}</div>}
             <div className="pix-linhas">
               <Linha rotulo={taxId?.length === 11 ? 'CPF' : 'CNPJ'} valor={documento(taxId)} />
-              <Linha rotulo="Instituição" valor={obj && instituicao(obj)} />
+              <Linha rotulo="Instituição" valor={instituicao(obj)} />
               <Linha rotulo="Agência" valor={destino?.account?.branch.toString()} />
               <Linha rotulo="Conta" valor={destino?.account?.accountNumber} />
             </div>

@@ -32,8 +32,8 @@ export function MenuTabTransacaoPixQrCode() {
     const outcome = await run(consultaQrCodePix(sessao.getSnapshot().usuario, qrcode));
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'ok') {
-      const pixChave = outcome.value;
-      void abreTela('menuTabTransacaoPixDetalhe', { pixChave, valor: pixChave.obj?.valor ?? 0 }, 'substitui');
+      const consulta = outcome.value;
+      void abreTela('menuTabTransacaoPixDetalhe', { consulta, valor: consulta.obj.valor ?? 0 }, 'substitui');
       return;
     }
     tell(page.key, outcome);

@@ -172,9 +172,21 @@ describe('a key look-up that fails', () => {
     expect(screen.queryByText('TRANSFERIR PIX')).toBeNull();
   });
 
-  it('a balance that did not come can be asked for again', async () => {
+  it("while the balance loads says so, not zero; then writes it with the money text's no-break blank", async () => {
+    const saldo = adiada();
+    servidorFalso({ GetSaldo: () => saldo.resposta });
+    abre(() => <MenuTabTransacaoPixTransferir paraVoce={false} />);
+    expect(screen.getByRole('progressbar', { name: 'Carregando saldo' })).toBeTruthy();
+    expect(screen.queryByText(/R\$/)).toBeNull();
+    await saldo.entrega(ok({ saldo: 1500.0 }));
+    expect(document.querySelector('.pix-saldo')?.textContent).toBe('R$ \u00a01.500,00');
+  });
+
+  it('a balance that did not come is not shown as a zero, and can be asked for again', async () => {
     const server = await abreTransferir({ saldo: 'semResposta' });
-    expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
+    const alerta = await screen.findByRole('alert');
+    expect(alerta.textContent).toContain(FALHA_COMUNICACAO);
+    expect(screen.queryByText(/R\$/)).toBeNull();
     server.responde('GetSaldo', ok({ saldo: 150.0 }));
     await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText(/R\$\s+150,00/)).toBeTruthy();

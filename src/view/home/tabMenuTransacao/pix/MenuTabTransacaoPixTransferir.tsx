@@ -13,7 +13,7 @@ import { usePage } from '../../../shared/routeContext';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { Carregando } from '../Carregando';
 import { valorDigitado } from '../pagamentos/leituras';
-import { TentaSaldo, useSaldoConta } from '../saldoConta';
+import { useSaldoConta, ValorSaldo } from '../saldoConta';
 import { useConsulta } from '../useConsulta';
 import { verificaChave } from './verificaChave';
 import './pix.css';
@@ -64,8 +64,8 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
     if (montante > saldo.valor) return styles.snackBar('Saldo insuficiente', key);
     const chavepix = chave.trim();
     if (chavepix === '') return styles.snackBar('Informe a chave pix.', key);
-    const pixChave = await consulta(consultaChavePix(sessao.getSnapshot().usuario, chavepix));
-    if (pixChave) void abreTela('menuTabTransacaoPixDetalhe', { pixChave, valor: montante });
+    const lida = await consulta(consultaChavePix(sessao.getSnapshot().usuario, chavepix));
+    if (lida) void abreTela('menuTabTransacaoPixDetalhe', { consulta: lida, valor: montante });
   };
 
   const pessoa = usuario.pessoa;
@@ -76,8 +76,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
         <div className="pix-coluna">
           <div className="pix-cartao pix-centro">
             <div className="pix-saldo-rotulo">Saldo disponível </div>
-            <div className="pix-saldo">R$ {saldo.texto}</div>
-            <TentaSaldo saldo={saldo} />
+            <ValorSaldo saldo={saldo} className="pix-saldo" />
           </div>
           <div className="pix-cartao">
             <label className="pix-rotulo">

@@ -69,8 +69,11 @@ describe('Transacao_Ted', () => {
       bancos,
     );
     const { resultado } = await abre();
-    expect(screen.getByText('R$ 120,00', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeTruthy();
-    expect(screen.getByText(/^\* Os valores deverão ser acima de R\$\s+50,00$/)).toBeTruthy();
+    // "R$ " and then the money text, which begins with its no-break blank.
+    expect(document.querySelector('.pagamento-saldo')?.textContent).toBe('R$ \u00a0120,00');
+    expect(screen.getByText(/^\* Os valores deverão ser acima de R\$/).textContent).toBe(
+      '* Os valores deverão ser acima de R$ \u00a050,00',
+    );
     expect(screen.getByText('Ana P. Revendedora')).toBeTruthy();
     expect(screen.getByText('111.444.777-35')).toBeTruthy();
     // The last bank of the list with her code names it.

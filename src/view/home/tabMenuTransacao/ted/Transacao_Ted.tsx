@@ -4,7 +4,7 @@ import type { Pessoa } from '../../../../models/Usuario';
 import * as utils from '../../../../public/utils';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
-import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
+import { CartaoSaldo, LinhaSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
 import { useCargaSaldo } from '../pagamentos/useSaldo';
@@ -16,6 +16,13 @@ import type { Bancos } from '../../../../models/Bancos';
 
 export const TED_INCERTA =
   'Não recebemos a resposta deste pedido de TED e ele pode ter sido registrado. Confira o extrato antes de tentar outra vez.';
+
+const TEXTOS_TED = {
+  unknownText: TED_INCERTA,
+  doneUnreadText:
+    'O pedido de TED foi registrado, mas não conseguimos ler os detalhes dele. Veja-o no extrato.',
+  refusalText: 'Pedido de TED não registrado.',
+};
 
 /** The name of the reseller's bank in the list the home tab loaded; the last match wins. */
 function nomeDoBanco(bancos: readonly Bancos[], codigo: string | undefined): string {
@@ -51,10 +58,10 @@ export function Transacao_Ted() {
   );
   const [valor, setValor] = useState('0,00');
   // Off until the copy icon finds the balance above the minimum.
-  const solicitacao = useSolicitacao(false, TED_INCERTA);
+  const solicitacao = useSolicitacao(false, TEXTOS_TED);
 
   const copiaSaldo = () => {
-    setValor(saldo.texto);
+    setValor(saldo.texto.trim());
     solicitacao.habilitaPelaCopia(saldo.valor > valorMinimo);
   };
 
@@ -66,12 +73,22 @@ export function Transacao_Ted() {
     const pessoa = sessao.getSnapshot().usuario.pessoa;
     const falta = faltaDadoBancario(pessoa);
     if (falta !== undefined) return falta;
-    return solicitaTed(pedidoTed(conta, pessoa, montante));
+    return {
+      call: solicitaTed(pedidoTed(conta, pessoa, montante)),
+      acao: {
+        tipo: 'ted',
+        destino: `${pessoa?.cbCodigobanco ?? ''} ${conta.agencia.trim()} ${conta.numero.trim()}-${conta.digito.trim()}`,
+        para: `a conta ${conta.numero.trim()}-${conta.digito.trim()}`,
+        valor: montante,
+      },
+    };
   };
 
   return (
     <TelaPagamento titulo="TED" saldo={carga} onVolta={solicitacao.volta}>
-      <CartaoSaldo saldo={saldo.texto} />
+      <CartaoSaldo>
+        <LinhaSaldo texto={saldo.texto} />
+      </CartaoSaldo>
       <div className="pagamento-cartao">
         <CampoValorPagamento
           rotulo="Valor TED"
@@ -81,8 +98,8 @@ export function Transacao_Ted() {
           onCopiaSaldo={copiaSaldo}
         />
         <div className="pagamento-linhas">
-          {/* The amount's text begins with the space that holds "R$" to its figure. */}
-          <div>* Os valores deverão ser acima de R${utils.formataMoeda(valorMinimo)}</div>
+          {/* The amount's text begins with the no-break blank that holds it to "R$ ". */}
+          <div>* Os valores deverão ser acima de R$ {utils.formataMoeda(valorMinimo)}</div>
           <div>* TEDs solicitadas até as 14:00 serão validadas no mesmo dia, após no dia posterior</div>
           <div>* As TEDs serão realizadas de segunda à sexta</div>
         </div>
