@@ -5,6 +5,8 @@ import type { JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
+import { pedidoRecuperaComprovante } from './comprovantes';
 
 /** The code as the server takes it: without the blanks and dots of its printed groups. */
 export function limpaCodigo(codigo: string): string {
@@ -79,6 +81,11 @@ export const recuperaComprovanteBoleto =
   (idtransacao: number | undefined): Call<BoletoRecuperado> =>
   (signal) =>
     lido(
-      promessaObjCelcoin(jsonObject([['idtransacao', idtransacao ?? null]]), { signal }),
+      promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }),
       leComprovanteBoleto,
     );
+
+export const COMPROVANTE_BOLETO = new TipoDeLeitura<BoletoRecuperado>('GetURLComprovanteRecupera');
+
+export const leituraComprovanteBoleto = (idtransacao: number | undefined) =>
+  COMPROVANTE_BOLETO.de(pedidoRecuperaComprovante(idtransacao), recuperaComprovanteBoleto(idtransacao));

@@ -4,6 +4,7 @@ import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
 
 /** The home tab's request: both values as decimal texts. */
 export const pedidoMovimentos = (usuario: Usuario, limiteregistros: number): JsonMap =>
@@ -21,3 +22,8 @@ export const consultaMovimentos =
   (usuario: Usuario, limiteregistros: number): Call<readonly Movimento[]> =>
   (signal) =>
     lido(promessa('GetMovimentacoes', pedidoMovimentos(usuario, limiteregistros), { signal }), leMovimentos);
+
+export const MOVIMENTOS = new TipoDeLeitura<readonly Movimento[]>('GetMovimentacoes');
+
+export const leituraMovimentos = (usuario: Usuario, limiteregistros: number) =>
+  MOVIMENTOS.de(pedidoMovimentos(usuario, limiteregistros), consultaMovimentos(usuario, limiteregistros));
