@@ -33,8 +33,9 @@ class Entrada<T> {
     return this.ultimo && this.ultimo.desde > this.mudouEm ? this.ultimo.outcome : undefined;
   }
 
-  /** Reads it, unless a read is under way: then that one's outcome. */
-  busca(): Promise<Outcome<T>> {
+  /** Reads it, unless a read is under way (then that one's outcome) or `deNovo` gives that one up. */
+  busca(deNovo = false): Promise<Outcome<T>> {
+    if (deNovo) this.para();
     if (this.emCurso) return this.emCurso.promessa;
     const controle = new AbortController();
     const desde = agora();
@@ -149,9 +150,12 @@ export class Leituras {
     return l.tipo.prateleira(this).entradas.get(l.chave)?.vigente;
   }
 
-  /** Reads `l` (joining a read of it under way); "cancelled" when it was given up or overtaken. */
-  pede<T>(l: Leitura<T>): Promise<Outcome<T>> {
-    return l.tipo.prateleira(this).entrada(l).busca();
+  /**
+   * Reads `l`, joining a read of it under way unless `deNovo` (the user asked again: a new request);
+   * "cancelled" when it was given up or overtaken.
+   */
+  pede<T>(l: Leitura<T>, deNovo = false): Promise<Outcome<T>> {
+    return l.tipo.prateleira(this).entrada(l).busca(deNovo);
   }
 
   /**

@@ -50,7 +50,9 @@ export function useLoad<T>(
   const [state, setState] = useState<LoadState<T>>(
     () => (options.seFaltar && leitura && guardadoPronto(leituras.guardado(leitura))) || CARREGANDO,
   );
+  // The user's own new tries, each a new request.
   const [pedido, setPedido] = useState(0);
+  const pedidoDaChave = useRef(0);
   const latest = useRef({ leitura, options });
   latest.current = { leitura, options };
   const tipo = leitura?.tipo;
@@ -74,7 +76,8 @@ export function useLoad<T>(
     const guardado = seFaltar ? guardadoPronto(leituras.guardado(l)) : undefined;
     if (guardado) return setState(guardado);
     setState((atual) => (mantem && atual.status === 'ready' ? atual : CARREGANDO));
-    void leituras.pede(l);
+    void leituras.pede(l, pedido !== pedidoDaChave.current);
+    pedidoDaChave.current = pedido;
   }, [leituras, tipo, chave, pedido]);
 
   const retry = useCallback(() => setPedido((n) => n + 1), []);

@@ -94,6 +94,34 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
     [move],
   );
 
+  const termina = useCallback(
+    (outcome: Outcome<T>, acao: AcaoDinheiro, idpessoa: number | undefined) => {
+      const o = latest.current;
+      if (outcome.kind === 'ok') {
+        trava('done');
+        o.onDone?.(outcome.value, outcome.reply);
+      } else if (isDoneUnread(outcome)) {
+        trava('done');
+        if (o.onDoneUnread) o.onDoneUnread();
+        else void mostraAviso(o.doneUnreadText, { closesOnBack: true });
+      } else if (isUnknown(outcome)) {
+        trava('unknown');
+        void lembraAcaoIncerta(acao, idpessoa);
+        if (o.onUnknown) o.onUnknown();
+        else void mostraAviso(o.unknownText, { closesOnBack: true });
+      } else {
+        move('ready');
+        if (outcome.kind !== 'refused') return tell(page.key, outcome, o);
+        const recusa = outcome.message === '' ? { ...outcome, message: o.refusalText } : outcome;
+        tell(page.key, recusa, o);
+        return o.onRefused?.(recusa);
+      }
+      // Done, or maybe done: what it changes is read again wherever a screen shows it.
+      leituras.mudou([...LEITURAS_DA_CONTA, ...(o.muda ?? [])]);
+    },
+    [move, trava, page.key, leituras],
+  );
+
   /** Sends `call`, which does `acao`, unless the form is busy or finished; false when nothing was sent. */
   const send = useCallback(
     async (call: Call<T>, acao: AcaoDinheiro): Promise<boolean> => {
@@ -113,37 +141,7 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
       termina(outcome, acao, idpessoa);
       return true;
     },
-    [move, sessao],
-  );
-
-  const termina = useCallback(
-    (outcome: Outcome<T>, acao: AcaoDinheiro, idpessoa: number | undefined) => {
-      const o = latest.current;
-      const mudou = () => leituras.mudou([...LEITURAS_DA_CONTA, ...(o.muda ?? [])]);
-      if (outcome.kind === 'ok') {
-        trava('done');
-        o.onDone?.(outcome.value, outcome.reply);
-        mudou();
-      } else if (isDoneUnread(outcome)) {
-        trava('done');
-        if (o.onDoneUnread) o.onDoneUnread();
-        else void mostraAviso(o.doneUnreadText, { closesOnBack: true });
-        mudou();
-      } else if (isUnknown(outcome)) {
-        trava('unknown');
-        void lembraAcaoIncerta(acao, idpessoa);
-        if (o.onUnknown) o.onUnknown();
-        else void mostraAviso(o.unknownText, { closesOnBack: true });
-        mudou();
-      } else {
-        move('ready');
-        if (outcome.kind !== 'refused') return tell(page.key, outcome, o);
-        const recusa = outcome.message === '' ? { ...outcome, message: o.refusalText } : outcome;
-        tell(page.key, recusa, o);
-        o.onRefused?.(recusa);
-      }
-    },
-    [move, trava, page.key, leituras],
+    [move, sessao, termina],
   );
 
   return {
