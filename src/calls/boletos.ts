@@ -80,10 +80,7 @@ export function leComprovanteBoleto(reply: JsonMap): BoletoRecuperado {
 export const recuperaComprovanteBoleto =
   (idtransacao: number | undefined): Call<BoletoRecuperado> =>
   (signal) =>
-    lido(
-      promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }),
-      leComprovanteBoleto,
-    );
+    lido(promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }), leComprovanteBoleto);
 
 export const COMPROVANTE_BOLETO = new TipoDeLeitura<BoletoRecuperado>('GetURLComprovanteRecupera');
 

@@ -175,10 +175,7 @@ export function leComprovantePix(reply: JsonMap): PixChave {
 export const recuperaComprovantePix =
   (idtransacao: number | undefined): Call<PixChave> =>
   (signal) =>
-    lido(
-      promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }),
-      leComprovantePix,
-    );
+    lido(promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }), leComprovantePix);
 
 export const COMPROVANTE_PIX = new TipoDeLeitura<PixChave>('GetURLComprovanteRecupera');
 

@@ -12,10 +12,7 @@ const pedidoGrafico = (usuario: Usuario): JsonMap => ({ idpessoa: usuario.idpess
 export const consultaGrafico =
   (usuario: Usuario): Call<DetalhesGrafico> =>
   (signal) =>
-    lido(
-      promessaObj('getValorLinkMes', pedidoGrafico(usuario), { signal }),
-      DetalhesGrafico.fromJson,
-    );
+    lido(promessaObj('getValorLinkMes', pedidoGrafico(usuario), { signal }), DetalhesGrafico.fromJson);
 
 export const GRAFICO = new TipoDeLeitura<DetalhesGrafico>('getValorLinkMes');
 

@@ -226,15 +226,12 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     if (!link || !pagamento.isReady()) return;
     const msg = faltando(campos, exigidosCartao);
     if (msg !== undefined) return styles.snackBar(msg, page.key);
-    await pagamento.send(
-      pagaCheckout(pedidoDoFormulario(link, campos, marca.bandeira, usuario)),
-      {
-        tipo: 'cartao',
-        destino: String(idtransacao),
-        para: link.parceiro?.nomeRazaosocial ?? '',
-        valor: link.valorfinal ?? 0,
-      },
-    );
+    await pagamento.send(pagaCheckout(pedidoDoFormulario(link, campos, marca.bandeira, usuario)), {
+      tipo: 'cartao',
+      destino: String(idtransacao),
+      para: link.parceiro?.nomeRazaosocial ?? '',
+      valor: link.valorfinal ?? 0,
+    });
   };
 
   return (

@@ -43,7 +43,9 @@ export function ExtratoFinanceiro() {
   const [inicio, setInicio] = useState(() => extremo(periodo.inicio));
   const [fim, setFim] = useState(() => extremo(periodo.fim));
   const [tipoTransacao, setTipoTransacao] = useState<string>(TODOS);
-  const { state, recarrega } = useLoad(leituraExtrato(sessao.getSnapshot().usuario, periodo.inicio, periodo.fim));
+  const { state, recarrega } = useLoad(
+    leituraExtrato(sessao.getSnapshot().usuario, periodo.inicio, periodo.fim),
+  );
   // Each reply is filtered by the type chosen when it arrives; a new choice waits for the next one.
   const [filtrada, setFiltrada] = useState<{ readonly de: readonly Extrato[]; readonly linhas: Extrato[] }>();
   const resposta = state.status === 'ready' ? state.value : undefined;

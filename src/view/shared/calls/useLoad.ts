@@ -65,7 +65,9 @@ export function useLoad<T>(
     return leituras.ouve(l, (outcome) => {
       if (outcome.kind === 'ok') return setState({ status: 'ready', value: outcome.value });
       tell(page.key, outcome, latest.current.options);
-      setState((atual) => (latest.current.options.mantem && atual.status === 'ready' ? atual : falhou(outcome)));
+      setState((atual) =>
+        latest.current.options.mantem && atual.status === 'ready' ? atual : falhou(outcome),
+      );
     });
   }, [leituras, tipo, chave, page.key]);
 

@@ -68,7 +68,10 @@ export interface ListasDaCorrida {
 
 /** Puts `valor` among the session's reads as the reply to `leitura`; resolves once it is there. */
 export async function guardaLeitura<T>(leitura: Leitura<T>, valor: T): Promise<void> {
-  await leiturasDa(sessaoDoTeste).pede({ ...leitura, call: async () => ({ kind: 'ok', value: valor, reply: {} }) });
+  await leiturasDa(sessaoDoTeste).pede({
+    ...leitura,
+    call: async () => ({ kind: 'ok', value: valor, reply: {} }),
+  });
 }
 
 /** What the session's reads hold for `leitura`: the value of its last "ok". */

@@ -9,7 +9,10 @@ import { usePage } from '../../../shared/routeContext';
 export type Preparo = string | { readonly call: Call<unknown>; readonly acao: AcaoDinheiro };
 
 /** What the screen says of an unknown result, of an "ok" it cannot read and of a refusal without a message. */
-export type TextosSolicitacao = Pick<MoneyActionOptions<unknown>, 'unknownText' | 'doneUnreadText' | 'refusalText'>;
+export type TextosSolicitacao = Pick<
+  MoneyActionOptions<unknown>,
+  'unknownText' | 'doneUnreadText' | 'refusalText'
+>;
 
 /**
  * The "Solicitar" of a payment screen: one request at a time, and the screen kept while it waits; "ok"
