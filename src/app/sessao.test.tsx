@@ -6,14 +6,27 @@ import { fakeKeyValueStore } from '../platform/keyValueStore';
 import { protectedStore } from '../platform/protectedStore';
 import { dadosDosPedidos } from '../public/request/dadosDosPedidos';
 import { loginExpirado } from '../public/request/loginExpirado';
-import { empilha, limpaApp, preparaApp, revendedora, sessao, sessaoStore } from '../view/shared/testSupport';
+import { leituraBancos, leituraTiposConta } from '../calls/listasBancarias';
+import { leituraGrafico } from '../calls/relatorios';
+import {
+  empilha,
+  guardada,
+  guardaLeitura,
+  limpaApp,
+  preparaApp,
+  revendedora,
+  sessao,
+  sessaoStore,
+} from '../view/shared/testSupport';
 import { criaSessao } from './sessao';
 
 const notices = PopupNotificacao.fromJson({ notificacao_popup: [{ rota: 'home', tipo: 'info' }] });
 const banco = Bancos.fromJson({ cb_codigobanco: '001', nome: 'Banco do Brasil' });
 let lembrado: ReturnType<typeof fakeKeyValueStore>;
 
-beforeEach(() => {
+const grafico = () => guardada(leituraGrafico(revendedora()));
+
+beforeEach(async () => {
   lembrado = fakeKeyValueStore({ usuarioLembrar: '{"usuario":"111"}' });
   protectedStore.use(lembrado);
   // A run that has gone on for a while: addresses, a token, lists, a link id and a shown notice.
@@ -21,7 +34,7 @@ beforeEach(() => {
     { usuario: revendedora() },
     { listaBancos: [banco], idTransacao: 44, avisosMostrados: ['home'], notificacoes: notices },
   );
-  sessaoStore().defineGrafico({ situacao: 'ok', rel: [] });
+  await guardaLeitura(leituraGrafico(revendedora()), { situacao: 'ok', rel: [] });
 });
 
 afterEach(() => {
@@ -31,7 +44,9 @@ afterEach(() => {
 
 /** The part of the session that outlasts a login. */
 const daCorrida = () => {
-  const { configApp, token, idTransacao, avisosMostrados, listaBancos, listaTipo } = sessao();
+  const { configApp, token, idTransacao, avisosMostrados } = sessao();
+  const listaBancos = guardada(leituraBancos());
+  const listaTipo = guardada(leituraTiposConta());
   return { configApp, token, idTransacao, avisosMostrados, listaBancos, listaTipo };
 };
 
@@ -40,7 +55,8 @@ describe('the session store', () => {
     const corrida = daCorrida();
     void empilha(() => <p>menu</p>);
     await sessaoStore().sai();
-    expect(sessao()).toMatchObject({ usuario: {}, notificacoes: undefined, grafico: undefined });
+    expect(sessao()).toMatchObject({ usuario: {}, notificacoes: undefined });
+    expect(grafico()).toBeUndefined();
     expect(daCorrida()).toEqual(corrida);
     // Requests from here on carry neither the user's id nor her authorisation.
     expect(dadosDosPedidos().usuario).toEqual({});
@@ -62,11 +78,8 @@ describe('the session store', () => {
   it('the way in replaces the login before it, notices and chart included, and keeps the run', () => {
     const corrida = daCorrida();
     sessaoStore().entra({ idusuario: 8, token_acesso: 'outro' });
-    expect(sessao()).toMatchObject({
-      usuario: { idusuario: 8 },
-      notificacoes: undefined,
-      grafico: undefined,
-    });
+    expect(sessao()).toMatchObject({ usuario: { idusuario: 8 }, notificacoes: undefined });
+    expect(grafico()).toBeUndefined();
     expect(daCorrida()).toEqual(corrida);
   });
 

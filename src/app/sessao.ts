@@ -7,8 +7,6 @@ import { abreNovoLogin } from '../view/shared/navigation/abreTela';
 export const sessaoInicial = (configApp: ConfigApp = configInicial()): Sessao => ({
   configApp,
   avisosMostrados: [],
-  listaBancos: [],
-  listaTipo: [],
   ...SEM_LOGIN,
 });
 
@@ -49,7 +47,5 @@ export function criaSessao(inicial: Sessao = sessaoInicial()): SessaoStore {
       muda((s) =>
         s.avisosMostrados.includes(rota) ? s : { ...s, avisosMostrados: [...s.avisosMostrados, rota] },
       ),
-    defineListas: (listas) => muda((s) => ({ ...s, ...listas })),
-    defineGrafico: (grafico) => muda((s) => ({ ...s, grafico })),
   };
 }

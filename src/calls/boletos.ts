@@ -5,6 +5,8 @@ import type { JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
+import { pedidoRecuperaComprovante } from './comprovantes';
 
 /** The code as the server takes it: without the blanks and dots of its printed groups. */
 export function limpaCodigo(codigo: string): string {
@@ -78,7 +80,9 @@ export function leComprovanteBoleto(reply: JsonMap): BoletoRecuperado {
 export const recuperaComprovanteBoleto =
   (idtransacao: number | undefined): Call<BoletoRecuperado> =>
   (signal) =>
-    lido(
-      promessaObjCelcoin(jsonObject([['idtransacao', idtransacao ?? null]]), { signal }),
-      leComprovanteBoleto,
-    );
+    lido(promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }), leComprovanteBoleto);
+
+export const COMPROVANTE_BOLETO = new TipoDeLeitura<BoletoRecuperado>('GetURLComprovanteRecupera');
+
+export const leituraComprovanteBoleto = (idtransacao: number | undefined) =>
+  COMPROVANTE_BOLETO.de(pedidoRecuperaComprovante(idtransacao), recuperaComprovanteBoleto(idtransacao));

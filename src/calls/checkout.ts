@@ -3,7 +3,8 @@ import type { Usuario } from '../models/Usuario';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { promessa } from '../public/request/requests';
-import { consultaCheckoutLink } from './links';
+import { TipoDeLeitura } from '../public/request/leituras';
+import { consultaCheckoutLink, pedidoLinkPendente } from './links';
 
 /** The link the checkout pays; a reply without one, or without its amount, leaves nothing to pay. */
 export const consultaCheckout =
@@ -22,3 +23,8 @@ export const pagaCheckout =
   (link: DadosCheckout): Call<JsonMap> =>
   (signal) =>
     promessa('SetCheckoutLinkPagamentoPlataformaNoApp', DadosCheckout.toJson(link), { signal });
+
+export const CHECKOUT = new TipoDeLeitura<DadosCheckout>('GetCheckoutLinkPagamentoPlataformaNoApp');
+
+export const leituraCheckout = (usuario: Usuario, idtransacao: number) =>
+  CHECKOUT.de(pedidoLinkPendente(usuario, idtransacao), consultaCheckout(usuario, idtransacao));

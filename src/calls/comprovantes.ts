@@ -40,3 +40,7 @@ export const baixaComprovante =
     const answer = await fetchWithin({ url, method: 'GET' }, { signal });
     return answer.kind === 'answer' ? { kind: 'ok', value: new Uint8Array(answer.bytes), reply: {} } : answer;
   };
+
+/** The recovery of a receipt's record, by its transaction. */
+export const pedidoRecuperaComprovante = (idtransacao: number | undefined): JsonMap =>
+  jsonObject([['idtransacao', idtransacao ?? null]]);

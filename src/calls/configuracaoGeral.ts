@@ -1,5 +1,6 @@
 import { JsonFields, JsonReadError, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
+import { TipoDeLeitura } from '../public/request/leituras';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
 
@@ -7,11 +8,13 @@ import { promessa } from '../public/request/requests';
 export const leConfiguracaoGeral = (reply: JsonMap): JsonFields =>
   JsonFields.of(reply.configuracao, 'configuracao');
 
-/** The general settings as `ler` takes them: a value `ler` refuses makes the reply unreadable. */
-export const consultaConfiguracao =
-  <T>(ler: (configuracao: JsonFields) => T): Call<T> =>
-  (signal) =>
-    lido(promessa('GetConfiguracaoGeral', {}, { signal }), (reply) => ler(leConfiguracaoGeral(reply)));
+/** The general settings' fields; each screen reads those it needs (`leDaConfiguracao`). */
+export const consultaConfiguracao = (): Call<JsonFields> => (signal) =>
+  lido(promessa('GetConfiguracaoGeral', {}, { signal }), leConfiguracaoGeral);
+
+export const CONFIGURACAO = new TipoDeLeitura<JsonFields>('GetConfiguracaoGeral');
+
+export const leituraConfiguracao = () => CONFIGURACAO.de({}, consultaConfiguracao());
 
 /** Whether TED and partner payment are open to the users: true or false, and it must be there. */
 export function leAceitated(configuracao: JsonFields): boolean {

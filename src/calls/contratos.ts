@@ -5,6 +5,7 @@ import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
 import { TIPO_NIVEL } from './acesso';
+import { TipoDeLeitura } from '../public/request/leituras';
 
 /** The user's memberships in her networks: the active ones, or with `cancelado` the inactive ones too. */
 export function pedidoContratos(usuario: Usuario, cancelado = false): JsonMap {
@@ -22,3 +23,8 @@ export const consultaContratos =
   (usuario: Usuario, cancelado = false): Call<readonly Niveis[]> =>
   (signal) =>
     lido(promessa('GetContratosUsuario', pedidoContratos(usuario, cancelado), { signal }), leContratos);
+
+export const CONTRATOS = new TipoDeLeitura<readonly Niveis[]>('GetContratosUsuario');
+
+export const leituraContratos = (usuario: Usuario, cancelado = false) =>
+  CONTRATOS.de(pedidoContratos(usuario, cancelado), consultaContratos(usuario, cancelado));

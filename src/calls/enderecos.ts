@@ -4,6 +4,7 @@ import { JsonFields, JsonReadError, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
 
 /** The states of a GetEstados reply, in the server's order. */
 export function leEstados(reply: JsonMap): ListaEstados[] {
@@ -29,3 +30,9 @@ export const consultaCidades =
   (estado: string): Call<Cidades[]> =>
   (signal) =>
     lido(promessa('GetCidades', estado, { signal }), leCidades);
+
+export const ESTADOS = new TipoDeLeitura<ListaEstados[]>('GetEstados');
+export const CIDADES = new TipoDeLeitura<Cidades[]>('GetCidades');
+
+export const leituraEstados = () => ESTADOS.de({}, consultaEstados());
+export const leituraCidades = (estado: string) => CIDADES.de(estado, consultaCidades(estado));

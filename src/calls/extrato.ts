@@ -3,14 +3,25 @@ import type { Usuario } from '../models/Usuario';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
-import { promessaExtrato } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
+import { dataHoraExtrato, promessaExtrato } from '../public/request/requests';
 
 /** The lines of the statement in the server's order; none when the reply has no "obj" or "extrato". */
 export const leExtrato = (reply: JsonMap): readonly Extrato[] =>
   DetalheFinanceiro.fromJson(reply).obj?.extrato ?? [];
 
+const pedidoExtrato = (usuario: Usuario): JsonMap => ({ idpessoa: usuario.idpessoa ?? null });
+
 /** The statement of the period from `inicio` to `fim`, both sent as local date-times. */
 export const consultaExtrato =
   (usuario: Usuario, inicio: Date, fim: Date): Call<readonly Extrato[]> =>
   (signal) =>
-    lido(promessaExtrato({ idpessoa: usuario.idpessoa ?? null }, inicio, fim, { signal }), leExtrato);
+    lido(promessaExtrato(pedidoExtrato(usuario), inicio, fim, { signal }), leExtrato);
+
+export const EXTRATO = new TipoDeLeitura<readonly Extrato[]>('GetExtratoAPP');
+
+export const leituraExtrato = (usuario: Usuario, inicio: Date, fim: Date) =>
+  EXTRATO.de(
+    [pedidoExtrato(usuario), dataHoraExtrato(inicio), dataHoraExtrato(fim)],
+    consultaExtrato(usuario, inicio, fim),
+  );

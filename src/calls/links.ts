@@ -5,6 +5,7 @@ import { jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
 
 // The payment links: those partners generated for the user, waiting for her payment, and her own.
 
@@ -45,3 +46,8 @@ export const inativaLink =
   (idtransacao: number): Call<JsonMap> =>
   (signal) =>
     promessa('SetInativarLink', jsonObject([['idtransacao', idtransacao]]), { signal });
+
+export const LINKS_PENDENTES = new TipoDeLeitura<Links>(VERIFICA);
+
+export const leituraLinksPendentes = (usuario: Usuario) =>
+  LINKS_PENDENTES.de(pedidoLinkPendente(usuario, 0), consultaLinksPendentes(usuario));

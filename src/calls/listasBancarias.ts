@@ -4,6 +4,7 @@ import { JsonFields, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
 
 // The bank and account-type lists of the TED and bank-account screens; undefined when the reply has none.
 
@@ -18,3 +19,10 @@ export const consultaBancos = (): Call<Bancos[] | undefined> => (signal) =>
 
 export const consultaTiposConta = (): Call<TipoConta[] | undefined> => (signal) =>
   lido(promessa('GetTipocontas', {}, { signal }), leTiposConta);
+
+// Asked once per run: whoever logs in, the lists are the same.
+export const BANCOS = new TipoDeLeitura<Bancos[] | undefined>('GetBancos', 'execucao');
+export const TIPOS_CONTA = new TipoDeLeitura<TipoConta[] | undefined>('GetTipocontas', 'execucao');
+
+export const leituraBancos = () => BANCOS.de({}, consultaBancos());
+export const leituraTiposConta = () => TIPOS_CONTA.de({}, consultaTiposConta());

@@ -5,6 +5,7 @@ import type { ReplyDecoder } from '../public/request/decoding';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
 import { readOnce } from '../public/request/sharedRows';
 
 /** The home tab's request: both values as decimal texts. */
@@ -32,3 +33,8 @@ export const consultaMovimentos =
       promessa('GetMovimentacoes', pedidoMovimentos(usuario, limiteregistros), { signal, decode }),
       leMovimentos,
     );
+
+export const MOVIMENTOS = new TipoDeLeitura<readonly Movimento[]>('GetMovimentacoes');
+
+export const leituraMovimentos = (usuario: Usuario, limiteregistros: number, decode?: ReplyDecoder) =>
+  MOVIMENTOS.de(pedidoMovimentos(usuario, limiteregistros), consultaMovimentos(usuario, limiteregistros, decode));

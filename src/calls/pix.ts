@@ -7,6 +7,8 @@ import { lido } from '../public/request/reading';
 import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
 import { settings } from '../public/settings';
 import { TIPO_NIVEL } from './acesso';
+import { pedidoRecuperaComprovante } from './comprovantes';
+import { TipoDeLeitura } from '../public/request/leituras';
 
 /** The "usuario" of the Pix look-ups: the logged-in user, her person's id standing for the person. */
 export function usuarioDaConsulta(u: Usuario): JsonMap {
@@ -173,7 +175,9 @@ export function leComprovantePix(reply: JsonMap): PixChave {
 export const recuperaComprovantePix =
   (idtransacao: number | undefined): Call<PixChave> =>
   (signal) =>
-    lido(
-      promessaObjCelcoin(jsonObject([['idtransacao', idtransacao ?? null]]), { signal }),
-      leComprovantePix,
-    );
+    lido(promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }), leComprovantePix);
+
+export const COMPROVANTE_PIX = new TipoDeLeitura<PixChave>('GetURLComprovanteRecupera');
+
+export const leituraComprovantePix = (idtransacao: number | undefined) =>
+  COMPROVANTE_PIX.de(pedidoRecuperaComprovante(idtransacao), recuperaComprovantePix(idtransacao));

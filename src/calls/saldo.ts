@@ -3,6 +3,7 @@ import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
 
 /** The reseller's balance as GetSaldo gives it; amounts absent when the server sends none. */
 export interface Saldo {
@@ -32,3 +33,7 @@ export const consultaSaldo =
   (usuario: Usuario): Call<Saldo> =>
   (signal) =>
     lido(promessa('GetSaldo', pedidoSaldo(usuario), { signal }), leSaldo);
+
+export const SALDO = new TipoDeLeitura<Saldo>('GetSaldo');
+
+export const leituraSaldo = (usuario: Usuario) => SALDO.de(pedidoSaldo(usuario), consultaSaldo(usuario));

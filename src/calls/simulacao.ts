@@ -6,6 +6,7 @@ import { real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
 import { lido } from '../public/request/reading';
 import { promessa } from '../public/request/requests';
+import { TipoDeLeitura } from '../public/request/leituras';
 
 /** The simulation request: the whole value, or each share of a split; amounts with their fraction. */
 export function corpoSimulacao(u: Usuario, d: DadosLink): JsonOutMap {
@@ -38,3 +39,8 @@ export const consultaSimulacao =
   (usuario: Usuario, d: DadosLink): Call<GetSimulacaoParcelas> =>
   (signal) =>
     lido(promessa('GetSimulacaoParcelas', corpoSimulacao(usuario, d), { signal }), leSimulacao);
+
+export const SIMULACAO = new TipoDeLeitura<GetSimulacaoParcelas>('GetSimulacaoParcelas');
+
+export const leituraSimulacao = (usuario: Usuario, d: DadosLink) =>
+  SIMULACAO.de(corpoSimulacao(usuario, d), consultaSimulacao(usuario, d));

@@ -1,7 +1,4 @@
-import type { Bancos } from '../models/Bancos';
-import type { DetalhesGrafico } from '../models/DadosGraficos';
 import type { PopupNotificacao } from '../models/PopupNotificacao';
-import type { TipoConta } from '../models/TipoConta';
 import type { Usuario } from '../models/Usuario';
 import type { ConfigApp } from './ConfigApp';
 
@@ -19,9 +16,6 @@ export interface Execucao {
   readonly idTransacao?: number;
   /** The tabs that have shown their notices in this run. */
   readonly avisosMostrados: readonly RotaAviso[];
-  /** Reference lists loaded once by the home tab, for the TED and bank-account screens. */
-  readonly listaBancos: readonly Bancos[];
-  readonly listaTipo: readonly TipoConta[];
 }
 
 /** What belongs to one login, and goes with the way out. */
@@ -30,8 +24,6 @@ export interface Login {
   readonly usuario: Usuario;
   /** The server's notices for this login. */
   readonly notificacoes?: PopupNotificacao;
-  /** The reports tab's last monthly reply. */
-  readonly grafico?: DetalhesGrafico;
 }
 
 /** One immutable snapshot of the session: a change makes a new one. */
@@ -44,7 +36,6 @@ type TodasAsChaves<T> = { readonly [K in keyof Required<T>]: T[K] };
 export const SEM_LOGIN: TodasAsChaves<Login> = {
   usuario: {},
   notificacoes: undefined,
-  grafico: undefined,
 };
 
 /** The session store: read through `subscribe` and `getSnapshot`, changed only through these actions. */
@@ -65,6 +56,4 @@ export interface SessaoStore {
   defineIdTransacao(id: number | undefined): void;
   defineNotificacoes(notificacoes: PopupNotificacao | undefined): void;
   marcaAvisoMostrado(rota: RotaAviso): void;
-  defineListas(listas: { readonly listaBancos?: readonly Bancos[]; readonly listaTipo?: readonly TipoConta[] }): void;
-  defineGrafico(grafico: DetalhesGrafico): void;
 }

@@ -1,5 +1,5 @@
 import { JsonReadError, type JsonMap } from '../json';
-import type { Outcome } from './outcome';
+import type { Call, Outcome } from './outcome';
 
 /** The outcome with an "ok" reply read into what the caller needs; an "ok" that does not read is unreadable. */
 export async function lido<T>(pending: Promise<Outcome<JsonMap>>, read: (reply: JsonMap) => T): Promise<Outcome<T>> {
@@ -12,3 +12,11 @@ export async function lido<T>(pending: Promise<Outcome<JsonMap>>, read: (reply: 
     throw e;
   }
 }
+
+/** `call` with the value of its "ok" made into what the caller needs; the other outcomes as they are. */
+export const mapeiaValor =
+  <T, U>(call: Call<T>, faz: (value: T) => U): Call<U> =>
+  async (signal) => {
+    const outcome = await call(signal);
+    return outcome.kind === 'ok' ? { ...outcome, value: faz(outcome.value) } : outcome;
+  };

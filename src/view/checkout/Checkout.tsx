@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '../shared/ionic';
 import { arrowBackCircleOutline, close, informationCircleOutline, lockClosed } from 'ionicons/icons';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { consultaCheckout, pagaCheckout } from '../../calls/checkout';
+import { leituraCheckout, pagaCheckout } from '../../calls/checkout';
+import { LINKS_PENDENTES } from '../../calls/links';
 import type { ClienteCheckout, DadosCheckout } from '../../models/GetCheckout';
 import type { Usuario } from '../../models/Usuario';
 import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
@@ -168,12 +169,13 @@ function Campo({ rotulo, extra, children }: { rotulo: string; extra?: ReactNode;
 export function Checkout({ idtransacao }: { idtransacao: number }) {
   const page = usePage();
   const { usuario } = useSessao();
-  const { state: carga, retry } = useLoad(() => consultaCheckout(usuario, idtransacao), [idtransacao]);
+  const { state: carga, retry } = useLoad(leituraCheckout(usuario, idtransacao));
   const link = carga.status === 'ready' ? carga.value : undefined;
   const [campos, setCampos] = useState<Campos>(() => camposDoCliente({}));
   const [marca, setMarca] = useState<BandeiraCartao>({ bandeira: '' });
   const [pagina, setPagina] = useState<0 | 1>(0);
   const pagamento = useMoneyAction({
+    onDone: () => mostraMensagemPago(),
     unknownText: RESULTADO_INCERTO,
     doneUnreadText:
       'O pagamento foi feito, mas não conseguimos ler os detalhes dele. Confira os links pendentes.',
@@ -181,6 +183,8 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     ownRefusal: recusado,
     // The card leaves the form once it can pay no more, and when the session ends.
     esvazia: () => encerraCartao(),
+    // The link paid, or maybe paid, waits no more.
+    muda: [LINKS_PENDENTES.operacao],
   });
   const carregando = pagamento.state === 'sending';
 
@@ -222,16 +226,12 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     if (!link || !pagamento.isReady()) return;
     const msg = faltando(campos, exigidosCartao);
     if (msg !== undefined) return styles.snackBar(msg, page.key);
-    const outcome = await pagamento.send(
-      pagaCheckout(pedidoDoFormulario(link, campos, marca.bandeira, usuario)),
-      {
-        tipo: 'cartao',
-        destino: String(idtransacao),
-        para: link.parceiro?.nomeRazaosocial ?? '',
-        valor: link.valorfinal ?? 0,
-      },
-    );
-    if (outcome?.kind === 'ok') mostraMensagemPago();
+    await pagamento.send(pagaCheckout(pedidoDoFormulario(link, campos, marca.bandeira, usuario)), {
+      tipo: 'cartao',
+      destino: String(idtransacao),
+      para: link.parceiro?.nomeRazaosocial ?? '',
+      valor: link.valorfinal ?? 0,
+    });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '../shared/ionic';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useRef } from 'react';
-import { consultaLinksPendentes } from '../../calls/links';
+import { leituraLinksPendentes } from '../../calls/links';
 import type { Linkdecompra } from '../../models/ListaLinks';
 import * as utils from '../../public/utils';
 import { BarraTitulo } from '../shared/BarraTitulo';
@@ -39,7 +39,7 @@ const LinhaLink = memo(function LinhaLink({
 export function ListaCheckout() {
   const page = usePage();
   const { usuario } = useSessao();
-  const { state, retry } = useLoad(() => consultaLinksPendentes(usuario), []);
+  const { state, retry } = useLoad(leituraLinksPendentes(usuario));
   const checkoutAberto = useRef(false);
 
   const abre = async (idtransacao: number | undefined) => {

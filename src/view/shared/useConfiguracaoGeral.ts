@@ -1,7 +1,20 @@
-import { consultaConfiguracao } from '../../calls/configuracaoGeral';
-import type { JsonFields } from '../../public/json';
-import type { TellOptions } from './calls/tell';
-import { useLoad, type LoadState } from './calls/useLoad';
+import { useMemo } from 'react';
+import { leituraConfiguracao } from '../../calls/configuracaoGeral';
+import { JsonReadError, type JsonFields } from '../../public/json';
+import { tell, type TellOptions } from './calls/tell';
+import { falhou, useLoad, type LoadState } from './calls/useLoad';
+import { usePage } from './routeContext';
+import { useAoMudar } from './useAoMontar';
+
+/** What `ler` takes of the settings; a value it refuses makes them unreadable, as a reply that does not read. */
+function lendo<T>(configuracao: JsonFields, ler: (c: JsonFields) => T): LoadState<T> {
+  try {
+    return { status: 'ready', value: ler(configuracao) };
+  } catch (e) {
+    if (e instanceof JsonReadError) return falhou({ kind: 'unreadable', saidOk: true });
+    throw e;
+  }
+}
 
 /**
  * What `ler` takes of the general settings, asked when the screen opens; `retry` asks again after a
@@ -11,5 +24,12 @@ export function useConfiguracao<T>(
   ler: (configuracao: JsonFields) => T,
   options: TellOptions = {},
 ): { state: LoadState<T>; retry: () => void } {
-  return useLoad(() => consultaConfiguracao(ler), [], options);
+  const page = usePage();
+  const { state, retry } = useLoad(leituraConfiguracao(), options);
+  const lido = useMemo(() => (state.status === 'ready' ? lendo(state.value, ler) : state), [state, ler]);
+  // Told once for each reply read.
+  useAoMudar(() => {
+    if (state.status === 'ready' && lido.status === 'failed') tell(page.key, lido.failure, options);
+  }, [state]);
+  return { state: lido, retry };
 }

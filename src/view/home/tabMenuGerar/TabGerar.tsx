@@ -1,8 +1,9 @@
 import { IonContent, IonIcon } from '../../shared/ionic';
 import { call, card, cash, chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { consultaContratos } from '../../../calls/contratos';
-import { geraLink } from '../../../calls/gerarLink';
+import { leituraContratos } from '../../../calls/contratos';
+import { geraLink, type LinkGerado } from '../../../calls/gerarLink';
+import { mapeiaValor } from '../../../public/request/reading';
 import { novoDadosLink, temDivisao, type DadosLink } from '../../../models/DadosLink';
 import type { Contrato, Nivel, Niveis } from '../../../models/Niveis';
 import * as styles from '../../../public/styles';
@@ -10,6 +11,7 @@ import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
+import { recusaComo } from '../../shared/calls/recusaComo';
 import { useLoad } from '../../shared/calls/useLoad';
 import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
@@ -60,6 +62,10 @@ export function TabGerar() {
   const { usuario } = useSessao();
   const salvando = useRef(false);
   const gerar = useMoneyAction({
+    onDone: ({ link, pix }: { link: LinkGerado; pix: boolean }) => {
+      void abreMenuPrincipal();
+      abrePopup(link, pix);
+    },
     unknownText: RESULTADO_INCERTO,
     doneUnreadText: GERADO_SEM_DETALHES,
     // Made: the flow ends on a fresh main menu, whose home tab lists the new link.
@@ -70,14 +76,10 @@ export function TabGerar() {
     refusalText: 'Link não gerado.',
   });
   const [esperaOutro, setEsperaOutro] = useState(() => linkEmEnvio !== undefined);
-  const { state: contratos, retry } = useLoad(() => consultaContratos(usuario), []);
+  const { state: contratos, retry } = useLoad(leituraContratos(usuario));
   // A refusal is an answer: no contract to offer.
-  const niveis: readonly Niveis[] | undefined =
-    contratos.status === 'ready'
-      ? contratos.value
-      : contratos.status === 'failed' && contratos.failure.kind === 'refused'
-        ? []
-        : undefined;
+  const listados = recusaComo(contratos, []);
+  const niveis: readonly Niveis[] | undefined = listados.status === 'ready' ? listados.value : undefined;
   const contrato = nivel?.contrato;
 
   useEffect(() => {
@@ -180,20 +182,16 @@ export function TabGerar() {
       const cliente = verificaCliente(draft, textoCliente);
       if (cliente) return styles.snackBar(cliente, key);
       const valor = valorDoCampo(textoValor);
-      const envio = gerar.send(geraLink({ usuario, textoCliente, dados: draft, valor }), {
-        tipo: 'link',
-        destino: textoCliente,
-        para: textoCliente,
-        valor,
-      });
+      const pix = draft.fpagto === 'pix';
+      // A refusal is told and "Salvar" is offered again; an unknown result locks the form.
+      const envio = gerar.send(
+        mapeiaValor(geraLink({ usuario, textoCliente, dados: draft, valor }), (link) => ({ link, pix })),
+        { tipo: 'link', destino: textoCliente, para: textoCliente, valor },
+      );
       linkEmEnvio = envio;
-      const outcome = await envio.finally(() => {
+      await envio.finally(() => {
         linkEmEnvio = undefined;
       });
-      // A refusal has been told and "Salvar" is offered again; an unknown result locks the form.
-      if (outcome?.kind !== 'ok') return;
-      void abreMenuPrincipal();
-      abrePopup(outcome.value, draft.fpagto === 'pix');
     } finally {
       salvando.current = false;
       setSalvarAtivo(true);

@@ -1,6 +1,6 @@
 import { IonContent } from '../../shared/ionic';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { consultaSimulacao } from '../../../calls/simulacao';
+import { leituraSimulacao } from '../../../calls/simulacao';
 import { temDivisao, type DadosLink } from '../../../models/DadosLink';
 import type { ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
 import * as styles from '../../../public/styles';
@@ -65,7 +65,7 @@ export function TabGerarParcelamento({ dados: inicial, onMuda }: TelaRascunho) {
   const [dados, setDados] = useState(inicial);
   const { usuario } = useSessao();
   // The simulation is of the draft as it came: a change of count or fee needs none.
-  const { state, retry } = useLoad(() => consultaSimulacao(usuario, inicial), [inicial]);
+  const { state, retry } = useLoad(leituraSimulacao(usuario, inicial));
   const simulacao = state.status === 'ready' ? state.value : undefined;
   // An option without all its figures could only be shown or sent with a made-up amount.
   const opcoes = useMemo(() => (simulacao?.parcelas ?? []).filter(opcaoCompleta), [simulacao]);

@@ -6,7 +6,7 @@ import type { Saldo } from '../../../calls/saldo';
 import { Spinner } from '../../shared/Spinner';
 import { saldoTotal } from './textos';
 import { useSessao } from '../../shared/sessao';
-import type { CargaSaldo } from './useSaldo';
+import type { LoadState } from '../../shared/calls/useLoad';
 
 // The profile tab's place in the menu.
 const ABA_PERFIL = 4;
@@ -38,15 +38,14 @@ function Valores({ saldo, onInformacao }: { saldo: Saldo; onInformacao: () => vo
  * that it is being read, or that it could not be, with a new try. Never a zero it did not send.
  */
 export function CartaoSaldo({
-  carga,
+  state,
   onInformacao,
   onTentaDeNovo,
 }: {
-  carga: CargaSaldo;
+  state: LoadState<Saldo>;
   onInformacao: (s: Saldo) => void;
   onTentaDeNovo: () => void;
 }) {
-  const { saldo, falha } = carga;
   const abas = useAbasDoMenu();
   const { usuario } = useSessao();
   return (
@@ -62,13 +61,13 @@ export function CartaoSaldo({
           <img src={enderecoFoto(usuario.pessoa?.urlfoto)} alt="" />
         </button>
       </div>
-      {saldo ? (
-        <Valores saldo={saldo} onInformacao={() => onInformacao(saldo)} />
-      ) : falha === undefined ? (
+      {state.status === 'ready' ? (
+        <Valores saldo={state.value} onInformacao={() => onInformacao(state.value)} />
+      ) : state.status === 'loading' ? (
         <Spinner label="Carregando saldo" className="home-saldo-carregando" />
       ) : (
         <div className="home-saldo-falha" role="alert">
-          <p>{falha === '' ? 'Não foi possível carregar o saldo.' : falha}</p>
+          <p>{state.text === '' ? 'Não foi possível carregar o saldo.' : state.text}</p>
           <button type="button" className="home-saldo-tenta" onClick={onTentaDeNovo}>
             Tentar novamente
           </button>

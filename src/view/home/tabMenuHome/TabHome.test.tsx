@@ -17,6 +17,8 @@ import {
   corpo,
   empilha,
   erro,
+  guardada,
+  guardaLeitura,
   limpaApp,
   NA_BARRA_E_NA_TELA,
   ok,
@@ -28,10 +30,10 @@ import {
   revendedoraDemo,
   servidorFalso,
   sessao,
-  sessaoStore,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
+import { leituraBancos, leituraTiposConta } from '../../../calls/listasBancarias';
 import { TabHome } from './TabHome';
 import { navegacao } from '../../shared/navigation/abreTela';
 import { AbasDoMenuContext } from '../../shared/navigation/abasDoMenu';
@@ -53,8 +55,6 @@ beforeEach(() => {
   urlLauncher.use(launcher);
   appLifecycle.use(lifecycle);
   dynamicLinks.use(links);
-  sessaoStore().defineListas({ listaBancos: [] });
-  sessaoStore().defineListas({ listaTipo: [] });
   respondeRotas({
     checkout: undefined,
     comprovantePixDetalhe: undefined,
@@ -549,10 +549,10 @@ describe('once per run and on the return to the foreground', () => {
         ok({ tipocontas: [{ descricao: 'Conta corrente', idtipoconta: 1 }, { idtipoconta: '2' }] }),
     }).pedidos;
     abreApp(() => <TabHome />, { usuario: revendedoraDemo() });
-    await waitFor(() => expect(sessao().listaBancos.map((b) => b.cbCodigobanco)).toEqual(['001']));
-    expect(sessao().listaTipo).toEqual([]);
+    await waitFor(() => expect(guardada(leituraBancos())?.map((b) => b.cbCodigobanco)).toEqual(['001']));
+    expect(guardada(leituraTiposConta()) ?? []).toEqual([]);
     expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
-    sessaoStore().defineListas({ listaBancos: [Bancos.fromJson({ nome: 'X' })] });
+    await guardaLeitura(leituraBancos(), [Bancos.fromJson({ nome: 'X' })]);
     act(() =>
       navegacao()
         .snapshot()

@@ -2,28 +2,29 @@ import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { inativaLink as pedeInativacao } from '../../../calls/links';
+import { MOVIMENTOS } from '../../../calls/movimentos';
 import type { Movimento } from '../../../models/Movimento';
 import { snackBar } from '../../../public/styles';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useAction } from '../../shared/calls/useAction';
+import { useLeituras } from '../../shared/calls/leiturasDaSessao';
 import { TituloPagina } from '../../shared/navigation/TituloPagina';
 import { usePage } from '../../shared/routeContext';
-import { useAoMudar } from '../../shared/useAoMontar';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList } from '../../shared/VirtualList';
 import { CartaoSaldo } from './CartaoSaldo';
-import { useListasBancarias } from './listasBancarias';
 import { verificaLinkRecebido } from './linkRecebido';
 import { chaveMovimento, MovimentoLinha } from './MovimentoLinha';
 import { abrePopupCopiar } from './popupCopiar';
 import { abrePopupExcluir } from './popupExcluir';
 import { abrePopupInformacao } from './popupInformacao';
 import { useMovimentos } from './useMovimentos';
-import { useSaldo } from './useSaldo';
 import './tabHome.css';
 import { useSessaoStore } from '../../shared/sessao';
 import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
+import { useSaldo } from '../../shared/useSaldo';
+import { useCarregaListasBancarias } from '../../shared/listasBancarias';
 
 const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
@@ -31,16 +32,12 @@ const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHe
 export function TabHome() {
   const { key } = usePage();
   const sessao = useSessaoStore();
-  const { estado, recarrega, proximaPagina, atualiza } = useMovimentos();
-  const { carga: saldo, carrega: carregaSaldo } = useSaldo();
+  const leituras = useLeituras();
+  const movimentos = useMovimentos();
+  const saldo = useSaldo({ mantem: true });
   const { busy: carregando, run, mounted } = useAction();
-  useListasBancarias();
+  useCarregaListasBancarias();
   const rolagem = useRef<HTMLDivElement>(null);
-
-  useAoMudar(() => {
-    recarrega();
-    void carregaSaldo();
-  }, [recarrega, carregaSaldo]);
   useEffect(() => {
     const stop = new AbortController();
     const pararDeOuvir = appLifecycle
@@ -54,16 +51,17 @@ export function TabHome() {
   useNotificacoesDaAba('home');
 
   const atualizaTudo = () => {
-    recarrega();
-    void carregaSaldo();
+    movimentos.recarrega();
+    saldo.retry();
   };
 
-  async function inativaLink(idtransacao: number) {
-    const outcome = await run(pedeInativacao(idtransacao));
-    if (outcome?.kind !== 'ok' || !mounted.current) return;
-    atualiza();
-    snackBar('Link inativado com sucesso.', key);
-  }
+  const inativaLink = (idtransacao: number) =>
+    run(pedeInativacao(idtransacao), {
+      onOk: () => {
+        leituras.mudou([MOVIMENTOS.operacao]);
+        if (mounted.current) snackBar('Link inativado com sucesso.', key);
+      },
+    });
 
   const inativar = useFuncaoEstavel((m: Movimento) => abrePopupExcluir(m, (id) => void inativaLink(id)));
   const copiar = useFuncaoEstavel((m: Movimento) => abrePopupCopiar(m, key));
@@ -76,11 +74,7 @@ export function TabHome() {
     <>
       <IonContent className="tab-home">
         <TituloPagina oculto>Início</TituloPagina>
-        <CartaoSaldo
-          carga={saldo}
-          onInformacao={abrePopupInformacao}
-          onTentaDeNovo={() => void carregaSaldo()}
-        />
+        <CartaoSaldo state={saldo.state} onInformacao={abrePopupInformacao} onTentaDeNovo={saldo.retry} />
         <div className="home-cabecalho">
           <strong>Atividade Mensal</strong>
           <button type="button" className="home-atualizar" aria-label="Atualizar" onClick={atualizaTudo}>
@@ -91,11 +85,11 @@ export function TabHome() {
           ref={rolagem}
           className="home-movimentos"
           data-testid="movimentos"
-          onScroll={(e: UIEvent<HTMLElement>) => noFim(e.currentTarget) && proximaPagina()}
+          onScroll={(e: UIEvent<HTMLElement>) => noFim(e.currentTarget) && movimentos.proximaPagina()}
         >
           <LoadView
-            state={estado}
-            retry={() => atualiza(true)}
+            state={movimentos.estado}
+            retry={movimentos.retry}
             isEmpty={(movimentos) => movimentos.length === 0}
             empty="Nenhuma transação à ser exibida."
           >

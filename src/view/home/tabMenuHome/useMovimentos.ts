@@ -1,67 +1,38 @@
-import { useCallback, useRef, useState } from 'react';
-import { consultaMovimentos } from '../../../calls/movimentos';
-import type { Movimento } from '../../../models/Movimento';
+import { useState } from 'react';
+import { leituraMovimentos } from '../../../calls/movimentos';
 import { sharingDecoder } from '../../../public/request/sharingDecoder';
-import { tell } from '../../shared/calls/tell';
-import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
-import { useLatestCall } from '../../shared/calls/useLatestCall';
-import { usePage } from '../../shared/routeContext';
+import { useLoad } from '../../shared/calls/useLoad';
 import { useSessaoStore } from '../../shared/sessao';
 
 const PAGINA = 10;
 
 /**
  * The movements list, asked whole from the start with a limit that grows by ten per page. Only the
- * latest request counts: a slow earlier page must not overwrite a reload. A failure keeps the list on
- * show; with none on show it takes the spinner's place, with a new try. Each reply is decoded off the
- * main thread and keeps the rows it shares with the one before, so a page costs what its new rows do.
+ * current limit's reply is drawn: a slow earlier page must not overwrite a reload. A failure keeps the
+ * list on show; with none on show it takes the spinner's place, with a new try. A money action or an
+ * inactivation asks again with the current limit. Each reply is decoded off the main thread and keeps
+ * the rows it shares with the one before, so a page costs what its new rows do.
  */
 export function useMovimentos() {
-  const { key } = usePage();
   const sessao = useSessaoStore();
-  const run = useLatestCall();
-  const [estado, setEstado] = useState<LoadState<readonly Movimento[]>>(CARREGANDO);
-  const limite = useRef(PAGINA);
-  const mostrados = useRef<number | undefined>(undefined);
+  const [limite, setLimite] = useState(PAGINA);
   const [decode] = useState(sharingDecoder);
+  const { state, retry, recarrega } = useLoad(leituraMovimentos(sessao.getSnapshot().usuario, limite, decode), {
+    mantem: true,
+  });
 
-  const carrega = useCallback(
-    async (limiteregistros: number) => {
-      const outcome = await run(consultaMovimentos(sessao.getSnapshot().usuario, limiteregistros, decode));
-      if (outcome.kind === 'cancelled') return;
-      if (outcome.kind === 'ok') {
-        mostrados.current = outcome.value.length;
-        setEstado({ status: 'ready', value: outcome.value });
-        return;
-      }
-      tell(key, outcome);
-      setEstado((atual) => (atual.status === 'ready' ? atual : falhou(outcome)));
+  return {
+    estado: state,
+    /** The refresh: back to the first page, with the spinner until it answers. */
+    recarrega: () => {
+      setLimite(PAGINA);
+      recarrega();
     },
-    [run, key, sessao, decode],
-  );
-
-  /** Asks again with the current limit; `espera`: the spinner until it answers. */
-  const atualiza = useCallback(
-    (espera = false) => {
-      if (espera) setEstado(CARREGANDO);
-      void carrega(limite.current);
+    /** A new try after a failure with nothing on show. */
+    retry,
+    /** The end of the list was reached: ten more, only when the last reply filled the limit. */
+    proximaPagina: () => {
+      if (state.status === 'ready' && state.value.length === limite) setLimite(limite + PAGINA);
     },
-    [carrega],
-  );
-
-  /** The refresh: back to the first page, with the spinner until it answers. */
-  const recarrega = useCallback(() => {
-    limite.current = PAGINA;
-    mostrados.current = undefined;
-    atualiza(true);
-  }, [atualiza]);
-
-  /** The end of the list was reached: ten more, only when the last reply filled the limit. */
-  const proximaPagina = useCallback(() => {
-    if (mostrados.current !== limite.current) return;
-    limite.current += PAGINA;
-    atualiza();
-  }, [atualiza]);
-
-  return { estado, recarrega, proximaPagina, atualiza };
+  };
 }

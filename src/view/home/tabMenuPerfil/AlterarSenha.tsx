@@ -59,16 +59,17 @@ export function AlterarSenha() {
     ]);
     if (falha !== undefined) return styles.snackBar(falha, page.key);
     setCarregando(true);
-    const outcome = await run(alteraSenha(sessao.getSnapshot().usuario.idusuario, atual, nova));
-    if (outcome?.kind === 'ok') {
-      // The dialog covers the form: the passwords are not kept beneath it.
-      setSenhaAtual('');
-      setNovaSenha('');
-      setConfirmaSenha('');
-      return mensagemSenha(outcome.value);
-    }
-    // Without a reply the screen stays busy: the change may have gone through, and back still leaves.
-    if (outcome?.kind === 'refused') setCarregando(false);
+    await run(alteraSenha(sessao.getSnapshot().usuario.idusuario, atual, nova), {
+      onOk: (mensagem) => {
+        // The dialog covers the form: the passwords are not kept beneath it.
+        setSenhaAtual('');
+        setNovaSenha('');
+        setConfirmaSenha('');
+        mensagemSenha(mensagem);
+      },
+      // Without a reply the screen stays busy: the change may have gone through, and back still leaves.
+      onRefused: () => setCarregando(false),
+    });
   };
 
   return (

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { consultaTiposChavePix } from '../../../calls/chavesPix';
+import { leituraTiposChavePix } from '../../../calls/chavesPix';
 import * as styles from '../../../public/styles';
 import { recusaNoCentro } from '../../shared/calls/tell';
 import { useLoad } from '../../shared/calls/useLoad';
+import { useListasBancarias } from '../../shared/listasBancarias';
 import { usePage } from '../../shared/routeContext';
 import { Campo, Seletor, soDigitos } from './Campos';
 import { regraChavePix } from './mascaraChavePix';
 import { useSalvaUsuario } from './salvaUsuario';
 import { BotaoSalvar, Cartao, FalhaCarga, TelaFormulario } from './TelaFormulario';
 import { primeiraFalha } from './verificacoes';
-import { useSessao, useSessaoStore } from '../../shared/sessao';
+import { useSessaoStore } from '../../shared/sessao';
 
 /** "CONTA BANCÁRIA": the account that receives TED transfers, and the user's own Pix key. */
 // The keyboard of each key type: CPF/CNPJ, phone, e-mail; the random key takes letters.
@@ -19,7 +20,7 @@ const tecladoChave = (tipo: number) =>
 export function ContaBancaria() {
   const page = usePage<boolean>();
   const sessao = useSessaoStore();
-  const { listaBancos, listaTipo } = useSessao();
+  const { listaBancos, listaTipo } = useListasBancarias();
   const [pessoa] = useState(() => sessao.getSnapshot().usuario.pessoa);
   const { salvando, salva } = useSalvaUsuario();
   const [tipoConta, setTipoConta] = useState(() => String(pessoa?.cbTipoconta || 1));
@@ -32,7 +33,7 @@ export function ContaBancaria() {
   const [nome, setNome] = useState(pessoa?.cbNome ?? '');
   const [chave, setChave] = useState(pessoa?.chavePix ?? '');
 
-  const tiposChave = useLoad(consultaTiposChavePix, [], recusaNoCentro(page.key));
+  const tiposChave = useLoad(leituraTiposChavePix(), recusaNoCentro(page.key));
   const listaTiposChave = tiposChave.state.status === 'ready' ? tiposChave.state.value : [];
 
   const escolheTipoChave = (valor: string) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { consultaCidades, consultaEstados } from '../../../calls/enderecos';
+import { leituraCidades, leituraEstados } from '../../../calls/enderecos';
 import { Cidade } from '../../../models/Usuario';
 import * as styles from '../../../public/styles';
 import { useLoad } from '../../shared/calls/useLoad';
@@ -24,11 +24,11 @@ export function DadosEndereco() {
   const [estadoEscolhido, setEstadoEscolhido] = useState<string>();
   const [cidadeEscolhida, setCidadeEscolhida] = useState<number>();
 
-  const estados = useLoad(consultaEstados, []);
+  const estados = useLoad(leituraEstados());
   // Her own state once the states have come, until she picks one.
   const estado = estadoEscolhido ?? (estados.state.status === 'ready' ? pessoa?.cidade?.estado : undefined);
   // A new state drops the cities still coming for the one before.
-  const cidades = useLoad(() => (estado === undefined ? undefined : consultaCidades(estado)), [estado]);
+  const cidades = useLoad(estado === undefined ? undefined : leituraCidades(estado));
   const cidadesProntas = estado !== undefined && cidades.state.status === 'ready';
   // Her own city is chosen by itself only among the cities of her own state.
   const cidade =

@@ -58,9 +58,12 @@ async function gravaFoto(
   const comFoto = sessao.getSnapshot().usuario;
   // Another has logged in meanwhile: her record is not this photo's.
   if (comFoto.idusuario !== usuario.idusuario) return;
-  // A refusal is not told: the header shows the photo stored before.
-  const outcome = await executa(gravaUsuario(comFoto), recusaCalada);
-  if (outcome?.kind === 'ok') return styles.snackBar('Foto alterada com sucesso.', key);
-  // Clearing the path instead would erase the stored photo with the next profile save.
-  if (outcome === undefined || outcome.kind === 'refused') poeFoto(anterior);
+  // A refusal is not told: the header shows the photo stored before. Clearing the path instead would
+  // erase the stored photo with the next profile save.
+  const gravada = await executa(gravaUsuario(comFoto), {
+    ...recusaCalada,
+    onOk: () => styles.snackBar('Foto alterada com sucesso.', key),
+    onRefused: () => poeFoto(anterior),
+  });
+  if (!gravada) poeFoto(anterior);
 }

@@ -16,11 +16,13 @@ export function useSalvaUsuario() {
 
   const salva = async (valores: ValoresPessoa, aplica: (pessoa: Pessoa) => Pessoa): Promise<void> => {
     const { usuario } = sessao.getSnapshot();
-    const outcome = await run(gravaUsuario(usuario, valores));
-    if (outcome?.kind !== 'ok') return;
-    // Only the user who saved, should another have logged in before the answer.
-    sessao.alteraUsuario(usuario.idusuario, (u) => ({ ...u, pessoa: aplica(u.pessoa ?? {}) }));
-    if (mounted.current) page.close(true);
+    await run(gravaUsuario(usuario, valores), {
+      onOk: () => {
+        // Only the user who saved, should another have logged in before the answer.
+        sessao.alteraUsuario(usuario.idusuario, (u) => ({ ...u, pessoa: aplica(u.pessoa ?? {}) }));
+        if (mounted.current) page.close(true);
+      },
+    });
   };
 
   return { salvando: busy, salva };

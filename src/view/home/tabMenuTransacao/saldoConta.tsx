@@ -1,11 +1,11 @@
 import { TentarNovamente } from '../../shared/calls/LoadView';
 import '../../shared/calls/loadView.css';
 import { Spinner } from '../../shared/Spinner';
-import { useCargaSaldo } from './pagamentos/useSaldo';
+import { useSaldoMostrado } from './pagamentos/useSaldoMostrado';
 
 /** The balance of the Pix and bill screens: no amount to spend until it is read. */
 export function useSaldoConta() {
-  const { state, saldo, retry } = useCargaSaldo();
+  const { state, saldo, retry } = useSaldoMostrado();
   return {
     carregando: state.status === 'loading',
     falha: state.status === 'failed' ? state.text : undefined,

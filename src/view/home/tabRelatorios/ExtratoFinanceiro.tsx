@@ -1,15 +1,13 @@
 import { IonContent } from '../../shared/ionic';
-import { useEffect, useRef, useState } from 'react';
-import { consultaExtrato } from '../../../calls/extrato';
+import { useState } from 'react';
+import { leituraExtrato } from '../../../calls/extrato';
 import type { Extrato } from '../../../models/DetalheFinanceiro';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { CampoData, escolheData } from '../../shared/Calendario';
 import { LoadView } from '../../shared/calls/LoadView';
-import { tell } from '../../shared/calls/tell';
-import { CARREGANDO, falhou, type LoadState } from '../../shared/calls/useLoad';
-import { useLatestCall } from '../../shared/calls/useLatestCall';
-import { useAoAbrir, usePage } from '../../shared/routeContext';
+import { useLoad } from '../../shared/calls/useLoad';
+import { usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
 import { VirtualList } from '../../shared/VirtualList';
 import { abreTela } from '../../shared/navigation/abreTela';
@@ -37,35 +35,31 @@ const extremo = (d: Date): Extremo => ({ data: d, inicialPicker: d, texto: dataD
 export function ExtratoFinanceiro() {
   const page = usePage();
   const sessao = useSessaoStore();
-  const [criado] = useState(() => new Date());
-  const [inicio, setInicio] = useState(() => extremo(new Date(criado.getTime() - TRINTA_DIAS_MS)));
-  const [fim, setFim] = useState(() => extremo(criado));
+  // The period of the last search: the last thirty days as the screen opens.
+  const [periodo, setPeriodo] = useState(() => {
+    const agora = new Date();
+    return { inicio: new Date(agora.getTime() - TRINTA_DIAS_MS), fim: agora };
+  });
+  const [inicio, setInicio] = useState(() => extremo(periodo.inicio));
+  const [fim, setFim] = useState(() => extremo(periodo.fim));
   const [tipoTransacao, setTipoTransacao] = useState<string>(TODOS);
-  const [estadoLista, setEstadoLista] = useState<LoadState<Extrato[]>>(CARREGANDO);
-  const listaExtrato = estadoLista.status === 'ready' ? estadoLista.value : undefined;
-  // Read when a reply arrives, so that it is filtered by the type chosen by then.
-  const tipoAtual = useRef(tipoTransacao);
-  useEffect(() => {
-    tipoAtual.current = tipoTransacao;
-  }, [tipoTransacao]);
-  // A new search cancels the one before: a late reply would not match the dates shown.
-  const busca = useLatestCall();
+  const { state, recarrega } = useLoad(
+    leituraExtrato(sessao.getSnapshot().usuario, periodo.inicio, periodo.fim),
+  );
+  // Each reply is filtered by the type chosen when it arrives; a new choice waits for the next one.
+  const [filtrada, setFiltrada] = useState<{ readonly de: readonly Extrato[]; readonly linhas: Extrato[] }>();
+  const resposta = state.status === 'ready' ? state.value : undefined;
+  if (resposta !== undefined && filtrada?.de !== resposta)
+    setFiltrada({ de: resposta, linhas: filtraExtrato(resposta, tipoTransacao) });
+  const listaExtrato = resposta === undefined ? undefined : filtrada?.linhas;
 
-  const pegaDados = async (): Promise<void> => {
+  const pegaDados = (): void => {
     const { key } = page;
     if (inicio.data === null) return styles.snackBar('Campo data inicial obrigatório.', key);
     if (fim.data === null) return styles.snackBar('Campo data final obrigatório.', key);
-    setEstadoLista(CARREGANDO);
-    const outcome = await busca(consultaExtrato(sessao.getSnapshot().usuario, inicio.data, fim.data));
-    if (outcome.kind === 'cancelled') return;
-    if (outcome.kind === 'ok')
-      return setEstadoLista({ status: 'ready', value: filtraExtrato(outcome.value, tipoAtual.current) });
-    tell(key, outcome);
-    setEstadoLista(falhou(outcome));
+    setPeriodo({ inicio: inicio.data, fim: fim.data });
+    recarrega();
   };
-
-  // Once, with the default period.
-  useAoAbrir(() => void pegaDados());
 
   const selectDate = async (atual: Extremo, set: (e: Extremo) => void) => {
     const data = await escolheData({
@@ -132,12 +126,12 @@ export function ExtratoFinanceiro() {
               </option>
             ))}
           </select>
-          <button type="button" className="extrato-buscar botao-40" onClick={() => void pegaDados()}>
+          <button type="button" className="extrato-buscar botao-40" onClick={pegaDados}>
             Buscar
           </button>
         </div>
         {listaExtrato === undefined ? (
-          <LoadView state={estadoLista} retry={() => void pegaDados()}>
+          <LoadView state={state} retry={pegaDados}>
             {() => null}
           </LoadView>
         ) : listaExtrato.length === 0 ? (

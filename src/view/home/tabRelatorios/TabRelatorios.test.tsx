@@ -8,6 +8,7 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcom
 import {
   adiada,
   empilha,
+  guardada,
   limpaApp,
   NA_BARRA_E_NA_TELA,
   type Onde,
@@ -22,6 +23,7 @@ import {
   sessaoStore,
   SO_NA_BARRA,
 } from '../../shared/testSupport';
+import { leituraGrafico } from '../../../calls/relatorios';
 import { TabRelatorios } from './TabRelatorios';
 import { navegacao } from '../../shared/navigation/abreTela';
 
@@ -38,6 +40,9 @@ beforeEach(() => {
 });
 
 afterEach(limpaApp);
+
+/** The tab's last monthly reply, as the session keeps it. */
+const grafico = () => guardada(leituraGrafico(revendedoraDemo()));
 
 function abre() {
   void empilha(() => <TabRelatorios />);
@@ -59,7 +64,7 @@ describe('the reports tab', () => {
     expect(await screen.findByText('Abril de 2024')).toBeTruthy();
     expect(urls()[0]?.searchParams.get('tela')).toBe('getValorLinkMes');
     expect(urls()[0]?.searchParams.get('obj')).toBe('{"idpessoa":501}');
-    expect(sessao().grafico?.rel).toHaveLength(3);
+    expect(grafico()?.rel).toHaveLength(3);
     expect([...document.querySelectorAll('.chart-label')].map((l) => l.textContent)).toEqual([
       '02/2024',
       '03/2024',
@@ -135,10 +140,10 @@ describe('the reports tab', () => {
     const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
     expect(ondeSeLe(mensagem)).toEqual(onde);
     expect(document.querySelector('.chart-area')).toBeNull();
-    expect(sessao().grafico).toBeUndefined();
+    expect(grafico()).toBeUndefined();
     await userEvent.click(outraVez);
     expect(await screen.findByText('Abril de 2024')).toBeTruthy();
-    expect(sessao().grafico?.rel).toHaveLength(3);
+    expect(grafico()?.rel).toHaveLength(3);
   });
 
   it('drops a reply that comes after the tab has gone', async () => {
@@ -152,7 +157,7 @@ describe('the reports tab', () => {
         .forEach((e) => e.close()),
     );
     await resposta.entrega(asJsonMap(parseJson(replyText), 'fixture'));
-    expect(sessao().grafico).toBeUndefined();
+    expect(grafico()).toBeUndefined();
   });
 
   it('an answer without months draws an empty chart and no month', async () => {

@@ -1,6 +1,6 @@
 import { IonContent } from '../../shared/ionic';
-import { useEffect, useMemo, useState } from 'react';
-import { consultaGrafico } from '../../../calls/relatorios';
+import { useMemo, useState } from 'react';
+import { leituraGrafico } from '../../../calls/relatorios';
 import type { DetalhesGrafico } from '../../../models/DadosGraficos';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
@@ -44,7 +44,7 @@ function serieDe(grafico: DetalhesGrafico): Serie {
 /** The paid links month by month: the chart, the selected month and its links. */
 export function TabRelatorios() {
   const sessao = useSessaoStore();
-  const { state, retry } = useLoad(() => consultaGrafico(sessao.getSnapshot().usuario), []);
+  const { state, retry } = useLoad(leituraGrafico(sessao.getSnapshot().usuario));
   const grafico = state.status === 'ready' ? state.value : undefined;
   const serie = useMemo(() => (grafico === undefined ? undefined : serieDe(grafico)), [grafico]);
   // The last month until a touch on the chart picks another.
@@ -52,9 +52,6 @@ export function TabRelatorios() {
   const indiceSelecionado = indiceTocado ?? (serie === undefined ? undefined : serie.itens.length - 1);
   const alturaGrafico = useMemo(() => Math.max(0, window.innerHeight * 0.25 - 30), []);
 
-  useEffect(() => {
-    if (grafico !== undefined) sessao.defineGrafico(grafico);
-  }, [grafico, sessao]);
   useNotificacoesDaAba('linkefetivado');
 
   const mes = indiceSelecionado === undefined ? undefined : serie?.grafico.rel?.[indiceSelecionado];

@@ -46,10 +46,12 @@ export function TermoAceite() {
 
   async function aceitarTermo() {
     if (aceitou.current) return;
-    const outcome = await run(aceitaTermo(sessao.getSnapshot().usuario));
-    if (outcome?.kind !== 'ok') return;
-    aceitou.current = true;
-    void abreMenuPrincipal({ verificaLinkPendente: true });
+    await run(aceitaTermo(sessao.getSnapshot().usuario), {
+      onOk: () => {
+        aceitou.current = true;
+        void abreMenuPrincipal({ verificaLinkPendente: true });
+      },
+    });
   }
 
   const confirma = () => (aceito ? void aceitarTermo() : styles.snackBar(PRECISA_ACEITAR, page.key));

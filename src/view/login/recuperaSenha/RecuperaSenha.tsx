@@ -61,8 +61,11 @@ export function RecuperaSenha() {
       styles.snackBar('Campo CPF/CNPJ obrigatório', page.key);
       return;
     }
-    const outcome = await run(pedeRedefinicaoSenha(semPontuacao(documento)));
-    if (outcome?.kind === 'ok' && mounted.current) mensagem(SUCESSO_RECUPERA + outcome.value);
+    await run(pedeRedefinicaoSenha(semPontuacao(documento)), {
+      onOk: (enviado) => {
+        if (mounted.current) mensagem(SUCESSO_RECUPERA + enviado);
+      },
+    });
   }
 
   return (

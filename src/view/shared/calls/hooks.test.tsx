@@ -5,6 +5,7 @@ import type { AcaoDinheiro } from '../../../public/acoesIncertas';
 import type { Call, Outcome } from '../../../public/request/outcome';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
 import { loginExpirado } from '../../../public/request/loginExpirado';
+import { TipoDeLeitura } from '../../../public/request/leituras';
 import {
   assenta,
   CALADO,
@@ -174,6 +175,8 @@ describe('the same money action from a new form, after an unknown result', () =>
   });
 });
 
+const LISTA = new TipoDeLeitura<string[]>('GetLista');
+
 function Lista({
   call,
   filtro,
@@ -183,7 +186,7 @@ function Lista({
   filtro: string;
   options?: TellOptions;
 }) {
-  const { state, retry } = useLoad(() => call(filtro), [filtro], options);
+  const { state, retry } = useLoad(LISTA.de(filtro, call(filtro)), options);
   return (
     <LoadView state={state} retry={retry} isEmpty={(v) => v.length === 0} empty="Nada aqui">
       {(itens) => <p>{itens.join(', ')}</p>}
@@ -230,7 +233,7 @@ describe('a load', () => {
       return <Lista call={() => c.call} filtro={filtro} />;
     }
     empilha(() => <ComFiltro />);
-    act(() => muda('b'));
+    await act(async () => muda('b'));
     expect(c.sinais[0]?.aborted).toBe(true);
     await c.entrega(ok(['novo']), 1);
     await c.entrega({ kind: 'cancelled' }, 0);

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAoMudar } from '../useAoMontar';
-import { failureText, type Call, type Failure } from '../../../public/request/outcome';
+import { failureText, type Failure, type Outcome } from '../../../public/request/outcome';
+import type { Leitura } from '../../../public/request/leituras';
 import { usePage } from '../routeContext';
 import { tell, type TellOptions } from './tell';
-import { useLatestCall } from './useLatestCall';
+import { useLeituras } from './leiturasDaSessao';
 
 export type LoadState<T> =
   | { readonly status: 'loading' }
@@ -22,36 +23,86 @@ export const falhou = (failure: Failure): LoadState<never> => ({
   text: failure.kind === 'refused' ? '' : (failureText(failure) ?? ''),
 });
 
+export interface LoadOptions extends TellOptions {
+  /** Asked only when nothing is held for it (a list kept for the run); a value held shows at once. */
+  readonly seFaltar?: boolean;
+  /** What is on show stays while it is asked again (a new page, a new try) and after a failure. */
+  readonly mantem?: boolean;
+}
+
+/** What a read kept for the run holds: the value of an "ok", when it brought one. */
+function guardadoPronto<T>(o: Outcome<T> | undefined): LoadState<T> | undefined {
+  return o?.kind === 'ok' && o.value !== undefined ? { status: 'ready', value: o.value } : undefined;
+}
+
 /**
- * What a screen reads from the server when it opens (and again when `deps` change or on `retry`):
- * loading, failed (told on the screen, with its text for a way on) or ready. Stale and cancelled
- * replies are never drawn.
+ * What a screen reads from the server: asked when it opens (unless `seFaltar` finds it held), again when
+ * the read's key changes, on `retry` and on `recarrega`, and whenever a write changes it while the screen
+ * is there. Loading, failed (told on the screen, with its text for a way on) or ready. Only the current
+ * key's replies are drawn; a cancelled one never.
  */
 export function useLoad<T>(
-  makeCall: () => Call<T> | undefined,
-  deps: DependencyList,
-  options: TellOptions = {},
-): { state: LoadState<T>; retry: () => void } {
+  leitura: Leitura<T> | undefined,
+  options: LoadOptions = {},
+): { state: LoadState<T>; retry: () => void; recarrega: () => void } {
   const page = usePage();
-  const run = useLatestCall();
-  const [state, setState] = useState<LoadState<T>>(CARREGANDO);
-  const [attempt, setAttempt] = useState(0);
-  const latest = useRef({ makeCall, options });
-  latest.current = { makeCall, options };
+  const leituras = useLeituras();
+  const [state, setState] = useState<LoadState<T>>(
+    () => (options.seFaltar && leitura && guardadoPronto(leituras.guardado(leitura))) || CARREGANDO,
+  );
+  // The user's own new tries, each a new request.
+  const [pedido, setPedido] = useState(0);
+  const pedidoDaChave = useRef(0);
+  const latest = useRef({ leitura, options });
+  latest.current = { leitura, options };
+  const tipo = leitura?.tipo;
+  const chave = leitura?.chave;
 
-  useAoMudar(() => {
-    const call = latest.current.makeCall();
-    if (!call) return;
-    setState(CARREGANDO);
-    void run(call).then((outcome) => {
-      if (outcome.kind === 'cancelled') return;
+  // Every outcome of this key while the screen is there: its own reads' and those a write set off.
+  useEffect(() => {
+    const l = latest.current.leitura;
+    if (l === undefined) return undefined;
+    return leituras.ouve(l, (outcome) => {
       if (outcome.kind === 'ok') return setState({ status: 'ready', value: outcome.value });
       tell(page.key, outcome, latest.current.options);
-      setState(falhou(outcome));
+      setState((atual) =>
+        latest.current.options.mantem && atual.status === 'ready' ? atual : falhou(outcome),
+      );
     });
-    // The caller's deps say when to ask again; the call is rebuilt from its latest closure.
-  }, [...deps, attempt, run, page.key]);
+  }, [leituras, tipo, chave, page.key]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { state, retry };
+  useAoMudar(() => {
+    const l = latest.current.leitura;
+    if (l === undefined) return;
+    const { seFaltar, mantem } = latest.current.options;
+    const guardado = seFaltar ? guardadoPronto(leituras.guardado(l)) : undefined;
+    if (guardado) return setState(guardado);
+    setState((atual) => (mantem && atual.status === 'ready' ? atual : CARREGANDO));
+    void leituras.pede(l, pedido !== pedidoDaChave.current);
+    pedidoDaChave.current = pedido;
+  }, [leituras, tipo, chave, pedido]);
+
+  const retry = useCallback(() => setPedido((n) => n + 1), []);
+  const recarrega = useCallback(() => {
+    setState(CARREGANDO);
+    setPedido((n) => n + 1);
+  }, []);
+  return { state, retry, recarrega };
+}
+
+/** What the session holds of `leitura`, never asking for it: the value of its last "ok", redrawn as a new one comes. */
+export function useGuardado<T>(leitura: Leitura<T>): T | undefined {
+  const leituras = useLeituras();
+  const [valor, setValor] = useState(() => guardadoPronto(leituras.guardado(leitura)));
+  const latest = useRef(leitura);
+  latest.current = leitura;
+  const { tipo, chave } = leitura;
+  useEffect(
+    () =>
+      leituras.ouve(latest.current, (outcome) => {
+        if (outcome.kind === 'ok') setValor({ status: 'ready', value: outcome.value });
+      }),
+    [leituras, tipo, chave],
+  );
+  return valor?.status === 'ready' ? valor.value : undefined;
 }

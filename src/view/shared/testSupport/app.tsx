@@ -5,6 +5,11 @@ import { vi } from 'vitest';
 import { telas } from '../../../app/telas';
 import loginReplyText from '../../../models/fixtures/loginReply.json?raw';
 import { Usuario, type Pessoa } from '../../../models/Usuario';
+import type { Bancos } from '../../../models/Bancos';
+import type { TipoConta } from '../../../models/TipoConta';
+import { leituraBancos, leituraTiposConta } from '../../../calls/listasBancarias';
+import type { Leitura } from '../../../public/request/leituras';
+import { leiturasDa } from '../calls/leiturasDaSessao';
 import { criaSessao, sessaoInicial } from '../../../app/sessao';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { unknownActionsStore } from '../../../platform/unknownActionsStore';
@@ -55,6 +60,26 @@ export function revendedoraComConta(campos: Partial<Pessoa> = {}): Usuario {
   });
 }
 
+/** The bank and account-type lists, as a home tab of the run has left them. */
+export interface ListasDaCorrida {
+  readonly listaBancos?: readonly Bancos[];
+  readonly listaTipo?: readonly TipoConta[];
+}
+
+/** Puts `valor` among the session's reads as the reply to `leitura`; resolves once it is there. */
+export async function guardaLeitura<T>(leitura: Leitura<T>, valor: T): Promise<void> {
+  await leiturasDa(sessaoDoTeste).pede({
+    ...leitura,
+    call: async () => ({ kind: 'ok', value: valor, reply: {} }),
+  });
+}
+
+/** What the session's reads hold for `leitura`: the value of its last "ok". */
+export function guardada<T>(leitura: Leitura<T>): T | undefined {
+  const outcome = leiturasDa(sessaoDoTeste).guardado(leitura);
+  return outcome?.kind === 'ok' ? outcome.value : undefined;
+}
+
 export interface Cenario {
   /** Who is logged in: the login fixture's user unless told. */
   readonly usuario?: Usuario;
@@ -77,7 +102,7 @@ export const sessao = (): Sessao => sessaoDoTeste.getSnapshot();
  */
 export function preparaApp(
   { usuario = revendedora(), teste = false }: Cenario = {},
-  muda: Partial<Sessao> = {},
+  { listaBancos, listaTipo, ...muda }: Partial<Sessao> & ListasDaCorrida = {},
 ): Navegacao {
   unknownActionsStore.use(fakeKeyValueStore());
   reiniciaAcoesIncertas([]);
@@ -88,6 +113,8 @@ export function preparaApp(
   });
   sessaoDoTeste = criaSessao({ ...inicial, token: 'push-1', usuario, ...muda });
   instalaLeitorDosPedidos(sessaoDoTeste.getSnapshot);
+  if (listaBancos) void guardaLeitura(leituraBancos(), [...listaBancos]);
+  if (listaTipo) void guardaLeitura(leituraTiposConta(), [...listaTipo]);
   const nav = new Navegacao();
   instalaNavegacao(nav);
   vi.spyOn(nav, 'abre').mockImplementation((nome, props, onde) =>
@@ -183,7 +210,11 @@ export async function abrePagina<R>(page: () => ReactNode): Promise<{ resultado:
 }
 
 /** `preparaApp` with `page` pushed on the new stack. */
-export function abreApp(page: () => ReactNode, cenario: Cenario = {}, muda: Partial<Sessao> = {}): Navegacao {
+export function abreApp(
+  page: () => ReactNode,
+  cenario: Cenario = {},
+  muda: Partial<Sessao> & ListasDaCorrida = {},
+): Navegacao {
   const nav = preparaApp(cenario, muda);
   void empilha(page);
   return nav;

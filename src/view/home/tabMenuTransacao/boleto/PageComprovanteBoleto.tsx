@@ -1,6 +1,6 @@
 import { IonContent } from '../../../shared/ionic';
 import { useMemo, useRef } from 'react';
-import { recuperaComprovanteBoleto } from '../../../../calls/boletos';
+import { leituraComprovanteBoleto } from '../../../../calls/boletos';
 import { registraComprovanteBoleto } from '../../../../calls/comprovantes';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { recusaCalada } from '../../../shared/calls/tell';
@@ -39,8 +39,7 @@ export function PageComprovanteBoleto({
   const visualizacao = urlComprovante !== undefined;
   // A refused reload is not told; the card offers another try.
   const recarga = useLoad(
-    () => (!visualizacao && dadosBoleto === undefined ? recuperaComprovanteBoleto(idtransacao) : undefined),
-    [],
+    !visualizacao && dadosBoleto === undefined ? leituraComprovanteBoleto(idtransacao) : undefined,
     recusaCalada,
   );
   const registro =

@@ -1,6 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState, type ReactNode } from 'react';
-import { pagaBoleto } from '../../../../calls/boletos';
+import { pagaBoleto, type BoletoPago } from '../../../../calls/boletos';
+import { mapeiaValor } from '../../../../public/request/reading';
 import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
@@ -49,6 +50,9 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
   const [vencimento, setVencimento] = useState('');
   const [senha, setSenha] = useState('');
   const pagamento = useMoneyAction({
+    // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
+    onDone: ({ pago, resposta }: { pago: DadosBoletos; resposta: BoletoPago }) =>
+      void abreTela('comprovanteBoleto', { dadosBoleto: pago, ...resposta }),
     unknownText: PAGAMENTO_INCERTO,
     doneUnreadText: BOLETO_PAGO_SEM_DETALHES,
     // Paid: the form stays covered, and the way on is a fresh main menu.
@@ -80,15 +84,15 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     if (falta !== undefined) return styles.snackBar(falta, key);
     const pago = copiaParaPagamento(aberto, campos, sessao.getSnapshot().usuario);
     const obj = pago.obj ?? {};
-    const outcome = await pagamento.send(pagaBoleto(obj), {
-      tipo: 'boleto',
-      destino: obj.codigobarras ?? dto?.digitable ?? '',
-      para: dto?.registerData?.recipient ?? dto?.assignor ?? '',
-      valor: obj.responseAuthorizeDto?.value ?? 0,
-    });
-    // Paid: this screen stays busy under the receipt, which leaves through a fresh main menu.
-    if (outcome?.kind !== 'ok') return;
-    void abreTela('comprovanteBoleto', { dadosBoleto: pago, ...outcome.value });
+    await pagamento.send(
+      mapeiaValor(pagaBoleto(obj), (resposta) => ({ pago, resposta })),
+      {
+        tipo: 'boleto',
+        destino: obj.codigobarras ?? dto?.digitable ?? '',
+        para: dto?.registerData?.recipient ?? dto?.assignor ?? '',
+        valor: obj.responseAuthorizeDto?.value ?? 0,
+      },
+    );
   };
 
   return (

@@ -9,7 +9,10 @@ import { usePage } from '../../../shared/routeContext';
 export type Preparo = string | { readonly call: Call<unknown>; readonly acao: AcaoDinheiro };
 
 /** What the screen says of an unknown result, of an "ok" it cannot read and of a refusal without a message. */
-export type TextosSolicitacao = Pick<MoneyActionOptions, 'unknownText' | 'doneUnreadText' | 'refusalText'>;
+export type TextosSolicitacao = Pick<
+  MoneyActionOptions<unknown>,
+  'unknownText' | 'doneUnreadText' | 'refusalText'
+>;
 
 /**
  * The "Solicitar" of a payment screen: one request at a time, and the screen kept while it waits; "ok"
@@ -19,7 +22,7 @@ export type TextosSolicitacao = Pick<MoneyActionOptions, 'unknownText' | 'doneUn
  */
 export function useSolicitacao(habilitadoInicial: boolean, textos: TextosSolicitacao) {
   const page = usePage<boolean>();
-  const acao = useMoneyAction(textos);
+  const acao = useMoneyAction<unknown>({ ...textos, onDone: () => page.close(true) });
   const [habilitaBotao, setHabilitaBotao] = useState(habilitadoInicial);
 
   /** The copy icon's say on the button; it has none while a request waits, nor once the form is done. */
@@ -36,10 +39,8 @@ export function useSolicitacao(habilitadoInicial: boolean, textos: TextosSolicit
       return;
     }
     setHabilitaBotao(false);
-    const outcome = await acao.send(preparo.call, preparo.acao);
     // Nothing sent: she chose not to send what may already have gone through.
-    if (outcome === undefined) setHabilitaBotao(true);
-    else if (outcome.kind === 'ok') page.close(true);
+    if (!(await acao.send(preparo.call, preparo.acao))) setHabilitaBotao(true);
   };
 
   const volta = () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { consultaContratos } from '../../../../calls/contratos';
+import { leituraContratos } from '../../../../calls/contratos';
 import { pedidoPagarNivel, solicitaPagarNivel } from '../../../../calls/pagamentos';
 import type { Niveis } from '../../../../models/Niveis';
 import * as utils from '../../../../public/utils';
@@ -10,9 +10,9 @@ import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { CartaoSaldo, LinhaSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
-import { recusaComo } from '../pagamentos/recusaComo';
+import { recusaComo } from '../../../shared/calls/recusaComo';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
-import { useCargaSaldo } from '../pagamentos/useSaldo';
+import { useSaldoMostrado } from '../pagamentos/useSaldoMostrado';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { DadosParceiro, type Parceiro } from './DadosParceiro';
@@ -31,16 +31,13 @@ const TEXTOS_PAGAMENTO = {
 
 /** Pays a partner of the reseller's network out of her balance; closes with true once the server accepts. */
 export function PagarNivel() {
-  const carga = useCargaSaldo();
+  const carga = useSaldoMostrado();
   const { saldo } = carga;
   const valorMinimo = useValorMinimo('valor_minimo_pagarnivel', 10);
   const [pessoaCancelado, setPessoaCancelado] = useState(false);
   // A toggle asks again; only the reply to the latest toggle is drawn. A refusal leaves the strip empty.
   const sessao = useSessaoStore();
-  const contratos = useLoad(
-    () => consultaContratos(sessao.getSnapshot().usuario, pessoaCancelado),
-    [pessoaCancelado],
-  );
+  const contratos = useLoad(leituraContratos(sessao.getSnapshot().usuario, pessoaCancelado));
   const [idcontrato, setIdcontrato] = useState<number>();
   const [idnivel, setIdnivel] = useState<number>();
   const [parceiro, setParceiro] = useState<Parceiro>();

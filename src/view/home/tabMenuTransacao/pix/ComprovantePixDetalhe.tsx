@@ -1,6 +1,6 @@
 import { IonContent } from '../../../shared/ionic';
 import { useMemo, useRef } from 'react';
-import { recuperaComprovantePix } from '../../../../calls/pix';
+import { leituraComprovantePix } from '../../../../calls/pix';
 import { registraComprovantePix } from '../../../../calls/comprovantes';
 import { ehTransferencia, instituicao, type ObjPix } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
@@ -76,9 +76,7 @@ export function ComprovantePixDetalhe({
   const { run: registra } = useAction();
   // A refused reload is not told; the card offers another try.
   const recarga = useLoad(
-    () =>
-      urlComprovante === undefined && dado === undefined ? recuperaComprovantePix(idtransacao) : undefined,
-    [],
+    urlComprovante === undefined && dado === undefined ? leituraComprovantePix(idtransacao) : undefined,
     recusaCalada,
   );
   const pixChave = dado ?? (recarga.state.status === 'ready' ? recarga.state.value : undefined);

@@ -1,7 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState } from 'react';
 import { corpoTransferencia, pagadorAlheio, transferePix, type ConsultaPix } from '../../../../calls/pix';
-import { destinatario, instituicao } from '../../../../models/PixChave';
+import { destinatario, instituicao, type PixChave } from '../../../../models/PixChave';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
@@ -56,9 +56,16 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
   const [senha, setSenha] = useState('');
   const [montante, setMontante] = useState(() => (valor === 0 ? utils.formataMoeda(0) : ''));
   const transferencia = useMoneyAction({
-    unknownText: RESULTADO_INCERTO,
-    // The transfer may have gone through: the way on is a fresh main menu, not this form.
-    onUnknown: () => void mostraMensagemRecusado(RESULTADO_INCERTO, true),
+    // Accepted: this transfer is never offered again, whatever the reply holds.
+    onDone: (feita: PixChave, reply) => {
+      if (feita.obj) void abreTela('comprovantePix', { pixChave: feita });
+      else
+        void mostraMensagemRecusado(
+          utils.mensagemDe(reply) || 'Transferência realizada com sucesso.',
+          true,
+          'assets/images/information.png',
+        );
+    },
     doneUnreadText: FEITA_SEM_DETALHES,
     onDoneUnread: () =>
       void mostraMensagemRecusado(FEITA_SEM_DETALHES, true, 'assets/images/information.png'),
@@ -72,6 +79,9 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
       else void mostraMensagemRecusado(message, true);
       return true;
     },
+    unknownText: RESULTADO_INCERTO,
+    // The transfer may have gone through: the way on is a fresh main menu, not this form.
+    onUnknown: () => void mostraMensagemRecusado(RESULTADO_INCERTO, true),
     esvazia: () => setSenha(''),
   });
 
@@ -94,22 +104,12 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
       { senhaDigest: utils.senhaDigest(senha), mensagem: mensagem.trim(), valor: quanto },
       usuario,
     );
-    const outcome = await transferencia.send(transferePix(corpo), {
+    await transferencia.send(transferePix(corpo), {
       tipo: 'pix',
       destino: destino?.key ?? taxId ?? '',
       para: destino?.owner?.name ?? destino?.key ?? '',
       valor: quanto,
     });
-    if (outcome?.kind !== 'ok') return;
-    // Accepted: this transfer is never offered again, whatever the reply holds.
-    const feita = outcome.value;
-    if (feita.obj) void abreTela('comprovantePix', { pixChave: feita });
-    else
-      void mostraMensagemRecusado(
-        utils.mensagemDe(outcome.reply) || 'Transferência realizada com sucesso.',
-        true,
-        'assets/images/information.png',
-      );
   };
 
   return (

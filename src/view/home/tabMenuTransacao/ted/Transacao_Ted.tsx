@@ -7,7 +7,8 @@ import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { CartaoSaldo, LinhaSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
-import { useCargaSaldo } from '../pagamentos/useSaldo';
+import { useSaldoMostrado } from '../pagamentos/useSaldoMostrado';
+import { useListasBancarias } from '../../../shared/listasBancarias';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { ContaDestino } from './ContaDestino';
@@ -43,7 +44,7 @@ function faltaDadoBancario(p: Pessoa | undefined): string | undefined {
 
 /** Asks for a TED of part of the balance to the reseller's own bank account; closes with true once recorded. */
 export function Transacao_Ted() {
-  const carga = useCargaSaldo();
+  const carga = useSaldoMostrado();
   const { saldo } = carga;
   const sessao = useSessaoStore();
   const { usuario } = useSessao();
@@ -53,9 +54,8 @@ export function Transacao_Ted() {
     const p = usuario.pessoa;
     return { agencia: p?.cbAgencia ?? '', numero: p?.cbNumeroconta ?? '', digito: p?.cbNumerocontadv ?? '' };
   });
-  const [nomeBanco] = useState(() =>
-    nomeDoBanco(sessao.getSnapshot().listaBancos, usuario.pessoa?.cbCodigobanco),
-  );
+  const { listaBancos } = useListasBancarias();
+  const nomeBanco = nomeDoBanco(listaBancos, usuario.pessoa?.cbCodigobanco);
   const [valor, setValor] = useState('0,00');
   // Off until the copy icon finds the balance above the minimum.
   const solicitacao = useSolicitacao(false, TEXTOS_TED);

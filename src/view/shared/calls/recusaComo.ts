@@ -1,4 +1,4 @@
-import type { LoadState } from '../../../shared/calls/useLoad';
+import type { LoadState } from './useLoad';
 
 /** A load whose refusal the screen draws as `valor` (its message told already); other failures stay. */
 export function recusaComo<T>(state: LoadState<T>, valor: T): LoadState<T> {

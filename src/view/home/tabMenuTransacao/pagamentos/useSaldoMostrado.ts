@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
-import { consultaSaldo } from '../../../../calls/saldo';
 import * as utils from '../../../../public/utils';
-import { useLoad, type LoadState } from '../../../shared/calls/useLoad';
-import { recusaComo } from './recusaComo';
-import { useSessaoStore } from '../../../shared/sessao';
+import type { LoadState } from '../../../shared/calls/useLoad';
+import { useSaldo } from '../../../shared/useSaldo';
 
 /** The balance as the payment screens show and test it. */
 export interface SaldoMostrado {
@@ -12,22 +10,21 @@ export interface SaldoMostrado {
   readonly valor: number;
 }
 
-// A refused balance, or one the server leaves out, shows as zero.
+// A balance the server leaves out shows as zero.
 const SEM_SALDO: SaldoMostrado = { texto: '0,00', valor: 0 };
 
 /**
- * Asks for the balance once, when the screen opens; `retry` asks again after a lost or unreadable reply.
- * `saldo` is zero until the balance is read: nothing to spend, and not to be shown as a balance.
+ * The balance of a payment screen, asked when it opens; `retry` asks again after a lost or unreadable
+ * reply. `saldo` is zero until the balance is read: nothing to spend, and not to be shown as a balance.
  */
-export function useCargaSaldo(): {
+export function useSaldoMostrado(): {
   state: LoadState<SaldoMostrado>;
   saldo: SaldoMostrado;
   retry: () => void;
 } {
-  const sessao = useSessaoStore();
-  const { state, retry } = useLoad(() => consultaSaldo(sessao.getSnapshot().usuario), []);
+  const { state, retry } = useSaldo();
   const mostrado = useMemo((): LoadState<SaldoMostrado> => {
-    if (state.status !== 'ready') return recusaComo(state, SEM_SALDO);
+    if (state.status !== 'ready') return state;
     const { saldo } = state.value;
     return {
       status: 'ready',
