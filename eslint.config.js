@@ -11,6 +11,7 @@ const ionicPath = {
   allowTypeImports: true,
 };
 
+/** @param {string} dir */
 const pastas = (dir) =>
   readdirSync(fileURLToPath(import.meta.resolve(`./${dir}`)), { withFileTypes: true })
     .filter((d) => d.isDirectory())
@@ -76,6 +77,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicPath] }],
+    },
+  },
+  {
+    // Type-aware: a promise nobody awaits or handles, or one given where nothing waits for it, hides its
+    // failure; so does a returned promise inside try, whose catch and finally run before it settles.
+    files: ['**/*.{ts,tsx,js}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/return-await': ['error', 'in-try-catch'],
     },
   },
   {

@@ -58,7 +58,7 @@ describe('the stand-in servers', () => {
     expect(JSON.parse(await call(token, 999))).toMatchObject({ situacao: 'erro', codErro: '' });
   });
 
-  it.each([
+  it.each<[string, (r: Response) => Promise<void> | void]>([
     ['status-500', (r: Response) => expect(r.status).toBe(500)],
     ['not-json', async (r: Response) => expect(await r.text()).not.toMatch(/^[{[]/)],
     ['json-list', async (r: Response) => expect(await r.json()).toEqual([])],

@@ -16,22 +16,34 @@ const types: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-/** Serves a built app from `root`; unknown paths get index.html. */
+/** Serves a built app from `root`; unknown paths get index.html. Never rejects: its caller waits for nothing. */
 export function staticHandler(root: string) {
   const base = normalize(root);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = pathOf(req.url ?? '/');
+    if (path === undefined) return answer(res, 400, TEXT, 'bad address');
     const file = normalize(join(base, path === '/' ? 'index.html' : path));
     const inside = file === base || file.startsWith(base + sep);
-    try {
-      if (!inside) throw new Error('outside');
-      const data = await readFile(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(data);
-    } catch {
-      const index = await readFile(join(base, 'index.html'));
-      res.writeHead(200, { 'Content-Type': types['.html'] });
-      res.end(index);
-    }
+    const data = inside ? await readFile(file).catch(() => undefined) : undefined;
+    if (data) return answer(res, 200, types[extname(file)] ?? 'application/octet-stream', data);
+    const index = await readFile(join(base, 'index.html')).catch(() => undefined);
+    if (index) answer(res, 200, types['.html'], index);
+    else answer(res, 404, TEXT, 'not found');
   };
+}
+
+const TEXT = 'text/plain; charset=utf-8';
+
+/** The decoded path of a request's target; undefined when it is no address ("//", "/%"). */
+function pathOf(target: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(target, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+function answer(res: ServerResponse, status: number, type: string | undefined, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
 }

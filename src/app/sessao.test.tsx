@@ -75,6 +75,16 @@ describe('the session store', () => {
     expect(lembrado.entries.get('usuarioLembrar')).toBe('');
   });
 
+  it('a phone that refuses to forget the remembered login still leads out to the login screen', async () => {
+    protectedStore.use({ ...lembrado, set: () => Promise.reject(new Error('keystore locked')) });
+    void empilha(() => <p>menu</p>);
+    act(() => loginExpirado.emit('Sessão expirada.'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ok, fechar' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy());
+    expect(sessao().usuario).toEqual({});
+    await expect(sessaoStore().sai()).resolves.toBeUndefined();
+  });
+
   it('the way in replaces the login before it, notices and chart included, and keeps the run', () => {
     const corrida = daCorrida();
     sessaoStore().entra({ idusuario: 8, token_acesso: 'outro' });

@@ -31,11 +31,9 @@ export function criaSessao(inicial: Sessao = sessaoInicial()): SessaoStore {
     async sai() {
       // From here on requests carry no user id nor authorisation until a login succeeds.
       muda((s) => ({ ...s, ...SEM_LOGIN }));
-      try {
-        await esquecerUsuarioLembrar();
-      } finally {
-        void abreNovoLogin();
-      }
+      // A phone that refuses the write still sees the login screen; nobody waits on the way out.
+      await esquecerUsuarioLembrar().catch(() => undefined);
+      void abreNovoLogin();
     },
     alteraUsuario: (idusuario, mudaUsuario) =>
       muda((s) => (s.usuario.idusuario === idusuario ? { ...s, usuario: mudaUsuario(s.usuario) } : s)),

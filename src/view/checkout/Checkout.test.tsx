@@ -263,7 +263,9 @@ describe('the payment outcome', () => {
     if (espera) {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
-        act(() => fireEvent.click(screen.getByText('Pagar')));
+        act(() => {
+          fireEvent.click(screen.getByText('Pagar'));
+        });
         await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       } finally {
         vi.useRealTimers();

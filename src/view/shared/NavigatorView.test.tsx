@@ -184,10 +184,14 @@ describe('message bars', () => {
       // "R$" is held to its figure.
       expect(screen.getByRole('status').textContent).toBe('Valor mínimo R$\u00a010,00');
       expect(screen.getByRole('status')).toBe(regiao);
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
       expect(regiao.textContent).toBe('Valor mínimo R$\u00a010,00');
       expect(regiao.firstElementChild).not.toBe(primeira);
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
       expect(regiao.textContent).toBe('');
     } finally {
       vi.useRealTimers();
@@ -205,7 +209,9 @@ describe('message bars', () => {
         snackBar('segunda', key);
       });
       expect(screen.getByRole('status').textContent).toBe('primeira');
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
       expect(screen.getByRole('status').textContent).toBe('segunda');
       act(() => nav.snapshot()[0]?.close());
       act(() => snackBar('tarde demais', key));

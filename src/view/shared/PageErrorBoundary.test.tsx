@@ -13,8 +13,8 @@ describe('a page that fails while drawing', () => {
   it('shows a message and a way back instead of a white screen; the page beneath stays', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = preparaApp();
-    empilha(() => <p>Menu</p>);
-    empilha(() => <Quebrada />);
+    void empilha(() => <p>Menu</p>);
+    void empilha(() => <Quebrada />);
     expect(screen.getByRole('alert').textContent).toContain('Não foi possível mostrar esta tela.');
     fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     expect(nav.depth).toBe(1);

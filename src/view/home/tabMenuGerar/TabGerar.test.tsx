@@ -295,7 +295,9 @@ describe('"Salvar"', () => {
     if (espera) {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
-        act(() => fireEvent.click(botao('Salvar')));
+        act(() => {
+          fireEvent.click(botao('Salvar'));
+        });
         await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       } finally {
         vi.useRealTimers();

@@ -268,13 +268,13 @@ export function TabGerar() {
                 {contrato?.contratoAdicional && (
                   <>
                     <p className="tab-gerar-rotulo">Divisão de valores</p>
-                    <Linha icone={cash} texto={textoDivisao} onTap={tocaDivisao} />
+                    <Linha icone={cash} texto={textoDivisao} onTap={() => void tocaDivisao()} />
                   </>
                 )}
                 <p className="tab-gerar-rotulo">Parcelamento</p>
-                <Linha icone={card} texto={textoParcelas} onTap={tocaParcelamento} />
+                <Linha icone={card} texto={textoParcelas} onTap={() => void tocaParcelamento()} />
                 <p className="tab-gerar-rotulo">Dados do cliente</p>
-                <Linha icone={call} texto={textoCliente} onTap={showContactPage} />
+                <Linha icone={call} texto={textoCliente} onTap={() => void showContactPage()} />
               </div>
               {escolhido(d.qtdParcelas) && d.fpagto !== 'pix' && (
                 <div className="tab-gerar-cartao tab-gerar-resumo">
@@ -301,7 +301,11 @@ export function TabGerar() {
                 {emCurso ? 'Salvando' : 'Salvar'}
               </button>
             </div>
-            <Coberturas usuario={usuario} semContrato={niveis.length === 0} onBanco={abreBanco} />
+            <Coberturas
+              usuario={usuario}
+              semContrato={niveis.length === 0}
+              onBanco={() => void abreBanco()}
+            />
           </>
         )}
       </IonContent>

@@ -87,7 +87,7 @@ describe('a money action', () => {
   ])('after %s sends nothing more from the form, and its secret goes', async (_, outcome, aviso) => {
     preparaApp();
     const c = chamadaAdiada<string>();
-    empilha(() => <Formulario call={c.call} />);
+    void empilha(() => <Formulario call={c.call} />);
     fireEvent.click(pagar());
     fireEvent.click(pagar());
     expect(c.vezes).toBe(1);
@@ -105,7 +105,7 @@ describe('a money action', () => {
   ])('a refusal with %s is told and the form may send again, its secret kept', async (_, texto, dito) => {
     preparaApp();
     const c = chamadaAdiada<string>();
-    empilha(() => <Formulario call={c.call} />);
+    void empilha(() => <Formulario call={c.call} />);
     fireEvent.click(pagar());
     await c.entrega(recusa(texto));
     expect(mensagem()).toBe(dito);
@@ -116,7 +116,7 @@ describe('a money action', () => {
 
   it('an expired login takes the secret out of the form, wherever it happened', async () => {
     preparaApp();
-    empilha(() => <Formulario call={chamadaAdiada<string>().call} />);
+    void empilha(() => <Formulario call={chamadaAdiada<string>().call} />);
     act(() => loginExpirado.emit('Sessão expirada'));
     expect(senha()).toBe('');
   });
@@ -124,7 +124,7 @@ describe('a money action', () => {
   it('is never cancelled when its screen goes', async () => {
     const nav = preparaApp();
     const c = chamadaAdiada<string>();
-    empilha(() => <Formulario call={c.call} />);
+    void empilha(() => <Formulario call={c.call} />);
     fireEvent.click(pagar());
     act(() => nav.snapshot().forEach((e) => e.close()));
     expect(c.sinais[0]?.aborted).toBe(false);
@@ -138,7 +138,7 @@ describe('the same money action from a new form, after an unknown result', () =>
   async function depoisDeUmIncerto(): Promise<void> {
     const nav = preparaApp();
     const primeira = chamadaAdiada<string>();
-    empilha(() => <Formulario call={primeira.call} />);
+    void empilha(() => <Formulario call={primeira.call} />);
     fireEvent.click(pagar());
     await primeira.entrega({ kind: 'noAnswer', timedOut: true });
     act(() => nav.snapshot().forEach((e) => e.close()));
@@ -150,7 +150,7 @@ describe('the same money action from a new form, after an unknown result', () =>
   ])('asks first, naming it and where to check: %s', async (_, escolha, vezes) => {
     await depoisDeUmIncerto();
     const c = chamadaAdiada<string>();
-    empilha(() => <Formulario call={c.call} />);
+    void empilha(() => <Formulario call={c.call} />);
     fireEvent.click(pagar());
     const pergunta = await screen.findByRole('dialog', { name: 'Isso pode já ter sido feito' });
     expect(pergunta.textContent).toMatch(
@@ -168,7 +168,7 @@ describe('the same money action from a new form, after an unknown result', () =>
   it('does not ask for another amount', async () => {
     await depoisDeUmIncerto();
     const c = chamadaAdiada<string>();
-    empilha(() => <Formulario call={c.call} acao={{ ...PIX, valor: 11 }} />);
+    void empilha(() => <Formulario call={c.call} acao={{ ...PIX, valor: 11 }} />);
     fireEvent.click(pagar());
     expect(c.vezes).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -198,7 +198,7 @@ describe('a load', () => {
   it('shows the failure with a way on, and "Tentar novamente" asks again', async () => {
     preparaApp();
     const c = chamadaAdiada<string[]>();
-    empilha(() => <Lista call={() => c.call} filtro="a" />);
+    void empilha(() => <Lista call={() => c.call} filtro="a" />);
     expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeTruthy();
     await c.entrega({ kind: 'noAnswer', timedOut: true });
     expect(screen.getByRole('alert').textContent).toContain(FALHA_COMUNICACAO);
@@ -215,7 +215,7 @@ describe('a load', () => {
   ])('a refusal is %s, with "Tentar novamente" in the spinner\'s place', async (_, options, onde) => {
     preparaApp();
     const c = chamadaAdiada<string[]>();
-    empilha(() => <Lista call={() => c.call} filtro="a" options={options} />);
+    void empilha(() => <Lista call={() => c.call} filtro="a" options={options} />);
     await c.entrega(recusa('Lista indisponível.'));
     expect(ondeSeLe('Lista indisponível.')).toEqual(onde);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -232,7 +232,7 @@ describe('a load', () => {
       muda = setFiltro;
       return <Lista call={() => c.call} filtro={filtro} />;
     }
-    empilha(() => <ComFiltro />);
+    void empilha(() => <ComFiltro />);
     await act(async () => muda('b'));
     expect(c.sinais[0]?.aborted).toBe(true);
     await c.entrega(ok(['novo']), 1);
@@ -243,7 +243,7 @@ describe('a load', () => {
   it('an unreadable reply is a message, not a white screen', async () => {
     preparaApp();
     const c = chamadaAdiada<string[]>();
-    empilha(() => <Lista call={() => c.call} filtro="a" />);
+    void empilha(() => <Lista call={() => c.call} filtro="a" />);
     await c.entrega({ kind: 'unreadable' });
     expect(screen.getByRole('alert').textContent).toContain(FALHA_LEITURA);
   });

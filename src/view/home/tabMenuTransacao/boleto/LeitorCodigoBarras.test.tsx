@@ -27,7 +27,10 @@ afterEach(() => {
 });
 
 const le = (texto: string) => act(() => camera.read(texto));
-const passa = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const passa = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 // The code entry's screen loaded, and what the reader leaves done.
 const assenta = () => act(() => vi.dynamicImportSettled());
 const campoCodigo = () => screen.queryByLabelText<HTMLTextAreaElement>('Código de barras');

@@ -46,7 +46,7 @@ describe('IndiqueEGanhe', () => {
     ['a text holding a number', '7.25', 'R$ 7,25'],
   ])('shows the cashback given as %s', async (_caso, valor: Json, mostrado) => {
     resposta = ok({ configuracao: { valor_cash_indicacao: valor } });
-    empilha(() => <IndiqueEGanhe />);
+    void empilha(() => <IndiqueEGanhe />);
     const paragrafo = (await screen.findByText(/^A cada pessoa/)).closest('p');
     expect(texto(paragrafo)).toBe(
       `A cada pessoa que você indicar e ela tiver o primeiro link pago, você ganha ${mostrado} de cashback.`,
@@ -56,7 +56,7 @@ describe('IndiqueEGanhe', () => {
   it('after a refusal says nothing and offers "Tentar novamente", which brings the card', async () => {
     const servidor = servidorFalso();
     servidor.responde('GetConfiguracaoGeral', erro('Indisponível.'), resposta);
-    empilha(() => <IndiqueEGanhe />);
+    void empilha(() => <IndiqueEGanhe />);
     const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
     expect(ondeSeLe('Indisponível.')).toEqual(CALADO);
     await userEvent.click(outraVez);
@@ -80,7 +80,7 @@ describe('IndiqueEGanhe', () => {
   ])('after %s says so, and "Tentar novamente" asks again', async (_caso, falha, mensagem) => {
     const servidor = servidorFalso();
     servidor.responde('GetConfiguracaoGeral', falha, resposta);
-    empilha(() => <IndiqueEGanhe />);
+    void empilha(() => <IndiqueEGanhe />);
     const alerta = await screen.findByRole('alert');
     expect(alerta.textContent).toContain(mensagem);
     expect(screen.queryByText('Indique e ganhe!')).toBeNull();
@@ -94,7 +94,7 @@ describe('IndiqueEGanhe', () => {
     const area = fakeClipboard();
     shareSheet.use(folha);
     clipboard.use(area);
-    empilha(() => <IndiqueEGanhe />);
+    void empilha(() => <IndiqueEGanhe />);
     expect(await screen.findByText(link())).toBeTruthy();
 
     await userEvent.click(screen.getByRole('button', { name: 'Compartilhar' }));
@@ -112,7 +112,7 @@ describe('IndiqueEGanhe', () => {
   it('says nothing when the clipboard refuses the text', async () => {
     const copy = vi.fn(async () => false);
     clipboard.use({ copy });
-    empilha(() => <IndiqueEGanhe />);
+    void empilha(() => <IndiqueEGanhe />);
     await userEvent.click(await screen.findByRole('button', { name: 'Copiar link' }));
     await waitFor(() => expect(copy).toHaveBeenCalledOnce());
     await assenta();

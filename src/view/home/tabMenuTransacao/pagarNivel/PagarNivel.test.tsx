@@ -257,7 +257,7 @@ describe('PagarNivel', () => {
 
   it('an empty list of partners leaves only "Selecione uma empresa" for "Solicitar"', async () => {
     niveis = () => ok({ niveis: [] });
-    empilha(() => <PagarNivel />);
+    void empilha(() => <PagarNivel />);
     await screen.findByText('ver parceiros inativos');
     await userEvent.click(solicitar());
     expect((await screen.findByRole('status')).textContent).toBe('Selecione uma empresa');
@@ -269,14 +269,14 @@ describe('PagarNivel', () => {
       GetConfiguracaoGeral: () => ok({ configuracao }),
       GetContratosUsuario: () => ok({ niveis: ativos }),
     });
-    empilha(() => <PagarNivel />);
+    void empilha(() => <PagarNivel />);
     expect((await screen.findByRole('status')).textContent).toBe('Conta de pagamento indisponível.');
     expect(screen.getByText('R$ 0,00')).toBeTruthy();
   });
 
   it('a refused list of partners shows its message and an empty strip', async () => {
     niveis = () => erro('Rede indisponível.');
-    empilha(() => <PagarNivel />);
+    void empilha(() => <PagarNivel />);
     expect((await screen.findByRole('status')).textContent).toBe('Rede indisponível.');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Beleza Viva' })).toBeNull();
@@ -297,7 +297,7 @@ describe('PagarNivel', () => {
   ])('after %s the strip says so, and "Tentar novamente" asks again', async (_caso, falha, mensagem) => {
     const respostas: Resposta[] = [falha];
     niveis = () => respostas.shift() ?? ok({ niveis: ativos });
-    empilha(() => <PagarNivel />);
+    void empilha(() => <PagarNivel />);
     const alerta = await screen.findByRole('alert');
     expect(alerta.textContent).toContain(mensagem);
     await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
