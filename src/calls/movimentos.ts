@@ -37,4 +37,7 @@ export const consultaMovimentos =
 export const MOVIMENTOS = new TipoDeLeitura<readonly Movimento[]>('GetMovimentacoes');
 
 export const leituraMovimentos = (usuario: Usuario, limiteregistros: number, decode?: ReplyDecoder) =>
-  MOVIMENTOS.de(pedidoMovimentos(usuario, limiteregistros), consultaMovimentos(usuario, limiteregistros, decode));
+  MOVIMENTOS.de(
+    pedidoMovimentos(usuario, limiteregistros),
+    consultaMovimentos(usuario, limiteregistros, decode),
+  );

@@ -17,9 +17,12 @@ export function useMovimentos() {
   const sessao = useSessaoStore();
   const [limite, setLimite] = useState(PAGINA);
   const [decode] = useState(sharingDecoder);
-  const { state, retry, recarrega } = useLoad(leituraMovimentos(sessao.getSnapshot().usuario, limite, decode), {
-    mantem: true,
-  });
+  const { state, retry, recarrega } = useLoad(
+    leituraMovimentos(sessao.getSnapshot().usuario, limite, decode),
+    {
+      mantem: true,
+    },
+  );
 
   return {
     estado: state,
