@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { iniciaNavegacao } from './app/navegacao';
 import { criaSessao } from './app/sessao';
-import { instalaLeitorDosPedidos } from './public/request/dadosDosPedidos';
+import { installRequestSessionReader } from './public/request/requestSession';
 import { SessaoProvider } from './view/shared/sessao';
 import { cor_rosa_padrao } from './public/styles';
 import { statusBar } from './platform/statusBar';
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
     .setDark(cor_rosa_padrao)
     .catch(() => undefined);
   const sessao = criaSessao();
-  instalaLeitorDosPedidos(sessao.getSnapshot);
+  installRequestSessionReader(sessao.getSnapshot);
   const root = document.getElementById('root');
   if (root)
     createRoot(root).render(

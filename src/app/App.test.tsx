@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../App';
 import { fakeKeyValueStore } from '../platform/keyValueStore';
 import { protectedStore } from '../platform/protectedStore';
-import { loginExpirado } from '../public/request/loginExpirado';
+import { loginExpired } from '../public/request/loginExpired';
 import type { SessaoStore } from '../public/sessao';
 import { abreMenuPrincipal, abreTela, navegacao } from '../view/shared/navigation/abreTela';
 import { openDialog } from '../view/shared/dialogs';
@@ -70,7 +70,7 @@ describe('the root, under StrictMode', () => {
     abreApp();
     expect(nomes()).toEqual(['splash']);
     expect(vezes.inicios).toBe(1);
-    act(() => loginExpirado.emit('Sessão expirada.'));
+    act(() => loginExpired.emit('Sessão expirada.'));
     // The notice's code is loaded when a login first expires.
     await assenta();
     expect(screen.getAllByText('Sessão expirada.')).toHaveLength(1);
@@ -85,7 +85,7 @@ describe('the root, under StrictMode', () => {
     });
     act(() => void abreTela('menuTabTransacaoPix', {}));
     await assenta();
-    act(() => loginExpirado.emit('Sessão expirada.'));
+    act(() => loginExpired.emit('Sessão expirada.'));
     fireEvent.click(await screen.findByRole('button', { name: 'Ok, fechar' }));
     await waitFor(() => expect(nomes()).toEqual(['splash', 'login']));
     expect(sessao.getSnapshot().usuario).toEqual({});

@@ -4,8 +4,8 @@ import { Bancos } from '../models/Bancos';
 import { PopupNotificacao } from '../models/PopupNotificacao';
 import { fakeKeyValueStore } from '../platform/keyValueStore';
 import { protectedStore } from '../platform/protectedStore';
-import { dadosDosPedidos } from '../public/request/dadosDosPedidos';
-import { loginExpirado } from '../public/request/loginExpirado';
+import { readRequestSession } from '../public/request/requestSession';
+import { loginExpired } from '../public/request/loginExpired';
 import { leituraBancos, leituraTiposConta } from '../calls/listasBancarias';
 import { leituraGrafico } from '../calls/relatorios';
 import {
@@ -59,14 +59,14 @@ describe('the session store', () => {
     expect(grafico()).toBeUndefined();
     expect(daCorrida()).toEqual(corrida);
     // Requests from here on carry neither the user's id nor her authorisation.
-    expect(dadosDosPedidos().usuario).toEqual({});
+    expect(readRequestSession().usuario).toEqual({});
     expect(lembrado.entries.get('usuarioLembrar')).toBe('');
     await waitFor(() => expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy());
   });
 
   it('the expired-login dialog takes the same way out', async () => {
     void empilha(() => <p>menu</p>);
-    act(() => loginExpirado.emit('Sessão expirada.'));
+    act(() => loginExpired.emit('Sessão expirada.'));
     // Until the dialog is answered the user is still the one logged in.
     expect(sessao().usuario.idusuario).toBe(7);
     fireEvent.click(await screen.findByRole('button', { name: 'Ok, fechar' }));
@@ -78,7 +78,7 @@ describe('the session store', () => {
   it('a phone that refuses to forget the remembered login still leads out to the login screen', async () => {
     protectedStore.use({ ...lembrado, set: () => Promise.reject(new Error('keystore locked')) });
     void empilha(() => <p>menu</p>);
-    act(() => loginExpirado.emit('Sessão expirada.'));
+    act(() => loginExpired.emit('Sessão expirada.'));
     fireEvent.click(await screen.findByRole('button', { name: 'Ok, fechar' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy());
     expect(sessao().usuario).toEqual({});

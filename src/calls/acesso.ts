@@ -1,8 +1,8 @@
 import { Pessoa, Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa, promessaCadastro } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { postOperation, getSignUp } from '../public/request/requests';
 import type { Execucao } from '../public/sessao';
 import { settings } from '../public/settings';
 
@@ -29,13 +29,16 @@ export function pedidoLogin(usuario: string, senha: string, aparelho: Aparelho):
 export const entraComLogin =
   (usuario: string, senha: string, aparelho: Aparelho): Call<Usuario> =>
   (signal) =>
-    lido(promessa('GetUsuario', pedidoLogin(usuario, senha, aparelho), { signal }), Usuario.fromJson);
+    readValue(
+      postOperation('GetUsuario', pedidoLogin(usuario, senha, aparelho), { signal }),
+      Usuario.fromJson,
+    );
 
 /** The sign-up of a new reseller, with her trimmed password as typed. */
 export const cadastraPessoa =
   (pessoa: Pessoa, senha: string): Call<JsonMap> =>
   (signal) =>
-    promessaCadastro(Pessoa.toJson(pessoa), senha, { signal });
+    getSignUp(Pessoa.toJson(pessoa), senha, { signal });
 
 /** The e-mail the reset link went to; empty when the reply does not say. */
 export function leEmailRecuperacao(reply: JsonMap): string {
@@ -47,8 +50,8 @@ export function leEmailRecuperacao(reply: JsonMap): string {
 export const pedeRedefinicaoSenha =
   (identificacao: string): Call<string> =>
   (signal) =>
-    lido(
-      promessa('SetRecuperaSenha', jsonObject([['identificacao', identificacao]]), { signal }),
+    readValue(
+      postOperation('SetRecuperaSenha', jsonObject([['identificacao', identificacao]]), { signal }),
       leEmailRecuperacao,
     );
 
@@ -56,13 +59,13 @@ export const pedeRedefinicaoSenha =
 export const aceitaTermo =
   (usuario: Usuario): Call<JsonMap> =>
   (signal) =>
-    promessa('SetAceitaTermo', jsonObject([['idusuario', usuario.idusuario ?? null]]), { signal });
+    postOperation('SetAceitaTermo', jsonObject([['idusuario', usuario.idusuario ?? null]]), { signal });
 
 /** The logout: the server forgets this device's push token for the user. */
 export const removeTokenUsuario =
   (token: string | undefined, usuario: Usuario): Call<JsonMap> =>
   (signal) =>
-    promessa(
+    postOperation(
       'DeleteUsuarioToken',
       jsonObject([
         ['token', token ?? null],

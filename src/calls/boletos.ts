@@ -3,9 +3,9 @@ import { Usuario } from '../models/Usuario';
 import { JsonFields, JsonReadError, jsonObject, type JsonMap } from '../public/json';
 import type { JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { readValue } from '../public/request/reading';
+import { postAccountOperation, getReceiptRecovery } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 import { pedidoRecuperaComprovante } from './comprovantes';
 
 /** The code as the server takes it: without the blanks and dots of its printed groups. */
@@ -36,10 +36,14 @@ export function leBoleto(reply: JsonMap): DadosBoletos {
 export const consultaBoleto =
   (usuario: Usuario, codigoLido: string, digitado: string): Call<DadosBoletos> =>
   (signal) =>
-    lido(
-      promessaCelcoin('GetBoletoConsultaPagamento', pedidoConsultaBoleto(usuario, codigoLido, digitado), {
-        signal,
-      }),
+    readValue(
+      postAccountOperation(
+        'GetBoletoConsultaPagamento',
+        pedidoConsultaBoleto(usuario, codigoLido, digitado),
+        {
+          signal,
+        },
+      ),
       leBoleto,
     );
 
@@ -61,7 +65,10 @@ export function lePagamento(reply: JsonMap): BoletoPago {
 export const pagaBoleto =
   (obj: ObjBoleto): Call<BoletoPago> =>
   (signal) =>
-    lido(promessaCelcoin('SetBoletoEfetuaPagamento', ObjBoleto.toJson(obj), { signal }), lePagamento);
+    readValue(
+      postAccountOperation('SetBoletoEfetuaPagamento', ObjBoleto.toJson(obj), { signal }),
+      lePagamento,
+    );
 
 /** A paid bill reloaded for its receipt. */
 export interface BoletoRecuperado {
@@ -80,9 +87,9 @@ export function leComprovanteBoleto(reply: JsonMap): BoletoRecuperado {
 export const recuperaComprovanteBoleto =
   (idtransacao: number | undefined): Call<BoletoRecuperado> =>
   (signal) =>
-    lido(promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }), leComprovanteBoleto);
+    readValue(getReceiptRecovery(pedidoRecuperaComprovante(idtransacao), { signal }), leComprovanteBoleto);
 
-export const COMPROVANTE_BOLETO = new TipoDeLeitura<BoletoRecuperado>('GetURLComprovanteRecupera');
+export const COMPROVANTE_BOLETO = new ReadKind<BoletoRecuperado>('GetURLComprovanteRecupera');
 
 export const leituraComprovanteBoleto = (idtransacao: number | undefined) =>
-  COMPROVANTE_BOLETO.de(pedidoRecuperaComprovante(idtransacao), recuperaComprovanteBoleto(idtransacao));
+  COMPROVANTE_BOLETO.read(pedidoRecuperaComprovante(idtransacao), recuperaComprovanteBoleto(idtransacao));

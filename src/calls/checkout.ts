@@ -2,8 +2,8 @@ import { DadosCheckout } from '../models/GetCheckout';
 import type { Usuario } from '../models/Usuario';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { promessa } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { postOperation } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 import { consultaCheckoutLink, pedidoLinkPendente } from './links';
 
 /** The link the checkout pays; a reply without one, or without its amount, leaves nothing to pay. */
@@ -22,9 +22,9 @@ export const consultaCheckout =
 export const pagaCheckout =
   (link: DadosCheckout): Call<JsonMap> =>
   (signal) =>
-    promessa('SetCheckoutLinkPagamentoPlataformaNoApp', DadosCheckout.toJson(link), { signal });
+    postOperation('SetCheckoutLinkPagamentoPlataformaNoApp', DadosCheckout.toJson(link), { signal });
 
-export const CHECKOUT = new TipoDeLeitura<DadosCheckout>('GetCheckoutLinkPagamentoPlataformaNoApp');
+export const CHECKOUT = new ReadKind<DadosCheckout>('GetCheckoutLinkPagamentoPlataformaNoApp');
 
 export const leituraCheckout = (usuario: Usuario, idtransacao: number) =>
-  CHECKOUT.de(pedidoLinkPendente(usuario, idtransacao), consultaCheckout(usuario, idtransacao));
+  CHECKOUT.read(pedidoLinkPendente(usuario, idtransacao), consultaCheckout(usuario, idtransacao));

@@ -2,8 +2,8 @@ import { Cliente } from '../models/Clientes';
 import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
 
 /** The reseller's recent customers; undefined when the reply has no list. */
 export const leClientes = (reply: JsonMap): readonly Cliente[] | undefined =>
@@ -12,7 +12,9 @@ export const leClientes = (reply: JsonMap): readonly Cliente[] | undefined =>
 export const consultaClientes =
   (usuario: Usuario): Call<readonly Cliente[] | undefined> =>
   (signal) =>
-    lido(
-      promessa('GetListaClientes', jsonObject([['idpessoa', usuario.pessoa?.idpessoa ?? null]]), { signal }),
+    readValue(
+      postOperation('GetListaClientes', jsonObject([['idpessoa', usuario.pessoa?.idpessoa ?? null]]), {
+        signal,
+      }),
       leClientes,
     );

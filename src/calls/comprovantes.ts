@@ -1,7 +1,7 @@
 import type { Usuario } from '../models/Usuario';
 import { jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { fetchWithin, promessa, promessaCelcoin } from '../public/request/requests';
+import { fetchWithin, postOperation, postAccountOperation } from '../public/request/requests';
 import { enderecoComprovante } from '../public/utils/receiptHost';
 
 /** The stored path of a receipt's picture, recorded for its transaction. */
@@ -21,7 +21,7 @@ export function pedidoRegistroComprovante(
 export const registraComprovantePix =
   (usuario: Usuario, idtransacao: number, caminho: string): Call<JsonMap> =>
   (signal) =>
-    promessaCelcoin('SetURLComprovante', pedidoRegistroComprovante(usuario, idtransacao, caminho), {
+    postAccountOperation('SetURLComprovante', pedidoRegistroComprovante(usuario, idtransacao, caminho), {
       signal,
     });
 
@@ -29,7 +29,7 @@ export const registraComprovantePix =
 export const registraComprovanteBoleto =
   (usuario: Usuario, idtransacao: number | undefined, caminho: string): Call<JsonMap> =>
   (signal) =>
-    promessa('SetURLComprovante', pedidoRegistroComprovante(usuario, idtransacao, caminho), { signal });
+    postOperation('SetURLComprovante', pedidoRegistroComprovante(usuario, idtransacao, caminho), { signal });
 
 /** A stored receipt's picture, downloaded again from the receipt host (the test one when `teste`). */
 export const baixaComprovante =

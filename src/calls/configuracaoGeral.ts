@@ -1,8 +1,8 @@
 import { JsonFields, JsonReadError, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { TipoDeLeitura } from '../public/request/leituras';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
 
 /** The fields of the general settings' "configuracao"; each screen reads the values it needs. */
 export const leConfiguracaoGeral = (reply: JsonMap): JsonFields =>
@@ -10,11 +10,11 @@ export const leConfiguracaoGeral = (reply: JsonMap): JsonFields =>
 
 /** The general settings' fields; each screen reads those it needs (`leDaConfiguracao`). */
 export const consultaConfiguracao = (): Call<JsonFields> => (signal) =>
-  lido(promessa('GetConfiguracaoGeral', {}, { signal }), leConfiguracaoGeral);
+  readValue(postOperation('GetConfiguracaoGeral', {}, { signal }), leConfiguracaoGeral);
 
-export const CONFIGURACAO = new TipoDeLeitura<JsonFields>('GetConfiguracaoGeral');
+export const CONFIGURACAO = new ReadKind<JsonFields>('GetConfiguracaoGeral');
 
-export const leituraConfiguracao = () => CONFIGURACAO.de({}, consultaConfiguracao());
+export const leituraConfiguracao = () => CONFIGURACAO.read({}, consultaConfiguracao());
 
 /** Whether TED and partner payment are open to the users: true or false, and it must be there. */
 export function leAceitated(configuracao: JsonFields): boolean {

@@ -2,10 +2,10 @@ import { Niveis } from '../models/Niveis';
 import type { Usuario } from '../models/Usuario';
 import { JsonFields, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
 import { TIPO_NIVEL } from './acesso';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { ReadKind } from '../public/request/readCache';
 
 /** The user's memberships in her networks: the active ones, or with `cancelado` the inactive ones too. */
 export function pedidoContratos(usuario: Usuario, cancelado = false): JsonMap {
@@ -22,9 +22,12 @@ export const leContratos = (reply: JsonMap): readonly Niveis[] =>
 export const consultaContratos =
   (usuario: Usuario, cancelado = false): Call<readonly Niveis[]> =>
   (signal) =>
-    lido(promessa('GetContratosUsuario', pedidoContratos(usuario, cancelado), { signal }), leContratos);
+    readValue(
+      postOperation('GetContratosUsuario', pedidoContratos(usuario, cancelado), { signal }),
+      leContratos,
+    );
 
-export const CONTRATOS = new TipoDeLeitura<readonly Niveis[]>('GetContratosUsuario');
+export const CONTRATOS = new ReadKind<readonly Niveis[]>('GetContratosUsuario');
 
 export const leituraContratos = (usuario: Usuario, cancelado = false) =>
-  CONTRATOS.de(pedidoContratos(usuario, cancelado), consultaContratos(usuario, cancelado));
+  CONTRATOS.read(pedidoContratos(usuario, cancelado), consultaContratos(usuario, cancelado));

@@ -2,9 +2,9 @@ import { Cidades } from '../models/GetCidades';
 import { ListaEstados } from '../models/ListaEstados';
 import { JsonFields, JsonReadError, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 
 /** The states of a GetEstados reply, in the server's order. */
 export function leEstados(reply: JsonMap): ListaEstados[] {
@@ -23,16 +23,16 @@ export function leCidades(reply: JsonMap): Cidades[] {
 }
 
 export const consultaEstados = (): Call<ListaEstados[]> => (signal) =>
-  lido(promessa('GetEstados', {}, { signal }), leEstados);
+  readValue(postOperation('GetEstados', {}, { signal }), leEstados);
 
 /** The cities of a state; the body is the state's text itself, as a JSON string. */
 export const consultaCidades =
   (estado: string): Call<Cidades[]> =>
   (signal) =>
-    lido(promessa('GetCidades', estado, { signal }), leCidades);
+    readValue(postOperation('GetCidades', estado, { signal }), leCidades);
 
-export const ESTADOS = new TipoDeLeitura<ListaEstados[]>('GetEstados');
-export const CIDADES = new TipoDeLeitura<Cidades[]>('GetCidades');
+export const ESTADOS = new ReadKind<ListaEstados[]>('GetEstados');
+export const CIDADES = new ReadKind<Cidades[]>('GetCidades');
 
-export const leituraEstados = () => ESTADOS.de({}, consultaEstados());
-export const leituraCidades = (estado: string) => CIDADES.de(estado, consultaCidades(estado));
+export const leituraEstados = () => ESTADOS.read({}, consultaEstados());
+export const leituraCidades = (estado: string) => CIDADES.read(estado, consultaCidades(estado));

@@ -2,9 +2,9 @@ import { DetalheFinanceiro, type Extrato } from '../models/DetalheFinanceiro';
 import type { Usuario } from '../models/Usuario';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { TipoDeLeitura } from '../public/request/leituras';
-import { dataHoraExtrato, promessaExtrato } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { ReadKind } from '../public/request/readCache';
+import { formatStatementTime, getStatement } from '../public/request/requests';
 
 /** The lines of the statement in the server's order; none when the reply has no "obj" or "extrato". */
 export const leExtrato = (reply: JsonMap): readonly Extrato[] =>
@@ -16,12 +16,12 @@ const pedidoExtrato = (usuario: Usuario): JsonMap => ({ idpessoa: usuario.idpess
 export const consultaExtrato =
   (usuario: Usuario, inicio: Date, fim: Date): Call<readonly Extrato[]> =>
   (signal) =>
-    lido(promessaExtrato(pedidoExtrato(usuario), inicio, fim, { signal }), leExtrato);
+    readValue(getStatement(pedidoExtrato(usuario), inicio, fim, { signal }), leExtrato);
 
-export const EXTRATO = new TipoDeLeitura<readonly Extrato[]>('GetExtratoAPP');
+export const EXTRATO = new ReadKind<readonly Extrato[]>('GetExtratoAPP');
 
 export const leituraExtrato = (usuario: Usuario, inicio: Date, fim: Date) =>
-  EXTRATO.de(
-    [pedidoExtrato(usuario), dataHoraExtrato(inicio), dataHoraExtrato(fim)],
+  EXTRATO.read(
+    [pedidoExtrato(usuario), formatStatementTime(inicio), formatStatementTime(fim)],
     consultaExtrato(usuario, inicio, fim),
   );

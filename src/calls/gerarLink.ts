@@ -3,8 +3,8 @@ import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import { real, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
 
 /** What `GerarLink` answers about the new link. */
 export interface LinkGerado {
@@ -62,4 +62,4 @@ export function leLinkGerado(reply: JsonMap): LinkGerado {
 export const geraLink =
   (pedido: PedidoLink): Call<LinkGerado> =>
   (signal) =>
-    lido(promessa('GerarLink', corpoGerarLink(pedido), { signal }), leLinkGerado);
+    readValue(postOperation('GerarLink', corpoGerarLink(pedido), { signal }), leLinkGerado);

@@ -3,9 +3,9 @@ import { Links } from '../models/ListaLinks';
 import type { Usuario } from '../models/Usuario';
 import { jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 
 // The payment links: those partners generated for the user, waiting for her payment, and her own.
 
@@ -22,20 +22,20 @@ const VERIFICA = 'GetVerificaLinkPagamentoPlataformaPendenteNoApp';
 export const verificaLinkPendente =
   (usuario: Usuario, idtransacao: number): Call<JsonMap> =>
   (signal) =>
-    promessa(VERIFICA, pedidoLinkPendente(usuario, idtransacao), { signal });
+    postOperation(VERIFICA, pedidoLinkPendente(usuario, idtransacao), { signal });
 
 /** All the links waiting for the user's payment. */
 export const consultaLinksPendentes =
   (usuario: Usuario): Call<Links> =>
   (signal) =>
-    lido(promessa(VERIFICA, pedidoLinkPendente(usuario, 0), { signal }), Links.fromJson);
+    readValue(postOperation(VERIFICA, pedidoLinkPendente(usuario, 0), { signal }), Links.fromJson);
 
 /** One waiting link with its seller, amount and instalments, as the pay-now dialogs and the checkout show it. */
 export const consultaCheckoutLink =
   (usuario: Usuario, idtransacao: number): Call<GetCheckout> =>
   (signal) =>
-    lido(
-      promessa('GetCheckoutLinkPagamentoPlataformaNoApp', pedidoLinkPendente(usuario, idtransacao), {
+    readValue(
+      postOperation('GetCheckoutLinkPagamentoPlataformaNoApp', pedidoLinkPendente(usuario, idtransacao), {
         signal,
       }),
       GetCheckout.fromJson,
@@ -45,9 +45,9 @@ export const consultaCheckoutLink =
 export const inativaLink =
   (idtransacao: number): Call<JsonMap> =>
   (signal) =>
-    promessa('SetInativarLink', jsonObject([['idtransacao', idtransacao]]), { signal });
+    postOperation('SetInativarLink', jsonObject([['idtransacao', idtransacao]]), { signal });
 
-export const LINKS_PENDENTES = new TipoDeLeitura<Links>(VERIFICA);
+export const LINKS_PENDENTES = new ReadKind<Links>(VERIFICA);
 
 export const leituraLinksPendentes = (usuario: Usuario) =>
-  LINKS_PENDENTES.de(pedidoLinkPendente(usuario, 0), consultaLinksPendentes(usuario));
+  LINKS_PENDENTES.read(pedidoLinkPendente(usuario, 0), consultaLinksPendentes(usuario));

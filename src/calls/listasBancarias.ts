@@ -2,9 +2,9 @@ import { Bancos } from '../models/Bancos';
 import { TipoConta } from '../models/TipoConta';
 import { JsonFields, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 
 // The bank and account-type lists of the TED and bank-account screens; undefined when the reply has none.
 
@@ -15,14 +15,14 @@ export const leTiposConta = (reply: JsonMap): TipoConta[] | undefined =>
   new JsonFields(reply, 'GetTipocontas').list('tipocontas', TipoConta.fromJson);
 
 export const consultaBancos = (): Call<Bancos[] | undefined> => (signal) =>
-  lido(promessa('GetBancos', {}, { signal }), leBancos);
+  readValue(postOperation('GetBancos', {}, { signal }), leBancos);
 
 export const consultaTiposConta = (): Call<TipoConta[] | undefined> => (signal) =>
-  lido(promessa('GetTipocontas', {}, { signal }), leTiposConta);
+  readValue(postOperation('GetTipocontas', {}, { signal }), leTiposConta);
 
 // Asked once per run: whoever logs in, the lists are the same.
-export const BANCOS = new TipoDeLeitura<Bancos[] | undefined>('GetBancos', 'execucao');
-export const TIPOS_CONTA = new TipoDeLeitura<TipoConta[] | undefined>('GetTipocontas', 'execucao');
+export const BANCOS = new ReadKind<Bancos[] | undefined>('GetBancos', 'run');
+export const TIPOS_CONTA = new ReadKind<TipoConta[] | undefined>('GetTipocontas', 'run');
 
-export const leituraBancos = () => BANCOS.de({}, consultaBancos());
-export const leituraTiposConta = () => TIPOS_CONTA.de({}, consultaTiposConta());
+export const leituraBancos = () => BANCOS.read({}, consultaBancos());
+export const leituraTiposConta = () => TIPOS_CONTA.read({}, consultaTiposConta());

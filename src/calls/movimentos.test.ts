@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configInicial } from '../public/ConfigApp';
-import { instalaLeitorDosPedidos } from '../public/request/dadosDosPedidos';
-import { SEM_CANCELAR } from '../public/request/outcome';
+import { installRequestSessionReader } from '../public/request/requestSession';
+import { NEVER_CANCELLED } from '../public/request/outcome';
 import { sharingDecoder } from '../public/request/sharingDecoder';
 import { consultaMovimentos } from './movimentos';
 
@@ -15,7 +15,7 @@ const movimento = (i: number) => ({
 const usuario = { idpessoa: 501 };
 
 beforeEach(() => {
-  instalaLeitorDosPedidos(() => ({
+  installRequestSessionReader(() => ({
     configApp: { ...configInicial({ testeServidor: false }), urlServidor: 'https://main.example' },
     token: 'push token',
     usuario: { idusuario: 7 },
@@ -33,8 +33,8 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the movements, page by page', () => {
   it('gives the movements it had as the same records, and new records for the next page', async () => {
     const decode = sharingDecoder();
-    const primeira = await consultaMovimentos(usuario, 10, decode)(SEM_CANCELAR);
-    const segunda = await consultaMovimentos(usuario, 20, decode)(SEM_CANCELAR);
+    const primeira = await consultaMovimentos(usuario, 10, decode)(NEVER_CANCELLED);
+    const segunda = await consultaMovimentos(usuario, 20, decode)(NEVER_CANCELLED);
     if (primeira.kind !== 'ok' || segunda.kind !== 'ok') throw new Error('no list');
     expect(segunda.value).toHaveLength(20);
     primeira.value.forEach((m, i) => expect(segunda.value[i]).toBe(m));

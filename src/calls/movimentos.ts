@@ -3,9 +3,9 @@ import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { ReplyDecoder } from '../public/request/decoding';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 import { readOnce } from '../public/request/sharedRows';
 
 /** The home tab's request: both values as decimal texts. */
@@ -29,15 +29,15 @@ export const leMovimentos = (reply: JsonMap): readonly Movimento[] =>
 export const consultaMovimentos =
   (usuario: Usuario, limiteregistros: number, decode?: ReplyDecoder): Call<readonly Movimento[]> =>
   (signal) =>
-    lido(
-      promessa('GetMovimentacoes', pedidoMovimentos(usuario, limiteregistros), { signal, decode }),
+    readValue(
+      postOperation('GetMovimentacoes', pedidoMovimentos(usuario, limiteregistros), { signal, decode }),
       leMovimentos,
     );
 
-export const MOVIMENTOS = new TipoDeLeitura<readonly Movimento[]>('GetMovimentacoes');
+export const MOVIMENTOS = new ReadKind<readonly Movimento[]>('GetMovimentacoes');
 
 export const leituraMovimentos = (usuario: Usuario, limiteregistros: number, decode?: ReplyDecoder) =>
-  MOVIMENTOS.de(
+  MOVIMENTOS.read(
     pedidoMovimentos(usuario, limiteregistros),
     consultaMovimentos(usuario, limiteregistros, decode),
   );

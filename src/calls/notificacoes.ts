@@ -2,8 +2,8 @@ import { PopupNotificacao } from '../models/PopupNotificacao';
 import type { Usuario } from '../models/Usuario';
 import { jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
 
 /** The notices of the run; undefined when the server has none. */
 export function leNotificacoes(reply: JsonMap): PopupNotificacao | undefined {
@@ -14,8 +14,8 @@ export function leNotificacoes(reply: JsonMap): PopupNotificacao | undefined {
 export const consultaNotificacoes =
   (usuario: Usuario): Call<PopupNotificacao | undefined> =>
   (signal) =>
-    lido(
-      promessa(
+    readValue(
+      postOperation(
         'GetPopupNotificacaoMostrar',
         jsonObject([
           ['idusuario', usuario.idusuario ?? null],
@@ -30,7 +30,7 @@ export const consultaNotificacoes =
 export const registraNotificacaoVista =
   (usuario: Usuario, idnotificacaoPopup: number | undefined): Call<JsonMap> =>
   (signal) =>
-    promessa(
+    postOperation(
       'SetPopupNotificacaoMostrar',
       jsonObject([
         ['idnotificacao_popup', idnotificacaoPopup ?? null],

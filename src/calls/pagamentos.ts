@@ -1,8 +1,8 @@
 import type { Pessoa } from '../models/Usuario';
 import { real, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
 
 // The two "Solicitar" of the payment-account screens: a TED to the reseller's own account and a
 // payment to a partner. Both answer the bare envelope.
@@ -67,9 +67,9 @@ const semConteudo = (): undefined => undefined;
 export const solicitaTed =
   (body: JsonOutMap): Call<undefined> =>
   (signal) =>
-    lido(promessa('SetTranferenciaViaTed', body, { signal }), semConteudo);
+    readValue(postOperation('SetTranferenciaViaTed', body, { signal }), semConteudo);
 
 export const solicitaPagarNivel =
   (body: JsonOutMap): Call<undefined> =>
   (signal) =>
-    lido(promessa('SetPagarNivel', body, { signal }), semConteudo);
+    readValue(postOperation('SetPagarNivel', body, { signal }), semConteudo);

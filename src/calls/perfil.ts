@@ -2,8 +2,8 @@ import { Pessoa, Usuario } from '../models/Usuario';
 import { jsonObject, type JsonMap } from '../public/json';
 import type { JsonOut, JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa, promessaObj } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { postOperation, getOperation } from '../public/request/requests';
 import { mensagemDe } from '../public/utils/replyMessage';
 import { senhaDigest } from '../public/utils/senhaDigest';
 
@@ -26,7 +26,7 @@ export function corpoSetUsuario(usuario: Usuario, valores: ValoresPessoa = []): 
 /** Saves the user record with the screen's new values; the "ok" carries nothing to read. */
 export function gravaUsuario(usuario: Usuario, valores: ValoresPessoa = []): Call<void> {
   const corpo = corpoSetUsuario(usuario, valores);
-  return (signal) => lido(promessa('SetUsuario', corpo, { signal }), () => undefined);
+  return (signal) => readValue(postOperation('SetUsuario', corpo, { signal }), () => undefined);
 }
 
 /** The password change's query object: the user and the digests of the two passwords. */
@@ -41,5 +41,5 @@ export function pedidoSenha(idusuario: number | undefined, atual: string, nova: 
 /** Changes the password; the "ok" brings the server's message for the user. */
 export function alteraSenha(idusuario: number | undefined, atual: string, nova: string): Call<string> {
   const pedido = pedidoSenha(idusuario, atual, nova);
-  return (signal) => lido(promessaObj('SetSenha', pedido, { signal }), mensagemDe);
+  return (signal) => readValue(getOperation('SetSenha', pedido, { signal }), mensagemDe);
 }

@@ -3,12 +3,12 @@ import type { Usuario } from '../models/Usuario';
 import { JsonReadError, isJsonMap, jsonObject, type JsonMap } from '../public/json';
 import { real, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessaCelcoin, promessaObjCelcoin } from '../public/request/requests';
+import { readValue } from '../public/request/reading';
+import { postAccountOperation, getReceiptRecovery } from '../public/request/requests';
 import { settings } from '../public/settings';
 import { TIPO_NIVEL } from './acesso';
 import { pedidoRecuperaComprovante } from './comprovantes';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { ReadKind } from '../public/request/readCache';
 
 /** The "usuario" of the Pix look-ups: the logged-in user, her person's id standing for the person. */
 export function usuarioDaConsulta(u: Usuario): JsonMap {
@@ -130,8 +130,8 @@ export function corpoTransferencia(
 export const consultaChavePix =
   (usuario: Usuario, chavepix: string): Call<ConsultaPix> =>
   (signal) =>
-    lido(
-      promessaCelcoin(
+    readValue(
+      postAccountOperation(
         'GetConsultarChavePIX',
         jsonObject([
           ['usuario', usuarioDaConsulta(usuario)],
@@ -146,8 +146,8 @@ export const consultaChavePix =
 export const consultaQrCodePix =
   (usuario: Usuario, qrcode: string): Call<ConsultaPix> =>
   (signal) =>
-    lido(
-      promessaCelcoin(
+    readValue(
+      postAccountOperation(
         'GetConsultarQRCodePIX',
         jsonObject([
           ['usuario', usuarioDaConsulta(usuario)],
@@ -162,7 +162,7 @@ export const consultaQrCodePix =
 export const transferePix =
   (corpo: JsonOutMap): Call<PixChave> =>
   (signal) =>
-    lido(promessaCelcoin('SetTransferenciaPIX', corpo, { signal }), PixChave.fromJson);
+    readValue(postAccountOperation('SetTransferenciaPIX', corpo, { signal }), PixChave.fromJson);
 
 /** A reloaded receipt: only the record of a Pix transfer makes one (a bill's does not). */
 export function leComprovantePix(reply: JsonMap): PixChave {
@@ -175,9 +175,9 @@ export function leComprovantePix(reply: JsonMap): PixChave {
 export const recuperaComprovantePix =
   (idtransacao: number | undefined): Call<PixChave> =>
   (signal) =>
-    lido(promessaObjCelcoin(pedidoRecuperaComprovante(idtransacao), { signal }), leComprovantePix);
+    readValue(getReceiptRecovery(pedidoRecuperaComprovante(idtransacao), { signal }), leComprovantePix);
 
-export const COMPROVANTE_PIX = new TipoDeLeitura<PixChave>('GetURLComprovanteRecupera');
+export const COMPROVANTE_PIX = new ReadKind<PixChave>('GetURLComprovanteRecupera');
 
 export const leituraComprovantePix = (idtransacao: number | undefined) =>
-  COMPROVANTE_PIX.de(pedidoRecuperaComprovante(idtransacao), recuperaComprovantePix(idtransacao));
+  COMPROVANTE_PIX.read(pedidoRecuperaComprovante(idtransacao), recuperaComprovantePix(idtransacao));

@@ -2,9 +2,9 @@ import { DetalhesGrafico } from '../models/DadosGraficos';
 import type { Usuario } from '../models/Usuario';
 import type { JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessaObj } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { readValue } from '../public/request/reading';
+import { getOperation } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 
 const pedidoGrafico = (usuario: Usuario): JsonMap => ({ idpessoa: usuario.idpessoa ?? null });
 
@@ -12,9 +12,9 @@ const pedidoGrafico = (usuario: Usuario): JsonMap => ({ idpessoa: usuario.idpess
 export const consultaGrafico =
   (usuario: Usuario): Call<DetalhesGrafico> =>
   (signal) =>
-    lido(promessaObj('getValorLinkMes', pedidoGrafico(usuario), { signal }), DetalhesGrafico.fromJson);
+    readValue(getOperation('getValorLinkMes', pedidoGrafico(usuario), { signal }), DetalhesGrafico.fromJson);
 
-export const GRAFICO = new TipoDeLeitura<DetalhesGrafico>('getValorLinkMes');
+export const GRAFICO = new ReadKind<DetalhesGrafico>('getValorLinkMes');
 
 export const leituraGrafico = (usuario: Usuario) =>
-  GRAFICO.de(pedidoGrafico(usuario), consultaGrafico(usuario));
+  GRAFICO.read(pedidoGrafico(usuario), consultaGrafico(usuario));

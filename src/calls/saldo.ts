@@ -1,9 +1,9 @@
 import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 
 /** The reseller's balance as GetSaldo gives it; amounts absent when the server sends none. */
 export interface Saldo {
@@ -32,8 +32,8 @@ export function leSaldo(reply: JsonMap): Saldo {
 export const consultaSaldo =
   (usuario: Usuario): Call<Saldo> =>
   (signal) =>
-    lido(promessa('GetSaldo', pedidoSaldo(usuario), { signal }), leSaldo);
+    readValue(postOperation('GetSaldo', pedidoSaldo(usuario), { signal }), leSaldo);
 
-export const SALDO = new TipoDeLeitura<Saldo>('GetSaldo');
+export const SALDO = new ReadKind<Saldo>('GetSaldo');
 
-export const leituraSaldo = (usuario: Usuario) => SALDO.de(pedidoSaldo(usuario), consultaSaldo(usuario));
+export const leituraSaldo = (usuario: Usuario) => SALDO.read(pedidoSaldo(usuario), consultaSaldo(usuario));

@@ -4,9 +4,9 @@ import type { Usuario } from '../models/Usuario';
 import { JsonFields, jsonObject, type JsonMap } from '../public/json';
 import { real, type JsonOut, type JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
-import { lido } from '../public/request/reading';
-import { promessa } from '../public/request/requests';
-import { TipoDeLeitura } from '../public/request/leituras';
+import { readValue } from '../public/request/reading';
+import { postOperation } from '../public/request/requests';
+import { ReadKind } from '../public/request/readCache';
 
 /** The simulation request: the whole value, or each share of a split; amounts with their fraction. */
 export function corpoSimulacao(u: Usuario, d: DadosLink): JsonOutMap {
@@ -38,9 +38,9 @@ export const leSimulacao = (reply: JsonMap): GetSimulacaoParcelas =>
 export const consultaSimulacao =
   (usuario: Usuario, d: DadosLink): Call<GetSimulacaoParcelas> =>
   (signal) =>
-    lido(promessa('GetSimulacaoParcelas', corpoSimulacao(usuario, d), { signal }), leSimulacao);
+    readValue(postOperation('GetSimulacaoParcelas', corpoSimulacao(usuario, d), { signal }), leSimulacao);
 
-export const SIMULACAO = new TipoDeLeitura<GetSimulacaoParcelas>('GetSimulacaoParcelas');
+export const SIMULACAO = new ReadKind<GetSimulacaoParcelas>('GetSimulacaoParcelas');
 
 export const leituraSimulacao = (usuario: Usuario, d: DadosLink) =>
-  SIMULACAO.de(corpoSimulacao(usuario, d), consultaSimulacao(usuario, d));
+  SIMULACAO.read(corpoSimulacao(usuario, d), consultaSimulacao(usuario, d));

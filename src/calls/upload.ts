@@ -1,5 +1,5 @@
 import type { Call } from '../public/request/outcome';
-import { dadosDosPedidos } from '../public/request/dadosDosPedidos';
+import { readRequestSession } from '../public/request/requestSession';
 import { fetchWithin } from '../public/request/requests';
 
 /** One image to store on the main server. */
@@ -19,7 +19,7 @@ export interface ImagemUpload {
 export const enviaImagem =
   ({ nomeArquivo, nomeLocal, bytes }: ImagemUpload): Call<string> =>
   async (signal) => {
-    const { configApp: config, usuario } = dadosDosPedidos();
+    const { configApp: config, usuario } = readRequestSession();
     if (config.urlServidor === '') return { kind: 'noAnswer', timedOut: false };
     const url =
       `${config.urlServidor}/${config.nomeServlet}?tela=Upload&nomeArquivo=${encodeURIComponent(nomeArquivo)}` +

@@ -33,7 +33,7 @@ export type Failure = Exclude<Outcome<never>, { kind: 'ok' }>;
 export type Call<T> = (signal: AbortSignal) => Promise<Outcome<T>>;
 
 /** The signal of a call that runs to its end, whatever becomes of the screen that made it. */
-export const SEM_CANCELAR: AbortSignal = new AbortController().signal;
+export const NEVER_CANCELLED: AbortSignal = new AbortController().signal;
 
 /**
  * The server may have done the work without the app hearing of it: no answer, an answer that cannot

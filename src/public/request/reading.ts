@@ -2,7 +2,7 @@ import { JsonReadError, type JsonMap } from '../json';
 import type { Call, Outcome } from './outcome';
 
 /** The outcome with an "ok" reply read into what the caller needs; an "ok" that does not read is unreadable. */
-export async function lido<T>(pending: Promise<Outcome<JsonMap>>, read: (reply: JsonMap) => T): Promise<Outcome<T>> {
+export async function readValue<T>(pending: Promise<Outcome<JsonMap>>, read: (reply: JsonMap) => T): Promise<Outcome<T>> {
   const outcome = await pending;
   if (outcome.kind !== 'ok') return outcome;
   try {
@@ -14,7 +14,7 @@ export async function lido<T>(pending: Promise<Outcome<JsonMap>>, read: (reply: 
 }
 
 /** `call` with the value of its "ok" made into what the caller needs; the other outcomes as they are. */
-export const mapeiaValor =
+export const mapValue =
   <T, U>(call: Call<T>, faz: (value: T) => U): Call<U> =>
   async (signal) => {
     const outcome = await call(signal);

@@ -3,17 +3,17 @@ import type { Usuario } from '../../models/Usuario';
 import { configInicial } from '../ConfigApp';
 import { JsonReadError, type Json } from '../json';
 import { real } from '../jsonWrite';
-import { instalaLeitorDosPedidos, type DadosDosPedidos } from './dadosDosPedidos';
-import { loginExpirado } from './loginExpirado';
+import { installRequestSessionReader, type RequestSession } from './requestSession';
+import { loginExpired } from './loginExpired';
 import { isDoneUnread, isUnknown } from './outcome';
-import { lido } from './reading';
+import { readValue } from './reading';
 import {
-  promessa,
-  promessaCadastro,
-  promessaCelcoin,
-  promessaExtrato,
-  promessaObj,
-  promessaObjCelcoin,
+  postOperation,
+  getSignUp,
+  postAccountOperation,
+  getStatement,
+  getOperation,
+  getReceiptRecovery,
 } from './requests';
 import { settings } from '../settings';
 
@@ -24,7 +24,7 @@ interface Sent {
 
 let sent: Sent[];
 /** What the requests read of the session. */
-let sessao: DadosDosPedidos;
+let sessao: RequestSession;
 let answer: () => Response | Promise<Response>;
 
 function reply(body: string | Uint8Array<ArrayBuffer>, status = 200, contentType = 'application/json; charset=utf-8'): Response {
@@ -49,7 +49,7 @@ beforeEach(() => {
     token: 'push token',
     usuario: {},
   };
-  instalaLeitorDosPedidos(() => sessao);
+  installRequestSessionReader(() => sessao);
 });
 
 afterEach(() => {
@@ -61,13 +61,13 @@ afterEach(() => {
 describe('request address', () => {
   it('puts the servlet after a "/" even when the base address ends with one', async () => {
     sessao = { ...sessao, configApp: { ...sessao.configApp, urlServidor: 'https://main.example/' } };
-    await promessa('GetSaldo', {});
+    await postOperation('GetSaldo', {});
     expect(sent[0]?.url).toBe('https://main.example//norvilServer?tela=GetSaldo&token=push%20token');
   });
 
   it('sends query values unchanged whatever characters they hold', async () => {
     const tricky = { texto: 'a&b#c+d%e f' };
-    await promessaObj('GetX', tricky);
+    await getOperation('GetX', tricky);
     const query = new URL(sent[0]?.url ?? '').searchParams;
     expect(query.get('obj')).toBe(JSON.stringify(tricky));
     expect(query.get('token')).toBe('push token');
@@ -79,11 +79,11 @@ describe('request address', () => {
     ['a user with an access token', loggedIn('abc'), true],
   ])('with %s, "&idusuario=" and the header go together', async (_, usuario, expected) => {
     sessao = { ...sessao, usuario };
-    await promessa('GetSaldo', {});
-    await promessaCelcoin('GetX', {});
-    await promessaObj('GetX', {});
-    await promessaObjCelcoin({});
-    await promessaCadastro({}, '3');
+    await postOperation('GetSaldo', {});
+    await postAccountOperation('GetX', {});
+    await getOperation('GetX', {});
+    await getReceiptRecovery({});
+    await getSignUp({}, '3');
     for (const s of sent) {
       expect(s.url.includes('&idusuario=7')).toBe(expected);
       expect(new Headers(s.init.headers).get('AUTHORIZATION')).toBe(expected ? 'Bearer abc' : null);
@@ -92,7 +92,7 @@ describe('request address', () => {
 
   it('the statement always sends the user id, and the period as local date-times', async () => {
     sessao = { ...sessao, usuario: loggedIn(undefined) };
-    await promessaExtrato({ a: 1 }, new Date(2022, 4, 1), new Date(2022, 4, 31, 23, 59, 59, 5));
+    await getStatement({ a: 1 }, new Date(2022, 4, 1), new Date(2022, 4, 31, 23, 59, 59, 5));
     const url = sent[0]?.url ?? '';
     expect(url).toContain('tela=GetExtratoAPP');
     const q = new URL(url).searchParams;
@@ -103,10 +103,10 @@ describe('request address', () => {
   });
 
   it('routes each function to its server, operation and method', async () => {
-    await promessa('A', 1);
-    await promessaCelcoin('B', 'x');
-    await promessaObjCelcoin({});
-    await promessaCadastro({ nome: 'Ana' }, '12');
+    await postOperation('A', 1);
+    await postAccountOperation('B', 'x');
+    await getReceiptRecovery({});
+    await getSignUp({ nome: 'Ana' }, '12');
     expect(sent.map((s) => [new URL(s.url).origin, new URL(s.url).searchParams.get('tela'), s.init.method])).toEqual([
       ['https://main.example', 'A', 'POST'],
       ['https://conta.example', 'B', 'POST'],
@@ -118,8 +118,8 @@ describe('request address', () => {
   });
 
   it('POSTs the JSON text as UTF-8 plain text; a GET has no body', async () => {
-    await promessa('A', { nome: 'João' });
-    await promessaObj('B', {});
+    await postOperation('A', { nome: 'João' });
+    await getOperation('B', {});
     expect(sent[0]?.init.body).toBe('{"nome":"João"}');
     expect(new Headers(sent[0]?.init.headers).get('content-type')).toBe('text/plain; charset=utf-8');
     expect(sent[1]?.init.body).toBeUndefined();
@@ -127,12 +127,12 @@ describe('request address', () => {
 
   it('sends nothing while the server address is unknown: no answer', async () => {
     sessao = { ...sessao, configApp: { ...sessao.configApp, urlServidor: '' } };
-    expect(await promessa('A', {})).toEqual({ kind: 'noAnswer', timedOut: false });
+    expect(await postOperation('A', {})).toEqual({ kind: 'noAnswer', timedOut: false });
     expect(sent).toEqual([]);
   });
 
   it('writes floating-point fields with their fraction and leaves integers whole', async () => {
-    await promessa('A', { valor: real(80), taxa: real(2.5), parcelas: 3, lista: [real(0)] });
+    await postOperation('A', { valor: real(80), taxa: real(2.5), parcelas: 3, lista: [real(0)] });
     expect(sent[0]?.init.body).toBe('{"valor":80.0,"taxa":2.5,"parcelas":3,"lista":[0.0]}');
   });
 });
@@ -152,7 +152,7 @@ describe('reading the reply', () => {
     ['null', () => reply('null'), { kind: 'unreadable' }],
   ])('%s: no reply to hand over', async (_, make, outcome) => {
     answer = make;
-    expect(await promessa('A', {})).toEqual(outcome);
+    expect(await postOperation('A', {})).toEqual(outcome);
   });
 
   it.each([
@@ -164,7 +164,7 @@ describe('reading the reply', () => {
     ['"situacao" in capitals', '{"situacao":"OK"}', '', '', { odd: true }],
   ])('%s is a refusal that carries the reply unchanged', async (_, body, message, codErro, odd) => {
     answer = () => reply(body);
-    const outcome = await promessa('A', {});
+    const outcome = await postOperation('A', {});
     expect(outcome).toEqual({ kind: 'refused', reply: JSON.parse(body), message, codErro, ...odd });
     // Only an "erro" says that nothing was done.
     expect(isUnknown(outcome)).toBe('odd' in odd);
@@ -176,24 +176,24 @@ describe('reading the reply', () => {
       return m.valor;
     };
     answer = () => reply('{"situacao":"ok","valor":"?"}');
-    const garbled = await lido(promessa('A', {}), leValor);
+    const garbled = await readValue(postOperation('A', {}), leValor);
     expect([isDoneUnread(garbled), isUnknown(garbled)]).toEqual([true, false]);
     answer = () => reply('<html>');
-    const html = await lido(promessa('A', {}), leValor);
+    const html = await readValue(postOperation('A', {}), leValor);
     expect([isDoneUnread(html), isUnknown(html)]).toEqual([false, true]);
   });
 
   it('"ok" hands the reply over', async () => {
     answer = () => reply('{"situacao":"ok","saldo":1.5}');
     const reply1 = { situacao: 'ok', saldo: 1.5 };
-    expect(await promessa('A', {})).toEqual({ kind: 'ok', value: reply1, reply: reply1 });
+    expect(await postOperation('A', {})).toEqual({ kind: 'ok', value: reply1, reply: reply1 });
   });
 
   it('each expired login is told to the app once, with its message', async () => {
     answer = () => reply('{"situacao":"erro","codErro":"AG666","msg":"Sessão expirada"}');
     const told: string[] = [];
-    const stop = loginExpirado.subscribe((m) => told.push(m));
-    const outcomes = await Promise.all([promessa('A', {}), promessa('B', {})]);
+    const stop = loginExpired.subscribe((m) => told.push(m));
+    const outcomes = await Promise.all([postOperation('A', {}), postOperation('B', {})]);
     stop();
     expect(outcomes).toEqual([
       { kind: 'expired', message: 'Sessão expirada' },
@@ -221,7 +221,7 @@ describe('reading the reply', () => {
         200,
         type,
       );
-    const outcome = await promessa('A', {});
+    const outcome = await postOperation('A', {});
     expect(outcome.kind === 'ok' && outcome.value.m).toBe(expected);
   });
 });
@@ -232,7 +232,7 @@ describe('time-out and cancelling', () => {
   it('a request unanswered within the time-out counts as no answer', async () => {
     vi.useFakeTimers();
     answer = never;
-    const pending = promessa('A', {});
+    const pending = postOperation('A', {});
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
     let settled = false;
     void pending.then(() => (settled = true));
@@ -247,7 +247,7 @@ describe('time-out and cancelling', () => {
     vi.useFakeTimers();
     const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"situ')) });
     answer = () => new Response(body, { headers: { 'content-type': 'application/json' } });
-    const pending = promessa('A', {});
+    const pending = postOperation('A', {});
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
     expect(await pending).toEqual({ kind: 'noAnswer', timedOut: true });
   });
@@ -256,9 +256,9 @@ describe('time-out and cancelling', () => {
     let release: (r: Response) => void = () => undefined;
     answer = () => new Promise<Response>((r) => (release = r));
     const told = vi.fn();
-    const stop = loginExpirado.subscribe(told);
+    const stop = loginExpired.subscribe(told);
     const controller = new AbortController();
-    const pending = promessa('A', {}, { signal: controller.signal });
+    const pending = postOperation('A', {}, { signal: controller.signal });
     controller.abort();
     release(reply('{"situacao":"erro","codErro":"AG666"}'));
     expect(await pending).toEqual({ kind: 'cancelled' });
@@ -270,12 +270,12 @@ describe('time-out and cancelling', () => {
     let decoded: (json: Json) => void = () => undefined;
     const decode = vi.fn(() => new Promise<Json>((r) => (decoded = r)));
     const controller = new AbortController();
-    const pending = promessa('A', {}, { signal: controller.signal, decode });
+    const pending = postOperation('A', {}, { signal: controller.signal, decode });
     await vi.waitUntil(() => decode.mock.calls.length > 0);
     controller.abort();
     decoded({ situacao: 'ok' });
     expect(await pending).toEqual({ kind: 'cancelled' });
-    expect(await promessa('B', {}, { decode: async () => ({ situacao: 'ok', de: 'fora' }) })).toMatchObject({
+    expect(await postOperation('B', {}, { decode: async () => ({ situacao: 'ok', de: 'fora' }) })).toMatchObject({
       kind: 'ok',
       value: { de: 'fora' },
     });
@@ -284,7 +284,7 @@ describe('time-out and cancelling', () => {
   it('a call cancelled before it starts sends nothing', async () => {
     const controller = new AbortController();
     controller.abort();
-    expect(await promessa('A', {}, { signal: controller.signal })).toEqual({ kind: 'cancelled' });
+    expect(await postOperation('A', {}, { signal: controller.signal })).toEqual({ kind: 'cancelled' });
     expect(sent).toEqual([]);
   });
 });

@@ -4,9 +4,9 @@ import { writeJson, type JsonOut, type JsonOutMap } from '../jsonWrite';
 import { settings } from '../settings';
 import { mensagemDe } from '../utils/replyMessage';
 import { buildRequestAddress, type QueryEntries, type Server } from '../utils/requestAddress';
-import { dadosDosPedidos } from './dadosDosPedidos';
+import { readRequestSession } from './requestSession';
 import { decodeNow, type ReplyDecoder } from './decoding';
-import { loginExpirado } from './loginExpirado';
+import { loginExpired } from './loginExpired';
 import type { Failure, Outcome } from './outcome';
 
 /** What a request carries: a JSON value, a record as its writer gives it. */
@@ -39,7 +39,7 @@ function judge(reply: JsonMap): Outcome<JsonMap> {
   if (reply.situacao === 'ok') return { kind: 'ok', value: reply, reply };
   const message = mensagemDe(reply);
   if (reply.situacao === 'erro' && reply.codErro === 'AG666') {
-    loginExpirado.emit(message);
+    loginExpired.emit(message);
     return { kind: 'expired', message };
   }
   const codErro = typeof reply.codErro === 'string' ? reply.codErro : '';
@@ -110,7 +110,7 @@ export async function fetchWithin(
 async function send(request: Request, options: RequestOptions): Promise<Outcome<JsonMap>> {
   if (options.signal?.aborted) return CANCELLED;
   // Everything is read now: a later change of user or address does not touch a call under way.
-  const { configApp, token, usuario } = dadosDosPedidos();
+  const { configApp, token, usuario } = readRequestSession();
   const url = buildRequestAddress({
     config: configApp,
     server: request.server,
@@ -130,12 +130,12 @@ async function send(request: Request, options: RequestOptions): Promise<Outcome<
 }
 
 /** POST of an operation to the main server. */
-export function promessa(tela: string, obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
+export function postOperation(tela: string, obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
   return send({ server: 'main', tela, method: 'POST', body: jsonText(obj) }, options);
 }
 
 /** POST of an operation to the payment-account server. */
-export function promessaCelcoin(
+export function postAccountOperation(
   tela: string,
   obj: RequestBody,
   options: RequestOptions = {},
@@ -144,12 +144,12 @@ export function promessaCelcoin(
 }
 
 /** GET of an operation with the object in the query key "obj". */
-export function promessaObj(tela: string, obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
+export function getOperation(tela: string, obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
   return send({ server: 'main', tela, method: 'GET', query: [['obj', jsonText(obj)]] }, options);
 }
 
 /** GET of the receipt recovery on the payment-account server. */
-export function promessaObjCelcoin(obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
+export function getReceiptRecovery(obj: RequestBody, options: RequestOptions = {}): Promise<Outcome<JsonMap>> {
   return send(
     { server: 'conta', tela: 'GetURLComprovanteRecupera', method: 'GET', query: [['obj', jsonText(obj)]] },
     options,
@@ -157,7 +157,7 @@ export function promessaObjCelcoin(obj: RequestBody, options: RequestOptions = {
 }
 
 /** GET of the sign-up with the person record and the id text. */
-export function promessaCadastro(
+export function getSignUp(
   pessoa: JsonOutMap,
   id: string,
   options: RequestOptions = {},
@@ -177,7 +177,7 @@ export function promessaCadastro(
 }
 
 /** "2022-05-01 00:00:00.000", local time, no zone. */
-export function dataHoraExtrato(d: Date): string {
+export function formatStatementTime(d: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return (
     `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
@@ -186,7 +186,7 @@ export function dataHoraExtrato(d: Date): string {
 }
 
 /** GET of the statement for a period. */
-export function promessaExtrato(
+export function getStatement(
   obj: RequestBody,
   inicio: Date,
   fim: Date,
@@ -200,8 +200,8 @@ export function promessaExtrato(
       alwaysIdUsuario: true,
       query: [
         ['obj', jsonText(obj)],
-        ['datainicio', dataHoraExtrato(inicio)],
-        ['datafinal', dataHoraExtrato(fim)],
+        ['datainicio', formatStatementTime(inicio)],
+        ['datafinal', formatStatementTime(fim)],
       ],
     },
     options,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../public/json';
-import { loginExpirado } from '../../public/request/loginExpirado';
+import { loginExpired } from '../../public/request/loginExpired';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../public/request/outcome';
 import { settings } from '../../public/settings';
 import { backButton, type BackButtonService } from '../../platform/backButton';
@@ -292,7 +292,7 @@ describe('the payment outcome', () => {
     await abre();
     await preencheCartao();
     if (propria) await userEvent.click(screen.getByText('Pagar'));
-    else act(() => loginExpirado.emit('Sessão expirada.'));
+    else act(() => loginExpired.emit('Sessão expirada.'));
     await waitFor(() => expect(campo('Número cartão').value).toBe(''));
     expect([campo('Validade').value, campo('CVV').value]).toEqual(['', '']);
   });

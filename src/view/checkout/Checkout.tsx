@@ -184,7 +184,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     // The card leaves the form once it can pay no more, and when the session ends.
     esvazia: () => encerraCartao(),
     // The link paid, or maybe paid, waits no more.
-    muda: [LINKS_PENDENTES.operacao],
+    muda: [LINKS_PENDENTES.operation],
   });
   const carregando = pagamento.state === 'sending';
 

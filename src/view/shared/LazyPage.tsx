@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { FALHA_COMUNICACAO } from '../../public/request/outcome';
-import { TentarNovamente } from './calls/LoadView';
+import { RetryButton } from './calls/LoadView';
 import { carregaIonic, ionicPronto } from './ionic/carregaIonic';
 import { PlainContent } from './PlainContent';
 import { Spinner } from './Spinner';
@@ -67,7 +67,7 @@ export function LazyPage<P extends object>({
         {failed ? (
           <div className="load-view" role="alert">
             <p className="load-view-text">{FALHA_COMUNICACAO}</p>
-            <TentarNovamente retry={() => setAttempt((n) => n + 1)} />
+            <RetryButton retry={() => setAttempt((n) => n + 1)} />
           </div>
         ) : (
           <Spinner label="Carregando" />

@@ -1,8 +1,8 @@
 import type { Bancos } from '../../models/Bancos';
 import type { TipoConta } from '../../models/TipoConta';
 import { leituraBancos, leituraTiposConta } from '../../calls/listasBancarias';
-import { recusaNoCentro } from './calls/tell';
-import { useGuardado, useLoad } from './calls/useLoad';
+import { centredRefusal } from './calls/tell';
+import { useCached, useLoad } from './calls/useLoad';
 import { usePage } from './routeContext';
 
 /**
@@ -11,7 +11,7 @@ import { usePage } from './routeContext';
  */
 export function useCarregaListasBancarias(): void {
   const { key } = usePage();
-  const opcoes = { ...recusaNoCentro(key), seFaltar: true };
+  const opcoes = { ...centredRefusal(key), ifMissing: true };
   useLoad(leituraBancos(), opcoes);
   useLoad(leituraTiposConta(), opcoes);
 }
@@ -19,7 +19,7 @@ export function useCarregaListasBancarias(): void {
 /** The lists as the home tab left them, for the TED and bank-account screens; empty until loaded. */
 export function useListasBancarias(): { listaBancos: readonly Bancos[]; listaTipo: readonly TipoConta[] } {
   return {
-    listaBancos: useGuardado(leituraBancos()) ?? [],
-    listaTipo: useGuardado(leituraTiposConta()) ?? [],
+    listaBancos: useCached(leituraBancos()) ?? [],
+    listaTipo: useCached(leituraTiposConta()) ?? [],
   };
 }

@@ -1,4 +1,4 @@
-import { loginExpirado } from '../../public/request/loginExpirado';
+import { loginExpired } from '../../public/request/loginExpired';
 import type { SessaoStore } from '../../public/sessao';
 
 /** The expired-login dialog: its button is the session's way out, which leads to a new login screen. */
@@ -16,5 +16,5 @@ export async function mensagemLoginExpirado(sessao: SessaoStore, text: string): 
 
 /** Every expired login the request layer meets opens its own dialog, from wherever the call was made. */
 export function ouveLoginExpirado(sessao: SessaoStore): () => void {
-  return loginExpirado.subscribe((text) => void mensagemLoginExpirado(sessao, text));
+  return loginExpired.subscribe((text) => void mensagemLoginExpirado(sessao, text));
 }

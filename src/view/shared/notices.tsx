@@ -2,8 +2,8 @@ import { lazy, Suspense } from 'react';
 import { consultaNotificacoes, registraNotificacaoVista } from '../../calls/notificacoes';
 import { platformOs } from '../../platform/service';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { mostraFalha } from '../../public/request/mostraFalha';
-import { SEM_CANCELAR } from '../../public/request/outcome';
+import { showFailure } from '../../public/request/showFailure';
+import { NEVER_CANCELLED } from '../../public/request/outcome';
 import type { ScreenKey } from '../../public/screenKey';
 import type { Sessao, SessaoStore } from '../../public/sessao';
 import type { Usuario } from '../../models/Usuario';
@@ -17,11 +17,11 @@ const VersaoDialog = lazy(() => import('./VersaoDialog').then((m) => ({ default:
 
 /** Loads the notices of the run after a login. Its failures never stop the login: it always completes with true. */
 export async function popupNotificacao(sessao: SessaoStore, key: ScreenKey): Promise<boolean> {
-  const outcome = await consultaNotificacoes(sessao.getSnapshot().usuario)(SEM_CANCELAR);
+  const outcome = await consultaNotificacoes(sessao.getSnapshot().usuario)(NEVER_CANCELLED);
   if (outcome.kind === 'ok') sessao.defineNotificacoes(outcome.value);
   else if (outcome.kind === 'refused') snackBarCentro(outcome.message, key);
   // A reply that does not read keeps the notices held before.
-  else mostraFalha(key, outcome);
+  else showFailure(key, outcome);
   return true;
 }
 
@@ -31,8 +31,8 @@ export async function popupSetNotificacao(
   idnotificacaoPopup: number | undefined,
   key: ScreenKey,
 ): Promise<void> {
-  const outcome = await registraNotificacaoVista(usuario, idnotificacaoPopup)(SEM_CANCELAR);
-  if (outcome.kind !== 'ok' && outcome.kind !== 'refused') mostraFalha(key, outcome);
+  const outcome = await registraNotificacaoVista(usuario, idnotificacaoPopup)(NEVER_CANCELLED);
+  if (outcome.kind !== 'ok' && outcome.kind !== 'refused') showFailure(key, outcome);
 }
 
 /**

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { leituraConfiguracao } from '../../calls/configuracaoGeral';
 import { JsonReadError, type JsonFields } from '../../public/json';
 import { tell, type TellOptions } from './calls/tell';
-import { falhou, useLoad, type LoadState } from './calls/useLoad';
+import { failedState, useLoad, type LoadState } from './calls/useLoad';
 import { usePage } from './routeContext';
 import { useAoMudar } from './useAoMontar';
 
@@ -11,7 +11,7 @@ function lendo<T>(configuracao: JsonFields, ler: (c: JsonFields) => T): LoadStat
   try {
     return { status: 'ready', value: ler(configuracao) };
   } catch (e) {
-    if (e instanceof JsonReadError) return falhou({ kind: 'unreadable', saidOk: true });
+    if (e instanceof JsonReadError) return failedState({ kind: 'unreadable', saidOk: true });
     throw e;
   }
 }

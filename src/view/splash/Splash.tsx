@@ -1,6 +1,6 @@
 import type { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { isJsonMap, parseJson, JsonReadError } from '../../public/json';
-import { SEM_CANCELAR } from '../../public/request/outcome';
+import { NEVER_CANCELLED } from '../../public/request/outcome';
 import { lerUsuarioLembrar } from '../../public/rememberedLogin';
 import type { ScreenKey } from '../../public/screenKey';
 import type { SessaoStore } from '../../public/sessao';
@@ -52,7 +52,7 @@ async function entrar(sessao: SessaoStore, key: ScreenKey, usuario: string, senh
   if (codigo === undefined) return void abreNovoLogin({ falha: { kind: 'noAnswer', timedOut: false } });
   const [{ entraComLogin }, { abreLoginAposFalha, seguePosLogin }] = codigo;
   // The splash stays for the whole run: nothing cancels its login.
-  const outcome = await entraComLogin(usuario, senha, sessao.getSnapshot())(SEM_CANCELAR);
+  const outcome = await entraComLogin(usuario, senha, sessao.getSnapshot())(NEVER_CANCELLED);
   if (outcome.kind === 'ok')
     await seguePosLogin(sessao, outcome.value, key, {
       carregaNotificacoes: true,

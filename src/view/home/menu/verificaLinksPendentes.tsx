@@ -1,7 +1,7 @@
 import { consultaLinksPendentes, verificaLinkPendente } from '../../../calls/links';
 import type { Links } from '../../../models/ListaLinks';
 import type { Call } from '../../../public/request/outcome';
-import { lido } from '../../../public/request/reading';
+import { readValue } from '../../../public/request/reading';
 import type { ScreenKey } from '../../../public/screenKey';
 import type { Sessao } from '../../../public/sessao';
 import { cor_verde } from '../../../public/styles';
@@ -62,7 +62,7 @@ export async function getCheckout(sessao: Sessao, key: ScreenKey, signal: AbortS
   const pedido: Call<Links | undefined> =
     um === 0
       ? consultaLinksPendentes(usuario)
-      : (s) => lido(verificaLinkPendente(usuario, um)(s), () => undefined);
+      : (s) => readValue(verificaLinkPendente(usuario, um)(s), () => undefined);
   const outcome = await pedido(signal);
   esperando = false;
   if (outcome.kind !== 'ok') return tell(key, outcome);

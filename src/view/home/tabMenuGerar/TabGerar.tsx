@@ -3,7 +3,7 @@ import { call, card, cash, chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { leituraContratos } from '../../../calls/contratos';
 import { geraLink, type LinkGerado } from '../../../calls/gerarLink';
-import { mapeiaValor } from '../../../public/request/reading';
+import { mapValue } from '../../../public/request/reading';
 import { novoDadosLink, temDivisao, type DadosLink } from '../../../models/DadosLink';
 import type { Contrato, Nivel, Niveis } from '../../../models/Niveis';
 import * as styles from '../../../public/styles';
@@ -11,7 +11,7 @@ import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
-import { recusaComo } from '../../shared/calls/recusaComo';
+import { refusalAs } from '../../shared/calls/refusalAs';
 import { useLoad } from '../../shared/calls/useLoad';
 import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
@@ -78,7 +78,7 @@ export function TabGerar() {
   const [esperaOutro, setEsperaOutro] = useState(() => linkEmEnvio !== undefined);
   const { state: contratos, retry } = useLoad(leituraContratos(usuario));
   // A refusal is an answer: no contract to offer.
-  const listados = recusaComo(contratos, []);
+  const listados = refusalAs(contratos, []);
   const niveis: readonly Niveis[] | undefined = listados.status === 'ready' ? listados.value : undefined;
   const contrato = nivel?.contrato;
 
@@ -185,7 +185,7 @@ export function TabGerar() {
       const pix = draft.fpagto === 'pix';
       // A refusal is told and "Salvar" is offered again; an unknown result locks the form.
       const envio = gerar.send(
-        mapeiaValor(geraLink({ usuario, textoCliente, dados: draft, valor }), (link) => ({ link, pix })),
+        mapValue(geraLink({ usuario, textoCliente, dados: draft, valor }), (link) => ({ link, pix })),
         { tipo: 'link', destino: textoCliente, para: textoCliente, valor },
       );
       linkEmEnvio = envio;

@@ -9,8 +9,8 @@ import * as utils from '../../../public/utils';
 import { contacts, type ContatoAparelho } from '../../../platform/contacts';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
-import { TentarNovamente } from '../../shared/calls/LoadView';
-import { recusaCalada, tell } from '../../shared/calls/tell';
+import { RetryButton } from '../../shared/calls/LoadView';
+import { QUIET_REFUSAL, tell } from '../../shared/calls/tell';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
 import { CampoTexto } from '../../shared/CampoTexto';
 import { openDialog } from '../../shared/dialogs';
@@ -124,7 +124,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind !== 'ok') {
         // A refusal is not told: the list area says the list did not come.
-        if (vigente()) tell(key, outcome, recusaCalada);
+        if (vigente()) tell(key, outcome, QUIET_REFUSAL);
         return termina('falha');
       }
       const lidos = outcome.value;
@@ -172,7 +172,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
       return (
         <div className="contatos-aviso">
           <p>Falha ao carregar contatos.</p>
-          <TentarNovamente retry={() => setTentativa((n) => n + 1)} />
+          <RetryButton retry={() => setTentativa((n) => n + 1)} />
         </div>
       );
     if (carga === undefined) return <Espera />;

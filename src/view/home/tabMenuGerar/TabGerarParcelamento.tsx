@@ -6,7 +6,7 @@ import type { ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { BarraTitulo } from '../../shared/BarraTitulo';
-import { LoadView, TentarNovamente } from '../../shared/calls/LoadView';
+import { LoadView, RetryButton } from '../../shared/calls/LoadView';
 import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
@@ -132,7 +132,7 @@ export function TabGerarParcelamento({ dados: inicial, onMuda }: TelaRascunho) {
                 state={state}
                 retry={retry}
                 isEmpty={() => true}
-                empty={<TentarNovamente retry={retry} />}
+                empty={<RetryButton retry={retry} />}
               >
                 {() => null}
               </LoadView>

@@ -8,7 +8,7 @@ import { snackBar } from '../../../public/styles';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useAction } from '../../shared/calls/useAction';
-import { useLeituras } from '../../shared/calls/leiturasDaSessao';
+import { useReadCache } from '../../shared/calls/useReadCache';
 import { TituloPagina } from '../../shared/navigation/TituloPagina';
 import { usePage } from '../../shared/routeContext';
 import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
@@ -32,9 +32,9 @@ const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHe
 export function TabHome() {
   const { key } = usePage();
   const sessao = useSessaoStore();
-  const leituras = useLeituras();
+  const leituras = useReadCache();
   const movimentos = useMovimentos();
-  const saldo = useSaldo({ mantem: true });
+  const saldo = useSaldo({ keepShown: true });
   const { busy: carregando, run, mounted } = useAction();
   useCarregaListasBancarias();
   const rolagem = useRef<HTMLDivElement>(null);
@@ -58,7 +58,7 @@ export function TabHome() {
   const inativaLink = (idtransacao: number) =>
     run(pedeInativacao(idtransacao), {
       onOk: () => {
-        leituras.mudou([MOVIMENTOS.operacao]);
+        leituras.invalidate([MOVIMENTOS.operation]);
         if (mounted.current) snackBar('Link inativado com sucesso.', key);
       },
     });

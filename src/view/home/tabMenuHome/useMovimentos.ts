@@ -17,19 +17,16 @@ export function useMovimentos() {
   const sessao = useSessaoStore();
   const [limite, setLimite] = useState(PAGINA);
   const [decode] = useState(sharingDecoder);
-  const { state, retry, recarrega } = useLoad(
-    leituraMovimentos(sessao.getSnapshot().usuario, limite, decode),
-    {
-      mantem: true,
-    },
-  );
+  const { state, retry, reload } = useLoad(leituraMovimentos(sessao.getSnapshot().usuario, limite, decode), {
+    keepShown: true,
+  });
 
   return {
     estado: state,
     /** The refresh: back to the first page, with the spinner until it answers. */
     recarrega: () => {
       setLimite(PAGINA);
-      recarrega();
+      reload();
     },
     /** A new try after a failure with nothing on show. */
     retry,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { leituraTiposChavePix } from '../../../calls/chavesPix';
 import * as styles from '../../../public/styles';
-import { recusaNoCentro } from '../../shared/calls/tell';
+import { centredRefusal } from '../../shared/calls/tell';
 import { useLoad } from '../../shared/calls/useLoad';
 import { useListasBancarias } from '../../shared/listasBancarias';
 import { usePage } from '../../shared/routeContext';
@@ -33,7 +33,7 @@ export function ContaBancaria() {
   const [nome, setNome] = useState(pessoa?.cbNome ?? '');
   const [chave, setChave] = useState(pessoa?.chavePix ?? '');
 
-  const tiposChave = useLoad(leituraTiposChavePix(), recusaNoCentro(page.key));
+  const tiposChave = useLoad(leituraTiposChavePix(), centredRefusal(page.key));
   const listaTiposChave = tiposChave.state.status === 'ready' ? tiposChave.state.value : [];
 
   const escolheTipoChave = (valor: string) => {

@@ -7,7 +7,7 @@ import type { FonteImagem } from '../../../platform/imagePicker';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { BlackDialog } from '../../shared/BlackDialog';
-import { recusaCalada } from '../../shared/calls/tell';
+import { QUIET_REFUSAL } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
 import { enderecoFoto } from '../../shared/fotoPessoa';
@@ -79,7 +79,7 @@ export function TabPerfilOpcoes() {
   useAoMudar(() => void retomaFotoRestaurada(sessao, page.key, run), [sessao, page.key, run]);
 
   // A refusal of the settings is not told: the tab keeps its defaults.
-  const configuracao = useConfiguracao(lerConfiguracaoPerfil, recusaCalada);
+  const configuracao = useConfiguracao(lerConfiguracaoPerfil, QUIET_REFUSAL);
   const config = configuracao.state.status === 'ready' ? configuracao.state.value : configuracaoInicial;
 
   const aviso = (texto: string) => styles.snackBar(texto, page.key);

@@ -1,11 +1,11 @@
 import { gravaUsuario } from '../../../calls/perfil';
 import { enviaImagem } from '../../../calls/upload';
-import { SEM_CANCELAR } from '../../../public/request/outcome';
+import { NEVER_CANCELLED } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import type { SessaoStore } from '../../../public/sessao';
 import * as styles from '../../../public/styles';
 import { imagePicker, type FonteImagem, type ImagemEscolhida } from '../../../platform/imagePicker';
-import { recusaCalada } from '../../shared/calls/tell';
+import { QUIET_REFUSAL } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
 import { horaArquivo } from '../../shared/horaArquivo';
 
@@ -49,7 +49,7 @@ async function gravaFoto(
     nomeArquivo: `norvil_perfil${documento}${horaArquivo()}`,
     nomeLocal: imagem.nome,
     bytes: imagem.bytes,
-  })(SEM_CANCELAR);
+  })(NEVER_CANCELLED);
   if (enviada.kind !== 'ok') return;
   const anterior = pessoa.urlfoto;
   const poeFoto = (urlfoto: string | undefined) =>
@@ -61,7 +61,7 @@ async function gravaFoto(
   // A refusal is not told: the header shows the photo stored before. Clearing the path instead would
   // erase the stored photo with the next profile save.
   const gravada = await executa(gravaUsuario(comFoto), {
-    ...recusaCalada,
+    ...QUIET_REFUSAL,
     onOk: () => styles.snackBar('Foto alterada com sucesso.', key),
     onRefused: () => poeFoto(anterior),
   });

@@ -1,5 +1,5 @@
 import { removeTokenUsuario } from '../../../calls/acesso';
-import { SEM_CANCELAR } from '../../../public/request/outcome';
+import { NEVER_CANCELLED } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import type { SessaoStore } from '../../../public/sessao';
 import { tell } from '../../shared/calls/tell';
@@ -11,7 +11,7 @@ import { tell } from '../../shared/calls/tell';
 export async function sair(sessao: SessaoStore, key: ScreenKey): Promise<void> {
   const { token, usuario } = sessao.getSnapshot();
   // The server is told of a logout only once: the user is leaving, whatever it answers.
-  const outcome = await removeTokenUsuario(token, usuario)(SEM_CANCELAR);
+  const outcome = await removeTokenUsuario(token, usuario)(NEVER_CANCELLED);
   // A refusal is not the user's concern; a lost reply is told like any other.
   if (outcome.kind !== 'refused') tell(key, outcome);
   await sessao.sai();

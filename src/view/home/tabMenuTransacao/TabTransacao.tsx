@@ -5,7 +5,7 @@ import { leAceitated } from '../../../calls/configuracaoGeral';
 import * as styles from '../../../public/styles';
 import { BarraTitulo } from '../../shared/BarraTitulo';
 import { LoadView } from '../../shared/calls/LoadView';
-import { recusaCalada } from '../../shared/calls/tell';
+import { QUIET_REFUSAL } from '../../shared/calls/tell';
 import {
   EM_ANALISE,
   SEM_DADOS_BANCARIOS,
@@ -49,7 +49,7 @@ export function TabTransacao() {
   const { usuario } = useSessao();
   // No card shows until the settings say whether TED and partner payment are open; a refusal is
   // not told, only another try offered.
-  const { state, retry } = useConfiguracao(leAceitated, recusaCalada);
+  const { state, retry } = useConfiguracao(leAceitated, QUIET_REFUSAL);
 
   useNotificacoesDaAba('pravoce');
 

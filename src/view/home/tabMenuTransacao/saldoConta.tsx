@@ -1,4 +1,4 @@
-import { TentarNovamente } from '../../shared/calls/LoadView';
+import { RetryButton } from '../../shared/calls/LoadView';
 import '../../shared/calls/loadView.css';
 import { Spinner } from '../../shared/Spinner';
 import { useSaldoMostrado } from './pagamentos/useSaldoMostrado';
@@ -33,7 +33,7 @@ export function ValorSaldo({
         <p className="load-view-text">
           {saldo.falha === '' ? 'Não foi possível carregar o saldo.' : saldo.falha}
         </p>
-        <TentarNovamente retry={saldo.retry} />
+        <RetryButton retry={saldo.retry} />
       </div>
     );
   return <div className={className}>R$ {saldo.texto}</div>;

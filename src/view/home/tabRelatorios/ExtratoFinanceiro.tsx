@@ -43,7 +43,7 @@ export function ExtratoFinanceiro() {
   const [inicio, setInicio] = useState(() => extremo(periodo.inicio));
   const [fim, setFim] = useState(() => extremo(periodo.fim));
   const [tipoTransacao, setTipoTransacao] = useState<string>(TODOS);
-  const { state, recarrega } = useLoad(
+  const { state, reload } = useLoad(
     leituraExtrato(sessao.getSnapshot().usuario, periodo.inicio, periodo.fim),
   );
   // Each reply is filtered by the type chosen when it arrives; a new choice waits for the next one.
@@ -58,7 +58,7 @@ export function ExtratoFinanceiro() {
     if (inicio.data === null) return styles.snackBar('Campo data inicial obrigatório.', key);
     if (fim.data === null) return styles.snackBar('Campo data final obrigatório.', key);
     setPeriodo({ inicio: inicio.data, fim: fim.data });
-    recarrega();
+    reload();
   };
 
   const selectDate = async (atual: Extremo, set: (e: Extremo) => void) => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { VERSAO_DESATUALIZADA } from '../../../calls/versaoApp';
 import type { Usuario } from '../../../models/Usuario';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
-import { mostraFalha } from '../../../public/request/mostraFalha';
+import { showFailure } from '../../../public/request/showFailure';
 import type { Call } from '../../../public/request/outcome';
 import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
 import * as styles from '../../../public/styles';
@@ -60,7 +60,7 @@ export function Login({ falha }: LoginProps) {
 
   // Only when the screen is first shown.
   useAoAbrir(() => {
-    if (falha) mostraFalha(page.key, falha);
+    if (falha) showFailure(page.key, falha);
   });
 
   async function entrar() {

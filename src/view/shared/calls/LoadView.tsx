@@ -4,7 +4,7 @@ import type { LoadState } from './useLoad';
 import './loadView.css';
 
 /** The way on after a load that failed, for lists that draw their failure themselves. */
-export function TentarNovamente({ retry }: { retry: () => void }) {
+export function RetryButton({ retry }: { retry: () => void }) {
   return (
     <button type="button" className="load-view-retry" onClick={retry}>
       Tentar novamente
@@ -41,7 +41,7 @@ export function LoadView<T>({
     return (
       <div className="load-view" role={state.text === '' ? undefined : 'alert'}>
         {state.text !== '' && <p className="load-view-text">{state.text}</p>}
-        <TentarNovamente retry={retry} />
+        <RetryButton retry={retry} />
       </div>
     );
   if (isEmpty?.(state.value) && empty !== undefined)

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AcaoDinheiro } from '../../../public/acoesIncertas';
 import type { Call, Outcome } from '../../../public/request/outcome';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
-import { loginExpirado } from '../../../public/request/loginExpirado';
-import { TipoDeLeitura } from '../../../public/request/leituras';
+import { loginExpired } from '../../../public/request/loginExpired';
+import { ReadKind } from '../../../public/request/readCache';
 import {
   assenta,
   CALADO,
@@ -17,7 +17,7 @@ import {
   SO_NA_BARRA,
 } from '../testSupport';
 import { LoadView } from './LoadView';
-import { recusaCalada, type TellOptions } from './tell';
+import { QUIET_REFUSAL, type TellOptions } from './tell';
 import { useLoad } from './useLoad';
 import { useMoneyAction } from './useMoneyAction';
 
@@ -117,7 +117,7 @@ describe('a money action', () => {
   it('an expired login takes the secret out of the form, wherever it happened', async () => {
     preparaApp();
     void empilha(() => <Formulario call={chamadaAdiada<string>().call} />);
-    act(() => loginExpirado.emit('Sessão expirada'));
+    act(() => loginExpired.emit('Sessão expirada'));
     expect(senha()).toBe('');
   });
 
@@ -175,7 +175,7 @@ describe('the same money action from a new form, after an unknown result', () =>
   });
 });
 
-const LISTA = new TipoDeLeitura<string[]>('GetLista');
+const LISTA = new ReadKind<string[]>('GetLista');
 
 function Lista({
   call,
@@ -186,7 +186,7 @@ function Lista({
   filtro: string;
   options?: TellOptions;
 }) {
-  const { state, retry } = useLoad(LISTA.de(filtro, call(filtro)), options);
+  const { state, retry } = useLoad(LISTA.read(filtro, call(filtro)), options);
   return (
     <LoadView state={state} retry={retry} isEmpty={(v) => v.length === 0} empty="Nada aqui">
       {(itens) => <p>{itens.join(', ')}</p>}
@@ -211,7 +211,7 @@ describe('a load', () => {
 
   it.each<[string, TellOptions, Onde]>([
     ['told in the bar alone', {}, SO_NA_BARRA],
-    ['kept silent by the screen', recusaCalada, CALADO],
+    ['kept silent by the screen', QUIET_REFUSAL, CALADO],
   ])('a refusal is %s, with "Tentar novamente" in the spinner\'s place', async (_, options, onde) => {
     preparaApp();
     const c = chamadaAdiada<string[]>();

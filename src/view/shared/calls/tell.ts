@@ -1,5 +1,5 @@
 import type { Failure, Outcome } from '../../../public/request/outcome';
-import { mostraFalha } from '../../../public/request/mostraFalha';
+import { showFailure } from '../../../public/request/showFailure';
 import type { ScreenKey } from '../../../public/screenKey';
 import { snackBarCentro } from '../../../public/styles';
 
@@ -11,10 +11,10 @@ export interface TellOptions {
 }
 
 /** For a screen that shows nothing of a refusal: what it has on show says enough. */
-export const recusaCalada: TellOptions = { ownRefusal: () => true };
+export const QUIET_REFUSAL: TellOptions = { ownRefusal: () => true };
 
 /** For a screen that shows the server's refusal in the centred bar. */
-export const recusaNoCentro = (key: ScreenKey): TellOptions => ({
+export const centredRefusal = (key: ScreenKey): TellOptions => ({
   ownRefusal: (recusa) => {
     snackBarCentro(recusa.message, key);
     return true;
@@ -25,5 +25,5 @@ export const recusaNoCentro = (key: ScreenKey): TellOptions => ({
 export function tell(key: ScreenKey, outcome: Outcome<unknown>, options: TellOptions = {}): void {
   if (outcome.kind === 'ok') return;
   if (outcome.kind === 'refused' && options.ownRefusal?.(outcome)) return;
-  mostraFalha(key, outcome);
+  showFailure(key, outcome);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../public/json';
-import { SEM_CANCELAR, type Call } from '../../../public/request/outcome';
+import { NEVER_CANCELLED, type Call } from '../../../public/request/outcome';
 import { usePage } from '../routeContext';
 import { tell, type Refusal, type TellOptions } from './tell';
 
@@ -35,7 +35,7 @@ export function useAction() {
       inFlight.current = true;
       setBusy(true);
       try {
-        const outcome = await call(SEM_CANCELAR);
+        const outcome = await call(NEVER_CANCELLED);
         if (mounted.current) tell(page.key, outcome, handlers);
         if (outcome.kind === 'ok') handlers.onOk?.(outcome.value, outcome.reply);
         else if (outcome.kind === 'refused') handlers.onRefused?.(outcome);

@@ -6,11 +6,11 @@ import {
   leAcoesIncertas,
   type AcaoDinheiro,
 } from '../../../public/acoesIncertas';
-import { loginExpirado } from '../../../public/request/loginExpirado';
+import { loginExpired } from '../../../public/request/loginExpired';
 import {
   isDoneUnread,
   isUnknown,
-  SEM_CANCELAR,
+  NEVER_CANCELLED,
   type Call,
   type Outcome,
 } from '../../../public/request/outcome';
@@ -19,7 +19,7 @@ import { mostraAviso } from '../mostraAviso';
 import { useBackGuard, usePage } from '../routeContext';
 import { useSessaoStore } from '../sessao';
 import { LEITURAS_DA_CONTA } from '../../../calls/leiturasDaConta';
-import { useLeituras } from './leiturasDaSessao';
+import { useReadCache } from './useReadCache';
 import { perguntaRepeticao } from './perguntaRepeticao';
 import { tell, type Refusal, type TellOptions } from './tell';
 
@@ -59,7 +59,7 @@ export interface MoneyActionOptions<T> extends TellOptions {
 export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
   const page = usePage();
   const sessao = useSessaoStore();
-  const leituras = useLeituras();
+  const leituras = useReadCache();
   const [state, setState] = useState<MoneyActionState>('ready');
   // Read at once: a second tap before the redraw must find the form busy.
   const current = useRef<MoneyActionState>('ready');
@@ -73,7 +73,7 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
     const esvazia = () => latest.current.esvazia?.();
     const dono = sessao.getSnapshot().usuario.idusuario;
     const deixaDeOuvir = [
-      loginExpirado.subscribe(esvazia),
+      loginExpired.subscribe(esvazia),
       sessao.subscribe(() => {
         if (sessao.getSnapshot().usuario.idusuario !== dono) esvazia();
       }),
@@ -117,7 +117,7 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
         return o.onRefused?.(recusa);
       }
       // Done, or maybe done: what it changes is read again wherever a screen shows it.
-      leituras.mudou([...LEITURAS_DA_CONTA, ...(o.muda ?? [])]);
+      leituras.invalidate([...LEITURAS_DA_CONTA, ...(o.muda ?? [])]);
     },
     [move, trava, page.key, leituras],
   );
@@ -137,7 +137,7 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
       }
       move('sending');
       // Money is never cancelled half-way: once sent, the server decides.
-      const outcome = await call(SEM_CANCELAR);
+      const outcome = await call(NEVER_CANCELLED);
       termina(outcome, acao, idpessoa);
       return true;
     },

@@ -8,15 +8,15 @@ import { Usuario, type Pessoa } from '../../../models/Usuario';
 import type { Bancos } from '../../../models/Bancos';
 import type { TipoConta } from '../../../models/TipoConta';
 import { leituraBancos, leituraTiposConta } from '../../../calls/listasBancarias';
-import type { Leitura } from '../../../public/request/leituras';
-import { leiturasDa } from '../calls/leiturasDaSessao';
+import type { KeyedRead } from '../../../public/request/readCache';
+import { readCacheOf } from '../calls/useReadCache';
 import { criaSessao, sessaoInicial } from '../../../app/sessao';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { unknownActionsStore } from '../../../platform/unknownActionsStore';
 import { reiniciaAcoesIncertas } from '../../../public/acoesIncertas';
 import { configInicial } from '../../../public/ConfigApp';
 import { asJsonMap, parseJson } from '../../../public/json';
-import { instalaLeitorDosPedidos } from '../../../public/request/dadosDosPedidos';
+import { installRequestSessionReader } from '../../../public/request/requestSession';
 import type { Sessao, SessaoStore } from '../../../public/sessao';
 import { ouveLoginExpirado } from '../mensagemLoginExpirado';
 import { instalaNavegacao, navegacao } from '../navigation/abreTela';
@@ -67,16 +67,16 @@ export interface ListasDaCorrida {
 }
 
 /** Puts `valor` among the session's reads as the reply to `leitura`; resolves once it is there. */
-export async function guardaLeitura<T>(leitura: Leitura<T>, valor: T): Promise<void> {
-  await leiturasDa(sessaoDoTeste).pede({
+export async function guardaLeitura<T>(leitura: KeyedRead<T>, valor: T): Promise<void> {
+  await readCacheOf(sessaoDoTeste).fetch({
     ...leitura,
     call: async () => ({ kind: 'ok', value: valor, reply: {} }),
   });
 }
 
 /** What the session's reads hold for `leitura`: the value of its last "ok". */
-export function guardada<T>(leitura: Leitura<T>): T | undefined {
-  const outcome = leiturasDa(sessaoDoTeste).guardado(leitura);
+export function guardada<T>(leitura: KeyedRead<T>): T | undefined {
+  const outcome = readCacheOf(sessaoDoTeste).cached(leitura);
   return outcome?.kind === 'ok' ? outcome.value : undefined;
 }
 
@@ -112,7 +112,7 @@ export function preparaApp(
     urlServidorCelcoin: 'https://conta.example',
   });
   sessaoDoTeste = criaSessao({ ...inicial, token: 'push-1', usuario, ...muda });
-  instalaLeitorDosPedidos(sessaoDoTeste.getSnapshot);
+  installRequestSessionReader(sessaoDoTeste.getSnapshot);
   if (listaBancos) void guardaLeitura(leituraBancos(), [...listaBancos]);
   if (listaTipo) void guardaLeitura(leituraTiposConta(), [...listaTipo]);
   const nav = new Navegacao();

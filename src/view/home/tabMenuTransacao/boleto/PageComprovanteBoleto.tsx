@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import { leituraComprovanteBoleto } from '../../../../calls/boletos';
 import { registraComprovanteBoleto } from '../../../../calls/comprovantes';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { recusaCalada } from '../../../shared/calls/tell';
+import { QUIET_REFUSAL } from '../../../shared/calls/tell';
 import { useAction } from '../../../shared/calls/useAction';
 import { useLoad } from '../../../shared/calls/useLoad';
 import { useBackGuard, usePage } from '../../../shared/routeContext';
@@ -40,7 +40,7 @@ export function PageComprovanteBoleto({
   // A refused reload is not told; the card offers another try.
   const recarga = useLoad(
     !visualizacao && dadosBoleto === undefined ? leituraComprovanteBoleto(idtransacao) : undefined,
-    recusaCalada,
+    QUIET_REFUSAL,
   );
   const registro =
     dadosBoleto !== undefined
@@ -58,7 +58,7 @@ export function PageComprovanteBoleto({
         salva: (caminho) =>
           registra(
             registraComprovanteBoleto(sessao.getSnapshot().usuario, idtransacao, caminho),
-            recusaCalada,
+            QUIET_REFUSAL,
           ),
       },
     [obj, registra, idtransacao, sessao],

@@ -1,7 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { useState, type ReactNode } from 'react';
 import { pagaBoleto, type BoletoPago } from '../../../../calls/boletos';
-import { mapeiaValor } from '../../../../public/request/reading';
+import { mapValue } from '../../../../public/request/reading';
 import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
@@ -85,7 +85,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     const pago = copiaParaPagamento(aberto, campos, sessao.getSnapshot().usuario);
     const obj = pago.obj ?? {};
     await pagamento.send(
-      mapeiaValor(pagaBoleto(obj), (resposta) => ({ pago, resposta })),
+      mapValue(pagaBoleto(obj), (resposta) => ({ pago, resposta })),
       {
         tipo: 'boleto',
         destino: obj.codigobarras ?? dto?.digitable ?? '',

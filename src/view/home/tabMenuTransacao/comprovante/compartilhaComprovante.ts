@@ -1,5 +1,5 @@
 import { baixaComprovante } from '../../../../calls/comprovantes';
-import { SEM_CANCELAR } from '../../../../public/request/outcome';
+import { NEVER_CANCELLED } from '../../../../public/request/outcome';
 import type { ScreenKey } from '../../../../public/screenKey';
 import type { Sessao } from '../../../../public/sessao';
 import { fileShare } from '../../../../platform/fileShare';
@@ -23,7 +23,7 @@ export async function compartilhaComprovante(
     return;
   }
   // A share the user asked for runs to its end.
-  const baixado = await baixaComprovante(sessao.configApp.teste, urlComprovante)(SEM_CANCELAR);
+  const baixado = await baixaComprovante(sessao.configApp.teste, urlComprovante)(NEVER_CANCELLED);
   if (baixado.kind !== 'ok') return tell(key, baixado);
   const arquivo = await fileSystem.get().write('documentos', nomeDoCaminho(urlComprovante), baixado.value);
   await fileShare.get().shareFile(arquivo);

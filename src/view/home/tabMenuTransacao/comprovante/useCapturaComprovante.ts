@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { enviaImagem } from '../../../../calls/upload';
 import { domCapture } from '../../../../platform/domCapture';
 import { fileSystem, type ArquivoLocal } from '../../../../platform/fileSystem';
-import { SEM_CANCELAR } from '../../../../public/request/outcome';
+import { NEVER_CANCELLED } from '../../../../public/request/outcome';
 import { nomeArquivoLocal, nomeUpload } from './nomesComprovante';
 
 /** What a receipt screen captures: set once its record is there. */
@@ -77,7 +77,7 @@ export function useCapturaComprovante(
         nomeArquivo: nomeUpload(prefixoUpload, id),
         nomeLocal: local.nome,
         bytes: await fileSystem.get().read(local),
-      })(SEM_CANCELAR);
+      })(NEVER_CANCELLED);
       if (enviada.kind === 'ok') await salva(enviada.value);
     }
 

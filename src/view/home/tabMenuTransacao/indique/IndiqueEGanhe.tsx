@@ -9,7 +9,7 @@ import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { LoadView } from '../../../shared/calls/LoadView';
 import { QuebraEnderecos } from '../../../shared/QuebraEnderecos';
-import { recusaCalada } from '../../../shared/calls/tell';
+import { QUIET_REFUSAL } from '../../../shared/calls/tell';
 import { usePage } from '../../../shared/routeContext';
 import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
 import './indique.css';
@@ -34,7 +34,7 @@ export function IndiqueEGanhe() {
   const { usuario } = useSessao();
   // Nothing but the wait, or the failure, until the general settings give the cashback; a refusal
   // is not told, only another try offered.
-  const { state, retry } = useConfiguracao(leCashback, recusaCalada);
+  const { state, retry } = useConfiguracao(leCashback, QUIET_REFUSAL);
   const link = linkIndicacao(usuario);
 
   const copia = async () => {

@@ -1,5 +1,5 @@
 import { leValorMinimo } from '../../../../calls/configuracaoGeral';
-import { recusaCalada } from '../../../shared/calls/tell';
+import { QUIET_REFUSAL } from '../../../shared/calls/tell';
 import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
 
 /** The least amount of a payment from the general settings, `padrao` until (and unless) they give one. */
@@ -8,6 +8,6 @@ export function useValorMinimo(
   padrao: number,
 ): number {
   // Without the settings the screen keeps its own minimum, and a refusal of them is not told.
-  const { state } = useConfiguracao(leValorMinimo(chave), recusaCalada);
+  const { state } = useConfiguracao(leValorMinimo(chave), QUIET_REFUSAL);
   return (state.status === 'ready' ? state.value : undefined) ?? padrao;
 }

@@ -10,7 +10,7 @@ import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { CartaoSaldo, LinhaSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
-import { recusaComo } from '../../../shared/calls/recusaComo';
+import { refusalAs } from '../../../shared/calls/refusalAs';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
 import { useSaldoMostrado } from '../pagamentos/useSaldoMostrado';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
@@ -90,7 +90,7 @@ export function PagarNivel() {
       </CartaoSaldo>
       <div className="pagamento-cartao">
         <div className="pagamento-titulo">Selecione uma empresa</div>
-        <LoadView state={recusaComo(contratos.state, NENHUM)} retry={contratos.retry}>
+        <LoadView state={refusalAs(contratos.state, NENHUM)} retry={contratos.retry}>
           {(niveis) => <FaixaParceiros niveis={niveis} idnivel={idnivel} onEscolhe={escolhe} />}
         </LoadView>
         <button type="button" className="pagar-nivel-inativos" onClick={() => setPessoaCancelado((c) => !c)}>

@@ -5,7 +5,7 @@ import { registraComprovantePix } from '../../../../calls/comprovantes';
 import { ehTransferencia, instituicao, type ObjPix } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { recusaCalada } from '../../../shared/calls/tell';
+import { QUIET_REFUSAL } from '../../../shared/calls/tell';
 import { useAction } from '../../../shared/calls/useAction';
 import { useLoad } from '../../../shared/calls/useLoad';
 import { usePage } from '../../../shared/routeContext';
@@ -77,7 +77,7 @@ export function ComprovantePixDetalhe({
   // A refused reload is not told; the card offers another try.
   const recarga = useLoad(
     urlComprovante === undefined && dado === undefined ? leituraComprovantePix(idtransacao) : undefined,
-    recusaCalada,
+    QUIET_REFUSAL,
   );
   const pixChave = dado ?? (recarga.state.status === 'ready' ? recarga.state.value : undefined);
   const obj = urlComprovante === undefined ? pixChave?.obj : undefined;
@@ -92,7 +92,7 @@ export function ComprovantePixDetalhe({
             salva: (caminho) =>
               registra(
                 registraComprovantePix(sessao.getSnapshot().usuario, obj.idtransacao, caminho),
-                recusaCalada,
+                QUIET_REFUSAL,
               ),
           }
         : undefined,

@@ -6,7 +6,7 @@ import { abreTela } from '../../../shared/navigation/abreTela';
 import { BarraTitulo } from '../../../shared/BarraTitulo';
 import { LoadView } from '../../../shared/calls/LoadView';
 import { tell } from '../../../shared/calls/tell';
-import { falhou } from '../../../shared/calls/useLoad';
+import { failedState } from '../../../shared/calls/useLoad';
 import { useLatestCall } from '../../../shared/calls/useLatestCall';
 import { usePage } from '../../../shared/routeContext';
 import { LeitorCamera } from '../LeitorCamera';
@@ -73,7 +73,7 @@ export function MenuTabTransacaoPixQrCode() {
           </div>
         ) : (
           <div className="pix-qr-espera">
-            <LoadView state={falhou(leitura.falha)} retry={leDeNovo}>
+            <LoadView state={failedState(leitura.falha)} retry={leDeNovo}>
               {() => null}
             </LoadView>
           </div>

@@ -3,7 +3,7 @@ type Listener = (message: string) => void;
 
 const listeners = new Set<Listener>();
 
-export const loginExpirado = {
+export const loginExpired = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

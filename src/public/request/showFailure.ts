@@ -7,7 +7,7 @@ import { failureText, type Failure } from './outcome';
  * floating bar, a lost or unreadable reply in the plain bar. An expired login and a cancelled call show
  * nothing here.
  */
-export function mostraFalha(key: ScreenKey, outcome: Failure): void {
+export function showFailure(key: ScreenKey, outcome: Failure): void {
   const text = failureText(outcome);
   if (text === undefined) return;
   if (outcome.kind === 'refused') snackBar(text, key);

@@ -2,12 +2,12 @@ import { writeJson, type JsonOut } from '../jsonWrite';
 import type { Call, Outcome } from './outcome';
 
 /** How long a kind of read is kept: for the login that read it, or for the whole run (the bank lists). */
-export type Alcance = 'login' | 'execucao';
+export type ReadScope = 'login' | 'run';
 
 /** One read, ready to run, keyed by its kind and its arguments as sent. */
-export interface Leitura<T> {
-  readonly tipo: TipoDeLeitura<T>;
-  readonly chave: string;
+export interface KeyedRead<T> {
+  readonly kind: ReadKind<T>;
+  readonly key: string;
   readonly call: Call<T>;
 }
 
@@ -18,118 +18,118 @@ let relogio = 0;
 const agora = () => ++relogio;
 
 /** What a cache holds of one key: its last outcome, the read under way, those who read it. */
-class Entrada<T> {
+class Entry<T> {
   /** The last outcome that came, never "cancelled", and when the read that gave it started. */
-  ultimo: { readonly outcome: Outcome<T>; readonly desde: number } | undefined;
-  emCurso: { readonly controle: AbortController; readonly promessa: Promise<Outcome<T>>; readonly desde: number } | undefined;
+  last: { readonly outcome: Outcome<T>; readonly desde: number } | undefined;
+  pending: { readonly controle: AbortController; readonly promessa: Promise<Outcome<T>>; readonly desde: number } | undefined;
   /** The last write that changed what it reads. */
-  mudouEm = 0;
-  readonly ouvintes = new Set<(outcome: Outcome<T>) => void>();
+  changedAt = 0;
+  readonly listeners = new Set<(outcome: Outcome<T>) => void>();
 
   constructor(public call: Call<T>) {}
 
   /** Its last outcome, unless a write has changed what it read since. */
-  get vigente(): Outcome<T> | undefined {
-    return this.ultimo && this.ultimo.desde > this.mudouEm ? this.ultimo.outcome : undefined;
+  get current(): Outcome<T> | undefined {
+    return this.last && this.last.desde > this.changedAt ? this.last.outcome : undefined;
   }
 
   /** Reads it, unless a read is under way (then that one's outcome) or `deNovo` gives that one up. */
-  busca(deNovo = false): Promise<Outcome<T>> {
-    if (deNovo) this.para();
-    if (this.emCurso) return this.emCurso.promessa;
+  fetch(deNovo = false): Promise<Outcome<T>> {
+    if (deNovo) this.stop();
+    if (this.pending) return this.pending.promessa;
     const controle = new AbortController();
     const desde = agora();
     const promessa = this.call(controle.signal).then((outcome) => {
-      if (this.emCurso?.controle === controle) this.emCurso = undefined;
+      if (this.pending?.controle === controle) this.pending = undefined;
       // Given up, or overtaken by a write: what it read may be older than what the server holds.
       if (controle.signal.aborted || outcome.kind === 'cancelled') return CANCELADA;
-      this.ultimo = { outcome, desde };
-      for (const ouvinte of [...this.ouvintes]) ouvinte(outcome);
+      this.last = { outcome, desde };
+      for (const ouvinte of [...this.listeners]) ouvinte(outcome);
       return outcome;
     });
-    this.emCurso = { controle, promessa, desde };
+    this.pending = { controle, promessa, desde };
     return promessa;
   }
 
-  para(): void {
-    const emCurso = this.emCurso;
-    this.emCurso = undefined;
+  stop(): void {
+    const emCurso = this.pending;
+    this.pending = undefined;
     emCurso?.controle.abort();
   }
 }
 
 /** The entries of one kind of read in one cache. */
-class Prateleira<T> {
-  readonly entradas = new Map<string, Entrada<T>>();
+class Shelf<T> {
+  readonly entries = new Map<string, Entry<T>>();
 
-  constructor(readonly tipo: TipoDeLeitura<T>) {}
+  constructor(readonly kind: ReadKind<T>) {}
 
   /** The entry of `l`, made on first use; it reads with the latest call made for it. */
-  entrada(l: Leitura<T>): Entrada<T> {
-    const achada = this.entradas.get(l.chave);
+  entry(l: KeyedRead<T>): Entry<T> {
+    const achada = this.entries.get(l.key);
     if (achada) {
       achada.call = l.call;
       return achada;
     }
-    const nova = new Entrada(l.call);
-    this.entradas.set(l.chave, nova);
+    const nova = new Entry(l.call);
+    this.entries.set(l.key, nova);
     return nova;
   }
 
   /** A write has changed what these entries read: a read under way may answer from before it. */
-  mudou(momento: number): void {
-    for (const e of this.entradas.values()) {
-      e.mudouEm = momento;
-      if (e.emCurso && e.emCurso.desde < momento) e.para();
+  invalidate(momento: number): void {
+    for (const e of this.entries.values()) {
+      e.changedAt = momento;
+      if (e.pending && e.pending.desde < momento) e.stop();
     }
   }
 
   /** After the write of `momento`: asked again where someone reads it and nobody has since; the rest forgotten. */
-  renova(momento: number): void {
-    for (const [chave, e] of this.entradas) {
-      if (Math.max(e.emCurso?.desde ?? 0, e.ultimo?.desde ?? 0) > momento) continue;
-      if (e.ouvintes.size === 0) this.entradas.delete(chave);
-      else void e.busca();
+  refresh(momento: number): void {
+    for (const [chave, e] of this.entries) {
+      if (Math.max(e.pending?.desde ?? 0, e.last?.desde ?? 0) > momento) continue;
+      if (e.listeners.size === 0) this.entries.delete(chave);
+      else void e.fetch();
     }
   }
 
-  esvazia(): void {
-    for (const e of this.entradas.values()) e.para();
-    this.entradas.clear();
+  clear(): void {
+    for (const e of this.entries.values()) e.stop();
+    this.entries.clear();
   }
 }
 
 /** One kind of read: an operation whose reply is read one way. */
-export class TipoDeLeitura<T> {
-  private readonly prateleiras = new WeakMap<Leituras, Prateleira<T>>();
+export class ReadKind<T> {
+  private readonly shelves = new WeakMap<ReadCache, Shelf<T>>();
 
   constructor(
-    readonly operacao: string,
-    readonly alcance: Alcance = 'login',
+    readonly operation: string,
+    readonly scope: ReadScope = 'login',
   ) {}
 
   /** The read of this kind with these arguments (as the request carries them), done by `call`. */
-  de(argumentos: JsonOut, call: Call<T>): Leitura<T> {
-    return { tipo: this, chave: writeJson(argumentos), call };
+  read(argumentos: JsonOut, call: Call<T>): KeyedRead<T> {
+    return { kind: this, key: writeJson(argumentos), call };
   }
 
   /** Where `cache` keeps this kind's entries. */
-  prateleira(cache: Leituras): Prateleira<T> {
-    const achada = this.prateleiras.get(cache);
+  shelf(cache: ReadCache): Shelf<T> {
+    const achada = this.shelves.get(cache);
     if (achada) return achada;
-    const nova = new Prateleira(this);
-    this.prateleiras.set(cache, nova);
-    cache.guarda(nova);
+    const nova = new Shelf(this);
+    this.shelves.set(cache, nova);
+    cache.register(nova);
     return nova;
   }
 }
 
 /** What a cache needs of a kind's entries, whatever they hold. */
-interface Guardadas {
-  readonly tipo: { readonly operacao: string; readonly alcance: Alcance };
-  mudou(momento: number): void;
-  renova(momento: number): void;
-  esvazia(): void;
+interface TrackedShelf {
+  readonly kind: { readonly operation: string; readonly scope: ReadScope };
+  invalidate(momento: number): void;
+  refresh(momento: number): void;
+  clear(): void;
 }
 
 /**
@@ -137,39 +137,39 @@ interface Guardadas {
  * thrown; nothing is asked again by itself but what a write changed for a screen still reading it.
  * Writes are never kept here.
  */
-export class Leituras {
-  private readonly guardadas = new Set<Guardadas>();
+export class ReadCache {
+  private readonly shelves = new Set<TrackedShelf>();
 
   /** Called by a kind on its first entry here. */
-  guarda(g: Guardadas): void {
-    this.guardadas.add(g);
+  register(g: TrackedShelf): void {
+    this.shelves.add(g);
   }
 
   /** The last outcome of `l`, unless a write has changed it since; nothing is asked. */
-  guardado<T>(l: Leitura<T>): Outcome<T> | undefined {
-    return l.tipo.prateleira(this).entradas.get(l.chave)?.vigente;
+  cached<T>(l: KeyedRead<T>): Outcome<T> | undefined {
+    return l.kind.shelf(this).entries.get(l.key)?.current;
   }
 
   /**
    * Reads `l`, joining a read of it under way unless `deNovo` (the user asked again: a new request);
    * "cancelled" when it was given up or overtaken.
    */
-  pede<T>(l: Leitura<T>, deNovo = false): Promise<Outcome<T>> {
-    return l.tipo.prateleira(this).entrada(l).busca(deNovo);
+  fetch<T>(l: KeyedRead<T>, deNovo = false): Promise<Outcome<T>> {
+    return l.kind.shelf(this).entry(l).fetch(deNovo);
   }
 
   /**
    * A reader of `l`: `ouvinte` hears every outcome of it from now on, its own reads' and those a write
    * set off. Gives what ends it; a read nobody hears any more is given up.
    */
-  ouve<T>(l: Leitura<T>, ouvinte: (outcome: Outcome<T>) => void): () => void {
-    const e = l.tipo.prateleira(this).entrada(l);
-    e.ouvintes.add(ouvinte);
+  listen<T>(l: KeyedRead<T>, ouvinte: (outcome: Outcome<T>) => void): () => void {
+    const e = l.kind.shelf(this).entry(l);
+    e.listeners.add(ouvinte);
     return () => {
-      e.ouvintes.delete(ouvinte);
+      e.listeners.delete(ouvinte);
       // A reader that comes straight back (StrictMode's trial unmount) keeps the read.
       queueMicrotask(() => {
-        if (e.ouvintes.size === 0) e.para();
+        if (e.listeners.size === 0) e.stop();
       });
     };
   }
@@ -179,15 +179,15 @@ export class Leituras {
    * again, the rest forgotten. Once what the write's outcome closes or opens has gone or come: a
    * screen that closes on it asks nothing more, one that opens on it has asked already.
    */
-  mudou(operacoes: readonly string[]): void {
+  invalidate(operacoes: readonly string[]): void {
     const momento = agora();
-    const afetadas = [...this.guardadas].filter((g) => operacoes.includes(g.tipo.operacao));
-    for (const g of afetadas) g.mudou(momento);
-    setTimeout(() => afetadas.forEach((g) => g.renova(momento)), 0);
+    const afetadas = [...this.shelves].filter((g) => operacoes.includes(g.kind.operation));
+    for (const g of afetadas) g.invalidate(momento);
+    setTimeout(() => afetadas.forEach((g) => g.refresh(momento)), 0);
   }
 
   /** The login has ended: all it read goes; what is kept for the run stays. */
-  esqueceLogin(): void {
-    for (const g of this.guardadas) if (g.tipo.alcance === 'login') g.esvazia();
+  forgetLogin(): void {
+    for (const g of this.shelves) if (g.kind.scope === 'login') g.clear();
   }
 }
