@@ -17,6 +17,6 @@ import './public/theme.css';
 export function App({ navegacao }: { navegacao: Navegacao }) {
   const sessao = useSessaoStore();
   useEffect(() => ouveLoginExpirado(sessao), [sessao]);
-  // Ionic's app element, a plain one until Ionic loads and defines it (see carregaIonic).
+  // Ionic's app element, a plain one until Ionic loads and defines it (see loadIonic).
   return createElement('ion-app', null, <NavigatorView navegacao={navegacao} telas={telas} />);
 }

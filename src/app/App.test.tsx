@@ -15,19 +15,19 @@ import { criaSessao } from './sessao';
 const vezes = vi.hoisted(() => ({ inicios: 0, menusMontados: 0 }));
 
 vi.mock('../view/splash/Splash', async () => {
-  const { useAoAbrir } = await import('../view/shared/routeContext');
+  const { useOnOpen } = await import('../view/shared/routeContext');
   return {
     Splash: () => {
-      useAoAbrir(() => void vezes.inicios++);
+      useOnOpen(() => void vezes.inicios++);
       return <p>início</p>;
     },
   };
 });
 vi.mock('../view/home/menu/Menu', async () => {
-  const { useAoMontar } = await import('../view/shared/useAoMontar');
+  const { useOnMount } = await import('../view/shared/useOnMount');
   return {
     Menu: () => {
-      useAoMontar(() => {
+      useOnMount(() => {
         vezes.menusMontados++;
         return () => void vezes.menusMontados--;
       });

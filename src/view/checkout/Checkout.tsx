@@ -8,14 +8,14 @@ import type { Usuario } from '../../models/Usuario';
 import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
-import { BarraTitulo } from '../shared/BarraTitulo';
+import { CenteredAppBar } from '../shared/CenteredAppBar';
 import { LoadView } from '../shared/calls/LoadView';
 import type { Refusal } from '../shared/calls/tell';
 import { useLoad } from '../shared/calls/useLoad';
 import { useMoneyAction } from '../shared/calls/useMoneyAction';
 import { MaskedInput } from '../shared/MaskedInput';
 import { usePage } from '../shared/routeContext';
-import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './CheckoutDialogs';
+import { mostraCartao, mostraMensagemPago, mostraMensagemRecusado } from './mensagensCheckout';
 import { identificaCartao, type BandeiraCartao } from './identificaCartao';
 import './checkout.css';
 import { useSessao } from '../shared/sessao';
@@ -237,7 +237,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
   return (
     <>
       {/* No way back, only a close button. */}
-      <BarraTitulo
+      <CenteredAppBar
         title="PAGAR LINK"
         end={
           <IonButton aria-label="Fechar" onClick={() => page.close()}>

@@ -4,11 +4,11 @@ import { memo, useRef } from 'react';
 import { leituraLinksPendentes } from '../../calls/links';
 import type { Linkdecompra } from '../../models/ListaLinks';
 import * as utils from '../../public/utils';
-import { BarraTitulo } from '../shared/BarraTitulo';
+import { CenteredAppBar } from '../shared/CenteredAppBar';
 import { LoadView } from '../shared/calls/LoadView';
 import { useLoad } from '../shared/calls/useLoad';
 import { usePage } from '../shared/routeContext';
-import { useFuncaoEstavel } from '../shared/useFuncaoEstavel';
+import { useStableFunction } from '../shared/useStableFunction';
 import { VirtualList } from '../shared/VirtualList';
 import { abreTela } from '../shared/navigation/abreTela';
 import './listaCheckout.css';
@@ -51,11 +51,11 @@ export function ListaCheckout() {
     retry();
   };
 
-  const abreEstavel = useFuncaoEstavel((idtransacao: number | undefined) => void abre(idtransacao));
+  const abreEstavel = useStableFunction((idtransacao: number | undefined) => void abre(idtransacao));
 
   return (
     <>
-      <BarraTitulo title="LINK DE PAGAMENTO" onBack={() => page.close()} />
+      <CenteredAppBar title="LINK DE PAGAMENTO" onBack={() => page.close()} />
       <IonContent>
         {state.status !== 'ready' ? (
           <div className="lista-checkout-espera">

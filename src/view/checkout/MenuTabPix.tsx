@@ -3,7 +3,7 @@ import { useState } from 'react';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { clipboard } from '../../platform/clipboard';
-import { BarraTitulo } from '../shared/BarraTitulo';
+import { CenteredAppBar } from '../shared/CenteredAppBar';
 import type { MenuTabPixProps } from '../shared/navigation/rotas';
 import { usePage } from '../shared/routeContext';
 import { enderecoQrPix } from './enderecoQrPix';
@@ -24,7 +24,7 @@ export function MenuTabPix({ mqp_hash, mqp_qrcode, valor }: MenuTabPixProps) {
 
   return (
     <>
-      <BarraTitulo title={'Pagamento Pix'.toUpperCase()} onBack={() => page.close()} />
+      <CenteredAppBar title={'Pagamento Pix'.toUpperCase()} onBack={() => page.close()} />
       <IonContent>
         <div className="menu-tab-pix">
           <div className="menu-tab-pix-cartao">

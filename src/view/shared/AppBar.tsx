@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from './ionic';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { TituloPagina } from './navigation/TituloPagina';
+import { PageTitle } from './navigation/PageTitle';
 import { usePage } from './routeContext';
 import './appBar.css';
 
@@ -36,7 +36,7 @@ export function AppBar({
           </IonButtons>
         )}
         <IonTitle>
-          <TituloPagina>{title}</TituloPagina>
+          <PageTitle>{title}</PageTitle>
         </IonTitle>
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { FALHA_COMUNICACAO } from '../../public/request/outcome';
 import { RetryButton } from './calls/LoadView';
-import { carregaIonic, ionicPronto } from './ionic/carregaIonic';
+import { loadIonic, isIonicReady } from './ionic/loadIonic';
 import { PlainContent } from './PlainContent';
 import { Spinner } from './Spinner';
 import './calls/loadView.css';
@@ -29,7 +29,7 @@ function carrega<P>(load: () => Promise<ComponentType<P>>): Promise<ComponentTyp
 }
 
 function carregada<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> | undefined {
-  return ionicPronto() ? (cargas.get(load)?.pronta as ComponentType<P> | undefined) : undefined;
+  return isIonicReady() ? (cargas.get(load)?.pronta as ComponentType<P> | undefined) : undefined;
 }
 
 /**
@@ -50,7 +50,7 @@ export function LazyPage<P extends object>({
     if (Screen) return;
     let live = true;
     setFailed(false);
-    Promise.all([carregaIonic(), carrega(load)]).then(
+    Promise.all([loadIonic(), carrega(load)]).then(
       ([, c]) => live && setScreen(() => c),
       () => live && setFailed(true),
     );

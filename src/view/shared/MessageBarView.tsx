@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MessageBar, ScreenKey } from '../../public/screenKey';
-import { deslocamentoMensagem, type Caixa } from './lugarMensagem';
-import './messageBar.css';
+import { messageBarOffset, type Box } from './messageBarOffset';
+import './messageBarView.css';
 
 // "R$" never ends a line apart from its figure.
 const semQuebraNoReal = (text: string) => text.replaceAll('R$ ', 'R$\u00a0');
@@ -13,7 +13,7 @@ const numeros = new WeakMap<MessageBar, number>();
 let ultimo = 0;
 const numeroDe = (bar: MessageBar) => numeros.get(bar) ?? (numeros.set(bar, ++ultimo), ultimo);
 
-function caixasDosControles(pagina: Element): Caixa[] {
+function caixasDosControles(pagina: Element): Box[] {
   return [...pagina.querySelectorAll(CONTROLES)]
     .filter((el) => !el.closest('[inert], [aria-hidden="true"], .message-bar-regiao'))
     .map((el) => el.getBoundingClientRect())
@@ -48,7 +48,7 @@ export function MessageBarView({ screenKey }: { screenKey: ScreenKey }) {
         left: r.left,
         right: r.right,
       };
-      d = deslocamentoMensagem(normal, caixasDosControles(pagina), pagina.getBoundingClientRect());
+      d = messageBarOffset(normal, caixasDosControles(pagina), pagina.getBoundingClientRect());
     }
     aplicado.current = d;
     setDeslocamento(d);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { fechaTeclado } from '../../platform/keyboard';
 import { digitosDe, editaCaixa, mascaraMoeda } from './moneyMask';
-import './campoTexto.css';
+import './textField.css';
 
 export interface MoneyFieldProps {
   value: string;

@@ -5,13 +5,13 @@ import { snackBar } from '../../public/styles';
 import { backButton, type BackButtonService } from '../../platform/backButton';
 import { BlackDialog, DialogPicture } from './BlackDialog';
 import { abreMenuPrincipal } from './navigation/abreTela';
-import { TituloPagina } from './navigation/TituloPagina';
+import { PageTitle } from './navigation/PageTitle';
 import type { Navegacao } from './navigation/Navegacao';
 import { useBackGuard, usePage } from './routeContext';
 import { empilha, limpaApp, preparaApp } from './testSupport';
 
 vi.mock('../home/menu/Menu', async () => {
-  const { TituloPagina: Titulo } = await import('./navigation/TituloPagina');
+  const { PageTitle: Titulo } = await import('./navigation/PageTitle');
   return { Menu: () => <Titulo>MENU</Titulo> };
 });
 
@@ -225,7 +225,7 @@ describe('message bars', () => {
 describe('page focus', () => {
   const Pagina = ({ titulo }: { titulo: string }) => (
     <>
-      <TituloPagina>{titulo}</TituloPagina>
+      <PageTitle>{titulo}</PageTitle>
       <button>{`dentro de ${titulo}`}</button>
     </>
   );

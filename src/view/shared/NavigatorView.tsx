@@ -7,7 +7,7 @@ import type { AberturaDe, NomeRota } from './navigation/rotas';
 import { TelasContext, type Telas } from './navigation/telas';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './routeContext';
-import './navigator.css';
+import './navigatorView.css';
 
 function Route({
   navegacao,

@@ -11,6 +11,6 @@ export function openDialog<R = undefined>(
 }
 
 /** Closes the dialog on top. */
-export function fechaDialogo(): void {
+export function closeDialog(): void {
   navegacao().closeTopDialog();
 }

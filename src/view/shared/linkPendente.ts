@@ -2,7 +2,7 @@ import { consultaCheckoutLink } from '../../calls/links';
 import { leLinkDinamico } from '../../public/linkDinamico';
 import type { Usuario } from '../../models/Usuario';
 import type { ScreenKey } from '../../public/screenKey';
-import { abrePopupLinkDinamico } from './PagarAgoraDialog';
+import { abrePopupLinkDinamico } from './abrePopupPagarAgora';
 import { tell } from './calls/tell';
 
 /** The transaction a payment link names; 0 for no link, a referral link or anything unreadable. */

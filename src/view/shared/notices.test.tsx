@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupNotificacao } from '../../models/PopupNotificacao';
 import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
-import { idVideo } from './NotificacaoDialog';
+import { idVideo } from './DialogoNotificacao';
 import type { JsonMap } from '../../public/json';
 import type { ScreenKey } from '../../public/screenKey';
 import { settings } from '../../public/settings';

@@ -10,10 +10,10 @@ import type { Usuario } from '../../models/Usuario';
 import { settings } from '../../public/settings';
 import { snackBarCentro } from '../../public/styles';
 import { openDialog } from './dialogs';
-import { NotificacaoDialog, tipoNotificacao } from './NotificacaoDialog';
+import { DialogoNotificacao, tipoNotificacao } from './DialogoNotificacao';
 
 // Rarely shown: its code and its icon load when it opens.
-const VersaoDialog = lazy(() => import('./VersaoDialog').then((m) => ({ default: m.VersaoDialog })));
+const DialogoVersao = lazy(() => import('./DialogoVersao').then((m) => ({ default: m.DialogoVersao })));
 
 /** Loads the notices of the run after a login. Its failures never stop the login: it always completes with true. */
 export async function popupNotificacao(sessao: SessaoStore, key: ScreenKey): Promise<boolean> {
@@ -45,7 +45,7 @@ export async function mostraNotificacaoTela(rota: string, key: ScreenKey, sessao
     if (notificacao.rota !== rota || tipo === undefined) continue;
     void openDialog(
       (route) => (
-        <NotificacaoDialog
+        <DialogoNotificacao
           notificacao={notificacao}
           tipo={tipo}
           onOk={() => {
@@ -64,7 +64,7 @@ export function mensagemVersao(): void {
   void openDialog(
     () => (
       <Suspense>
-        <VersaoDialog
+        <DialogoVersao
           onAtualizar={() =>
             void urlLauncher.get().open(platformOs() === 'ios' ? settings.storeIos : settings.storeAndroid)
           }

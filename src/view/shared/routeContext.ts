@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { ScreenKey } from '../../public/screenKey';
-import { useAoMontar } from './useAoMontar';
+import { useOnMount } from './useOnMount';
 
 export interface RouteContextValue {
   readonly id: number;
@@ -51,9 +51,9 @@ export function useBackGuard(allow: () => boolean): void {
  * Runs `start` once for the page's stay in the stack, when it is first shown: not again where effects
  * run twice (React's StrictMode). What it starts can end with the page through `signal`.
  */
-export function useAoAbrir(start: (signal: AbortSignal) => void): void {
+export function useOnOpen(start: (signal: AbortSignal) => void): void {
   const { signal } = useRoute();
-  useAoMontar(() => {
+  useOnMount(() => {
     start(signal);
     return undefined;
   });
@@ -74,7 +74,7 @@ function focaQuandoPuder(el: HTMLElement, ainda: () => boolean, tentativas = TEN
  * The page's title takes the focus once, when the page first shows on top, unless the user has already
  * moved into the page by then.
  */
-export function useFocoNoTitulo(titulo: RefObject<HTMLElement | null>): void {
+export function useFocusOnTitle(titulo: RefObject<HTMLElement | null>): void {
   const route = useContext(RouteContext);
   const visible = route?.visible === true;
   const aindaVisivel = useRef(visible);

@@ -8,7 +8,7 @@ import { getUrlServidor, getUrlServidorCelcoin } from '../../public/utils/server
 import { pushToken } from '../../platform/pushToken';
 import { PlainContent } from '../shared/PlainContent';
 import { abreNovoLogin } from '../shared/navigation/abreTela';
-import { useAoAbrir, usePage } from '../shared/routeContext';
+import { useOnOpen, usePage } from '../shared/routeContext';
 import { useSessaoStore } from '../shared/sessao';
 import './splash.css';
 
@@ -93,7 +93,7 @@ export function Splash() {
   const page = usePage();
   const sessao = useSessaoStore();
   // Once, when the app starts.
-  useAoAbrir(() => void iniciaApp(sessao, page.key));
+  useOnOpen(() => void iniciaApp(sessao, page.key));
   return (
     <PlainContent className="splash-page">
       <div className="splash">

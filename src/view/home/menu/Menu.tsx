@@ -6,7 +6,7 @@ import { LazyPage } from '../../shared/LazyPage';
 import { AbasDoMenuContext } from '../../shared/navigation/abasDoMenu';
 import type { MenuProps } from '../../shared/navigation/rotas';
 import { useTelas } from '../../shared/navigation/telas';
-import { useAoAbrir, useBackGuard, usePage } from '../../shared/routeContext';
+import { useOnOpen, useBackGuard, usePage } from '../../shared/routeContext';
 import { ABA_GERAR, abas } from './abas';
 import { precarregaAbas } from './precargaAbas';
 import { TabPage } from './TabPage';
@@ -27,7 +27,7 @@ export function Menu({ verificaLinksPendentes }: MenuProps) {
   useBackGuard(() => false);
 
   // A logout closes the menu: a check still waiting then opens nothing over the login screen.
-  useAoAbrir((signal) => {
+  useOnOpen((signal) => {
     if (verificaLinksPendentes !== true) return;
     void getCheckout(sessao, page.key, signal);
     void notificationPermission.get().request();

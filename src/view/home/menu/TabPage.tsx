@@ -2,7 +2,7 @@ import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { ScreenKey } from '../../../public/screenKey';
 import { MessageBarView } from '../../shared/MessageBarView';
 import { RouteContext } from '../../shared/routeContext';
-import { useAoMontar } from '../../shared/useAoMontar';
+import { useOnMount } from '../../shared/useOnMount';
 
 /**
  * A tab's own page inside the menu: its messages show on it and are dropped once the tab is left,
@@ -11,7 +11,7 @@ import { useAoMontar } from '../../shared/useAoMontar';
 export function TabPage({ children }: { children: ReactNode }) {
   const menu = useContext(RouteContext);
   const [key] = useState(() => new ScreenKey());
-  useAoMontar(() => () => key.dispose());
+  useOnMount(() => () => key.dispose());
   const value = useMemo(() => menu && { ...menu, key }, [menu, key]);
   return (
     <RouteContext.Provider value={value}>

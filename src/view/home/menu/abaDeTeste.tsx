@@ -1,6 +1,6 @@
 // Test support of the menu: stand-in tabs.
 import { useState } from 'react';
-import { useAoMontar } from '../../shared/useAoMontar';
+import { useOnMount } from '../../shared/useOnMount';
 
 const montagens = new Map<string, number>();
 
@@ -14,7 +14,7 @@ export function abaDeTeste(titulo: string) {
   return function AbaDeTeste() {
     const [vez, setVez] = useState<number>();
     // Counted once a mount has really happened: StrictMode draws a component twice.
-    useAoMontar(() => {
+    useOnMount(() => {
       const n = (montagens.get(titulo) ?? 0) + 1;
       montagens.set(titulo, n);
       setVez(n);

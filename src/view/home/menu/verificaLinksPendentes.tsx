@@ -8,7 +8,7 @@ import { cor_verde } from '../../../public/styles';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { tell } from '../../shared/calls/tell';
 import { idDePagamento, ofereceLinkDinamico } from '../../shared/linkPendente';
-import { abrePopupPagarAgora, textoLinkGerado } from '../../shared/PagarAgoraDialog';
+import { abrePopupPagarAgora, textoLinkGerado } from '../../shared/abrePopupPagarAgora';
 import { abreTela } from '../../shared/navigation/abreTela';
 
 /** Offers to pay the links waiting for the user: the one directly, several through their list. */

@@ -9,7 +9,7 @@ import type { Contrato, Nivel, Niveis } from '../../../models/Niveis';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { fechaTeclado } from '../../../platform/keyboard';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { LoadView } from '../../shared/calls/LoadView';
 import { refusalAs } from '../../shared/calls/refusalAs';
 import { useLoad } from '../../shared/calls/useLoad';
@@ -213,7 +213,7 @@ export function TabGerar() {
 
   return (
     <>
-      <BarraTitulo title="GERAR LINK" />
+      <CenteredAppBar title="GERAR LINK" />
       <IonContent className="tab-gerar">
         {niveis === undefined ? (
           <div className="tab-gerar-carregando">

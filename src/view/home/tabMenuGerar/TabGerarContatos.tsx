@@ -7,16 +7,16 @@ import type { MaskSpec } from '../../../public/inputMask';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { contacts, type ContatoAparelho } from '../../../platform/contacts';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { RetryButton } from '../../shared/calls/LoadView';
 import { QUIET_REFUSAL, tell } from '../../shared/calls/tell';
 import { useLatestCall } from '../../shared/calls/useLatestCall';
-import { CampoTexto } from '../../shared/CampoTexto';
+import { TextField } from '../../shared/TextField';
 import { openDialog } from '../../shared/dialogs';
 import { useBackGuard, usePage } from '../../shared/routeContext';
-import { useAoMudar } from '../../shared/useAoMontar';
-import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { useOnChange } from '../../shared/useOnMount';
+import { useStableFunction } from '../../shared/useStableFunction';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import './tabGerarContatos.css';
 import { useSessaoStore } from '../../shared/sessao';
@@ -93,13 +93,13 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
 
   // Leaving in any way hands back the phone text, the one the screen was opened with if none was chosen.
   const requestPop = (texto: string) => page.close(texto);
-  const escolhe = useFuncaoEstavel(requestPop);
+  const escolhe = useStableFunction(requestPop);
   useBackGuard(() => {
     requestPop(telefone);
     return false;
   });
 
-  useAoMudar(() => {
+  useOnChange(() => {
     const carga = ++ultimaCarga.current;
     const vigente = () => carga === ultimaCarga.current;
     const termina = (c: Carga, mostrada?: readonly Cliente[]) => {
@@ -204,11 +204,11 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
 
   return (
     <>
-      <BarraTitulo title="CONTATOS" onBack={() => requestPop(telefone)} />
+      <CenteredAppBar title="CONTATOS" onBack={() => requestPop(telefone)} />
       <IonContent>
         <div className="contatos">
           <div className="contatos-cartao">
-            <CampoTexto value={busca} onChange={setBusca} hint="Pesquisar" />
+            <TextField value={busca} onChange={setBusca} hint="Pesquisar" />
             <div ref={rolagem} className="contatos-lista" style={{ height: modoAparelho ? '60vh' : '55vh' }}>
               {area()}
             </div>
@@ -221,7 +221,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
               )}
             </div>
             <div className="contatos-manual">
-              <CampoTexto
+              <TextField
                 value={ddd}
                 onChange={setDdd}
                 hint="DDD"
@@ -229,7 +229,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
                 inputMode="tel"
                 className="contatos-ddd"
               />
-              <CampoTexto
+              <TextField
                 value={numero}
                 onChange={setNumero}
                 hint="Telefone"

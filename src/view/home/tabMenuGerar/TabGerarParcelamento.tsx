@@ -5,11 +5,11 @@ import { temDivisao, type DadosLink } from '../../../models/DadosLink';
 import type { ParcelasSimulacao } from '../../../models/GetSimulacaoParcelas';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { LoadView, RetryButton } from '../../shared/calls/LoadView';
 import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
-import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { useStableFunction } from '../../shared/useStableFunction';
 import { VirtualList, type RowPosition } from '../../shared/VirtualList';
 import { aplicaDivisao, aplicaOpcao, calculaParcela, opcaoCompleta } from './parcelas';
 import type { TelaRascunho } from '../../shared/navigation/rotas';
@@ -97,11 +97,11 @@ export function TabGerarParcelamento({ dados: inicial, onMuda }: TelaRascunho) {
   }
 
   const clientePaga = dados.taxaCliente === true;
-  const escolheEstavel = useFuncaoEstavel(escolhe);
+  const escolheEstavel = useStableFunction(escolhe);
 
   return (
     <>
-      <BarraTitulo title="PARCELAMENTO" />
+      <CenteredAppBar title="PARCELAMENTO" />
       <IonContent>
         <div className="parcelamento">
           <div className="parcelamento-cartao">

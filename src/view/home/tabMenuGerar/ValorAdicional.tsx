@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { DadosLink } from '../../../models/DadosLink';
 import type { Nivel } from '../../../models/Niveis';
 import * as styles from '../../../public/styles';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { MoneyField } from '../../shared/MoneyField';
 import { textoMoeda } from '../../shared/moneyMask';
 import { usePage } from '../../shared/routeContext';
@@ -72,7 +72,7 @@ export function ValorAdicional({ nivel, dados: inicial, onMuda }: TelaRascunho &
 
   return (
     <>
-      <BarraTitulo title="DIVISÃO DE VALORES" onBack={() => page.close()} />
+      <CenteredAppBar title="DIVISÃO DE VALORES" onBack={() => page.close()} />
       <IonContent>
         <div className="valor-adicional">
           <div className="valor-adicional-cartao">

@@ -4,7 +4,7 @@ import type { Movimento } from '../../../models/Movimento';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { imagemSegura } from '../../../public/linkPagamento';
 import { enderecoComprovante } from '../../../public/utils/receiptHost';
-import { IconeSvg } from '../../shared/IconeSvg';
+import { SvgIcon } from '../../shared/SvgIcon';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
 import { moeda, quando } from './textos';
@@ -38,7 +38,7 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
             })
           }
         >
-          <IconeSvg icon={openOutline} />
+          <SvgIcon icon={openOutline} />
         </button>
       );
     }
@@ -52,7 +52,7 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
           aria-label="Baixar comprovante"
           onClick={() => endereco !== undefined && void urlLauncher.get().open(endereco)}
         >
-          <IconeSvg icon={download} />
+          <SvgIcon icon={download} />
         </button>
       );
     }
@@ -65,10 +65,10 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
             aria-label="Inativar link"
             onClick={() => onInativar(m)}
           >
-            <IconeSvg icon={unlink} />
+            <SvgIcon icon={unlink} />
           </button>
           <button type="button" className="home-acao" aria-label="Copiar link" onClick={() => onCopiar(m)}>
-            <IconeSvg icon={copyOutline} />
+            <SvgIcon icon={copyOutline} />
           </button>
         </span>
       );
@@ -91,7 +91,7 @@ export const MovimentoLinha = memo(function MovimentoLinha(props: LinhaProps) {
           {icone !== undefined ? (
             <img src={icone} alt="" width={24} height={24} />
           ) : (
-            <IconeSvg icon={swapHorizontal} />
+            <SvgIcon icon={swapHorizontal} />
           )}
         </span>
       </div>

@@ -9,9 +9,9 @@ import { appLifecycle } from '../../../platform/appLifecycle';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useAction } from '../../shared/calls/useAction';
 import { useReadCache } from '../../shared/calls/useReadCache';
-import { TituloPagina } from '../../shared/navigation/TituloPagina';
+import { PageTitle } from '../../shared/navigation/PageTitle';
 import { usePage } from '../../shared/routeContext';
-import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { useStableFunction } from '../../shared/useStableFunction';
 import { VirtualList } from '../../shared/VirtualList';
 import { CartaoSaldo } from './CartaoSaldo';
 import { verificaLinkRecebido } from './linkRecebido';
@@ -24,7 +24,7 @@ import './tabHome.css';
 import { useSessaoStore } from '../../shared/sessao';
 import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 import { useSaldo } from '../../shared/useSaldo';
-import { useCarregaListasBancarias } from '../../shared/listasBancarias';
+import { useCarregaListasBancarias } from '../../shared/useListasBancarias';
 
 const noFim = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
@@ -63,8 +63,8 @@ export function TabHome() {
       },
     });
 
-  const inativar = useFuncaoEstavel((m: Movimento) => abrePopupExcluir(m, (id) => void inativaLink(id)));
-  const copiar = useFuncaoEstavel((m: Movimento) => abrePopupCopiar(m, key));
+  const inativar = useStableFunction((m: Movimento) => abrePopupExcluir(m, (id) => void inativaLink(id)));
+  const copiar = useStableFunction((m: Movimento) => abrePopupCopiar(m, key));
   const linha = useCallback(
     (m: Movimento) => <MovimentoLinha m={m} onInativar={inativar} onCopiar={copiar} />,
     [inativar, copiar],
@@ -73,7 +73,7 @@ export function TabHome() {
   return (
     <>
       <IonContent className="tab-home">
-        <TituloPagina oculto>Início</TituloPagina>
+        <PageTitle oculto>Início</PageTitle>
         <CartaoSaldo state={saldo.state} onInformacao={abrePopupInformacao} onTentaDeNovo={saldo.retry} />
         <div className="home-cabecalho">
           <strong>Atividade Mensal</strong>

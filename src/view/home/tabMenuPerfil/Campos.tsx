@@ -2,7 +2,7 @@ import { useId, type InputHTMLAttributes } from 'react';
 import type { MaskSpec } from '../../../public/inputMask';
 import { fechaTeclado } from '../../../platform/keyboard';
 import { MaskedInput } from '../../shared/MaskedInput';
-import '../../shared/campoTexto.css';
+import '../../shared/textField.css';
 import './perfil.css';
 
 /** A filled, rounded text field with its label in a line above it and as its hint. */

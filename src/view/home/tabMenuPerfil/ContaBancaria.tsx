@@ -3,7 +3,7 @@ import { leituraTiposChavePix } from '../../../calls/chavesPix';
 import * as styles from '../../../public/styles';
 import { centredRefusal } from '../../shared/calls/tell';
 import { useLoad } from '../../shared/calls/useLoad';
-import { useListasBancarias } from '../../shared/listasBancarias';
+import { useListasBancarias } from '../../shared/useListasBancarias';
 import { usePage } from '../../shared/routeContext';
 import { Campo, Seletor, soDigitos } from './Campos';
 import { regraChavePix } from './mascaraChavePix';

@@ -5,7 +5,7 @@ import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
 import type { FonteImagem } from '../../../platform/imagePicker';
 import { urlLauncher } from '../../../platform/urlLauncher';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { QUIET_REFUSAL } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
@@ -18,8 +18,8 @@ import {
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
-import { useAoMudar } from '../../shared/useAoMontar';
-import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
+import { useOnChange } from '../../shared/useOnMount';
+import { useConfiguracao } from '../../shared/useConfiguracao';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
 import { alteraFotoPerfil, retomaFotoRestaurada } from './fotoPerfil';
@@ -76,7 +76,7 @@ export function TabPerfilOpcoes() {
   useNotificacoesDaAba('minhaconta');
 
   // The photo change that Android cut short by ending the app while its camera was open.
-  useAoMudar(() => void retomaFotoRestaurada(sessao, page.key, run), [sessao, page.key, run]);
+  useOnChange(() => void retomaFotoRestaurada(sessao, page.key, run), [sessao, page.key, run]);
 
   // A refusal of the settings is not told: the tab keeps its defaults.
   const configuracao = useConfiguracao(lerConfiguracaoPerfil, QUIET_REFUSAL);
@@ -137,7 +137,7 @@ export function TabPerfilOpcoes() {
   const pessoa = usuario.pessoa;
   return (
     <>
-      <BarraTitulo title="MINHA CONTA" />
+      <CenteredAppBar title="MINHA CONTA" />
       <IonContent>
         {pessoa && (
           <div className="tab-perfil-corpo">

@@ -1,7 +1,7 @@
 import { IonContent, IonSpinner } from '../../shared/ionic';
 import type { ReactNode } from 'react';
 import { cor_verde } from '../../../public/styles';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { LoadView } from '../../shared/calls/LoadView';
 import type { LoadState } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
@@ -20,7 +20,7 @@ export function TelaFormulario({
   const page = usePage();
   return (
     <>
-      <BarraTitulo title={title} onBack={() => page.close()} />
+      <CenteredAppBar title={title} onBack={() => page.close()} />
       <IonContent>
         <div className="perfil-corpo">{children}</div>
         {carregando && (

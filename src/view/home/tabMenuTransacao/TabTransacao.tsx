@@ -3,7 +3,7 @@ import { card, link, reorderFour, swapHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { leAceitated } from '../../../calls/configuracaoGeral';
 import * as styles from '../../../public/styles';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { LoadView } from '../../shared/calls/LoadView';
 import { QUIET_REFUSAL } from '../../shared/calls/tell';
 import {
@@ -13,7 +13,7 @@ import {
   TRANSACAO_SOLICITADA,
 } from '../../shared/paraVoce';
 import { usePage } from '../../shared/routeContext';
-import { useConfiguracao } from '../../shared/useConfiguracaoGeral';
+import { useConfiguracao } from '../../shared/useConfiguracao';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { IconeTingido } from './IconeTingido';
 import './tabTransacao.css';
@@ -65,7 +65,7 @@ export function TabTransacao() {
 
   return (
     <>
-      <BarraTitulo title="PARA VOCÊ" />
+      <CenteredAppBar title="PARA VOCÊ" />
       <IonContent className="tab-transacao">
         <LoadView state={state} retry={retry}>
           {(aceitated) => (

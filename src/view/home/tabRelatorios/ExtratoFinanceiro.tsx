@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { leituraExtrato } from '../../../calls/extrato';
 import type { Extrato } from '../../../models/DetalheFinanceiro';
 import * as styles from '../../../public/styles';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { CampoData, escolheData } from '../../shared/Calendario';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
-import { useFuncaoEstavel } from '../../shared/useFuncaoEstavel';
+import { useStableFunction } from '../../shared/useStableFunction';
 import { VirtualList } from '../../shared/VirtualList';
 import { abreTela } from '../../shared/navigation/abreTela';
-import { detalha, detalhaObs } from './ExtratoDialogs';
+import { detalhaLinha, detalhaObs } from './detalhaLinha';
 import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtrato';
 import { chaveExtrato, LinhaExtrato } from './LinhaExtrato';
 import { dataDoCalendario } from './textos';
@@ -90,17 +90,17 @@ export function ExtratoFinanceiro() {
       case 'semComprovante':
         return styles.snackBar('Comprovante não encontrado.', page.key);
       case 'detalhe':
-        return detalha(linha);
+        return detalhaLinha(linha);
       case undefined:
         return;
     }
   };
 
-  const abreLinhaEstavel = useFuncaoEstavel(abreLinha);
+  const abreLinhaEstavel = useStableFunction(abreLinha);
 
   return (
     <>
-      <BarraTitulo title="EXTRATO" onBack={() => page.close()} />
+      <CenteredAppBar title="EXTRATO" onBack={() => page.close()} />
       <IonContent>
         <div className="extrato-card">
           <div className="extrato-datas">

@@ -2,7 +2,7 @@ import { IonIcon } from '../../shared/ionic';
 import { chevronForward } from 'ionicons/icons';
 import type { Detalhe, Rel } from '../../../models/DadosGraficos';
 import * as utils from '../../../public/utils';
-import { detalhaTransacao } from './DetalheLinkDialog';
+import { detalhaTransacao } from './detalhaTransacao';
 import { diaMesAbreviado, reais } from './textos';
 
 export function nomeMes(database: string | undefined): string {

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { leituraGrafico } from '../../../calls/relatorios';
 import type { DetalhesGrafico } from '../../../models/DadosGraficos';
 import * as styles from '../../../public/styles';
-import { BarraTitulo } from '../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { LoadView } from '../../shared/calls/LoadView';
 import { useLoad } from '../../shared/calls/useLoad';
 import type { ChartItem, ItemOptions } from './chart';
@@ -57,7 +57,7 @@ export function TabRelatorios() {
   const mes = indiceSelecionado === undefined ? undefined : serie?.grafico.rel?.[indiceSelecionado];
   return (
     <>
-      <BarraTitulo title="LINKS EFETIVADOS" />
+      <CenteredAppBar title="LINKS EFETIVADOS" />
       <IonContent>
         {serie === undefined ? (
           <LoadView state={state} retry={retry}>

@@ -8,7 +8,7 @@ import { fechaTeclado } from '../../../platform/keyboard';
 import { AppBar } from '../../shared/AppBar';
 import { useAction } from '../../shared/calls/useAction';
 import { useBackGuard, usePage } from '../../shared/routeContext';
-import { useAoMudar } from '../../shared/useAoMontar';
+import { useOnChange } from '../../shared/useOnMount';
 import { abreMenuPrincipal } from '../../shared/navigation/abreTela';
 import { loadPDF } from './termosPdf';
 import './termoAceite.css';
@@ -42,7 +42,7 @@ export function TermoAceite() {
         () => setDocumento({ estado: 'falhou' }),
       );
   }, []);
-  useAoMudar(carrega, [carrega]);
+  useOnChange(carrega, [carrega]);
 
   async function aceitarTermo() {
     if (aceitou.current) return;

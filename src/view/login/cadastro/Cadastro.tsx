@@ -15,7 +15,7 @@ import { useAction } from '../../shared/calls/useAction';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
 import { useSessaoStore } from '../../shared/sessao';
-import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
+import { useClearWhenCovered } from '../../shared/useClearWhenCovered';
 import {
   camposVazios,
   pessoaCadastro,
@@ -41,7 +41,7 @@ export function Cadastro() {
   const [tipo, setTipo] = useState<TipoPessoa>('PF');
   const [campos, setCampos] = useState<CamposCadastro>(camposVazios);
   const { busy: carregando, run, mounted } = useAction();
-  const cadastrado = useEsvaziaAoCobrir(() => setCampos((c) => ({ ...c, senha: '', confirma: '' })));
+  const cadastrado = useClearWhenCovered(() => setCampos((c) => ({ ...c, senha: '', confirma: '' })));
   // The referrer's id; 0 without a referral link; undefined until the opening link has been read.
   const indicacao = useRef<number | undefined>(undefined);
 

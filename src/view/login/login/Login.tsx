@@ -14,10 +14,10 @@ import { PlainContent } from '../../shared/PlainContent';
 import { Spinner } from '../../shared/Spinner';
 import { abreTela } from '../../shared/navigation/abreTela';
 import type { LoginProps } from '../../shared/navigation/rotas';
-import { TituloPagina } from '../../shared/navigation/TituloPagina';
-import { useAoAbrir, useBackGuard, usePage } from '../../shared/routeContext';
+import { PageTitle } from '../../shared/navigation/PageTitle';
+import { useOnOpen, useBackGuard, usePage } from '../../shared/routeContext';
 import { useSessaoStore } from '../../shared/sessao';
-import { useEsvaziaAoCobrir } from '../../shared/useEsvaziaAoCobrir';
+import { useClearWhenCovered } from '../../shared/useClearWhenCovered';
 import './login.css';
 
 // What sending the form needs (the digest's library, the login call, what follows a login) is
@@ -56,10 +56,10 @@ export function Login({ falha }: LoginProps) {
   const [lembrar, setLembrar] = useState(false);
   const [erros, setErros] = useState<Erros>({});
   const { busy, run, mounted } = useAction();
-  const entrou = useEsvaziaAoCobrir(() => setSenha(''));
+  const entrou = useClearWhenCovered(() => setSenha(''));
 
   // Only when the screen is first shown.
-  useAoAbrir(() => {
+  useOnOpen(() => {
     if (falha) showFailure(page.key, falha);
   });
 
@@ -99,7 +99,7 @@ export function Login({ falha }: LoginProps) {
           void entrar();
         }}
       >
-        <TituloPagina oculto>Login</TituloPagina>
+        <PageTitle oculto>Login</PageTitle>
         <img className="login-logo" src="assets/images/logo_preta.png" alt="Quelmora" />
         <div className="login-campo">
           <MaskedInput

@@ -8,7 +8,7 @@ import { fechaTeclado } from '../../../platform/keyboard';
 import { semPontuacao } from '../../shared/acesso';
 import { AppBar } from '../../shared/AppBar';
 import { BlackDialog } from '../../shared/BlackDialog';
-import { QuebraEnderecos } from '../../shared/QuebraEnderecos';
+import { AddressBreakingText } from '../../shared/AddressBreakingText';
 import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
 import { MaskedInput } from '../../shared/MaskedInput';
@@ -37,7 +37,7 @@ export function RecuperaSenha() {
                 style={{ fontSize: '4.375rem', color: styles.cor_verde }}
               />
               <div className="acesso-dialogo-texto">
-                <QuebraEnderecos texto={texto} />
+                <AddressBreakingText text={texto} />
               </div>
             </>
           }

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useAoMontar } from '../useAoMontar';
+import { useOnMount } from '../useOnMount';
 import type { Call, Outcome } from '../../../public/request/outcome';
 
 /**
@@ -8,7 +8,7 @@ import type { Call, Outcome } from '../../../public/request/outcome';
  */
 export function useLatestCall(): <T>(call: Call<T>) => Promise<Outcome<T>> {
   const current = useRef<AbortController | undefined>(undefined);
-  useAoMontar(() => () => {
+  useOnMount(() => () => {
     current.current?.abort();
     current.current = undefined;
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAoMudar } from '../useAoMontar';
+import { useOnChange } from '../useOnMount';
 import { failureText, type Failure, type Outcome } from '../../../public/request/outcome';
 import type { KeyedRead } from '../../../public/request/readCache';
 import { usePage } from '../routeContext';
@@ -71,7 +71,7 @@ export function useLoad<T>(
     });
   }, [leituras, tipo, chave, page.key]);
 
-  useAoMudar(() => {
+  useOnChange(() => {
     const l = latest.current.leitura;
     if (l === undefined) return;
     const { ifMissing, keepShown } = latest.current.options;

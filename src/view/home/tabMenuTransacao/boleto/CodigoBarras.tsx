@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { consultaBoleto } from '../../../../calls/boletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { usePage } from '../../../shared/routeContext';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { Carregando } from '../Carregando';
@@ -46,7 +46,7 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
 
   return (
     <>
-      <BarraTitulo title="PAGAR BOLETO" onBack={() => page.close()} />
+      <CenteredAppBar title="PAGAR BOLETO" onBack={() => page.close()} />
       <IonContent className="boleto-fundo">
         <div className="boleto-coluna">
           <CartaoSaldo>

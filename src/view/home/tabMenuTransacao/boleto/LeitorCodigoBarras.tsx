@@ -2,9 +2,9 @@ import { IonContent, IonSpinner } from '../../../shared/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { screenOrientation } from '../../../../platform/screenOrientation';
 import { abreTela } from '../../../shared/navigation/abreTela';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { usePage } from '../../../shared/routeContext';
-import { useAoMontar } from '../../../shared/useAoMontar';
+import { useOnMount } from '../../../shared/useOnMount';
 import { LeitorCamera } from '../LeitorCamera';
 import './boleto.css';
 
@@ -23,7 +23,7 @@ export function LeitorCodigoBarras() {
   const lido = useRef('');
   const entrega = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useAoMontar(() => {
+  useOnMount(() => {
     void screenOrientation.get().lock('landscape');
     return () => void screenOrientation.get().lock('portrait');
   });
@@ -44,7 +44,7 @@ export function LeitorCodigoBarras() {
 
   return (
     <>
-      <BarraTitulo title="PAGAR BOLETO" onBack={() => page.close()} />
+      <CenteredAppBar title="PAGAR BOLETO" onBack={() => page.close()} />
       <IonContent className="boleto-fundo">
         <div className="boleto-leitor">
           <div className="boleto-visor">

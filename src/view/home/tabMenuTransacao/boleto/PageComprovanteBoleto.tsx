@@ -2,7 +2,7 @@ import { IonContent } from '../../../shared/ionic';
 import { useMemo, useRef } from 'react';
 import { leituraComprovanteBoleto } from '../../../../calls/boletos';
 import { registraComprovanteBoleto } from '../../../../calls/comprovantes';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { QUIET_REFUSAL } from '../../../shared/calls/tell';
 import { useAction } from '../../../shared/calls/useAction';
 import { useLoad } from '../../../shared/calls/useLoad';
@@ -72,7 +72,7 @@ export function PageComprovanteBoleto({
 
   return (
     <>
-      <BarraTitulo title="COMPROVANTE" />
+      <CenteredAppBar title="COMPROVANTE" />
       <IonContent className="comprovante-fundo">
         <div className="comprovante-tela boleto-comprovante">
           <CartaoComprovante

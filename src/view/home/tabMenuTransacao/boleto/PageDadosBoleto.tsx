@@ -6,7 +6,7 @@ import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
 import { fechaTeclado } from '../../../../platform/keyboard';
 import { abreTela } from '../../../shared/navigation/abreTela';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { CampoData, escolheData } from '../../../shared/Calendario';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
@@ -97,7 +97,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
 
   return (
     <>
-      <BarraTitulo title="PAGAR BOLETO" onBack={() => page.close()} />
+      <CenteredAppBar title="PAGAR BOLETO" onBack={() => page.close()} />
       <IonContent className="boleto-fundo">
         <div className="boleto-coluna">
           <BlocosBoleto dto={dto} Bloco={Cartao} />

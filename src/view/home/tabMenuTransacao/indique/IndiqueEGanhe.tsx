@@ -6,12 +6,12 @@ import { shareSheet } from '../../../../platform/share';
 import { settings } from '../../../../public/settings';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { LoadView } from '../../../shared/calls/LoadView';
-import { QuebraEnderecos } from '../../../shared/QuebraEnderecos';
+import { AddressBreakingText } from '../../../shared/AddressBreakingText';
 import { QUIET_REFUSAL } from '../../../shared/calls/tell';
 import { usePage } from '../../../shared/routeContext';
-import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
+import { useConfiguracao } from '../../../shared/useConfiguracao';
 import './indique.css';
 import { useSessao } from '../../../shared/sessao';
 import type { Usuario } from '../../../../models/Usuario';
@@ -45,7 +45,7 @@ export function IndiqueEGanhe() {
 
   return (
     <>
-      <BarraTitulo title="INDIQUE E GANHE" onBack={() => page.close()} />
+      <CenteredAppBar title="INDIQUE E GANHE" onBack={() => page.close()} />
       <IonContent>
         <LoadView state={state} retry={retry}>
           {(cashback) => (
@@ -58,7 +58,7 @@ export function IndiqueEGanhe() {
               </p>
               <div className="indique-link">
                 <span>
-                  <QuebraEnderecos texto={link} />
+                  <AddressBreakingText text={link} />
                 </span>
                 <button type="button" aria-label="Copiar link" onClick={() => void copia()}>
                   <IonIcon icon={copyOutline} aria-hidden="true" />

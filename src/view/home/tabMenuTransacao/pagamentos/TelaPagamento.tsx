@@ -1,6 +1,6 @@
 import { IonContent } from '../../../shared/ionic';
 import type { ReactNode } from 'react';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { LoadView } from '../../../shared/calls/LoadView';
 import type { LoadState } from '../../../shared/calls/useLoad';
 import './pagamentos.css';
@@ -19,7 +19,7 @@ export function TelaPagamento({
 }) {
   return (
     <>
-      <BarraTitulo title={titulo} onBack={onVolta} />
+      <CenteredAppBar title={titulo} onBack={onVolta} />
       <IonContent>
         <LoadView state={saldo.state} retry={saldo.retry}>
           {() => <div className="pagamento-corpo">{children}</div>}

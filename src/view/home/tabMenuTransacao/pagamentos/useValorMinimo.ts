@@ -1,6 +1,6 @@
 import { leValorMinimo } from '../../../../calls/configuracaoGeral';
 import { QUIET_REFUSAL } from '../../../shared/calls/tell';
-import { useConfiguracao } from '../../../shared/useConfiguracaoGeral';
+import { useConfiguracao } from '../../../shared/useConfiguracao';
 
 /** The least amount of a payment from the general settings, `padrao` until (and unless) they give one. */
 export function useValorMinimo(

@@ -1,7 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import { destinatario, type PixChave } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { useBackGuard } from '../../../shared/routeContext';
 import { abreMenuPrincipal, abreTela } from '../../../shared/navigation/abreTela';
 import './pix.css';
@@ -20,7 +20,7 @@ export function ComprovantePix({ pixChave }: { pixChave: PixChave }) {
   const obj = pixChave.obj;
   return (
     <>
-      <BarraTitulo title="COMPROVANTE PIX" onBack={() => void abreMenuPrincipal()} />
+      <CenteredAppBar title="COMPROVANTE PIX" onBack={() => void abreMenuPrincipal()} />
       <IonContent className="pix-fundo">
         <div className="pix-coluna">
           <div className="pix-cartao pix-centro pix-sucesso">

@@ -4,7 +4,7 @@ import { leituraComprovantePix } from '../../../../calls/pix';
 import { registraComprovantePix } from '../../../../calls/comprovantes';
 import { ehTransferencia, instituicao, type ObjPix } from '../../../../models/PixChave';
 import * as utils from '../../../../public/utils';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { QUIET_REFUSAL } from '../../../shared/calls/tell';
 import { useAction } from '../../../shared/calls/useAction';
 import { useLoad } from '../../../shared/calls/useLoad';
@@ -106,7 +106,7 @@ export function ComprovantePixDetalhe({
 
   return (
     <>
-      <BarraTitulo title="COMPROVANTE" />
+      <CenteredAppBar title="COMPROVANTE" />
       <IonContent className="comprovante-fundo">
         <div className="comprovante-tela">
           <CartaoComprovante

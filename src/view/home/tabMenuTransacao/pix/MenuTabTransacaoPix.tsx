@@ -1,7 +1,7 @@
 import { IonContent } from '../../../shared/ionic';
 import type { ReactNode } from 'react';
 import { abreTela } from '../../../shared/navigation/abreTela';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { usePage } from '../../../shared/routeContext';
 import { IconeTingido } from '../IconeTingido';
 import './pix.css';
@@ -22,7 +22,7 @@ export function MenuTabTransacaoPix() {
   const page = usePage();
   return (
     <>
-      <BarraTitulo title="ÁREA PIX" onBack={() => page.close()} />
+      <CenteredAppBar title="ÁREA PIX" onBack={() => page.close()} />
       <IonContent className="pix-fundo">
         <div className="pix-coluna">
           <div className="pix-cartao">

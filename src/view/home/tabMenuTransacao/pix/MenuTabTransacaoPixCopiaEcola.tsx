@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { consultaQrCodePix } from '../../../../calls/pix';
 import * as styles from '../../../../public/styles';
 import { abreTela } from '../../../shared/navigation/abreTela';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { CampoTexto } from '../../../shared/CampoTexto';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
+import { TextField } from '../../../shared/TextField';
 import { usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
 import { useConsulta } from '../useConsulta';
@@ -27,13 +27,13 @@ export function MenuTabTransacaoPixCopiaEcola() {
 
   return (
     <>
-      <BarraTitulo title="PIX COPIA E COLA" onBack={() => page.close()} />
+      <CenteredAppBar title="PIX COPIA E COLA" onBack={() => page.close()} />
       <IonContent className="pix-fundo">
         <div className="pix-coluna">
           <div className="pix-cartao">
             <label className="pix-rotulo">
               Informe o código do QR Code para pagar
-              <CampoTexto value={codigo} onChange={setCodigo} hint="Código do QR Code" />
+              <TextField value={codigo} onChange={setCodigo} hint="Código do QR Code" />
             </label>
           </div>
           <button type="button" className="pix-botao" onClick={() => void transferir()}>

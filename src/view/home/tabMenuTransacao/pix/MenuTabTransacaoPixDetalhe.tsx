@@ -6,7 +6,7 @@ import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
 import { abreTela } from '../../../shared/navigation/abreTela';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
 import { mascaraCentavos } from '../../../shared/moneyMask';
@@ -114,7 +114,10 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
 
   return (
     <>
-      <BarraTitulo title="TRANSFERIR PIX" onBack={() => transferencia.state !== 'sending' && page.close()} />
+      <CenteredAppBar
+        title="TRANSFERIR PIX"
+        onBack={() => transferencia.state !== 'sending' && page.close()}
+      />
       <IonContent className="pix-fundo">
         <div className="pix-coluna">
           <div className="pix-cartao pix-centro">

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { consultaQrCodePix } from '../../../../calls/pix';
 import type { Failure } from '../../../../public/request/outcome';
 import { abreTela } from '../../../shared/navigation/abreTela';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { LoadView } from '../../../shared/calls/LoadView';
 import { tell } from '../../../shared/calls/tell';
 import { failedState } from '../../../shared/calls/useLoad';
@@ -55,7 +55,7 @@ export function MenuTabTransacaoPixQrCode() {
 
   return (
     <>
-      <BarraTitulo title="QR CODE" onBack={() => page.close()} />
+      <CenteredAppBar title="QR CODE" onBack={() => page.close()} />
       <IonContent className="pix-qr">
         {leitura.fase === 'lendo' ? (
           <>

@@ -5,8 +5,8 @@ import type { Pessoa } from '../../../../models/Usuario';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
 import { fechaTeclado } from '../../../../platform/keyboard';
-import { BarraTitulo } from '../../../shared/BarraTitulo';
-import { CampoTexto } from '../../../shared/CampoTexto';
+import { CenteredAppBar } from '../../../shared/CenteredAppBar';
+import { TextField } from '../../../shared/TextField';
 import { MoneyField } from '../../../shared/MoneyField';
 import { textoMoeda } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
@@ -71,7 +71,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
   const pessoa = usuario.pessoa;
   return (
     <>
-      <BarraTitulo title="TRANSFERIR" onBack={() => page.close()} />
+      <CenteredAppBar title="TRANSFERIR" onBack={() => page.close()} />
       <IonContent className="pix-fundo">
         <div className="pix-coluna">
           <div className="pix-cartao pix-centro">
@@ -90,7 +90,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
               {paraVoce ? (
                 <input className="campo-texto" value={chave} aria-label="Chave pix" disabled readOnly />
               ) : (
-                <CampoTexto value={chave} onChange={(t) => setChave(verificaChave(t))} hint="Chave pix" />
+                <TextField value={chave} onChange={(t) => setChave(verificaChave(t))} hint="Chave pix" />
               )}
             </label>
           </div>

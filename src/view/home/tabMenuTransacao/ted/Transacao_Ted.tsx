@@ -8,7 +8,7 @@ import { CartaoSaldo, LinhaSaldo } from '../pagamentos/CartaoSaldo';
 import { valorDigitado } from '../pagamentos/leituras';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
 import { useSaldoMostrado } from '../pagamentos/useSaldoMostrado';
-import { useListasBancarias } from '../../../shared/listasBancarias';
+import { useListasBancarias } from '../../../shared/useListasBancarias';
 import { useSolicitacao, type Preparo } from '../pagamentos/useSolicitacao';
 import { useValorMinimo } from '../pagamentos/useValorMinimo';
 import { ContaDestino } from './ContaDestino';

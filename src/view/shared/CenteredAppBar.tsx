@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppBar } from './AppBar';
-import './barraTitulo.css';
+import './centeredAppBar.css';
 
 const iconeVerde = <img src="assets/images/icon_verde.png" alt="" className="barra-titulo-icone" />;
 
 /** The black bar of a screen with the title centred and, at the right, the small green icon unless given `end`; a back arrow when given. */
-export function BarraTitulo({
+export function CenteredAppBar({
   title,
   onBack,
   end = iconeVerde,

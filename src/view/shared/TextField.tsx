@@ -1,9 +1,9 @@
 import type { MaskSpec } from '../../public/inputMask';
 import { fechaTeclado } from '../../platform/keyboard';
 import { MaskedInput } from './MaskedInput';
-import './campoTexto.css';
+import './textField.css';
 
-interface CampoTextoProps {
+interface TextFieldProps {
   value: string;
   /** Runs for what the user types; text the screen sets itself does not come here. */
   onChange: (text: string) => void;
@@ -14,7 +14,7 @@ interface CampoTextoProps {
 }
 
 /** The app's rounded text field; the keyboard's done key ends the editing and hides the keyboard. */
-export function CampoTexto({ value, onChange, hint, mask, inputMode = 'text', className }: CampoTextoProps) {
+export function TextField({ value, onChange, hint, mask, inputMode = 'text', className }: TextFieldProps) {
   return (
     <MaskedInput
       className={className ? `campo-texto ${className}` : 'campo-texto'}

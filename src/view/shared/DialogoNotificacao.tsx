@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { NotificacaoPopup } from '../../models/PopupNotificacao';
 import { enderecoImagem } from '../../public/utils/imageHost';
 import { BlackDialog, DialogPicture } from './BlackDialog';
-import './notificacaoDialog.css';
+import './dialogoNotificacao.css';
 
 export type TipoNotificacao = 'info' | 'alert' | 'banner' | 'video';
 
@@ -49,7 +49,7 @@ function Video({ urlVideo, titulo }: { urlVideo: string | undefined; titulo: str
 }
 
 /** One server notice: a message (info, alert), a picture (banner) or a video. */
-export function NotificacaoDialog({
+export function DialogoNotificacao({
   notificacao,
   tipo,
   onOk,

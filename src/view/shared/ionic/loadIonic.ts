@@ -2,13 +2,13 @@ let carregado: Promise<void> | undefined;
 let pronto = false;
 
 /** Whether Ionic is set up already: a screen whose code is loaded can then be drawn at once. */
-export const ionicPronto = (): boolean => pronto;
+export const isIonicReady = (): boolean => pronto;
 
 /**
  * Ionic's set-up, its CSS and its app element, loaded once by the first screen that draws Ionic
  * components: the splash and the login do without, so none of it is in the first download.
  */
-export function carregaIonic(): Promise<void> {
+export function loadIonic(): Promise<void> {
   carregado ??= import('./setupIonic').then(
     (m) => {
       m.setupIonic();

@@ -1,13 +1,13 @@
 import { useId } from 'react';
 import type { Extrato } from '../../../models/DetalheFinanceiro';
 import { BlackDialog } from '../../shared/BlackDialog';
-import { fechaDialogo, openDialog } from '../../shared/dialogs';
+import { closeDialog, openDialog } from '../../shared/dialogs';
 import { Divisor } from './Divisor';
 import { LinhaDetalhe } from './LinhaDetalhe';
 import { dataCurta, reais, textoDecimal, textoParcelas } from './textos';
 import './detalheDialog.css';
 
-const fechar = [{ text: 'OK, fechar', onTap: fechaDialogo }];
+const fechar = [{ text: 'OK, fechar', onTap: closeDialog }];
 
 /** A line's note; only "OK, fechar" closes it. */
 export function detalhaObs(texto: string): void {
@@ -22,8 +22,8 @@ export function detalhaObs(texto: string): void {
 }
 
 /** The details of a line: the payer of a payment link, or the account of a transfer. */
-export function detalha(linha: Extrato): void {
-  void openDialog(() => <DetalheExtratoDialog linha={linha} />, { dismissible: false });
+export function detalhaLinha(linha: Extrato): void {
+  void openDialog(() => <DialogoDetalheExtrato linha={linha} />, { dismissible: false });
 }
 
 function Nome({ nome }: { nome: string | undefined }) {
@@ -35,7 +35,7 @@ function Nome({ nome }: { nome: string | undefined }) {
   );
 }
 
-function DetalheExtratoDialog({ linha }: { linha: Extrato }) {
+function DialogoDetalheExtrato({ linha }: { linha: Extrato }) {
   const d = linha.detalhetransacao;
   const conta = d?.infotransferencia;
   const tituloId = useId();

@@ -1,14 +1,14 @@
 import { useRef, type ReactNode } from 'react';
-import { useFocoNoTitulo } from '../routeContext';
-import './tituloPagina.css';
+import { useFocusOnTitle } from '../routeContext';
+import './pageTitle.css';
 
 /**
  * A page's title, its heading: it takes the focus when the page is pushed. `oculto`: for a page that
  * shows no title, read by screen readers only.
  */
-export function TituloPagina({ children, oculto = false }: { children: ReactNode; oculto?: boolean }) {
+export function PageTitle({ children, oculto = false }: { children: ReactNode; oculto?: boolean }) {
   const titulo = useRef<HTMLHeadingElement>(null);
-  useFocoNoTitulo(titulo);
+  useFocusOnTitle(titulo);
   return (
     <h1 ref={titulo} tabIndex={-1} className={oculto ? 'titulo-pagina titulo-oculto' : 'titulo-pagina'}>
       {children}

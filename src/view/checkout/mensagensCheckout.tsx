@@ -3,7 +3,7 @@ import { warning } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import { openDialog } from '../shared/dialogs';
 import { abreMenuPrincipal } from '../shared/navigation/abreTela';
-import './checkoutDialogs.css';
+import './mensagensCheckout.css';
 
 /** The checkout's white outcome look: one green "OK" box, no tap outside. */
 function WhiteDialog({ children, onOk }: { children: ReactNode; onOk: () => void }) {

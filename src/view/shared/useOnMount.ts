@@ -7,7 +7,7 @@ import { useEffect, useRef, type DependencyList } from 'react';
  */
 type Limpeza = (() => void) | undefined;
 
-export function useAoMontar(setup: () => Limpeza): void {
+export function useOnMount(setup: () => Limpeza): void {
   const estado = useRef<{ montado: boolean; saidas: number; limpa: Limpeza }>(undefined);
   useEffect(() => {
     estado.current ??= { montado: true, saidas: 0, limpa: setup() };
@@ -32,7 +32,7 @@ export function useAoMontar(setup: () => Limpeza): void {
  * An effect run once for each change of `deps`, the first included, and not again where React replays
  * it with the same deps (StrictMode, in development): for an effect that sends a request.
  */
-export function useAoMudar(effect: () => void, deps: DependencyList): void {
+export function useOnChange(effect: () => void, deps: DependencyList): void {
   const feitos = useRef<DependencyList>(undefined);
   useEffect(() => {
     const antes = feitos.current;

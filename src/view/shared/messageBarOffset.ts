@@ -1,5 +1,5 @@
 /** A box on the screen, in pixels. */
-export interface Caixa {
+export interface Box {
   readonly top: number;
   readonly bottom: number;
   readonly left: number;
@@ -9,7 +9,7 @@ export interface Caixa {
 // The room left between a message bar and a control it makes way for.
 const FOLGA = 8;
 
-const cruza = (a: Caixa, b: Caixa) =>
+const cruza = (a: Box, b: Box) =>
   a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
 
 /**
@@ -17,10 +17,10 @@ const cruza = (a: Caixa, b: Caixa) =>
  * covers none of the controls beneath it and stays inside the page: the smallest such move, or 0
  * when it covers nothing or no place is free.
  */
-export function deslocamentoMensagem(barra: Caixa, controles: readonly Caixa[], pagina: Caixa): number {
+export function messageBarOffset(barra: Box, controles: readonly Box[], pagina: Box): number {
   if (!controles.some((c) => cruza(barra, c))) return 0;
   const altura = barra.bottom - barra.top;
-  const em = (top: number): Caixa => ({ ...barra, top, bottom: top + altura });
+  const em = (top: number): Box => ({ ...barra, top, bottom: top + altura });
   const livre = (top: number) =>
     top >= pagina.top && top + altura <= pagina.bottom && !controles.some((c) => cruza(em(top), c));
   const deslocamentos = controles

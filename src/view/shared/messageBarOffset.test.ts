@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { deslocamentoMensagem, type Caixa } from './lugarMensagem';
+import { messageBarOffset, type Box } from './messageBarOffset';
 
-const caixa = (top: number, bottom: number, left = 20, right = 300): Caixa => ({ top, bottom, left, right });
+const caixa = (top: number, bottom: number, left = 20, right = 300): Box => ({ top, bottom, left, right });
 const pagina = caixa(0, 800, 0, 320);
 // The bar in its usual place: 48 high, 250 above the page's bottom.
 const barra = caixa(502, 550);
 
 describe('where a message bar goes', () => {
-  it.each<[string, Caixa[], number]>([
+  it.each<[string, Box[], number]>([
     ['stays when it covers nothing', [caixa(600, 648)], 0],
     ['stays beside a control it does not reach', [caixa(500, 548, 302, 320)], 0],
     ['moves up above the button it would cover', [caixa(520, 568)], 38],
@@ -19,6 +19,6 @@ describe('where a message bar goes', () => {
     ],
     ['stays when no place in the page is free', [caixa(0, 800)], 0],
   ])('%s', (_, controles, esperado) => {
-    expect(deslocamentoMensagem(barra, controles, pagina)).toBe(esperado);
+    expect(messageBarOffset(barra, controles, pagina)).toBe(esperado);
   });
 });

@@ -2,10 +2,10 @@ import { IonIcon } from './ionic';
 import { warningOutline } from 'ionicons/icons';
 import { cor_verde } from '../../public/styles';
 import { BlackDialog } from './BlackDialog';
-import './versaoDialog.css';
+import './dialogoVersao.css';
 
 /** The outdated-version dialog; its one action opens the app's store page. */
-export function VersaoDialog({ onAtualizar }: { onAtualizar: () => void }) {
+export function DialogoVersao({ onAtualizar }: { onAtualizar: () => void }) {
   return (
     <div className="versao-dialog">
       <BlackDialog

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QuebraEnderecos } from './QuebraEnderecos';
+import { AddressBreakingText } from './AddressBreakingText';
 
 /** The text with a "|" where a line may break inside a word. */
 function comQuebras(texto: string): string {
-  const copia = render(<QuebraEnderecos texto={texto} />).container.cloneNode(true);
+  const copia = render(<AddressBreakingText text={texto} />).container.cloneNode(true);
   if (!(copia instanceof Element)) return '';
   copia.querySelectorAll('wbr').forEach((w) => w.replaceWith('|'));
   return copia.textContent ?? '';

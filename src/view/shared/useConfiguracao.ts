@@ -4,7 +4,7 @@ import { JsonReadError, type JsonFields } from '../../public/json';
 import { tell, type TellOptions } from './calls/tell';
 import { failedState, useLoad, type LoadState } from './calls/useLoad';
 import { usePage } from './routeContext';
-import { useAoMudar } from './useAoMontar';
+import { useOnChange } from './useOnMount';
 
 /** What `ler` takes of the settings; a value it refuses makes them unreadable, as a reply that does not read. */
 function lendo<T>(configuracao: JsonFields, ler: (c: JsonFields) => T): LoadState<T> {
@@ -28,7 +28,7 @@ export function useConfiguracao<T>(
   const { state, retry } = useLoad(leituraConfiguracao(), options);
   const lido = useMemo(() => (state.status === 'ready' ? lendo(state.value, ler) : state), [state, ler]);
   // Told once for each reply read.
-  useAoMudar(() => {
+  useOnChange(() => {
     if (state.status === 'ready' && lido.status === 'failed') tell(page.key, lido.failure, options);
   }, [state]);
   return { state: lido, retry };

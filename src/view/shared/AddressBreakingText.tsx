@@ -10,11 +10,11 @@ const PONTOS = /(?<=@|\/(?!\/))|(?=[.?])/u;
  * A text whose e-mail addresses and links may break between their parts when they do not fit a
  * line, rather than in the middle of a word.
  */
-export function QuebraEnderecos({ texto }: { texto: string }): ReactNode {
+export function AddressBreakingText({ text }: { text: string }): ReactNode {
   const partes: ReactNode[] = [];
   let depois = 0;
-  for (const m of texto.matchAll(ENDERECO)) {
-    partes.push(texto.slice(depois, m.index));
+  for (const m of text.matchAll(ENDERECO)) {
+    partes.push(text.slice(depois, m.index));
     m[0].split(PONTOS).forEach((parte, i) => {
       partes.push(
         <Fragment key={`${m.index}-${i}`}>
@@ -25,6 +25,6 @@ export function QuebraEnderecos({ texto }: { texto: string }): ReactNode {
     });
     depois = m.index + m[0].length;
   }
-  partes.push(texto.slice(depois));
+  partes.push(text.slice(depois));
   return <>{partes}</>;
 }

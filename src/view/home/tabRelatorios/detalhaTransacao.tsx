@@ -2,20 +2,20 @@ import { useId } from 'react';
 import type { Detalhe } from '../../../models/DadosGraficos';
 import { cor_verde } from '../../../public/styles';
 import { BlackDialog } from '../../shared/BlackDialog';
-import { fechaDialogo, openDialog } from '../../shared/dialogs';
+import { closeDialog, openDialog } from '../../shared/dialogs';
 import { LinhaDetalhe } from './LinhaDetalhe';
 import { reais, textoParcelas } from './textos';
 import './detalheDialog.css';
 
 /** The details of one paid link; only "OK, fechar" closes it. */
 export function detalhaTransacao(detalhe: Detalhe): void {
-  void openDialog(() => <DetalheLinkDialog detalhe={detalhe} />, { dismissible: false });
+  void openDialog(() => <DialogoDetalheLink detalhe={detalhe} />, { dismissible: false });
 }
 
-function DetalheLinkDialog({ detalhe }: { detalhe: Detalhe }) {
+function DialogoDetalheLink({ detalhe }: { detalhe: Detalhe }) {
   const tituloId = useId();
   return (
-    <BlackDialog actions={[{ text: 'OK, fechar', onTap: fechaDialogo }]} labelledBy={tituloId}>
+    <BlackDialog actions={[{ text: 'OK, fechar', onTap: closeDialog }]} labelledBy={tituloId}>
       <div className="detalhe-caixa">
         <div id={tituloId} className="detalhe-titulo">
           {detalhe.cliente?.toUpperCase()}
