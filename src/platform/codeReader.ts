@@ -18,7 +18,7 @@ export interface CodeReader {
 }
 
 /** Marks the page while a phone's camera is drawn behind the web view. */
-export const CLASSE_CAMERA_ATIVA = 'leitor-camera-ativo';
+export const CAMERA_ACTIVE_CLASS = 'leitor-camera-ativo';
 
 function mensagemErro(e: unknown): string {
   const name = e instanceof Error || e instanceof DOMException ? e.name : '';
@@ -79,13 +79,13 @@ const nativeCodeReader = (): CodeReader => ({
         cleanup = () => {
           if (cleaned) return;
           cleaned = true;
-          document.body.classList.remove(CLASSE_CAMERA_ATIVA);
+          document.body.classList.remove(CAMERA_ACTIVE_CLASS);
           void found.remove();
           void failed.remove();
           void BarcodeScanner.stopScan().catch(() => undefined);
         };
         if (stopped) return cleanup();
-        document.body.classList.add(CLASSE_CAMERA_ATIVA);
+        document.body.classList.add(CAMERA_ACTIVE_CLASS);
         await BarcodeScanner.startScan();
         if (stopped) cleanup();
       } catch (e) {

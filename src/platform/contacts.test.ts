@@ -34,7 +34,7 @@ describe('the contacts on a phone', () => {
     nativo.valor = true;
     plugin.checkPermissions.mockResolvedValue({ contacts: visto });
     plugin.requestPermissions.mockResolvedValue({ contacts: pedido });
-    expect(await (await servico()).permissao()).toBe(concedida);
+    expect(await (await servico()).askPermission()).toBe(concedida);
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(pedido ? 1 : 0);
   });
 
@@ -55,10 +55,10 @@ describe('the contacts on a phone', () => {
         { contactId: '3' },
       ],
     });
-    expect(await (await servico()).ler()).toEqual([
-      { nome: undefined, telefones: [] },
-      { nome: 'Ana Lima', telefones: [undefined, '2'] },
-      { nome: 'Zélia Prado', telefones: ['11 9999-0000'] },
+    expect(await (await servico()).readAll()).toEqual([
+      { name: undefined, phones: [] },
+      { name: 'Ana Lima', phones: [undefined, '2'] },
+      { name: 'Zélia Prado', phones: ['11 9999-0000'] },
     ]);
   });
 });
@@ -71,16 +71,16 @@ describe('the contacts in a browser', () => {
     ]);
     Object.defineProperty(navigator, 'contacts', { value: { select }, configurable: true });
     const s = await servico();
-    expect([s.disponivel, await s.permissao()]).toEqual([true, true]);
-    expect(await s.ler()).toEqual([
-      { nome: undefined, telefones: ['21 3333-4444'] },
-      { nome: 'Zé Carlos', telefones: ['11 98888-0000'] },
+    expect([s.available, await s.askPermission()]).toEqual([true, true]);
+    expect(await s.readAll()).toEqual([
+      { name: undefined, phones: ['21 3333-4444'] },
+      { name: 'Zé Carlos', phones: ['11 98888-0000'] },
     ]);
     expect(select).toHaveBeenCalledWith(['name', 'tel'], { multiple: true });
   });
 
   it('without it only typing a number is left', async () => {
     const s = await servico();
-    expect([s.disponivel, await s.permissao(), await s.ler()]).toEqual([false, false, []]);
+    expect([s.available, await s.askPermission(), await s.readAll()]).toEqual([false, false, []]);
   });
 });

@@ -2,25 +2,25 @@ import { Contacts } from '@capacitor-community/contacts';
 import { platformService } from './service';
 
 /** One contact of the phone: its display name and its numbers in the phone's order. */
-export interface ContatoAparelho {
-  readonly nome?: string;
-  readonly telefones: readonly (string | undefined)[];
+export interface DeviceContact {
+  readonly name?: string;
+  readonly phones: readonly (string | undefined)[];
 }
 
 export interface ContactsService {
   /** False where the phone's contacts cannot be reached at all: only typing a number is left. */
-  readonly disponivel: boolean;
+  readonly available: boolean;
   /** Finds the permission, asks for it while it can still be asked; true when granted. */
-  permissao(): Promise<boolean>;
+  askPermission(): Promise<boolean>;
   /** All contacts, ordered by given name. */
-  ler(): Promise<ContatoAparelho[]>;
+  readAll(): Promise<DeviceContact[]>;
 }
 
 const porNome = (a: string, b: string): number => a.localeCompare(b, 'pt-BR', { sensitivity: 'base' });
 
 const nativeContacts = (): ContactsService => ({
-  disponivel: true,
-  async permissao() {
+  available: true,
+  async askPermission() {
     let { contacts } = await Contacts.checkPermissions();
     if (contacts === 'prompt' || contacts === 'prompt-with-rationale') {
       ({ contacts } = await Contacts.requestPermissions());
@@ -28,13 +28,13 @@ const nativeContacts = (): ContactsService => ({
     // iOS may grant a part of the address book: what it grants can be read.
     return contacts === 'granted' || contacts === 'limited';
   },
-  async ler() {
+  async readAll() {
     const { contacts } = await Contacts.getContacts({ projection: { name: true, phones: true } });
     return [...contacts]
       .sort((a, b) => porNome(a.name?.given ?? '', b.name?.given ?? ''))
       .map((c) => ({
-        nome: c.name?.display ?? undefined,
-        telefones: (c.phones ?? []).map((p) => p.number ?? undefined),
+        name: c.name?.display ?? undefined,
+        phones: (c.phones ?? []).map((p) => p.number ?? undefined),
       }));
   },
 });
@@ -63,19 +63,19 @@ function textos(value: unknown): string[] {
 const webContacts = (): ContactsService => {
   const seletor = seletorDoNavegador();
   return {
-    disponivel: seletor !== undefined,
-    async permissao() {
+    available: seletor !== undefined,
+    async askPermission() {
       return seletor !== undefined;
     },
-    async ler() {
+    async readAll() {
       if (!seletor) return [];
       const escolhidos = await seletor.select(['name', 'tel'], { multiple: true });
       return escolhidos
         .map((c) => ({
-          nome: typeof c === 'object' && c !== null && 'name' in c ? textos(c.name)[0] : undefined,
-          telefones: typeof c === 'object' && c !== null && 'tel' in c ? textos(c.tel) : [],
+          name: typeof c === 'object' && c !== null && 'name' in c ? textos(c.name)[0] : undefined,
+          phones: typeof c === 'object' && c !== null && 'tel' in c ? textos(c.tel) : [],
         }))
-        .sort((a, b) => porNome(a.nome ?? '', b.nome ?? ''));
+        .sort((a, b) => porNome(a.name ?? '', b.name ?? ''));
     },
   };
 };
@@ -84,17 +84,17 @@ export const contacts = platformService(webContacts, nativeContacts);
 
 /** A phone's address book for tests: whether the permission is granted and what it holds. */
 export function fakeContacts(
-  contatos: ContatoAparelho[],
+  contatos: DeviceContact[],
   { concedida = true, disponivel = true }: { concedida?: boolean; disponivel?: boolean } = {},
-): ContactsService & { leituras: number } {
+): ContactsService & { reads: number } {
   const fake = {
-    disponivel,
-    leituras: 0,
-    async permissao() {
+    available: disponivel,
+    reads: 0,
+    async askPermission() {
       return concedida;
     },
-    async ler() {
-      fake.leituras++;
+    async readAll() {
+      fake.reads++;
       return contatos;
     },
   };

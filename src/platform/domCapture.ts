@@ -1,5 +1,5 @@
 import { CAPTURE_STYLE_PROPERTIES } from './captureStyles';
-import { fontesDoTexto } from './fontesUsadas';
+import { fontFacesOfText } from './fontFacesOfText';
 import { platformService } from './service';
 
 /** Draws a part of the page as an image: the same in a browser and in a phone's web view. */
@@ -100,7 +100,7 @@ const pageCapture = (): DomCapture => ({
         throw e;
       });
       // Only the faces of the characters drawn: the other scripts' ones cost each capture time.
-      const fontEmbedCSS = fontesDoTexto(await fonts, element.textContent ?? '');
+      const fontEmbedCSS = fontFacesOfText(await fonts, element.textContent ?? '');
       await nextTask();
       const canvas = await toCanvas(lib, element, {
         pixelRatio: 1,
@@ -125,11 +125,11 @@ export function fakeDomCapture(
   bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
   falhas = 0,
 ): DomCapture & {
-  readonly tentativas: number;
+  readonly attempts: number;
 } {
   let tentativas = 0;
   return {
-    get tentativas() {
+    get attempts() {
       return tentativas;
     },
     async png() {

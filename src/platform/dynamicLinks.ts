@@ -10,17 +10,17 @@ export interface LinkHandlers {
 
 /** App links: the one that opened the app and those that arrive while it runs. */
 export interface DynamicLinksService {
-  linkAbertura(): Promise<string | undefined>;
+  openingLink(): Promise<string | undefined>;
   /** Replaces the pair registered before: the last registration receives the links. */
-  registra(handlers: LinkHandlers): void;
+  register(handlers: LinkHandlers): void;
 }
 
 // In a browser the app is opened at its link: the page address when it was loaded.
 const webDynamicLinks = (): DynamicLinksService => {
   const aberto = location.href;
   return {
-    linkAbertura: async () => aberto,
-    registra: () => undefined,
+    openingLink: async () => aberto,
+    register: () => undefined,
   };
 };
 
@@ -28,10 +28,10 @@ const nativeDynamicLinks = (): DynamicLinksService => {
   let handlers: LinkHandlers | undefined;
   let listening = false;
   return {
-    async linkAbertura() {
+    async openingLink() {
       return (await App.getLaunchUrl())?.url || undefined;
     },
-    registra(next) {
+    register(next) {
       handlers = next;
       if (listening) return;
       listening = true;
@@ -51,8 +51,8 @@ export function fakeDynamicLinks(abertura?: string): DynamicLinksService & {
 } {
   let handlers: LinkHandlers | undefined;
   return {
-    linkAbertura: async () => abertura,
-    registra: (next) => {
+    openingLink: async () => abertura,
+    register: (next) => {
       handlers = next;
     },
     receive: (url) => handlers?.onLink(url),

@@ -1,9 +1,9 @@
-import { fileSystem, type ArquivoLocal } from './fileSystem';
+import { fileSystem, type LocalFile } from './fileSystem';
 import { platformService } from './service';
 
 /** The share sheet for one file, alone: no text, no subject; its type follows from its name. */
 export interface FileShare {
-  shareFile(arquivo: ArquivoLocal): Promise<void>;
+  shareFile(arquivo: LocalFile): Promise<void>;
 }
 
 const tipos: Record<string, string> = {
@@ -23,7 +23,7 @@ const webFileShare = (): FileShare => ({
   async shareFile(arquivo) {
     if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return;
     const bytes = await fileSystem.get().read(arquivo);
-    const file = new File([bytes.slice()], arquivo.nome, { type: tipoDoNome(arquivo.nome) });
+    const file = new File([bytes.slice()], arquivo.name, { type: tipoDoNome(arquivo.name) });
     if (!navigator.canShare({ files: [file] })) return;
     await navigator.share({ files: [file] }).catch(() => undefined);
   },
@@ -38,8 +38,8 @@ const nativeFileShare = (): FileShare => ({
 
 export const fileShare = platformService(webFileShare, nativeFileShare);
 
-export function fakeFileShare(): FileShare & { shared: ArquivoLocal[] } {
-  const shared: ArquivoLocal[] = [];
+export function fakeFileShare(): FileShare & { shared: LocalFile[] } {
+  const shared: LocalFile[] = [];
   return {
     shared,
     async shareFile(arquivo) {

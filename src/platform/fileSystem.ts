@@ -2,19 +2,19 @@ import { fromBase64, toBase64 } from './base64';
 import { platformService } from './service';
 
 /** The app's own folders: "temporaria" may be emptied by the system, "documentos" is kept. */
-export type Pasta = 'temporaria' | 'documentos';
+export type Folder = 'temporaria' | 'documentos';
 
 /** A file the app wrote; `uri` is what the share sheet of a phone takes. */
-export interface ArquivoLocal {
-  readonly nome: string;
-  readonly pasta: Pasta;
+export interface LocalFile {
+  readonly name: string;
+  readonly folder: Folder;
   readonly uri: string;
 }
 
 export interface FileSystem {
   /** Writes the bytes under `nome`, replacing a file of that name; resolves once all is written. */
-  write(pasta: Pasta, nome: string, bytes: Uint8Array): Promise<ArquivoLocal>;
-  read(arquivo: ArquivoLocal): Promise<Uint8Array>;
+  write(pasta: Folder, nome: string, bytes: Uint8Array): Promise<LocalFile>;
+  read(arquivo: LocalFile): Promise<Uint8Array>;
 }
 
 /** A browser has no folders of the app's own: the files live as long as the page. */
@@ -25,7 +25,7 @@ function memoryFileSystem(): FileSystem & { readonly files: ReadonlyMap<string, 
     async write(pasta, nome, bytes) {
       const uri = `${pasta}/${nome}`;
       files.set(uri, bytes.slice());
-      return { nome, pasta, uri };
+      return { name: nome, folder: pasta, uri };
     },
     async read(arquivo) {
       const bytes = files.get(arquivo.uri);
@@ -42,7 +42,7 @@ const nativeFileSystem = (): FileSystem => {
       const { Filesystem, Directory } = await plugin;
       const directory = pasta === 'temporaria' ? Directory.Cache : Directory.Data;
       const { uri } = await Filesystem.writeFile({ path: nome, data: toBase64(bytes), directory });
-      return { nome, pasta, uri };
+      return { name: nome, folder: pasta, uri };
     },
     async read(arquivo) {
       const { Filesystem } = await plugin;

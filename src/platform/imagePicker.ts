@@ -8,16 +8,16 @@ import {
 } from '@capacitor/camera';
 import { platformOs, platformService } from './service';
 
-export type FonteImagem = 'camera' | 'galeria';
+export type ImageSource = 'camera' | 'galeria';
 
-export interface LimiteImagem {
-  readonly largura: number;
-  readonly altura: number;
+export interface ImageLimits {
+  readonly width: number;
+  readonly height: number;
 }
 
 /** A picked picture: its file name (last path segment) and bytes. */
-export interface ImagemEscolhida {
-  readonly nome: string;
+export interface PickedImage {
+  readonly name: string;
   readonly bytes: Uint8Array;
 }
 
@@ -25,17 +25,17 @@ const bytesDe = async (blob: Blob): Promise<Uint8Array> => new Uint8Array(await 
 
 export interface ImagePicker {
   /** One picture from the camera or the gallery, scaled down to fit the limit; undefined when cancelled. */
-  pick(fonte: FonteImagem, limite: LimiteImagem): Promise<ImagemEscolhida | undefined>;
+  pick(fonte: ImageSource, limite: ImageLimits): Promise<PickedImage | undefined>;
   /**
    * The photo taken while Android ended the app (short of memory) with its camera open, handed
    * over as the app started again; given once, undefined when there is none.
    */
-  restaurada(): Promise<ImagemEscolhida | undefined>;
+  restored(): Promise<PickedImage | undefined>;
 }
 
 const ultimoSegmento = (caminho: string): string => caminho.split(/[/\\]/).pop() || 'imagem.jpg';
 
-function escolheArquivo(fonte: FonteImagem): Promise<File | undefined> {
+function escolheArquivo(fonte: ImageSource): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -54,14 +54,14 @@ function escolheArquivo(fonte: FonteImagem): Promise<File | undefined> {
 }
 
 // Always drawn anew, also when already small: the JPEG sent then carries no camera metadata (place, device).
-async function reduz(file: File, limite: LimiteImagem): Promise<ImagemEscolhida | undefined> {
+async function reduz(file: File, limite: ImageLimits): Promise<PickedImage | undefined> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
   } catch {
     return undefined; // not a picture the browser can read
   }
-  const escala = Math.min(1, limite.largura / bitmap.width, limite.altura / bitmap.height);
+  const escala = Math.min(1, limite.width / bitmap.width, limite.height / bitmap.height);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(bitmap.width * escala));
   canvas.height = Math.max(1, Math.round(bitmap.height * escala));
@@ -69,7 +69,7 @@ async function reduz(file: File, limite: LimiteImagem): Promise<ImagemEscolhida 
   bitmap.close();
   const dados = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
   if (!dados) return undefined;
-  return { nome: `${file.name.replace(/\.[^.]*$/, '') || 'imagem'}.jpg`, bytes: await bytesDe(dados) };
+  return { name: `${file.name.replace(/\.[^.]*$/, '') || 'imagem'}.jpg`, bytes: await bytesDe(dados) };
 }
 
 const webImagePicker = (): ImagePicker => ({
@@ -77,17 +77,17 @@ const webImagePicker = (): ImagePicker => ({
     const file = await escolheArquivo(fonte);
     return file ? reduz(file, limite) : undefined;
   },
-  restaurada: async () => undefined,
+  restored: async () => undefined,
 });
 
 /** A file the plugin wrote: its bytes read through the web view's address for it. */
 async function lida(
   webPath: string | undefined,
   caminho: string | undefined,
-): Promise<ImagemEscolhida | undefined> {
+): Promise<PickedImage | undefined> {
   if (!webPath) return undefined;
   const bytes = await bytesDe(await (await fetch(webPath)).blob());
-  return { nome: ultimoSegmento(caminho ?? webPath), bytes };
+  return { name: ultimoSegmento(caminho ?? webPath), bytes };
 }
 
 const fotoRestaurada = (e: RestoredListenerEvent): { webPath?: unknown; path?: unknown } | undefined =>
@@ -101,15 +101,15 @@ const fotoRestaurada = (e: RestoredListenerEvent): { webPath?: unknown; path?: u
 
 const nativeImagePicker = (os: 'android' | 'ios'): ImagePicker => ({
   async pick(fonte, limite) {
-    const tamanho = { targetWidth: limite.largura, targetHeight: limite.altura };
+    const tamanho = { targetWidth: limite.width, targetHeight: limite.height };
     try {
       if (fonte === 'camera' && os === 'android') {
         // The older call: only its activity result outlives the app, should Android end it meanwhile.
         const foto = await Camera.getPhoto({
           source: CameraSource.Camera,
           resultType: CameraResultType.Uri,
-          width: limite.largura,
-          height: limite.altura,
+          width: limite.width,
+          height: limite.height,
           direction: CameraDirection.Rear,
           correctOrientation: true,
           saveToGallery: false,
@@ -126,7 +126,7 @@ const nativeImagePicker = (os: 'android' | 'ios'): ImagePicker => ({
       return undefined;
     }
   },
-  async restaurada() {
+  async restored() {
     if (os !== 'android') return undefined;
     // The App plugin keeps the result until someone listens, and hands it over as the listener
     // comes; a call made after that is answered after it, on the same native thread.
@@ -149,16 +149,16 @@ export const imagePicker = platformService(webImagePicker, () =>
 );
 
 /** A picker that answers `resposta` and remembers what it was asked. */
-export function fakeImagePicker(resposta: ImagemEscolhida | undefined): ImagePicker & {
-  pedidos: { fonte: FonteImagem; limite: LimiteImagem }[];
+export function fakeImagePicker(resposta: PickedImage | undefined): ImagePicker & {
+  picks: { fonte: ImageSource; limite: ImageLimits }[];
 } {
-  const pedidos: { fonte: FonteImagem; limite: LimiteImagem }[] = [];
+  const pedidos: { fonte: ImageSource; limite: ImageLimits }[] = [];
   return {
-    pedidos,
+    picks: pedidos,
     async pick(fonte, limite) {
       pedidos.push({ fonte, limite });
       return resposta;
     },
-    restaurada: async () => undefined,
+    restored: async () => undefined,
   };
 }

@@ -1,11 +1,11 @@
 import { platformService } from './service';
 
 /** Either of the two landscape orientations, or either of the two portrait ones. */
-export type Orientacao = 'landscape' | 'portrait';
+export type Orientation = 'landscape' | 'portrait';
 
 export interface ScreenOrientationService {
   /** Allows only the given orientations. A browser that refuses (outside full screen) keeps its own. */
-  lock(orientacao: Orientacao): Promise<void>;
+  lock(orientacao: Orientation): Promise<void>;
 }
 
 /**
@@ -32,10 +32,10 @@ function pluginOrientation(): ScreenOrientationService {
 export const screenOrientation = platformService(pluginOrientation, pluginOrientation);
 
 /** An orientation service for tests: the orientations asked for, in order. */
-export function fakeScreenOrientation(): ScreenOrientationService & { readonly pedidos: Orientacao[] } {
-  const pedidos: Orientacao[] = [];
+export function fakeScreenOrientation(): ScreenOrientationService & { readonly locks: Orientation[] } {
+  const pedidos: Orientation[] = [];
   return {
-    pedidos,
+    locks: pedidos,
     async lock(orientacao) {
       pedidos.push(orientacao);
     },

@@ -62,7 +62,7 @@ afterEach(() => {
 function usaLinkAbertura(url: string | undefined) {
   links = fakeDynamicLinks(url);
   registra.mockClear();
-  dynamicLinks.use({ ...links, registra: (h) => (registra(h), links.registra(h)) });
+  dynamicLinks.use({ ...links, register: (h) => (registra(h), links.register(h)) });
 }
 
 const link = (

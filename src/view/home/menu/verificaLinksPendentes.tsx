@@ -48,13 +48,13 @@ export async function getCheckout(sessao: Sessao, key: ScreenKey, signal: AbortS
   let id = sessao.idTransacao;
   if (id === undefined) {
     const links = dynamicLinks.get();
-    links.registra({
+    links.register({
       onLink: (url) => {
         if (esperando) recebido = idDePagamento(url);
       },
       onError: (e) => console.warn('onLinkError', e.message),
     });
-    id = idDePagamento(await links.linkAbertura());
+    id = idDePagamento(await links.openingLink());
   }
   esperando = true;
   // Asked for one link, only the envelope of the answer counts; asked for all, the answer lists them.

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../public/json';
 import type { Navegacao } from '../../shared/navigation/Navegacao';
-import { contacts, fakeContacts, type ContatoAparelho } from '../../../platform/contacts';
+import { contacts, fakeContacts, type DeviceContact } from '../../../platform/contacts';
 import {
   abreApp,
   adiada,
@@ -127,13 +127,13 @@ describe('the recent customers', () => {
 });
 
 describe("the phone's contacts", () => {
-  const agenda: ContatoAparelho[] = [
-    { nome: 'Ana Souza', telefones: ['+55 11 98888-1234'] },
-    { nome: 'Bia Sem Número', telefones: [] },
-    { nome: 'Caixa Postal', telefones: ['*100', '11 3333-4444'] },
-    { nome: 'Ramal', telefones: ['3333#12'] },
-    { nome: 'Carla Letras', telefones: ['ABC-DEFG'] },
-    { nome: 'Duda Lima', telefones: ['21 97777-0000'] },
+  const agenda: DeviceContact[] = [
+    { name: 'Ana Souza', phones: ['+55 11 98888-1234'] },
+    { name: 'Bia Sem Número', phones: [] },
+    { name: 'Caixa Postal', phones: ['*100', '11 3333-4444'] },
+    { name: 'Ramal', phones: ['3333#12'] },
+    { name: 'Carla Letras', phones: ['ABC-DEFG'] },
+    { name: 'Duda Lima', phones: ['21 97777-0000'] },
   ];
 
   it('after the permission replace the list, skipping what cannot be dialled or read', async () => {
@@ -150,7 +150,7 @@ describe("the phone's contacts", () => {
     expect(linhas()).toEqual(['DUDA LIMA\n(21) 9 7777-0000']);
     await busca('xyz');
     expect(screen.getByText('Nenhum contato encontrado.')).toBeTruthy();
-    expect(fake.leituras).toBe(1);
+    expect(fake.reads).toBe(1);
   });
 
   it('refused, say how to allow them and stay on the recent customers', async () => {

@@ -6,7 +6,7 @@ import type { Cliente } from '../../../models/Clientes';
 import type { MaskSpec } from '../../../public/inputMask';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
-import { contacts, type ContatoAparelho } from '../../../platform/contacts';
+import { contacts, type DeviceContact } from '../../../platform/contacts';
 import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { RetryButton } from '../../shared/calls/LoadView';
@@ -43,11 +43,11 @@ const contem = (nome: string | undefined, busca: string): boolean =>
   nome !== undefined && nome.toUpperCase().includes(busca.toUpperCase());
 
 /** The phone's contacts as customers: those whose first number can be dialled and read. */
-export function clientesDoAparelho(entradas: readonly ContatoAparelho[], busca: string): Cliente[] {
+export function clientesDoAparelho(entradas: readonly DeviceContact[], busca: string): Cliente[] {
   return entradas.flatMap((e) => {
-    const [primeiro] = e.telefones;
+    const [primeiro] = e.phones;
     if (primeiro === undefined || primeiro.includes('#') || primeiro.includes('*')) return [];
-    if (busca !== '' && !contem(e.nome, busca)) return [];
+    if (busca !== '' && !contem(e.name, busca)) return [];
     let telefone: string;
     try {
       telefone = utils.formataTelefone(primeiro);
@@ -55,7 +55,7 @@ export function clientesDoAparelho(entradas: readonly ContatoAparelho[], busca: 
       // One odd number must not hide the whole address book.
       return [];
     }
-    return [{ nome: e.nome, telefone }];
+    return [{ nome: e.name, telefone }];
   });
 }
 
@@ -77,7 +77,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
   const [ddd, setDdd] = useState('');
   const [numero, setNumero] = useState('');
   const listaServidor = useRef<readonly Cliente[]>([]);
-  const entradasAparelho = useRef<ContatoAparelho[] | undefined>(undefined);
+  const entradasAparelho = useRef<DeviceContact[] | undefined>(undefined);
   const ultimaCarga = useRef(0);
   const rolagem = useRef<HTMLDivElement>(null);
   // Only those with a phone can be picked: the others take no row.
@@ -108,7 +108,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
     void (async () => {
       if (modoAparelho) {
         try {
-          entradasAparelho.current ??= await contacts.get().ler();
+          entradasAparelho.current ??= await contacts.get().readAll();
         } catch {
           return termina('falha');
         }
@@ -141,7 +141,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
   async function pedeContatos() {
     const concedida = await contacts
       .get()
-      .permissao()
+      .askPermission()
       .catch(() => false);
     if (concedida) {
       setBusca('');
@@ -214,7 +214,7 @@ export function TabGerarContatos({ telefone }: { telefone: string }) {
             </div>
             <div className="contatos-rodape">
               <b>Não encontrou? </b>
-              {!modoAparelho && contacts.get().disponivel && (
+              {!modoAparelho && contacts.get().available && (
                 <button type="button" className="contatos-botao" onClick={() => void pedeContatos()}>
                   Contatos
                 </button>

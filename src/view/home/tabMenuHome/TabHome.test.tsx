@@ -588,7 +588,7 @@ describe('once per run and on the return to the foreground', () => {
     }).pedidos;
     dynamicLinks.use({
       ...links,
-      linkAbertura: async () => {
+      openingLink: async () => {
         if (url !== undefined) links.receive(url);
         return undefined;
       },

@@ -16,13 +16,13 @@ export async function verificaLinkRecebido(
 ): Promise<void> {
   let recebido: number | undefined;
   const links = dynamicLinks.get();
-  links.registra({
+  links.register({
     onLink: (url) => {
       recebido = idDePagamento(url);
     },
     onError: (e) => console.warn('onLinkError', e.message),
   });
-  await links.linkAbertura();
+  await links.openingLink();
   // Read once: a link that arrives after this moment is not this check's.
   const id = recebido;
   const { usuario } = sessao.getSnapshot();

@@ -265,7 +265,7 @@ describe('TabPerfilOpcoes: entries', () => {
 });
 
 describe('TabPerfilOpcoes: photo', () => {
-  const imagem = { nome: 'foto.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
+  const imagem = { name: 'foto.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
 
   async function trocaFoto(fonte: 'Câmera' | 'Galeria') {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Alterar foto' })));
@@ -285,7 +285,7 @@ describe('TabPerfilOpcoes: photo', () => {
       await trocaFoto(botao);
       expect(await screen.findByText('Foto alterada com sucesso.')).toBeTruthy();
 
-      expect(picker.pedidos).toEqual([{ fonte, limite: { largura: 600, altura: 600 } }]);
+      expect(picker.picks).toEqual([{ fonte, limite: { width: 600, height: 600 } }]);
       const [upload] = servidor.de('Upload');
       expect(upload?.url.searchParams.get('nomeArquivo')).toMatch(
         /^norvil_perfil52998224725\d{4}-\d\d-\d\d_\d\d:\d\d:\d\d\.\d{3}$/,

@@ -3,7 +3,7 @@ import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { settings } from '../../../public/settings';
 import * as styles from '../../../public/styles';
-import type { FonteImagem } from '../../../platform/imagePicker';
+import type { ImageSource } from '../../../platform/imagePicker';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { BlackDialog } from '../../shared/BlackDialog';
@@ -100,7 +100,7 @@ export function TabPerfilOpcoes() {
       abrir();
     };
 
-  const trocaFoto = (fonte: FonteImagem, fecha: () => void) => {
+  const trocaFoto = (fonte: ImageSource, fecha: () => void) => {
     fecha();
     void alteraFotoPerfil(sessao, fonte, page.key, run);
   };

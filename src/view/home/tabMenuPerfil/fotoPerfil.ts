@@ -4,12 +4,12 @@ import { NEVER_CANCELLED } from '../../../public/request/outcome';
 import type { ScreenKey } from '../../../public/screenKey';
 import type { SessaoStore } from '../../../public/sessao';
 import * as styles from '../../../public/styles';
-import { imagePicker, type FonteImagem, type ImagemEscolhida } from '../../../platform/imagePicker';
+import { imagePicker, type ImageSource, type PickedImage } from '../../../platform/imagePicker';
 import { QUIET_REFUSAL } from '../../shared/calls/tell';
 import type { useAction } from '../../shared/calls/useAction';
 import { horaArquivo } from '../../shared/horaArquivo';
 
-const LIMITE_FOTO = { largura: 600, altura: 600 } as const;
+const LIMITE_FOTO = { width: 600, height: 600 } as const;
 
 type Executa = ReturnType<typeof useAction>['run'];
 
@@ -19,7 +19,7 @@ type Executa = ReturnType<typeof useAction>['run'];
  */
 export async function alteraFotoPerfil(
   sessao: SessaoStore,
-  fonte: FonteImagem,
+  fonte: ImageSource,
   key: ScreenKey,
   executa: Executa,
 ): Promise<void> {
@@ -32,12 +32,12 @@ export async function retomaFotoRestaurada(
   key: ScreenKey,
   executa: Executa,
 ): Promise<void> {
-  return gravaFoto(sessao, await imagePicker.get().restaurada(), key, executa);
+  return gravaFoto(sessao, await imagePicker.get().restored(), key, executa);
 }
 
 async function gravaFoto(
   sessao: SessaoStore,
-  imagem: ImagemEscolhida | undefined,
+  imagem: PickedImage | undefined,
   key: ScreenKey,
   executa: Executa,
 ): Promise<void> {
@@ -47,7 +47,7 @@ async function gravaFoto(
   if (!imagem || !pessoa || !documento) return;
   const enviada = await enviaImagem({
     nomeArquivo: `norvil_perfil${documento}${horaArquivo()}`,
-    nomeLocal: imagem.nome,
+    nomeLocal: imagem.name,
     bytes: imagem.bytes,
   })(NEVER_CANCELLED);
   if (enviada.kind !== 'ok') return;

@@ -1,4 +1,4 @@
-import { fileSystem, type ArquivoLocal } from '../../../platform/fileSystem';
+import { fileSystem, type LocalFile } from '../../../platform/fileSystem';
 import { fetchWithin } from '../../../public/request/requests';
 import { settings } from '../../../public/settings';
 
@@ -9,7 +9,7 @@ export class TermosIndisponiveis extends Error {
 }
 
 /** Downloads the terms of use and writes them to "data.pdf" in the documents directory. */
-export async function loadPDF(): Promise<ArquivoLocal> {
+export async function loadPDF(): Promise<LocalFile> {
   // On the maker's site, so through the platform's client like the servers; bounded like them too:
   // the screen offers "Tentar novamente" instead of waiting for ever.
   const answer = await fetchWithin({ url: settings.termsPdfUrl, method: 'GET' });

@@ -48,7 +48,7 @@ export function Cadastro() {
   useEffect(() => {
     const getLink = async (retorno: boolean) => {
       const links = dynamicLinks.get();
-      links.registra({
+      links.register({
         onLink: (raw) => {
           const link = leLinkDinamico(raw);
           if (link?.tipo === 'indicacao') indicacao.current = link.idpessoa;
@@ -59,7 +59,7 @@ export function Cadastro() {
         },
         onError: (e) => console.warn('onLinkError', e.message),
       });
-      const abertura = await links.linkAbertura().catch(() => undefined);
+      const abertura = await links.openingLink().catch(() => undefined);
       if (retorno) return;
       const link = leLinkDinamico(abertura);
       if (link === undefined) indicacao.current = 0;

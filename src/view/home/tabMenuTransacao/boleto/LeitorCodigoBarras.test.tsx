@@ -38,10 +38,10 @@ const campoCodigo = () => screen.queryByLabelText<HTMLTextAreaElement>('Código 
 describe('the bar-code reader', () => {
   it('turns the phone sideways while it shows, and back once replaced', async () => {
     abre(() => <LeitorCodigoBarras />);
-    expect(orientacao.pedidos).toEqual(['landscape']);
+    expect(orientacao.locks).toEqual(['landscape']);
     fireEvent.click(screen.getByRole('button', { name: 'Digitar código de barras' }));
     await assenta();
-    expect(orientacao.pedidos).toEqual(['landscape', 'portrait']);
+    expect(orientacao.locks).toEqual(['landscape', 'portrait']);
     // The code-entry screen took the reader's place: nothing is left beneath it.
     expect(campoCodigo()?.value).toBe('');
     expect(navegacao().depth).toBe(1);
@@ -90,7 +90,7 @@ describe('the bar-code reader', () => {
     passa(5000);
     await assenta();
     expect(navegacao().depth).toBe(0);
-    expect(orientacao.pedidos).toEqual(['landscape', 'portrait']);
+    expect(orientacao.locks).toEqual(['landscape', 'portrait']);
   });
 
   it('shows what the camera says when it cannot be used', () => {

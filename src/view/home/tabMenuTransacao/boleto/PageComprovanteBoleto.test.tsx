@@ -103,7 +103,7 @@ describe('the receipt after a payment', () => {
     await semCarregando();
 
     await compartilha();
-    expect(compartilhados.shared.map((a) => `${a.pasta}/${a.nome}`)).toEqual([local]);
+    expect(compartilhados.shared.map((a) => `${a.folder}/${a.name}`)).toEqual([local]);
     await voltar();
     expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
@@ -223,7 +223,7 @@ describe('a stored bill receipt', () => {
     await compartilha();
     await waitFor(() => expect(compartilhados.shared).toHaveLength(1));
     expect(server.pedidos.map((p) => p.url.pathname)).toEqual(['/comprovantes/boleto-7310.png']);
-    expect(captura.tentativas).toBe(0);
+    expect(captura.attempts).toBe(0);
     // The device's back does nothing: the buttons are the way out.
     act(() => navegacao().back());
     expect(navegacao().depth).toBe(2);

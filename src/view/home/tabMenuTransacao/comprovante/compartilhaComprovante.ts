@@ -3,7 +3,7 @@ import { NEVER_CANCELLED } from '../../../../public/request/outcome';
 import type { ScreenKey } from '../../../../public/screenKey';
 import type { Sessao } from '../../../../public/sessao';
 import { fileShare } from '../../../../platform/fileShare';
-import { fileSystem, type ArquivoLocal } from '../../../../platform/fileSystem';
+import { fileSystem, type LocalFile } from '../../../../platform/fileSystem';
 import { tell } from '../../../shared/calls/tell';
 import { nomeDoCaminho } from './nomesComprovante';
 
@@ -16,7 +16,7 @@ export async function compartilhaComprovante(
   sessao: Sessao,
   key: ScreenKey,
   urlComprovante: string | undefined,
-  capturado: ArquivoLocal | undefined,
+  capturado: LocalFile | undefined,
 ): Promise<void> {
   if (urlComprovante === undefined) {
     if (capturado) await fileShare.get().shareFile(capturado);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { enviaImagem } from '../../../../calls/upload';
 import { domCapture } from '../../../../platform/domCapture';
-import { fileSystem, type ArquivoLocal } from '../../../../platform/fileSystem';
+import { fileSystem, type LocalFile } from '../../../../platform/fileSystem';
 import { NEVER_CANCELLED } from '../../../../public/request/outcome';
 import { nomeArquivoLocal, nomeUpload } from './nomesComprovante';
 
@@ -33,9 +33,9 @@ const proximoQuadro = () => new Promise((resolve) => requestAnimationFrame(resol
 export function useCapturaComprovante(
   boundary: RefObject<HTMLElement | null>,
   captura: Captura | undefined,
-): { fase: FaseCaptura; arquivo: ArquivoLocal | undefined } {
+): { fase: FaseCaptura; arquivo: LocalFile | undefined } {
   const [fase, setFase] = useState<FaseCaptura>('capturando');
-  const [arquivo, setArquivo] = useState<ArquivoLocal>();
+  const [arquivo, setArquivo] = useState<LocalFile>();
   const iniciada = useRef(false);
   const aberta = useRef(true);
   useEffect(() => {
@@ -75,7 +75,7 @@ export function useCapturaComprovante(
       // The upload runs to its end: the screen may have gone, the picture is stored all the same.
       const enviada = await enviaImagem({
         nomeArquivo: nomeUpload(prefixoUpload, id),
-        nomeLocal: local.nome,
+        nomeLocal: local.name,
         bytes: await fileSystem.get().read(local),
       })(NEVER_CANCELLED);
       if (enviada.kind === 'ok') await salva(enviada.value);

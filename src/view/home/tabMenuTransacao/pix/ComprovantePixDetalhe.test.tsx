@@ -58,7 +58,7 @@ describe('the Pix receipt built from the transfer', () => {
     expect(screen.getByTestId('carregando')).toBeTruthy();
 
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
-    expect(captura.tentativas).toBe(3);
+    expect(captura.attempts).toBe(3);
     const [local] = [...arquivos.files.keys()];
     expect(local).toMatch(/^temporaria\/cpb_9001_\d{4}-\d\d-\d\d_\d\d:\d\d:\d\d\.\d{3}\.png$/);
 
@@ -80,7 +80,7 @@ describe('the Pix receipt built from the transfer', () => {
     );
 
     await compartilha();
-    expect(compartilhados.shared.map((a) => `${a.pasta}/${a.nome}`)).toEqual([local]);
+    expect(compartilhados.shared.map((a) => `${a.folder}/${a.name}`)).toEqual([local]);
     await voltar();
     expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
   });
@@ -134,7 +134,7 @@ describe('the Pix receipt built from the transfer', () => {
     );
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('comprovante')).toBeNull();
-    expect(captura.tentativas).toBe(0);
+    expect(captura.attempts).toBe(0);
     expect(servidor.de('Upload')).toHaveLength(0);
     expect(servidor.de('SetURLComprovante')).toHaveLength(0);
     // Asked again, a transfer's record makes the receipt.
@@ -168,10 +168,10 @@ describe('a stored Pix receipt', () => {
       '/comprovantes/2026/pix:9001.png',
       '/comprovantes/2026/pix:9001.png',
     ]);
-    expect(compartilhados.shared[0]).toMatchObject({ pasta: 'documentos', nome: 'pix9001.png' });
+    expect(compartilhados.shared[0]).toMatchObject({ folder: 'documentos', name: 'pix9001.png' });
     // A capture would start on the frame after the receipt is drawn, and an upload only follows one.
     await act(() => new Promise((r) => requestAnimationFrame(r)));
-    expect(captura.tentativas).toBe(0);
+    expect(captura.attempts).toBe(0);
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
     expect(navegacao().depth).toBe(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fontesDoTexto } from './fontesUsadas';
+import { fontFacesOfText } from './fontFacesOfText';
 
 const face = (nome: string, range?: string) =>
   `@font-face { font-family: 'Roboto Mono'; src: url(data:font/woff2;base64,${nome});${range ? ` unicode-range: ${range};` : ''} }\n`;
@@ -19,7 +19,7 @@ describe('the embedded faces a text needs', () => {
     ['Cyrillic', 'Борис', ['cyrillic', 'todos']],
     ['a character inside a wildcard range', '中', ['cjk', 'todos']],
   ])('%s', (_caso, texto, faces) => {
-    const kept = [...fontesDoTexto(css, texto).matchAll(/base64,(\w+)/g)].map((m) => m[1]);
+    const kept = [...fontFacesOfText(css, texto).matchAll(/base64,(\w+)/g)].map((m) => m[1]);
     expect(kept).toEqual(faces);
   });
 });

@@ -13,7 +13,7 @@ function faixas(unicodeRange: string): [number, number][] {
  * Of embedded @font-face rules, those whose characters `texto` uses (a face without a unicode-range
  * covers all): the faces the page draws this text with, and not the other scripts' ones.
  */
-export function fontesDoTexto(css: string, texto: string): string {
+export function fontFacesOfText(css: string, texto: string): string {
   const usados = [...new Set(texto)].map((c) => c.codePointAt(0) ?? 0);
   return css
     .split(/(?=@font-face)/)
