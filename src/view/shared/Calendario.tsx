@@ -2,7 +2,7 @@ import { IonIcon } from './ionic';
 import { IonDatetime } from './ionic/IonDatetime';
 import { useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
-import { hideKeyboard } from '../../platform/keyboard';
+import { fechaTeclado } from '../../platform/keyboard';
 import { borderInput, borderInputFocused } from '../../public/styles';
 import { openDialog } from './dialogs';
 import './calendario.css';
@@ -28,7 +28,7 @@ export function diaEscolhido(value: string | string[] | null | undefined): Date 
 
 /** Opens the pt-BR date picker; resolves with the chosen day at local midnight, or null when it is cancelled. */
 export async function escolheData({ inicial, primeira, ultima }: OpcoesCalendario): Promise<Date | null> {
-  hideKeyboard();
+  fechaTeclado();
   const escolhido = await openDialog<Date | null>(
     (route) => (
       <div

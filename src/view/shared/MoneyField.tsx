@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { hideKeyboard } from '../../platform/keyboard';
+import { fechaTeclado } from '../../platform/keyboard';
 import { digitosDe, editaCaixa, mascaraMoeda } from './moneyMask';
 import './textField.css';
 
@@ -90,7 +90,7 @@ export function MoneyField({
         else el.value = value;
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') hideKeyboard();
+        if (e.key === 'Enter') fechaTeclado();
       }}
     />
   );

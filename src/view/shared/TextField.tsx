@@ -1,5 +1,5 @@
 import type { MaskSpec } from '../../public/inputMask';
-import { hideKeyboard } from '../../platform/keyboard';
+import { fechaTeclado } from '../../platform/keyboard';
 import { MaskedInput } from './MaskedInput';
 import './textField.css';
 
@@ -28,7 +28,7 @@ export function TextField({ value, onChange, hint, mask, inputMode = 'text', cla
       autoComplete="off"
       enterKeyHint="done"
       onKeyDown={(e) => {
-        if (e.key === 'Enter') hideKeyboard();
+        if (e.key === 'Enter') fechaTeclado();
       }}
     />
   );

@@ -11,6 +11,6 @@ export function openDialog<R = undefined>(
 }
 
 /** Closes the dialog on top. */
-export function closeDialog(): void {
+export function fechaDialogo(): void {
   navegacao().closeTopDialog();
 }

@@ -8,7 +8,7 @@ import { novoDadosLink, temDivisao, type DadosLink } from '../../../models/Dados
 import type { Contrato, Nivel, Niveis } from '../../../models/Niveis';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
-import { hideKeyboard } from '../../../platform/keyboard';
+import { fechaTeclado } from '../../../platform/keyboard';
 import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { LoadView } from '../../shared/calls/LoadView';
 import { refusalAs } from '../../shared/calls/refusalAs';
@@ -107,7 +107,7 @@ export function TabGerar() {
   const formulario = () => ({ dados: d, textoValor, contrato });
 
   function escolheEmpresa(m: Niveis) {
-    hideKeyboard();
+    fechaTeclado();
     const c = m.nivel?.contrato;
     altera({ tipo: 'empresa', contrato: c });
     setNivel(m.nivel);
@@ -135,7 +135,7 @@ export function TabGerar() {
   }
 
   async function tocaDivisao() {
-    hideKeyboard();
+    fechaTeclado();
     const recusa = verificaCondicoes(true, formulario());
     if (recusa) return styles.snackBar(recusa, key);
     const dados = comValor();
@@ -149,7 +149,7 @@ export function TabGerar() {
   }
 
   async function tocaParcelamento() {
-    hideKeyboard();
+    fechaTeclado();
     const recusa = verificaCondicoes(false, formulario());
     if (recusa) return styles.snackBar(recusa, key);
     await abreParcelamento();

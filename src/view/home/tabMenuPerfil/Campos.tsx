@@ -1,6 +1,6 @@
 import { useId, type InputHTMLAttributes } from 'react';
 import type { MaskSpec } from '../../../public/inputMask';
-import { hideKeyboard } from '../../../platform/keyboard';
+import { fechaTeclado } from '../../../platform/keyboard';
 import { MaskedInput } from '../../shared/MaskedInput';
 import '../../shared/textField.css';
 import './perfil.css';
@@ -73,7 +73,7 @@ export function Seletor({
         className="perfil-seletor"
         aria-label={rotulo === undefined ? dica : undefined}
         value={mostrado}
-        onPointerDown={hideKeyboard}
+        onPointerDown={fechaTeclado}
         onChange={(e) => onEscolha(e.target.value)}
       >
         <option value="" disabled>

@@ -11,7 +11,7 @@ import { usePage } from '../../shared/routeContext';
 import { useStableFunction } from '../../shared/useStableFunction';
 import { VirtualList } from '../../shared/VirtualList';
 import { abreTela } from '../../shared/navigation/abreTela';
-import { detalhaLinha, detalhaObs } from './detalhaLinha';
+import { detalha, detalhaObs } from './detalha';
 import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtrato';
 import { chaveExtrato, LinhaExtrato } from './LinhaExtrato';
 import { dataDoCalendario } from './textos';
@@ -90,7 +90,7 @@ export function ExtratoFinanceiro() {
       case 'semComprovante':
         return styles.snackBar('Comprovante não encontrado.', page.key);
       case 'detalhe':
-        return detalhaLinha(linha);
+        return detalha(linha);
       case undefined:
         return;
     }

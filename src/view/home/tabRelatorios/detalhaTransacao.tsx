@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { Detalhe } from '../../../models/DadosGraficos';
 import { cor_verde } from '../../../public/styles';
 import { BlackDialog } from '../../shared/BlackDialog';
-import { closeDialog, openDialog } from '../../shared/dialogs';
+import { fechaDialogo, openDialog } from '../../shared/dialogs';
 import { LinhaDetalhe } from './LinhaDetalhe';
 import { reais, textoParcelas } from './textos';
 import './detalheDialog.css';
@@ -15,7 +15,7 @@ export function detalhaTransacao(detalhe: Detalhe): void {
 function DialogoDetalheLink({ detalhe }: { detalhe: Detalhe }) {
   const tituloId = useId();
   return (
-    <BlackDialog actions={[{ text: 'OK, fechar', onTap: closeDialog }]} labelledBy={tituloId}>
+    <BlackDialog actions={[{ text: 'OK, fechar', onTap: fechaDialogo }]} labelledBy={tituloId}>
       <div className="detalhe-caixa">
         <div id={tituloId} className="detalhe-titulo">
           {detalhe.cliente?.toUpperCase()}

@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { aceitaTermo } from '../../../calls/acesso';
 import * as styles from '../../../public/styles';
 import { fileSystem } from '../../../platform/fileSystem';
-import { hideKeyboard } from '../../../platform/keyboard';
+import { fechaTeclado } from '../../../platform/keyboard';
 import { AppBar } from '../../shared/AppBar';
 import { useAction } from '../../shared/calls/useAction';
 import { useBackGuard, usePage } from '../../shared/routeContext';
@@ -85,7 +85,7 @@ export function TermoAceite() {
                   checked={aceito}
                   onChange={(e) => {
                     setAceito(e.target.checked);
-                    hideKeyboard();
+                    fechaTeclado();
                   }}
                 />
                 <span className="termo-texto">{'Li e aceito os termos de uso. '}</span>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { pedeRedefinicaoSenha } from '../../../calls/acesso';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import * as styles from '../../../public/styles';
-import { hideKeyboard } from '../../../platform/keyboard';
+import { fechaTeclado } from '../../../platform/keyboard';
 import { semPontuacao } from '../../shared/acesso';
 import { AppBar } from '../../shared/AppBar';
 import { BlackDialog } from '../../shared/BlackDialog';
@@ -56,7 +56,7 @@ export function RecuperaSenha() {
     );
 
   async function recuperaSenha() {
-    hideKeyboard();
+    fechaTeclado();
     if (documento.trim() === '') {
       styles.snackBar('Campo CPF/CNPJ obrigatório', page.key);
       return;

@@ -3,7 +3,7 @@ import { cameraOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { consultaBoleto } from '../../../../calls/boletos';
 import * as styles from '../../../../public/styles';
-import { hideKeyboard } from '../../../../platform/keyboard';
+import { fechaTeclado } from '../../../../platform/keyboard';
 import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { usePage } from '../../../shared/routeContext';
 import { abreTela } from '../../../shared/navigation/abreTela';
@@ -29,7 +29,7 @@ export function CodigoBarras({ codigoLido }: { codigoLido: string }) {
   const [pagando, setPagando] = useState(false);
 
   const continuar = async () => {
-    hideKeyboard();
+    fechaTeclado();
     if (codigo.trim() === '') return styles.snackBar('Campo código de barras é obrigatório', page.key);
     const dadosBoleto = await consulta(consultaBoleto(sessao.getSnapshot().usuario, codigoLido, codigo), {
       ownRefusal: ({ message }) => {

@@ -4,7 +4,7 @@ import { pagaBoleto, type BoletoPago } from '../../../../calls/boletos';
 import { mapValue } from '../../../../public/request/reading';
 import type { DadosBoletos } from '../../../../models/DadosBoletos';
 import * as styles from '../../../../public/styles';
-import { hideKeyboard } from '../../../../platform/keyboard';
+import { fechaTeclado } from '../../../../platform/keyboard';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { CampoData, escolheData } from '../../../shared/Calendario';
@@ -78,7 +78,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
 
   const pagarBoleto = async () => {
     if (!pagamento.isReady()) return;
-    hideKeyboard();
+    fechaTeclado();
     const campos = { valor, vencimento, senha };
     const falta = campoFaltando(aberto, campos);
     if (falta !== undefined) return styles.snackBar(falta, key);
@@ -131,7 +131,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
               autoComplete="current-password"
               enterKeyHint="done"
               onChange={(e) => setSenha(e.target.value)}
-              onKeyDown={(e) => e.key === 'Enter' && hideKeyboard()}
+              onKeyDown={(e) => e.key === 'Enter' && fechaTeclado()}
             />
           </Cartao>
           <button

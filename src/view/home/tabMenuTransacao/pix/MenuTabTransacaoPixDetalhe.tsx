@@ -4,7 +4,7 @@ import { corpoTransferencia, pagadorAlheio, transferePix, type ConsultaPix } fro
 import { destinatario, instituicao, type PixChave } from '../../../../models/PixChave';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { hideKeyboard } from '../../../../platform/keyboard';
+import { fechaTeclado } from '../../../../platform/keyboard';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
@@ -92,7 +92,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
 
   const transferir = async () => {
     if (!transferencia.isReady()) return;
-    hideKeyboard();
+    fechaTeclado();
     const usuario = sessao.getSnapshot().usuario;
     if (pagadorAlheio(consulta, usuario)) return void mostraMensagemRecusado(PAGADOR_ALHEIO, false);
     const digitado = valorDigitado(montante) ?? 0;
@@ -153,7 +153,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
                 value={mensagem}
                 aria-label="Mensagem"
                 onChange={(e) => setMensagem(e.target.value)}
-                onBlur={hideKeyboard}
+                onBlur={fechaTeclado}
               />
             </label>
           </div>
@@ -168,7 +168,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
                 autoComplete="current-password"
                 enterKeyHint="done"
                 onChange={(e) => setSenha(e.target.value)}
-                onKeyDown={(e) => e.key === 'Enter' && hideKeyboard()}
+                onKeyDown={(e) => e.key === 'Enter' && fechaTeclado()}
               />
             </label>
           </div>

@@ -4,7 +4,7 @@ import { consultaChavePix } from '../../../../calls/pix';
 import type { Pessoa } from '../../../../models/Usuario';
 import * as styles from '../../../../public/styles';
 import * as utils from '../../../../public/utils';
-import { hideKeyboard } from '../../../../platform/keyboard';
+import { fechaTeclado } from '../../../../platform/keyboard';
 import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { TextField } from '../../../shared/TextField';
 import { MoneyField } from '../../../shared/MoneyField';
@@ -57,7 +57,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
   };
 
   const transferir = async () => {
-    hideKeyboard();
+    fechaTeclado();
     const montante = valorDigitado(valor) ?? 0;
     if (montante === 0) return styles.snackBar('Informe o valor da transferência.', key);
     // Until the balance has been read, no amount fits in it.

@@ -1,13 +1,13 @@
 import { useId } from 'react';
 import type { Extrato } from '../../../models/DetalheFinanceiro';
 import { BlackDialog } from '../../shared/BlackDialog';
-import { closeDialog, openDialog } from '../../shared/dialogs';
+import { fechaDialogo, openDialog } from '../../shared/dialogs';
 import { Divisor } from './Divisor';
 import { LinhaDetalhe } from './LinhaDetalhe';
 import { dataCurta, reais, textoDecimal, textoParcelas } from './textos';
 import './detalheDialog.css';
 
-const fechar = [{ text: 'OK, fechar', onTap: closeDialog }];
+const fechar = [{ text: 'OK, fechar', onTap: fechaDialogo }];
 
 /** A line's note; only "OK, fechar" closes it. */
 export function detalhaObs(texto: string): void {
@@ -22,7 +22,7 @@ export function detalhaObs(texto: string): void {
 }
 
 /** The details of a line: the payer of a payment link, or the account of a transfer. */
-export function detalhaLinha(linha: Extrato): void {
+export function detalha(linha: Extrato): void {
   void openDialog(() => <DialogoDetalheExtrato linha={linha} />, { dismissible: false });
 }
 
