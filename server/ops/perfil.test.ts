@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { leCidades } from '../../src/calls/enderecos';
 import { Usuario } from '../../src/models/Usuario';
 import { asJsonMap, isJsonMap, type Json, type JsonMap } from '../../src/public/json';
-import { lidoDeVolta } from '../../src/public/jsonWrite';
+import { readBack } from '../../src/public/jsonWrite';
 import { chama, sessao, usaStandIn } from '../testSupport';
 import { senhaDigest, type StandInUser } from '../users';
 
@@ -13,7 +13,7 @@ const post = (tela: string, token: string, body: Json) => chama(tela, body, { de
 
 /** The demo user's record as the app holds it after login, written back with `pessoa` changes. */
 function saveBody(user: StandInUser, pessoa: JsonMap, top: JsonMap = {}): JsonMap {
-  const body = lidoDeVolta(
+  const body = readBack(
     Usuario.toJson(Usuario.fromJson(asJsonMap(JSON.parse(JSON.stringify(user.record)), 'record'))),
   );
   if (!isJsonMap(body.pessoa)) throw new Error('no pessoa');

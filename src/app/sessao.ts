@@ -1,5 +1,5 @@
 import { configInicial, type ConfigApp } from '../public/ConfigApp';
-import { esquecerUsuarioLembrar } from '../public/rememberedLogin';
+import { esquecerUsuarioLembrar } from '../public/usuarioLembrar';
 import { SEM_LOGIN, type Sessao, type SessaoStore } from '../public/sessao';
 import { abreNovoLogin } from '../view/shared/navigation/abreTela';
 

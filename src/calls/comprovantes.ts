@@ -2,7 +2,7 @@ import type { Usuario } from '../models/Usuario';
 import { jsonObject, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { fetchWithin, postOperation, postAccountOperation } from '../public/request/requests';
-import { enderecoComprovante } from '../public/utils/receiptHost';
+import { receiptAddress } from '../public/utils/receiptHost';
 
 /** The stored path of a receipt's picture, recorded for its transaction. */
 export function pedidoRegistroComprovante(
@@ -35,7 +35,7 @@ export const registraComprovanteBoleto =
 export const baixaComprovante =
   (teste: boolean, caminho: string): Call<Uint8Array> =>
   async (signal) => {
-    const url = enderecoComprovante(teste, caminho);
+    const url = receiptAddress(teste, caminho);
     if (url === undefined) return { kind: 'noAnswer', timedOut: false };
     const answer = await fetchWithin({ url, method: 'GET' }, { signal });
     return answer.kind === 'answer' ? { kind: 'ok', value: new Uint8Array(answer.bytes), reply: {} } : answer;

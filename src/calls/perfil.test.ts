@@ -3,7 +3,7 @@ import { Pessoa, Usuario } from '../models/Usuario';
 import loginReplyText from '../models/fixtures/loginReply.json?raw';
 import { asJsonMap, JsonReadError, parseJson, type JsonMap } from '../public/json';
 import { writeJson } from '../public/jsonWrite';
-import { senhaDigest } from '../public/utils/senhaDigest';
+import { passwordDigest } from '../public/utils/passwordDigest';
 import { leTiposChavePix } from './chavesPix';
 import { leCidades, leEstados } from './enderecos';
 import { corpoSetUsuario, pedidoSenha } from './perfil';
@@ -47,8 +47,8 @@ describe('the password change', () => {
   it('sends the user and the digests of the trimmed passwords, in that order', () => {
     expect(Object.entries(pedidoSenha(7, ' velha ', 'nova'))).toEqual([
       ['idusuario', 7],
-      ['senha', senhaDigest('velha')],
-      ['nova_senha', senhaDigest('nova')],
+      ['senha', passwordDigest('velha')],
+      ['nova_senha', passwordDigest('nova')],
     ]);
   });
 });

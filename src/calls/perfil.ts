@@ -4,8 +4,8 @@ import type { JsonOut, JsonOutMap } from '../public/jsonWrite';
 import type { Call } from '../public/request/outcome';
 import { readValue } from '../public/request/reading';
 import { postOperation, getOperation } from '../public/request/requests';
-import { mensagemDe } from '../public/utils/replyMessage';
-import { senhaDigest } from '../public/utils/senhaDigest';
+import { readReplyMessage } from '../public/utils/replyMessage';
+import { passwordDigest } from '../public/utils/passwordDigest';
 
 /** Keys of the "pessoa" object and their new values, in the order they are set. */
 export type ValoresPessoa = readonly (readonly [string, JsonOut])[];
@@ -33,13 +33,13 @@ export function gravaUsuario(usuario: Usuario, valores: ValoresPessoa = []): Cal
 export function pedidoSenha(idusuario: number | undefined, atual: string, nova: string): JsonMap {
   return jsonObject([
     ['idusuario', idusuario ?? null],
-    ['senha', senhaDigest(atual)],
-    ['nova_senha', senhaDigest(nova)],
+    ['senha', passwordDigest(atual)],
+    ['nova_senha', passwordDigest(nova)],
   ]);
 }
 
 /** Changes the password; the "ok" brings the server's message for the user. */
 export function alteraSenha(idusuario: number | undefined, atual: string, nova: string): Call<string> {
   const pedido = pedidoSenha(idusuario, atual, nova);
-  return (signal) => readValue(getOperation('SetSenha', pedido, { signal }), mensagemDe);
+  return (signal) => readValue(getOperation('SetSenha', pedido, { signal }), readReplyMessage);
 }

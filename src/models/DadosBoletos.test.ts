@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
-import { lidoDeVolta, writeJson } from '../public/jsonWrite';
+import { readBack, writeJson } from '../public/jsonWrite';
 import { DadosBoletos, ObjBoleto } from './DadosBoletos';
 import { escrito as escritoDe } from './fixtures/escrito';
 import consulta from './fixtures/boletoConsulta.json';
@@ -77,7 +77,7 @@ describe('DadosBoletos readers', () => {
 
 describe('DadosBoletos writers', () => {
   it('writes the provider fields back as they came, in order, without the change flag', () => {
-    const escrito = lidoDeVolta(DadosBoletos.toJson(DadosBoletos.fromJson(copia(consulta))));
+    const escrito = readBack(DadosBoletos.toJson(DadosBoletos.fromJson(copia(consulta))));
     const esperado = com(
       consulta,
       ['obj', 'responseAuthorizeDto', 'registerData', 'allowChangeValue'],
@@ -102,7 +102,7 @@ describe('DadosBoletos writers', () => {
       undefined,
     );
     const dto = com(sem, ['obj', 'responseAuthorizeDto', 'errorCode'], null);
-    const escrito = lidoDeVolta(escritoDe(ObjBoleto, DadosBoletos.fromJson(dto).obj));
+    const escrito = readBack(escritoDe(ObjBoleto, DadosBoletos.fromJson(dto).obj));
     expect(escrito?.idtransacao).toBeNull();
     const r = escrito?.responseAuthorizeDto;
     expect(isJsonMap(r) && 'registerData' in r).toBe(false);

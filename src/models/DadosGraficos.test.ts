@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, JsonReadError, parseJson, type JsonMap } from '../public/json';
-import { lidoDeVolta } from '../public/jsonWrite';
+import { readBack } from '../public/jsonWrite';
 import { Detalhe, DetalhesGrafico, Rel } from './DadosGraficos';
 import replyText from './fixtures/valorLinkMesReply.json?raw';
 
@@ -61,6 +61,6 @@ describe('the monthly chart reply', () => {
       ['np3_nomerazaosocial', null],
     ]);
     const g = DetalhesGrafico.fromJson(reply());
-    expect(DetalhesGrafico.fromJson(lidoDeVolta(DetalhesGrafico.toJson(g)))).toEqual(g);
+    expect(DetalhesGrafico.fromJson(readBack(DetalhesGrafico.toJson(g)))).toEqual(g);
   });
 });

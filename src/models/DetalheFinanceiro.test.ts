@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, JsonReadError, parseJson, type JsonMap } from '../public/json';
-import { lidoDeVolta } from '../public/jsonWrite';
+import { readBack } from '../public/jsonWrite';
 import { DetalheFinanceiro, Detalhetransacao, Extrato } from './DetalheFinanceiro';
 import replyText from './fixtures/extratoReply.json?raw';
 
@@ -73,6 +73,6 @@ describe('the statement reply', () => {
       'urlcomprovante_celcoin',
     ]);
     const d = DetalheFinanceiro.fromJson(reply());
-    expect(DetalheFinanceiro.fromJson(lidoDeVolta(DetalheFinanceiro.toJson(d)))).toEqual(d);
+    expect(DetalheFinanceiro.fromJson(readBack(DetalheFinanceiro.toJson(d)))).toEqual(d);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, JsonReadError, type Json, type JsonMap } from '../public/json';
-import { lidoDeVolta, writeJson } from '../public/jsonWrite';
+import { readBack, writeJson } from '../public/jsonWrite';
 import { destinatario, instituicao, ObjPix, PixChave, UsuarioPix } from './PixChave';
 import transferencia from './fixtures/pixTransferencia.json';
 import qrCode from './fixtures/pixQrCode.json';
@@ -113,7 +113,7 @@ describe('PixChave writers', () => {
   it('sends back every key it read, in the transfer order, with the user id left empty', () => {
     const obj = PixChave.fromJson(copia(transferencia)).obj;
     if (!obj) throw new Error('no obj');
-    const written = lidoDeVolta(ObjPix.toJson(obj));
+    const written = readBack(ObjPix.toJson(obj));
     expect(written).toEqual(com(transferencia, ['obj', 'usuario', 'idusuario'], null).obj ?? 'no obj');
     expect(Object.keys(written ?? {})).toEqual([
       'idtransacao',
@@ -141,7 +141,7 @@ describe('PixChave writers', () => {
   it('writes the payment date before the code, and a code look-up back as it came', () => {
     const o = PixChave.fromJson(copia(qrCode)).obj;
     if (!o) throw new Error('no obj');
-    const written = lidoDeVolta(ObjPix.toJson(o));
+    const written = readBack(ObjPix.toJson(o));
     const keys = Object.keys(written);
     expect(keys.indexOf('data_pagamento_pix_comprovante')).toBeLessThan(keys.indexOf('qrcode_info'));
     // The cut branch goes back cut; everything else as read.
@@ -155,7 +155,7 @@ describe('PixChave writers', () => {
   it('fills in an empty payment for an object without one', () => {
     const o = PixChave.fromJson({ situacao: 'ok', obj: { idtransacao: 1, idtransaction_celcoin: 2 } }).obj;
     if (!o) throw new Error('no obj');
-    expect(lidoDeVolta(ObjPix.toJson(o)).payment).toEqual({
+    expect(readBack(ObjPix.toJson(o)).payment).toEqual({
       amount: null,
       clientCode: null,
       endToEndId: null,

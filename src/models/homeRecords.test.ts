@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFields, JsonReadError, parseJson, type JsonMap } from '../public/json';
-import { lidoDeVolta } from '../public/jsonWrite';
+import { readBack } from '../public/jsonWrite';
 import { Bancos } from './Bancos';
 import { Movimento } from './Movimento';
 import { TipoConta } from './TipoConta';
@@ -35,7 +35,7 @@ describe('Movimento', () => {
 
   it('writes every key but idtransacao, in order, unset ones as null', () => {
     const m = Movimento.fromJson({ idtransacao: 55, valor: 10.5 });
-    const written = lidoDeVolta(Movimento.toJson(m));
+    const written = readBack(Movimento.toJson(m));
     expect(Object.keys(written)).toEqual([
       'valor',
       'status',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
-import { esquecerUsuarioLembrar, gravarUsuarioLembrar, lerUsuarioLembrar } from '../public/rememberedLogin';
+import { esquecerUsuarioLembrar, gravarUsuarioLembrar, lerUsuarioLembrar } from '../public/usuarioLembrar';
 import { fakeKeyValueStore } from './keyValueStore';
 import { migratingStore, protectedStore } from './protectedStore';
 import { webCryptoStore } from './webCryptoStore';

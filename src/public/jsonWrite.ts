@@ -42,6 +42,6 @@ export function writeJson(value: JsonOut): string {
 }
 
 /** What the server reads of a written map: to copy a record through its writer and its reader. */
-export function lidoDeVolta(value: JsonOutMap): JsonMap {
+export function readBack(value: JsonOutMap): JsonMap {
   return asJsonMap(parseJson(writeJson(value)), 'written');
 }

@@ -1,4 +1,4 @@
-import { urlSegura } from './enderecoSeguro';
+import { parseSafeUrl } from './safeUrl';
 import { settings } from './settings';
 
 /** A payment link names a transaction; a referral link names the reseller who referred the new one. */
@@ -23,7 +23,7 @@ export function textoLink(url: URL): string {
  */
 export function leLinkDinamico(raw: string | undefined): LinkDinamico | undefined {
   if (raw === undefined) return undefined;
-  const url = urlSegura(raw);
+  const url = parseSafeUrl(raw);
   if (url === undefined || url.hostname !== settings.linkDomain) return undefined;
   const texto = textoLink(url);
   const id = texto.trim();

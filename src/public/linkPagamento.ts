@@ -1,4 +1,4 @@
-import { urlSegura } from './enderecoSeguro';
+import { parseSafeUrl } from './safeUrl';
 
 /**
  * A server-given payment link when it may be handed on (shared, copied, opened): the server's own
@@ -7,9 +7,9 @@ import { urlSegura } from './enderecoSeguro';
  */
 export function linkPagamentoSeguro(texto: string | undefined): string | undefined {
   if (texto === undefined) return undefined;
-  return urlSegura(texto)?.protocol === 'https:' ? texto : undefined;
+  return parseSafeUrl(texto)?.protocol === 'https:' ? texto : undefined;
 }
 
 /** A server-given picture (a company logo, say) is loaded only over https (or http on this device). */
 export const imagemSegura = (texto: string | undefined): string | undefined =>
-  texto === undefined ? undefined : urlSegura(texto.trim())?.href;
+  texto === undefined ? undefined : parseSafeUrl(texto.trim())?.href;

@@ -1,6 +1,6 @@
 // The `utils` namespace: import * as utils from './utils'.
 export * from './utils/serverAddress';
 export * from './utils/format';
-export { senhaDigest } from './utils/senhaDigest';
-export { enderecoImagem } from './utils/imageHost';
-export { mensagemDe } from './utils/replyMessage';
+export { passwordDigest } from './utils/passwordDigest';
+export { imageAddress } from './utils/imageHost';
+export { readReplyMessage } from './utils/replyMessage';

@@ -2,7 +2,7 @@ import { httpTransport, type HttpRequest } from '../../platform/http';
 import { isJsonMap, type JsonMap, JsonReadError } from '../json';
 import { writeJson, type JsonOut, type JsonOutMap } from '../jsonWrite';
 import { settings } from '../settings';
-import { mensagemDe } from '../utils/replyMessage';
+import { readReplyMessage } from '../utils/replyMessage';
 import { buildRequestAddress, type QueryEntries, type Server } from '../utils/requestAddress';
 import { readRequestSession } from './requestSession';
 import { decodeNow, type ReplyDecoder } from './decoding';
@@ -37,7 +37,7 @@ const CANCELLED: Failure = { kind: 'cancelled' };
 /** The envelope of a reply that reads as a JSON object. */
 function judge(reply: JsonMap): Outcome<JsonMap> {
   if (reply.situacao === 'ok') return { kind: 'ok', value: reply, reply };
-  const message = mensagemDe(reply);
+  const message = readReplyMessage(reply);
   if (reply.situacao === 'erro' && reply.codErro === 'AG666') {
     loginExpired.emit(message);
     return { kind: 'expired', message };

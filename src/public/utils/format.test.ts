@@ -15,7 +15,7 @@ import {
   validaCNPJ,
   validaCPF,
 } from './format';
-import { senhaDigest } from './senhaDigest';
+import { passwordDigest } from './passwordDigest';
 
 const NB = '\u00A0';
 
@@ -202,6 +202,6 @@ describe('digest', () => {
 
   it('frames the trimmed password with the prefix and the app name', () => {
     // md5("#segredo çquelmora")
-    expect(senhaDigest('  segredo ç \n')).toBe('a072fa79b8e99b0217e8c33b7e7868d6');
+    expect(passwordDigest('  segredo ç \n')).toBe('a072fa79b8e99b0217e8c33b7e7868d6');
   });
 });

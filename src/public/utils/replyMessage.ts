@@ -1,6 +1,6 @@
 import type { JsonMap } from '../json';
 
 /** The reply's "msg", the text shown when the server refuses; empty when it sends none. */
-export function mensagemDe(reply: JsonMap): string {
+export function readReplyMessage(reply: JsonMap): string {
   return typeof reply.msg === 'string' ? reply.msg : '';
 }

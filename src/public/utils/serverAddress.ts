@@ -1,4 +1,4 @@
-import { enderecoAceito } from '../enderecoSeguro';
+import { isSafeAddress } from '../safeUrl';
 import type { SessaoStore } from '../sessao';
 import { parseJson } from '../json';
 import { fetchWithin } from '../request/requests';
@@ -16,7 +16,7 @@ async function lookup(app: string, teste: boolean): Promise<string> {
   const answer = await fetchWithin({ url, method: 'GET' });
   if (answer.kind !== 'answer') throw new LookupError('Failed to load post');
   const value = parseJson(new TextDecoder().decode(answer.bytes));
-  if (typeof value !== 'string' || !enderecoAceito(value)) throw new LookupError('not a server address');
+  if (typeof value !== 'string' || !isSafeAddress(value)) throw new LookupError('not a server address');
   return value;
 }
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { NotificacaoPopup } from '../../models/PopupNotificacao';
-import { enderecoImagem } from '../../public/utils/imageHost';
+import { imageAddress } from '../../public/utils/imageHost';
 import { BlackDialog, DialogPicture } from './BlackDialog';
 import './dialogoNotificacao.css';
 
@@ -73,7 +73,7 @@ export function DialogoNotificacao({
   }
   const imagem =
     tipo === 'banner' && notificacao.urlImagem !== undefined
-      ? enderecoImagem(`${notificacao.urlImagem}&width=600`)
+      ? imageAddress(`${notificacao.urlImagem}&width=600`)
       : undefined;
   return (
     <BlackDialog title={<Titulo>{titulo}</Titulo>} actions={actions}>

@@ -7,7 +7,7 @@ import type { ScreenKey } from '../../public/screenKey';
 import type { SessaoStore } from '../../public/sessao';
 import { getUrlServidor, getUrlServidorCelcoin } from '../../public/utils/serverAddress';
 import { abreMenuPrincipal, abreNovoLogin, abreTela } from './navigation/abreTela';
-import { mensagemVersao, popupNotificacao } from './notices';
+import { mensagemVersao, popupNotificacao } from './popupNotificacao';
 
 // What the three login roads (start-up, login screen, sign-up) share. Loaded as a login is about to
 // be sent, not with the first screens: with it come the login call, the user's records and the notices.

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { RotaAviso } from '../../public/sessao';
-import { mostraNotificacaoTela } from './notices';
+import { mostraNotificacaoTela } from './popupNotificacao';
 import { usePage } from './routeContext';
 import { useSessaoStore } from './sessao';
 

@@ -1,7 +1,7 @@
 import type { UsuarioLembrar } from '../../models/UsuarioLembrar';
 import { isJsonMap, parseJson, JsonReadError } from '../../public/json';
 import { NEVER_CANCELLED } from '../../public/request/outcome';
-import { lerUsuarioLembrar } from '../../public/rememberedLogin';
+import { lerUsuarioLembrar } from '../../public/usuarioLembrar';
 import type { ScreenKey } from '../../public/screenKey';
 import type { SessaoStore } from '../../public/sessao';
 import { getUrlServidor, getUrlServidorCelcoin } from '../../public/utils/serverAddress';

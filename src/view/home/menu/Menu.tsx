@@ -8,7 +8,7 @@ import type { MenuProps } from '../../shared/navigation/rotas';
 import { useTelas } from '../../shared/navigation/telas';
 import { useOnOpen, useBackGuard, usePage } from '../../shared/routeContext';
 import { ABA_GERAR, abas } from './abas';
-import { precarregaAbas } from './precargaAbas';
+import { precarregaAbas } from './precarregaAbas';
 import { TabPage } from './TabPage';
 import { getCheckout } from './verificaLinksPendentes';
 import './menu.css';

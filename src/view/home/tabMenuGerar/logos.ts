@@ -5,5 +5,5 @@ import * as utils from '../../../public/utils';
 /** The contract's logo on the image host: its own, else its company's picture; only ever over https. */
 export function logoDe(c: Contrato | ContratoAdicional | undefined): string | undefined {
   const caminho = c?.urlLogo ? c.urlLogo : c?.empresa?.urlfoto;
-  return caminho ? imagemSegura(utils.enderecoImagem(caminho)) : undefined;
+  return caminho ? imagemSegura(utils.imageAddress(caminho)) : undefined;
 }

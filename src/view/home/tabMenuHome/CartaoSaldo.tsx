@@ -1,6 +1,6 @@
 import { IonIcon } from '../../shared/ionic';
 import { informationCircleOutline } from 'ionicons/icons';
-import { enderecoFoto } from '../../shared/fotoPessoa';
+import { enderecoFoto } from '../../shared/enderecoFoto';
 import { useAbasDoMenu } from '../../shared/navigation/abasDoMenu';
 import type { Saldo } from '../../../calls/saldo';
 import { Spinner } from '../../shared/Spinner';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { Movimento } from '../../../models/Movimento';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { imagemSegura } from '../../../public/linkPagamento';
-import { enderecoComprovante } from '../../../public/utils/receiptHost';
+import { receiptAddress } from '../../../public/utils/receiptHost';
 import { SvgIcon } from '../../shared/SvgIcon';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { acaoMovimento, tituloMovimento } from './acaoMovimento';
@@ -43,8 +43,7 @@ function Acao({ m, onInativar, onCopiar }: LinhaProps) {
       );
     }
     case 'comprovanteTed': {
-      const endereco =
-        m.urlcomprovante === undefined ? undefined : enderecoComprovante(teste, m.urlcomprovante);
+      const endereco = m.urlcomprovante === undefined ? undefined : receiptAddress(teste, m.urlcomprovante);
       return (
         <button
           type="button"

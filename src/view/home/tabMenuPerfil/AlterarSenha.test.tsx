@@ -67,10 +67,10 @@ describe('AlterarSenha', () => {
     expect(pedido?.texto).toBeUndefined();
     expect(Object.entries(pedido?.body ?? {})).toEqual([
       ['idusuario', 7],
-      ['senha', utils.senhaDigest('mesma')],
-      ['nova_senha', utils.senhaDigest('mesma')],
+      ['senha', utils.passwordDigest('mesma')],
+      ['nova_senha', utils.passwordDigest('mesma')],
     ]);
-    expect(utils.senhaDigest('mesma')).toMatch(/^[0-9a-f]{32}$/);
+    expect(utils.passwordDigest('mesma')).toMatch(/^[0-9a-f]{32}$/);
     expect(await screen.findByText('Senha atual incorreta.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
     expect(screen.queryByTestId('carregando')).toBeNull();

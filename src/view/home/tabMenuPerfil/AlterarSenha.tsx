@@ -10,7 +10,7 @@ import { usePage } from '../../shared/routeContext';
 import { Campo } from './Campos';
 import { sair } from './sair';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
-import { primeiraFalha } from './verificacoes';
+import { primeiraFalha } from './primeiraFalha';
 import { useSessaoStore } from '../../shared/sessao';
 
 /** The password change: the current password and the new one twice; success ends in a new login. */

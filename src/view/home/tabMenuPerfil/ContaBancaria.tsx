@@ -6,10 +6,10 @@ import { useLoad } from '../../shared/calls/useLoad';
 import { useListasBancarias } from '../../shared/useListasBancarias';
 import { usePage } from '../../shared/routeContext';
 import { Campo, Seletor, soDigitos } from './Campos';
-import { regraChavePix } from './mascaraChavePix';
-import { useSalvaUsuario } from './salvaUsuario';
+import { regraChavePix } from './regraChavePix';
+import { useSalvaUsuario } from './useSalvaUsuario';
 import { BotaoSalvar, Cartao, FalhaCarga, TelaFormulario } from './TelaFormulario';
-import { primeiraFalha } from './verificacoes';
+import { primeiraFalha } from './primeiraFalha';
 import { useSessaoStore } from '../../shared/sessao';
 
 /** "CONTA BANCÁRIA": the account that receives TED transfers, and the user's own Pix key. */

@@ -5,9 +5,9 @@ import * as styles from '../../../public/styles';
 import { useLoad } from '../../shared/calls/useLoad';
 import { usePage } from '../../shared/routeContext';
 import { Campo, Seletor } from './Campos';
-import { useSalvaUsuario } from './salvaUsuario';
+import { useSalvaUsuario } from './useSalvaUsuario';
 import { BotaoSalvar, Cartao, FalhaCarga, TelaFormulario } from './TelaFormulario';
-import { primeiraFalha } from './verificacoes';
+import { primeiraFalha } from './primeiraFalha';
 import { useSessaoStore } from '../../shared/sessao';
 
 /** "ENDEREÇO": the postal address, with the state and the city picked from the server's lists. */

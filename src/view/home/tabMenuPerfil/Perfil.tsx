@@ -3,7 +3,7 @@ import type { ValoresPessoa } from '../../../calls/perfil';
 import type { Pessoa } from '../../../models/Usuario';
 import * as utils from '../../../public/utils';
 import { Campo } from './Campos';
-import { useSalvaUsuario } from './salvaUsuario';
+import { useSalvaUsuario } from './useSalvaUsuario';
 import { BotaoSalvar, Cartao, TelaFormulario } from './TelaFormulario';
 import { useSessaoStore } from '../../shared/sessao';
 

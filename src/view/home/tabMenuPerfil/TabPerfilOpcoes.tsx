@@ -10,7 +10,7 @@ import { BlackDialog } from '../../shared/BlackDialog';
 import { QUIET_REFUSAL } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
-import { enderecoFoto } from '../../shared/fotoPessoa';
+import { enderecoFoto } from '../../shared/enderecoFoto';
 import {
   EM_ANALISE,
   SEM_DADOS_BANCARIOS,
@@ -22,7 +22,7 @@ import { useOnChange } from '../../shared/useOnMount';
 import { useConfiguracao } from '../../shared/useConfiguracao';
 import { abreTela } from '../../shared/navigation/abreTela';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
-import { alteraFotoPerfil, retomaFotoRestaurada } from './fotoPerfil';
+import { alteraFotoPerfil, retomaFotoRestaurada } from './alteraFotoPerfil';
 import { sair } from './sair';
 import './tabPerfil.css';
 import { useSessao, useSessaoStore } from '../../shared/sessao';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Usuario } from '../../../models/Usuario';
 import type { Json } from '../../../public/json';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
-import * as notices from '../../shared/notices';
+import * as notices from '../../shared/popupNotificacao';
 import {
   aberturas,
   abreApp,

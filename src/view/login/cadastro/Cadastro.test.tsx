@@ -71,7 +71,7 @@ describe('the sign-up', () => {
       tel_movel: '9 8765-4321',
       idpessoa_indicacao: 0,
     });
-    const digest = utils.senhaDigest('nova#senha');
+    const digest = utils.passwordDigest('nova#senha');
     expect(pedidos.map((p) => p.tela)).toEqual(['SetQueroMeCadastrar', 'GetUsuario']);
     expect(pedidos[1]?.body).toMatchObject({
       usuario: '529.982.247-25',

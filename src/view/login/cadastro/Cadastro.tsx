@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { cadastraPessoa, entraComLogin } from '../../../calls/acesso';
 import type { MaskSpec } from '../../../public/inputMask';
 import { leLinkDinamico } from '../../../public/linkDinamico';
-import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
+import { gravarUsuarioLembrar } from '../../../public/usuarioLembrar';
 import * as styles from '../../../public/styles';
 import * as utils from '../../../public/utils';
 import { appLifecycle } from '../../../platform/appLifecycle';
@@ -79,7 +79,7 @@ export function Cadastro() {
   /** The automatic login after an accepted sign-up; the login is always remembered. */
   async function entrar(c: CamposCadastro, signal: AbortSignal) {
     const usuario = c.documento.trim();
-    const digest = utils.senhaDigest(c.senha);
+    const digest = utils.passwordDigest(c.senha);
     // A refusal leads to a new login screen, which tells it; a lost reply is told here.
     const outcome = await entraComLogin(usuario, digest, sessao.getSnapshot())(signal);
     if (outcome.kind !== 'ok') {

@@ -46,7 +46,7 @@ describe('the login screen', () => {
     expect(pedidos[0]?.texto).toBe(
       JSON.stringify({
         usuario: '11144477735',
-        senha: utils.senhaDigest('demo1234'),
+        senha: utils.passwordDigest('demo1234'),
         tiponivel: 'rezizurar',
         versaoapp: settings.versaoApp,
         token: 'token-de-teste',
@@ -69,7 +69,7 @@ describe('the login screen', () => {
     await screen.findByText('menu');
     expect(pedidos[0]?.body).toMatchObject({ usuario: '11222333000181', dados: 'null' });
     expect(store.entries.get('usuarioLembrar')).toBe(
-      JSON.stringify({ usuario: '11222333000181', senha: utils.senhaDigest('x'), tiponivel: 'rezizurar' }),
+      JSON.stringify({ usuario: '11222333000181', senha: utils.passwordDigest('x'), tiponivel: 'rezizurar' }),
     );
   });
 

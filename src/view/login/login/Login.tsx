@@ -4,7 +4,7 @@ import type { Usuario } from '../../../models/Usuario';
 import { mascaraCpfCnpj } from '../../../public/inputMask';
 import { showFailure } from '../../../public/request/showFailure';
 import type { Call } from '../../../public/request/outcome';
-import { gravarUsuarioLembrar } from '../../../public/rememberedLogin';
+import { gravarUsuarioLembrar } from '../../../public/usuarioLembrar';
 import * as styles from '../../../public/styles';
 import type { Refusal } from '../../shared/calls/tell';
 import { useAction } from '../../shared/calls/useAction';
@@ -24,7 +24,7 @@ import './login.css';
 // loaded while the form is filled in, not with the first screen.
 const carregaEnvio = async () => {
   const [digest, calls, acesso] = await Promise.all([
-    import('../../../public/utils/senhaDigest'),
+    import('../../../public/utils/passwordDigest'),
     import('../../../calls/acesso'),
     import('../../shared/acesso'),
   ]);
@@ -39,7 +39,7 @@ interface Erros {
 /** An outdated app is told by the update dialog, not by the server's message. */
 function versaoDesatualizada(recusa: Refusal): boolean {
   if (recusa.codErro !== VERSAO_DESATUALIZADA) return false;
-  void import('../../shared/notices').then(
+  void import('../../shared/popupNotificacao').then(
     (m) => m.mensagemVersao(),
     () => undefined,
   );
@@ -73,7 +73,7 @@ export function Login({ falha }: LoginProps) {
       const envio = await carregaEnvio().catch(() => undefined);
       if (envio === undefined) return { kind: 'noAnswer', timedOut: false };
       const login = envio.semPontuacao(usuario);
-      const digest = envio.senhaDigest(senha);
+      const digest = envio.passwordDigest(senha);
       await envio.garanteEnderecos(sessao);
       const outcome = await envio.entraComLogin(login, digest, sessao.getSnapshot())(signal);
       if (outcome.kind !== 'ok') return outcome;

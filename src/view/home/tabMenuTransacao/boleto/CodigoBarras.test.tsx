@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import { Usuario } from '../../../../models/Usuario';
 import { isJsonMap, type Json, type JsonMap } from '../../../../public/json';
-import { lidoDeVolta } from '../../../../public/jsonWrite';
+import { readBack } from '../../../../public/jsonWrite';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, servidorFalso, type Resposta } from '../pix/pix.testSupport';
@@ -57,7 +57,7 @@ describe('the bill query', () => {
     expect(pedido?.url.origin).toBe('https://conta.example');
     expect(sem(pedido?.body, 'codigobarras')).toBe('001905009554014481607');
     expect(sem(pedido?.body, 'codigobarras_leitor')).toBeUndefined();
-    expect(sem(pedido?.body, 'usuario')).toEqual(lidoDeVolta(Usuario.toJson(sessao().usuario)));
+    expect(sem(pedido?.body, 'usuario')).toEqual(readBack(Usuario.toJson(sessao().usuario)));
     // The user's memberships carry their fee, share and limits with a fraction, their ids without.
     expect(pedido?.texto).toContain('"taxa":3.5,"nivel":2,"rateio":40.0,"idnivel":12,');
     expect(pedido?.texto).toContain('"valor_maximo_link":5000.5,"valor_minimo_link":10.0');

@@ -9,7 +9,7 @@ import { usePage } from '../../../shared/routeContext';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { Carregando } from '../Carregando';
 import { CartaoSaldo } from '../pagamentos/CartaoSaldo';
-import { useSaldoConta, ValorSaldo } from '../saldoConta';
+import { useSaldoConta, ValorSaldo } from '../useSaldoConta';
 import { useConsulta } from '../useConsulta';
 import { mensagemBoleto } from './mensagemBoleto';
 import './boleto.css';

@@ -5,7 +5,7 @@ import { DadosBoletos } from '../../../../models/DadosBoletos';
 import consulta from '../../../../models/fixtures/boletoConsulta.json';
 import pagamento from '../../../../models/fixtures/boletoPagamento.json';
 import { asJsonMap, isJsonMap, parseJson, type Json } from '../../../../public/json';
-import { lidoDeVolta } from '../../../../public/jsonWrite';
+import { readBack } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { escolheData } from '../../../shared/Calendario';
@@ -115,7 +115,7 @@ describe('the payment', () => {
     await pagar();
     await screen.findByText('RECIBO');
     const body = enviado(server);
-    expect(em(body, 'usuario', 'senha')).toBe(utils.senhaDigest('demo1234'));
+    expect(em(body, 'usuario', 'senha')).toBe(utils.passwordDigest('demo1234'));
     expect([
       em(body, 'usuario', 'usuario'),
       em(body, 'usuario', 'tiponivel'),
@@ -130,7 +130,7 @@ describe('the payment', () => {
     expect(em(enviadoRegistro ?? null, 'payDueDate')).toBe('2026-12-14T00:00:00Z');
     // The receipt gets the paid copy and the reply's status and id; the screen's own record is untouched.
     const [props] = vi.mocked(PageComprovanteBoleto).mock.calls[0] ?? [];
-    expect(props?.dadosBoleto?.obj?.usuario?.senha).toBe(utils.senhaDigest('demo1234'));
+    expect(props?.dadosBoleto?.obj?.usuario?.senha).toBe(utils.passwordDigest('demo1234'));
     expect(props?.idtransacao).toBe(9002);
     expect(em(props?.statusBillpaymentsDto ?? null, 'authenticationAPI', 'Bloco1')).toBe(
       'A1.B2.C3.D4.E5.F6.A7.B8',
@@ -336,7 +336,7 @@ describe('a payment whose outcome is not known', () => {
         .forEach((e) => e.close()),
     );
     const seguinte = DadosBoletos.fromJson({
-      obj: outro(asJsonMap(lidoDeVolta(DadosBoletos.toJson(boleto())).obj, 'obj')),
+      obj: outro(asJsonMap(readBack(DadosBoletos.toJson(boleto())).obj, 'obj')),
     });
     void empilha(() => <PageDadosBoleto dadosBoleto={seguinte} />);
     await senha('demo1234');

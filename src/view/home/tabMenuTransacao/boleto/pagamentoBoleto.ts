@@ -1,10 +1,10 @@
 import { TIPO_NIVEL } from '../../../../calls/acesso';
 import { DadosBoletos } from '../../../../models/DadosBoletos';
 import { Usuario } from '../../../../models/Usuario';
-import { lidoDeVolta } from '../../../../public/jsonWrite';
+import { readBack } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
-import { valorDigitado } from '../pagamentos/leituras';
+import { valorDigitado } from '../pagamentos/valorDigitado';
 import { dataDoVencimento } from './vencimento';
 import type { Registro } from '../../../../models/registro';
 
@@ -59,7 +59,7 @@ export function campoFaltando(aberto: BoletoAberto, campos: CamposBoleto): strin
 }
 
 /** A record as the server reads it back from its writer: without the fields never sent. */
-const comoEscrito = <T>(r: Registro<T>, value: T): T => r.fromJson(lidoDeVolta(r.toJson(value)));
+const comoEscrito = <T>(r: Registro<T>, value: T): T => r.fromJson(readBack(r.toJson(value)));
 
 /**
  * The record as it is paid: a copy (written and read back, so without the change flag), its user
@@ -79,7 +79,7 @@ export function copiaParaPagamento(
       ...obj,
       usuario: {
         ...usuario,
-        senha: utils.senhaDigest(campos.senha),
+        senha: utils.passwordDigest(campos.senha),
         usuario: usuario.pessoa?.cpf,
         tiponivel: TIPO_NIVEL,
         versaoapp: settings.versaoApp,

@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type RefObject } from 'react';
-import { enderecoComprovante } from '../../../../public/utils/receiptHost';
+import { receiptAddress } from '../../../../public/utils/receiptHost';
 import { LoadView } from '../../../shared/calls/LoadView';
 import type { LoadState } from '../../../shared/calls/useLoad';
 import { IonSpinner } from '../../../shared/ionic';
@@ -30,7 +30,7 @@ export function CartaoComprovante({
 }) {
   const [imagemFalhou, setImagemFalhou] = useState(false);
   const { teste } = useSessao().configApp;
-  const imagem = urlComprovante === undefined ? undefined : enderecoComprovante(teste, urlComprovante);
+  const imagem = urlComprovante === undefined ? undefined : receiptAddress(teste, urlComprovante);
   return (
     <div className="comprovante-cartao">
       {urlComprovante !== undefined ? (

@@ -6,7 +6,7 @@ import './pagarNivel.css';
 function logoDe(n: Niveis): string | undefined {
   const contrato = n.nivel?.contrato;
   const caminho = contrato?.urlLogo ? contrato.urlLogo : contrato?.empresa?.urlfoto;
-  return caminho === undefined ? undefined : utils.enderecoImagem(caminho);
+  return caminho === undefined ? undefined : utils.imageAddress(caminho);
 }
 
 function nomeDe(n: Niveis): string {

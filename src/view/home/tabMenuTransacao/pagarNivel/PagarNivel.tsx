@@ -9,7 +9,7 @@ import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { CartaoSaldo, LinhaSaldo } from '../pagamentos/CartaoSaldo';
-import { valorDigitado } from '../pagamentos/leituras';
+import { valorDigitado } from '../pagamentos/valorDigitado';
 import { refusalAs } from '../../../shared/calls/refusalAs';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
 import { useSaldoMostrado } from '../pagamentos/useSaldoMostrado';

@@ -6,7 +6,7 @@ import { Dict, PixChave } from '../../../../models/PixChave';
 import qrCode from '../../../../models/fixtures/pixQrCode.json';
 import transferencia from '../../../../models/fixtures/pixTransferencia.json';
 import { asJsonMap, isJsonMap, parseJson, type Json, type JsonMap } from '../../../../public/json';
-import { lidoDeVolta } from '../../../../public/jsonWrite';
+import { readBack } from '../../../../public/jsonWrite';
 import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import {
@@ -79,7 +79,7 @@ describe('the confirmation', () => {
     expect(campo(body, 'valor')).toBe(150.5);
     expect(campo(body, 'payment', 'remittanceInformation')).toBe('');
     expect(campo(body, 'usuario')).toEqual({
-      senha: utils.senhaDigest('demo1234'),
+      senha: utils.passwordDigest('demo1234'),
       pessoa: { cpf: '52998224725', cnpj: null, tipo: 'PF', idpessoa: 1204 },
       idpessoa: 1204,
       idusuario: null,
@@ -89,7 +89,7 @@ describe('the confirmation', () => {
     });
     // Everything the look-up returned goes back as it came.
     const dict = consultaChave().obj?.dict;
-    expect(campo(body, 'dict')).toEqual(dict && lidoDeVolta(Dict.toJson(dict)));
+    expect(campo(body, 'dict')).toEqual(dict && readBack(Dict.toJson(dict)));
   });
 
   it('writes a whole amount with its fraction, and the ids and branches as whole numbers', async () => {
@@ -152,7 +152,7 @@ describe('the confirmation', () => {
     await transferir();
     await screen.findByText('COMPROVANTE PIX');
     const digests = server.de('SetTransferenciaPIX').map((p) => campo(p.body, 'usuario', 'senha'));
-    expect(digests).toEqual([utils.senhaDigest('errada'), utils.senhaDigest('demo1234')]);
+    expect(digests).toEqual([utils.passwordDigest('errada'), utils.passwordDigest('demo1234')]);
   });
 
   it("after another refusal shows the server's text, whose dialog opens a fresh main menu", async () => {
@@ -206,7 +206,7 @@ describe('the payer', () => {
     await screen.findByText('COMPROVANTE PIX');
     expect(campo(server.de('SetTransferenciaPIX')[0]?.body, 'usuario')).toEqual({
       ...eco,
-      senha: utils.senhaDigest('demo1234'),
+      senha: utils.passwordDigest('demo1234'),
       usuario: '52998224725',
       tiponivel: 'rezizurar',
       versaoapp: settings.versaoApp,

@@ -13,8 +13,8 @@ import { mascaraCentavos } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
 import { useSessaoStore } from '../../../shared/sessao';
 import { Carregando } from '../Carregando';
-import { valorDigitado } from '../pagamentos/leituras';
-import { mostraMensagemRecusado } from './mostraMensagem';
+import { valorDigitado } from '../pagamentos/valorDigitado';
+import { mostraMensagemRecusado } from './mostraMensagemRecusado';
 import './pix.css';
 
 export const RESULTADO_INCERTO =
@@ -61,7 +61,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
       if (feita.obj) void abreTela('comprovantePix', { pixChave: feita });
       else
         void mostraMensagemRecusado(
-          utils.mensagemDe(reply) || 'Transferência realizada com sucesso.',
+          utils.readReplyMessage(reply) || 'Transferência realizada com sucesso.',
           true,
           'assets/images/information.png',
         );
@@ -101,7 +101,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
     const quanto = valor === 0 ? digitado : valor;
     const corpo = corpoTransferencia(
       consulta,
-      { senhaDigest: utils.senhaDigest(senha), mensagem: mensagem.trim(), valor: quanto },
+      { senhaDigest: utils.passwordDigest(senha), mensagem: mensagem.trim(), valor: quanto },
       usuario,
     );
     await transferencia.send(transferePix(corpo), {

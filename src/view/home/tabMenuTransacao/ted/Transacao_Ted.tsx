@@ -5,7 +5,7 @@ import * as utils from '../../../../public/utils';
 import { BotaoSolicitar } from '../pagamentos/BotaoSolicitar';
 import { CampoValorPagamento } from '../pagamentos/CampoValorPagamento';
 import { CartaoSaldo, LinhaSaldo } from '../pagamentos/CartaoSaldo';
-import { valorDigitado } from '../pagamentos/leituras';
+import { valorDigitado } from '../pagamentos/valorDigitado';
 import { TelaPagamento } from '../pagamentos/TelaPagamento';
 import { useSaldoMostrado } from '../pagamentos/useSaldoMostrado';
 import { useListasBancarias } from '../../../shared/useListasBancarias';

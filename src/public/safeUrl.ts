@@ -7,7 +7,7 @@ function isLoopback(host: string): boolean {
  * (which could make it look like another host's). Plain http only on the phone's own loopback,
  * where the local stand-in runs and nothing travels over a network.
  */
-export function urlSegura(texto: string): URL | undefined {
+export function parseSafeUrl(texto: string): URL | undefined {
   let url: URL;
   try {
     url = new URL(texto);
@@ -19,4 +19,4 @@ export function urlSegura(texto: string): URL | undefined {
   return seguro ? url : undefined;
 }
 
-export const enderecoAceito = (texto: string): boolean => urlSegura(texto) !== undefined;
+export const isSafeAddress = (texto: string): boolean => parseSafeUrl(texto) !== undefined;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { precarregaAbas } from './precargaAbas';
+import { precarregaAbas } from './precarregaAbas';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

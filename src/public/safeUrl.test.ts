@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enderecoAceito } from './enderecoSeguro';
+import { isSafeAddress } from './safeUrl';
 
 describe('addresses taken from a server', () => {
   it.each([
@@ -15,6 +15,6 @@ describe('addresses taken from a server', () => {
     ['/relative', false],
     ['javascript:alert(1)', false],
   ])('accepts %s as a server address: %s', (text, ok) => {
-    expect(enderecoAceito(text)).toBe(ok);
+    expect(isSafeAddress(text)).toBe(ok);
   });
 });

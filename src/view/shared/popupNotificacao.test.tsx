@@ -6,7 +6,7 @@ import { idVideo } from './DialogoNotificacao';
 import type { JsonMap } from '../../public/json';
 import type { ScreenKey } from '../../public/screenKey';
 import { settings } from '../../public/settings';
-import { mensagemVersao, mostraNotificacaoTela, popupNotificacao } from './notices';
+import { mensagemVersao, mostraNotificacaoTela, popupNotificacao } from './popupNotificacao';
 import { navegacao } from './navigation/abreTela';
 import { abrePagina, limpaApp, preparaApp, sessao, sessaoStore } from './testSupport';
 
