@@ -1,13 +1,13 @@
-import { campo, registro, type Tipo } from './registro';
+import { field, declareRecord, type TypeOf } from './declareRecord';
 
 /** One bank of the list the TED and bank-account screens offer. */
-export const Bancos = registro('Bancos', {
-  nome: campo.text(),
-  sigla: campo.text(),
-  url_imagem: campo.text(),
+export const Bancos = declareRecord('Bancos', {
+  nome: field.text(),
+  sigla: field.text(),
+  url_imagem: field.text(),
   /** The bank code as text, leading zeros kept ("001"). */
-  cbCodigobanco: campo.text('cb_codigobanco'),
-  digito_verificador: campo.text(),
-  mensagem_vencimento: campo.text(),
+  cbCodigobanco: field.text('cb_codigobanco'),
+  digito_verificador: field.text(),
+  mensagem_vencimento: field.text(),
 });
-export type Bancos = Tipo<typeof Bancos>;
+export type Bancos = TypeOf<typeof Bancos>;

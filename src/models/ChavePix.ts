@@ -1,8 +1,8 @@
-import { campo, registro, type Tipo } from './registro';
+import { field, declareRecord, type TypeOf } from './declareRecord';
 
 /** One Pix key type of the server's list (CPF/CNPJ, phone, e-mail, random key). */
-export const ChavePix = registro('ChavePix', {
-  descricao: campo.text(),
-  idtipo_chavepix: campo.int(),
+export const ChavePix = declareRecord('ChavePix', {
+  descricao: field.text(),
+  idtipo_chavepix: field.int(),
 });
-export type ChavePix = Tipo<typeof ChavePix>;
+export type ChavePix = TypeOf<typeof ChavePix>;

@@ -1,4 +1,4 @@
-import { campo, readOnly, registro, type Tipo } from './registro';
+import { field, readOnly, declareRecord, type TypeOf } from './declareRecord';
 import { Usuario } from './Usuario';
 
 // The bill transaction record: the reply of the bill query, the body of the payment (its `ObjBoleto`)
@@ -6,62 +6,62 @@ import { Usuario } from './Usuario';
 // back in the payment as they came.
 
 /** The bill's data as the issuer registered it. */
-export const RegisterData = registro('RegisterData', {
-  documentRecipient: campo.text(),
-  documentPayer: campo.text(),
-  payDueDate: campo.text(),
-  dueDateRegister: campo.text(),
-  recipient: campo.text(),
-  payer: campo.text(),
-  discountValue: campo.real(),
+export const RegisterData = declareRecord('RegisterData', {
+  documentRecipient: field.text(),
+  documentPayer: field.text(),
+  payDueDate: field.text(),
+  dueDateRegister: field.text(),
+  recipient: field.text(),
+  payer: field.text(),
+  discountValue: field.real(),
   /** Whether another amount than the one due may be paid. Read only: the payment never sends it. */
-  allowChangeValue: readOnly(campo.bool()),
-  interestValueCalculated: campo.real(),
-  maxValue: campo.real(),
-  minValue: campo.real(),
-  fineValueCalculated: campo.real(),
-  originalValue: campo.real(),
+  allowChangeValue: readOnly(field.bool()),
+  interestValueCalculated: field.real(),
+  maxValue: field.real(),
+  minValue: field.real(),
+  fineValueCalculated: field.real(),
+  originalValue: field.real(),
   /** The updated total: the amount to pay unless the bill lets the payer change it. */
-  totalUpdated: campo.real(),
-  totalWithDiscount: campo.real(),
-  totalWithAdditional: campo.real(),
+  totalUpdated: field.real(),
+  totalWithDiscount: field.real(),
+  totalWithAdditional: field.real(),
 });
-export type RegisterData = Tipo<typeof RegisterData>;
+export type RegisterData = TypeOf<typeof RegisterData>;
 
 /** The payment-account provider's data for the bill. */
-export const ResponseAuthorizeDto = registro('ResponseAuthorizeDto', {
+export const ResponseAuthorizeDto = declareRecord('ResponseAuthorizeDto', {
   /** The issuing bank. */
-  assignor: campo.text(),
-  registerData: campo.record(RegisterData),
-  settleDate: campo.text(),
+  assignor: field.text(),
+  registerData: field.record(RegisterData),
+  settleDate: field.text(),
   /** The due date: ISO text from the server, "dd/MM/yyyy" once the details screen has read it. */
-  dueDate: campo.text(),
-  endHour: campo.text(),
-  initeHour: campo.text(),
-  nextSettle: campo.text(),
-  digitable: campo.text(),
-  transactionId: campo.int(),
-  type: campo.int(),
+  dueDate: field.text(),
+  endHour: field.text(),
+  initeHour: field.text(),
+  nextSettle: field.text(),
+  digitable: field.text(),
+  transactionId: field.int(),
+  type: field.int(),
   /** The amount of a bill without registered data; in the payment, the amount paid. */
-  value: campo.real(),
-  errorCode: campo.text(),
-  status: campo.text(),
+  value: field.real(),
+  errorCode: field.text(),
+  status: field.text(),
 });
-export type ResponseAuthorizeDto = Tipo<typeof ResponseAuthorizeDto>;
+export type ResponseAuthorizeDto = TypeOf<typeof ResponseAuthorizeDto>;
 
 /** One bill transaction: the body of the payment. */
-export const ObjBoleto = registro('ObjBoleto', {
+export const ObjBoleto = declareRecord('ObjBoleto', {
   /** The user the server echoes; the payment fills in her password digest. */
-  usuario: campo.record(Usuario),
-  codigobarras: campo.text(),
-  idtransacao: campo.int(),
-  idtransaction_celcoin: campo.int(),
-  responseAuthorizeDto: campo.record(ResponseAuthorizeDto),
+  usuario: field.record(Usuario),
+  codigobarras: field.text(),
+  idtransacao: field.int(),
+  idtransaction_celcoin: field.int(),
+  responseAuthorizeDto: field.record(ResponseAuthorizeDto),
 });
-export type ObjBoleto = Tipo<typeof ObjBoleto>;
+export type ObjBoleto = TypeOf<typeof ObjBoleto>;
 
 /** A bill reply: the query, the payment or the receipt reload. The envelope keys are not kept. */
-export const DadosBoletos = registro('DadosBoletos', {
-  obj: campo.record(ObjBoleto),
+export const DadosBoletos = declareRecord('DadosBoletos', {
+  obj: field.record(ObjBoleto),
 });
-export type DadosBoletos = Tipo<typeof DadosBoletos>;
+export type DadosBoletos = TypeOf<typeof DadosBoletos>;

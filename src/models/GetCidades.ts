@@ -1,15 +1,15 @@
-import { campo, registro, type Tipo } from './registro';
+import { field, declareRecord, type TypeOf } from './declareRecord';
 
 /** One city of a state, as the address screen's picker offers it. */
-export const Cidades = registro('Cidades', {
-  pais: campo.text(),
-  cidade: campo.text(),
-  estado: campo.text(),
-  codpais: campo.text(),
-  idcidade: campo.int(),
-  latitude: campo.requiredReal(),
-  codestado: campo.int(),
-  longitude: campo.requiredReal(),
-  codmunicipio: campo.text(),
+export const Cidades = declareRecord('Cidades', {
+  pais: field.text(),
+  cidade: field.text(),
+  estado: field.text(),
+  codpais: field.text(),
+  idcidade: field.int(),
+  latitude: field.requiredReal(),
+  codestado: field.int(),
+  longitude: field.requiredReal(),
+  codmunicipio: field.text(),
 });
-export type Cidades = Tipo<typeof Cidades>;
+export type Cidades = TypeOf<typeof Cidades>;

@@ -7,7 +7,7 @@ import {
   ParcelasSimulacao,
   TransacaoSimulacaoContrato,
 } from './GetSimulacaoParcelas';
-import type { Registro } from './registro';
+import type { RecordDeclaration } from './declareRecord';
 
 const opcao: JsonMap = {
   parcela: 3,
@@ -26,7 +26,7 @@ const opcao: JsonMap = {
 
 const ultimas = (m: JsonOutMap) => Object.keys(m).slice(-2);
 /** What a record writes, read back. */
-const escrito = <T>(r: Registro<T>, value: T) => parseJson(writeJson(r.toJson(value)));
+const escrito = <T>(r: RecordDeclaration<T>, value: T) => parseJson(writeJson(r.toJson(value)));
 /** The first option of a written list, under `path`. */
 function primeiraOpcao(j: Json, ...path: string[]): JsonMap {
   const [key, ...resto] = path;

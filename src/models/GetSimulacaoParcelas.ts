@@ -1,58 +1,58 @@
-import { campo, registro, type Tipo } from './registro';
+import { field, declareRecord, type TypeOf } from './declareRecord';
 
 /** The figures of one instalment option, once for the reseller paying the fee and once for the customer. */
 const opcaoParcelamento = {
-  parcela: campo.int(),
-  taxaPagarme: campo.real('taxa_pagarme'),
-  custoprocessamentoPagarme: campo.real('custoprocessamento_pagarme'),
-  valortotal: campo.real(),
-  valortotalReceber: campo.real('valortotal_receber'),
-  valorparcela: campo.real(),
-  vlrtaxa: campo.real(),
-  valortotalTaxacliente: campo.real('valortotal_taxacliente'),
-  valortotalReceberTaxacliente: campo.real('valortotal_receber_taxacliente'),
-  valorparcelaTaxacliente: campo.real('valorparcela_taxacliente'),
+  parcela: field.int(),
+  taxaPagarme: field.real('taxa_pagarme'),
+  custoprocessamentoPagarme: field.real('custoprocessamento_pagarme'),
+  valortotal: field.real(),
+  valortotalReceber: field.real('valortotal_receber'),
+  valorparcela: field.real(),
+  vlrtaxa: field.real(),
+  valortotalTaxacliente: field.real('valortotal_taxacliente'),
+  valortotalReceberTaxacliente: field.real('valortotal_receber_taxacliente'),
+  valorparcelaTaxacliente: field.real('valorparcela_taxacliente'),
 };
 
 // The two kinds write their last two keys in opposite orders.
 
 /** An option over the whole sale: the list the instalment screen shows. */
-export const ParcelasSimulacao = registro('ParcelasSimulacao', {
+export const ParcelasSimulacao = declareRecord('ParcelasSimulacao', {
   ...opcaoParcelamento,
-  vlrtaxaTaxacliente: campo.real('vlrtaxa_taxacliente'),
-  tipoPagamento: campo.text('tipo_pagamento'),
+  vlrtaxaTaxacliente: field.real('vlrtaxa_taxacliente'),
+  tipoPagamento: field.text('tipo_pagamento'),
 });
-export type ParcelasSimulacao = Tipo<typeof ParcelasSimulacao>;
+export type ParcelasSimulacao = TypeOf<typeof ParcelasSimulacao>;
 
 /** An option over one contract's share of a split sale. */
-export const Parcelas = registro('Parcelas', {
+export const Parcelas = declareRecord('Parcelas', {
   ...opcaoParcelamento,
-  tipoPagamento: campo.text('tipo_pagamento'),
-  vlrtaxaTaxacliente: campo.real('vlrtaxa_taxacliente'),
+  tipoPagamento: field.text('tipo_pagamento'),
+  vlrtaxaTaxacliente: field.real('vlrtaxa_taxacliente'),
 });
-export type Parcelas = Tipo<typeof Parcelas>;
+export type Parcelas = TypeOf<typeof Parcelas>;
 
 /** One contract's share of a split sale. */
-export const TransacaoSimulacaoContrato = registro('TransacaoSimulacaoContrato', {
-  idcontrato: campo.int(),
-  valor: campo.real(),
-  idcontratoAdicional: campo.int('idcontrato_adicional'),
-  valorContratoadicional: campo.real('valor_contratoadicional'),
-  parcelas: campo.list(Parcelas),
+export const TransacaoSimulacaoContrato = declareRecord('TransacaoSimulacaoContrato', {
+  idcontrato: field.int(),
+  valor: field.real(),
+  idcontratoAdicional: field.int('idcontrato_adicional'),
+  valorContratoadicional: field.real('valor_contratoadicional'),
+  parcelas: field.list(Parcelas),
 });
-export type TransacaoSimulacaoContrato = Tipo<typeof TransacaoSimulacaoContrato>;
+export type TransacaoSimulacaoContrato = TypeOf<typeof TransacaoSimulacaoContrato>;
 
 /** The server's simulation of a sale: its instalment options and, for a split, each share's. */
-export const GetSimulacaoParcelas = registro('GetSimulacaoParcelas', {
-  idcontrato: campo.int(),
-  valor: campo.real(),
-  idcontratoAdicional: campo.int('idcontrato_adicional'),
-  valorContratoadicional: campo.real('valor_contratoadicional'),
-  parcelas: campo.list(ParcelasSimulacao),
-  transacaoSimulacaoContrato: campo.record(TransacaoSimulacaoContrato, 'transacaoSimulacao_contrato'),
-  transacaoSimulacaoContratoadicional: campo.record(
+export const GetSimulacaoParcelas = declareRecord('GetSimulacaoParcelas', {
+  idcontrato: field.int(),
+  valor: field.real(),
+  idcontratoAdicional: field.int('idcontrato_adicional'),
+  valorContratoadicional: field.real('valor_contratoadicional'),
+  parcelas: field.list(ParcelasSimulacao),
+  transacaoSimulacaoContrato: field.record(TransacaoSimulacaoContrato, 'transacaoSimulacao_contrato'),
+  transacaoSimulacaoContratoadicional: field.record(
     TransacaoSimulacaoContrato,
     'transacaoSimulacao_contratoadicional',
   ),
 });
-export type GetSimulacaoParcelas = Tipo<typeof GetSimulacaoParcelas>;
+export type GetSimulacaoParcelas = TypeOf<typeof GetSimulacaoParcelas>;

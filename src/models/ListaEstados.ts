@@ -1,9 +1,9 @@
-import { campo, registro, type Tipo } from './registro';
+import { field, declareRecord, type TypeOf } from './declareRecord';
 
 /** One federal state of the address screen's picker. */
-export const ListaEstados = registro('ListaEstados', {
+export const ListaEstados = declareRecord('ListaEstados', {
   /** Shown by the picker and sent to GetCidades as it is. */
-  estado: campo.text(),
-  codestado: campo.text(),
+  estado: field.text(),
+  codestado: field.text(),
 });
-export type ListaEstados = Tipo<typeof ListaEstados>;
+export type ListaEstados = TypeOf<typeof ListaEstados>;

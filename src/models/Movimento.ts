@@ -1,34 +1,34 @@
-import { campo, readOnly, registro, type Tipo } from './registro';
+import { field, readOnly, declareRecord, type TypeOf } from './declareRecord';
 
 /** One entry of the home tab's movements: an account movement or a payment link the reseller made. */
-export const Movimento = registro('Movimento', {
-  valor: campo.real(),
-  status: campo.text(),
-  cliente: campo.text(),
-  usuario: campo.text(),
+export const Movimento = declareRecord('Movimento', {
+  valor: field.real(),
+  status: field.text(),
+  cliente: field.text(),
+  usuario: field.text(),
   /** 3: done, its receipt can be opened; 1: a payment link still open. */
-  idstatus: campo.int(),
-  idpessoausu: campo.int(),
-  qtdparcelas: campo.int(),
-  taxa_cliente: campo.bool(),
+  idstatus: field.int(),
+  idpessoausu: field.int(),
+  qtdparcelas: field.int(),
+  taxa_cliente: field.bool(),
   /** "dd/MM/yyyy HH:mm:ss". */
-  datamovimento: campo.text(),
-  url_pagamento: campo.text(),
-  idpessoacliente: campo.int(),
-  tipo: campo.text(),
+  datamovimento: field.text(),
+  url_pagamento: field.text(),
+  idpessoacliente: field.int(),
+  tipo: field.text(),
   /** The server's own id: not written back. */
-  idtransacao: readOnly(campo.int()),
+  idtransacao: readOnly(field.int()),
   /** 1: the entry is a payment link. */
-  idtransacaotipo: campo.int(),
-  url_icone: campo.text(),
+  idtransacaotipo: field.int(),
+  url_icone: field.text(),
   /** Stored receipt of a Pix transfer or bill payment. */
-  urlcomprovante_celcoin: campo.text(),
+  urlcomprovante_celcoin: field.text(),
   /** Stored receipt of a TED transfer. */
-  urlcomprovante: campo.text('url_comprovante'),
-  id: campo.text(),
-  mqp_hash: campo.text(),
-  mqp_qrcode: campo.text(),
+  urlcomprovante: field.text('url_comprovante'),
+  id: field.text(),
+  mqp_hash: field.text(),
+  mqp_qrcode: field.text(),
   /** "pix" marks a Pix charge. */
-  tipo_pagamento: campo.text(),
+  tipo_pagamento: field.text(),
 });
-export type Movimento = Tipo<typeof Movimento>;
+export type Movimento = TypeOf<typeof Movimento>;

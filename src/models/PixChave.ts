@@ -1,190 +1,190 @@
-import { campo, registro, type Tipo } from './registro';
+import { field, declareRecord, type TypeOf } from './declareRecord';
 
 // The Pix transaction record: the reply of the key and code look-ups, of the transfer and of the
 // receipt reload. The transfer sends its `ObjPix` back whole, so every key read is written again.
 
-export const MerchantAccountInformation = registro('MerchantAccountInformation', {
-  url: campo.text(),
-  gui: campo.text(),
+export const MerchantAccountInformation = declareRecord('MerchantAccountInformation', {
+  url: field.text(),
+  gui: field.text(),
   /** A free text of the code, shown on the confirmation. */
-  additionalInformation: campo.text(),
+  additionalInformation: field.text(),
 });
-export type MerchantAccountInformation = Tipo<typeof MerchantAccountInformation>;
+export type MerchantAccountInformation = TypeOf<typeof MerchantAccountInformation>;
 
 /** The EMV fields of a Pix code, as the provider names them. */
-export const Emv = registro('Emv', {
-  type: campo.text(),
-  collection: campo.text(),
-  payloadFormatIndicator: campo.text(),
-  merchantAccountInformation: campo.record(MerchantAccountInformation),
-  merchantCategoryCode: campo.requiredReal(),
-  transactionCurrency: campo.requiredReal(),
-  transactionAmount: campo.real(),
-  countryCode: campo.text(),
-  merchantName: campo.text(),
-  merchantCity: campo.text(),
-  postalCode: campo.text(),
-  initiationMethod: campo.text(),
-  transactionIdentification: campo.text(),
+export const Emv = declareRecord('Emv', {
+  type: field.text(),
+  collection: field.text(),
+  payloadFormatIndicator: field.text(),
+  merchantAccountInformation: field.record(MerchantAccountInformation),
+  merchantCategoryCode: field.requiredReal(),
+  transactionCurrency: field.requiredReal(),
+  transactionAmount: field.real(),
+  countryCode: field.text(),
+  merchantName: field.text(),
+  merchantCity: field.text(),
+  postalCode: field.text(),
+  initiationMethod: field.text(),
+  transactionIdentification: field.text(),
 });
-export type Emv = Tipo<typeof Emv>;
+export type Emv = TypeOf<typeof Emv>;
 
-export const Account = registro('Account', {
-  openingDate: campo.text(),
+export const Account = declareRecord('Account', {
+  openingDate: field.text(),
   /** The institution's name. */
-  participant: campo.text(),
-  branch: campo.cutInt(),
-  accountNumber: campo.text(),
-  accountType: campo.text(),
+  participant: field.text(),
+  branch: field.cutInt(),
+  accountNumber: field.text(),
+  accountType: field.text(),
 });
-export type Account = Tipo<typeof Account>;
+export type Account = TypeOf<typeof Account>;
 
-export const Owner = registro('Owner', {
+export const Owner = declareRecord('Owner', {
   /** The receiver's CPF or CNPJ digits. */
-  taxIdNumber: campo.text(),
-  type: campo.text(),
-  name: campo.text(),
+  taxIdNumber: field.text(),
+  type: field.text(),
+  name: field.text(),
 });
-export type Owner = Tipo<typeof Owner>;
+export type Owner = TypeOf<typeof Owner>;
 
 /** A key-directory entry: who receives under a key. */
-export const Dict = registro('Dict', {
-  key: campo.text(),
-  keyType: campo.text(),
-  account: campo.record(Account),
-  owner: campo.record(Owner),
-  endtoendid: campo.text(),
+export const Dict = declareRecord('Dict', {
+  key: field.text(),
+  keyType: field.text(),
+  account: field.record(Account),
+  owner: field.record(Owner),
+  endtoendid: field.text(),
 });
-export type Dict = Tipo<typeof Dict>;
+export type Dict = TypeOf<typeof Dict>;
 
-export const Valor = registro('Valor', {
-  original: campo.real(),
+export const Valor = declareRecord('Valor', {
+  original: field.real(),
 });
-export type Valor = Tipo<typeof Valor>;
+export type Valor = TypeOf<typeof Valor>;
 
-export const Calendario = registro('Calendario', {
-  apresentacao: campo.text(),
-  vencimento: campo.text(),
-  criacao: campo.text(),
-  expiracao: campo.int(),
-  recebivelAposVencimento: campo.bool(),
+export const Calendario = declareRecord('Calendario', {
+  apresentacao: field.text(),
+  vencimento: field.text(),
+  criacao: field.text(),
+  expiracao: field.int(),
+  recebivelAposVencimento: field.bool(),
 });
-export type Calendario = Tipo<typeof Calendario>;
+export type Calendario = TypeOf<typeof Calendario>;
 
 /** The charge behind a dynamic code. */
-export const Dynamicpayload = registro('Dynamicpayload', {
-  status: campo.text(),
-  chave: campo.text(),
-  txid: campo.text(),
-  revisao: campo.text(),
-  valor: campo.record(Valor),
-  calendario: campo.record(Calendario),
+export const Dynamicpayload = declareRecord('Dynamicpayload', {
+  status: field.text(),
+  chave: field.text(),
+  txid: field.text(),
+  revisao: field.text(),
+  valor: field.record(Valor),
+  calendario: field.record(Calendario),
 });
-export type Dynamicpayload = Tipo<typeof Dynamicpayload>;
+export type Dynamicpayload = TypeOf<typeof Dynamicpayload>;
 
 /** A Pix code as the server decoded it. */
-export const QrCodeInfo = registro('QrCodeInfo', {
-  emv: campo.record(Emv),
-  dict: campo.record(Dict),
-  dynamicpayload: campo.record(Dynamicpayload),
+export const QrCodeInfo = declareRecord('QrCodeInfo', {
+  emv: field.record(Emv),
+  dict: field.record(Dict),
+  dynamicpayload: field.record(Dynamicpayload),
 });
-export type QrCodeInfo = Tipo<typeof QrCodeInfo>;
+export type QrCodeInfo = TypeOf<typeof QrCodeInfo>;
 
 /** The receiver of a payment. */
-export const CreditParty = registro('CreditParty', {
-  key: campo.text(),
-  bank: campo.text(),
-  account: campo.text(),
-  branch: campo.roundedInt(),
-  taxId: campo.text(),
-  accountType: campo.text(),
-  name: campo.text(),
+export const CreditParty = declareRecord('CreditParty', {
+  key: field.text(),
+  bank: field.text(),
+  account: field.text(),
+  branch: field.roundedInt(),
+  taxId: field.text(),
+  accountType: field.text(),
+  name: field.text(),
 });
-export type CreditParty = Tipo<typeof CreditParty>;
+export type CreditParty = TypeOf<typeof CreditParty>;
 
 /** The payer. */
-export const DebitParty = registro('DebitParty', {
-  account: campo.text(),
-  branch: campo.roundedInt(),
-  taxId: campo.text(),
-  accountType: campo.text(),
-  name: campo.text(),
+export const DebitParty = declareRecord('DebitParty', {
+  account: field.text(),
+  branch: field.roundedInt(),
+  taxId: field.text(),
+  accountType: field.text(),
+  name: field.text(),
 });
-export type DebitParty = Tipo<typeof DebitParty>;
+export type DebitParty = TypeOf<typeof DebitParty>;
 
-export const Payment = registro('Payment', {
-  amount: campo.real(),
-  clientCode: campo.text(),
-  endToEndId: campo.text(),
-  creditParty: campo.record(CreditParty),
-  debitParty: campo.record(DebitParty),
-  initiationType: campo.text(),
+export const Payment = declareRecord('Payment', {
+  amount: field.real(),
+  clientCode: field.text(),
+  endToEndId: field.text(),
+  creditParty: field.record(CreditParty),
+  debitParty: field.record(DebitParty),
+  initiationType: field.text(),
   /** The payer's message. */
-  remittanceInformation: campo.text(),
+  remittanceInformation: field.text(),
 });
-export type Payment = Tipo<typeof Payment>;
+export type Payment = TypeOf<typeof Payment>;
 
 /** The receiver's institution. */
-export const Participant = registro('Participant', {
-  date: campo.text(),
-  type: campo.text(),
-  name: campo.text(),
-  startOperationDatetime: campo.text(),
-  ispb: campo.text(),
+export const Participant = declareRecord('Participant', {
+  date: field.text(),
+  type: field.text(),
+  name: field.text(),
+  startOperationDatetime: field.text(),
+  ispb: field.text(),
 });
-export type Participant = Tipo<typeof Participant>;
+export type Participant = TypeOf<typeof Participant>;
 
 /** The provider's answer to an executed payment. */
-export const PaymentResponse = registro('PaymentResponse', {
-  transactionId: campo.cutInt(),
-  code: campo.text(),
-  slip: campo.text(),
-  slipAuth: campo.text(),
-  endToEndId: campo.text(),
+export const PaymentResponse = declareRecord('PaymentResponse', {
+  transactionId: field.cutInt(),
+  code: field.text(),
+  slip: field.text(),
+  slipAuth: field.text(),
+  endToEndId: field.text(),
 });
-export type PaymentResponse = Tipo<typeof PaymentResponse>;
+export type PaymentResponse = TypeOf<typeof PaymentResponse>;
 
 /** The payer's person as the server echoes it. */
-export const PessoaPix = registro('PessoaPix', {
-  cpf: campo.text(),
-  cnpj: campo.text(),
+export const PessoaPix = declareRecord('PessoaPix', {
+  cpf: field.text(),
+  cnpj: field.text(),
   /** "PF" or "PJ". */
-  tipo: campo.text(),
-  idpessoa: campo.roundedInt(),
+  tipo: field.text(),
+  idpessoa: field.roundedInt(),
 });
-export type PessoaPix = Tipo<typeof PessoaPix>;
+export type PessoaPix = TypeOf<typeof PessoaPix>;
 
 /** The paying user inside a Pix record; the confirmation fills it before sending. */
-export const UsuarioPix = registro('UsuarioPix', {
+export const UsuarioPix = declareRecord('UsuarioPix', {
   /** The password digest of the transfer. */
-  senha: campo.text(),
-  pessoa: campo.record(PessoaPix),
-  idpessoa: campo.roundedInt(),
+  senha: field.text(),
+  pessoa: field.record(PessoaPix),
+  idpessoa: field.roundedInt(),
   /** Goes back empty: the server knows the user from the token. */
-  idusuario: campo.alwaysNull(),
-  tiponivel: campo.text(),
-  usuario: campo.text(),
-  versaoapp: campo.text(),
+  idusuario: field.alwaysNull(),
+  tiponivel: field.text(),
+  usuario: field.text(),
+  versaoapp: field.text(),
 });
-export type UsuarioPix = Tipo<typeof UsuarioPix>;
+export type UsuarioPix = TypeOf<typeof UsuarioPix>;
 
 /** The object of a Pix record, and the body of the transfer. */
-export const ObjPix = registro('ObjPix', {
+export const ObjPix = declareRecord('ObjPix', {
   /** The app server's transaction id: names the receipt and recovers it. */
-  idtransacao: campo.cutInt(),
-  idtransaction_celcoin: campo.cutInt(),
-  usuario: campo.record(UsuarioPix),
-  chavepix: campo.text(),
-  dict: campo.record(Dict),
+  idtransacao: field.cutInt(),
+  idtransaction_celcoin: field.cutInt(),
+  usuario: field.record(UsuarioPix),
+  chavepix: field.text(),
+  dict: field.record(Dict),
   /** Reais; 0 after a code look-up means the payer types the amount. */
-  valor: campo.real(),
-  paymentResponse: campo.record(PaymentResponse),
-  participant: campo.record(Participant),
-  payment: campo.recordOrEmpty(Payment),
-  data_pagamento_pix_comprovante: campo.text(),
-  qrcode_info: campo.record(QrCodeInfo),
+  valor: field.real(),
+  paymentResponse: field.record(PaymentResponse),
+  participant: field.record(Participant),
+  payment: field.recordOrEmpty(Payment),
+  data_pagamento_pix_comprovante: field.text(),
+  qrcode_info: field.record(QrCodeInfo),
 });
-export type ObjPix = Tipo<typeof ObjPix>;
+export type ObjPix = TypeOf<typeof ObjPix>;
 
 /** Who receives: the code's directory entry after a code look-up, the key's otherwise. */
 export const destinatario = (o: ObjPix): Dict | undefined =>
@@ -201,10 +201,10 @@ export const instituicao = (o: ObjPix): string | undefined =>
   o.participant !== undefined ? o.participant.name : o.dict?.account?.participant;
 
 /** A Pix reply: the envelope with its object. */
-export const PixChave = registro('PixChave', {
-  situacao: campo.text(),
-  codErro: campo.text(),
-  msg: campo.text(),
-  obj: campo.record(ObjPix),
+export const PixChave = declareRecord('PixChave', {
+  situacao: field.text(),
+  codErro: field.text(),
+  msg: field.text(),
+  obj: field.record(ObjPix),
 });
-export type PixChave = Tipo<typeof PixChave>;
+export type PixChave = TypeOf<typeof PixChave>;

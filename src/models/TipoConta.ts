@@ -1,10 +1,10 @@
-import { campo, registro, type Tipo } from './registro';
+import { field, declareRecord, type TypeOf } from './declareRecord';
 
 /** One bank-account type the bank-account screen offers. */
-export const TipoConta = registro('TipoConta', {
-  ativo: campo.bool(),
-  descricao: campo.text(),
-  valorcampo: campo.text(),
-  idtipoconta: campo.int(),
+export const TipoConta = declareRecord('TipoConta', {
+  ativo: field.bool(),
+  descricao: field.text(),
+  valorcampo: field.text(),
+  idtipoconta: field.int(),
 });
-export type TipoConta = Tipo<typeof TipoConta>;
+export type TipoConta = TypeOf<typeof TipoConta>;

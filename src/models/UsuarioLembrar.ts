@@ -1,9 +1,9 @@
-import { campo, registro, type Tipo } from './registro';
+import { field, declareRecord, type TypeOf } from './declareRecord';
 
 /** The remembered login: the login name, the password digest (never the password) and the level type. */
-export const UsuarioLembrar = registro('UsuarioLembrar', {
-  usuario: campo.text(),
-  senha: campo.text(),
-  tiponivel: campo.text(),
+export const UsuarioLembrar = declareRecord('UsuarioLembrar', {
+  usuario: field.text(),
+  senha: field.text(),
+  tiponivel: field.text(),
 });
-export type UsuarioLembrar = Tipo<typeof UsuarioLembrar>;
+export type UsuarioLembrar = TypeOf<typeof UsuarioLembrar>;

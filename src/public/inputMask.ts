@@ -168,4 +168,4 @@ export function applyEdit(
 }
 
 /** The two document patterns: a CPF while the digits fit it, a CNPJ beyond. */
-export const mascaraCpfCnpj: MaskSpec = { patterns: ['999.999.999-99', '99.999.999/9999-99'] };
+export const cpfCnpjMask: MaskSpec = { patterns: ['999.999.999-99', '99.999.999/9999-99'] };

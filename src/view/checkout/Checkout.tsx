@@ -5,7 +5,7 @@ import { leituraCheckout, pagaCheckout } from '../../calls/checkout';
 import { LINKS_PENDENTES } from '../../calls/links';
 import type { ClienteCheckout, DadosCheckout } from '../../models/GetCheckout';
 import type { Usuario } from '../../models/Usuario';
-import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
+import { cpfCnpjMask, type MaskSpec } from '../../public/inputMask';
 import * as styles from '../../public/styles';
 import * as utils from '../../public/utils';
 import { CenteredAppBar } from '../shared/CenteredAppBar';
@@ -266,7 +266,7 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
                   <MaskedInput
                     value={campos.documento}
                     onText={muda('documento')}
-                    mask={mascaraCpfCnpj}
+                    mask={cpfCnpjMask}
                     inputMode="numeric"
                     autoComplete="off"
                   />

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { mascaraCpfCnpj, type MaskSpec } from '../../public/inputMask';
+import { cpfCnpjMask, type MaskSpec } from '../../public/inputMask';
 import { MaskedInput } from './MaskedInput';
 
 let setFromScreen: (text: string) => void = () => undefined;
@@ -32,18 +32,18 @@ function open(mask: MaskSpec, initial?: string) {
 const telefoneCheckout: MaskSpec = { patterns: ['9999-9999', '9 9999-9999'] };
 const numeroDaDireita: MaskSpec = { patterns: '9 9999-9999', fromRight: true };
 const valor: MaskSpec = { patterns: '9+9,99', fromRight: true };
-const chaveDocumento: MaskSpec = { ...mascaraCpfCnpj, fromRight: true };
+const chaveDocumento: MaskSpec = { ...cpfCnpjMask, fromRight: true };
 const chaveTelefone: MaskSpec = { patterns: ['99 9 9999-9999', '99 9999-9999'], fromRight: true };
 const chaveAleatoria: MaskSpec = { patterns: 'X'.repeat(32), fromRight: true };
 const aleatoria33 = `${'0123456789abcdef'.repeat(2)}Z`;
 
 describe('input masks', () => {
   it.each<[string, string, string, MaskSpec]>([
-    ['a CPF', '11144477735', '111.444.777-35', mascaraCpfCnpj],
-    ['a CPF begun', '1114447', '111.444.7', mascaraCpfCnpj],
-    ['a CNPJ past the CPF', '11222333000181', '11.222.333/0001-81', mascaraCpfCnpj],
-    ['a 15th digit after a CNPJ', '112223330001819', '11.222.333/0001-81', mascaraCpfCnpj],
-    ['letters among digits', '111a444', '111.444', mascaraCpfCnpj],
+    ['a CPF', '11144477735', '111.444.777-35', cpfCnpjMask],
+    ['a CPF begun', '1114447', '111.444.7', cpfCnpjMask],
+    ['a CNPJ past the CPF', '11222333000181', '11.222.333/0001-81', cpfCnpjMask],
+    ['a 15th digit after a CNPJ', '112223330001819', '11.222.333/0001-81', cpfCnpjMask],
+    ['letters among digits', '111a444', '111.444', cpfCnpjMask],
     ['a landline', '87654321', '8765-4321', telefoneCheckout],
     ['a mobile past the landline', '987654321', '9 8765-4321', telefoneCheckout],
     ['a 10th phone digit', '9876543210', '9 8765-4321', telefoneCheckout],
@@ -75,8 +75,8 @@ describe('input masks', () => {
 
   const hifen: MaskSpec = { patterns: '9999-9999' };
   it.each<[string, MaskSpec, string, number | undefined, string, string]>([
-    ['the last digit', mascaraCpfCnpj, '1114447', undefined, '{backspace}', '111.444'],
-    ['back to a CPF', mascaraCpfCnpj, '112223330001', undefined, '{backspace}', '112.223.330-00'],
+    ['the last digit', cpfCnpjMask, '1114447', undefined, '{backspace}', '111.444'],
+    ['back to a CPF', cpfCnpjMask, '112223330001', undefined, '{backspace}', '112.223.330-00'],
     ['back to a landline', telefoneCheckout, '987654321', undefined, '{backspace}', '9876-5432'],
     ['an amount to its cents', valor, '123', undefined, '{backspace}', '12'],
     ['a literal written at once', { patterns: '99-!99' }, '12', undefined, '{backspace}', '12'],
@@ -115,7 +115,7 @@ describe('input masks', () => {
   });
 
   it('shows a text the screen sets later as set, and leaves the screen its own text', async () => {
-    const { input, seen } = open(mascaraCpfCnpj);
+    const { input, seen } = open(cpfCnpjMask);
     await userEvent.type(input, '111444');
     act(() => setFromScreen('11144477735'));
     expect(input.value).toBe('11144477735');

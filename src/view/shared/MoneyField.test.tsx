@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MoneyField } from './MoneyField';
-import { editaCaixa, mascaraCentavos, mascaraMoeda, mascaraValor } from './moneyMask';
+import { applyCashRegisterEdit, maskCents, maskMoney, maskAmount } from './moneyMask';
 
 function Campo({ inicial, formata }: { inicial: string; formata?: (d: string) => string }) {
   const [texto, setTexto] = useState(inicial);
@@ -57,11 +57,11 @@ describe('the money field types like a cash register', () => {
   });
 
   it.each([
-    [mascaraMoeda, '123456', 'R$ 1.234,56'],
-    [mascaraValor, '123456', '1.234,56'],
-    [mascaraCentavos, '123456', '1234,56'],
-    [mascaraCentavos, '5', '0,05'],
-    [mascaraMoeda, '00000000000000123', 'R$ 1,23'],
+    [maskMoney, '123456', 'R$ 1.234,56'],
+    [maskAmount, '123456', '1.234,56'],
+    [maskCents, '123456', '1234,56'],
+    [maskCents, '5', '0,05'],
+    [maskMoney, '00000000000000123', 'R$ 1,23'],
   ])('formats %#: %s as %s', (formata, digitos, texto) => {
     expect(formata(digitos)).toBe(texto);
   });
@@ -75,6 +75,6 @@ describe('the money field types like a cash register', () => {
     ['the whole text replaced', 'R$ 1.500,00', '200,00', undefined, '20000'],
     ['two pasted at once', 'R$ 0,01', 'R$ 0,0122', undefined, '122'],
   ])('editaCaixa: %s', (_, antes, depois, caret, digitos) => {
-    expect(editaCaixa(antes, depois, caret)).toBe(digitos);
+    expect(applyCashRegisterEdit(antes, depois, caret)).toBe(digitos);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { fechaTeclado } from '../../platform/keyboard';
-import { digitosDe, editaCaixa, mascaraMoeda } from './moneyMask';
+import { digitsOf, applyCashRegisterEdit, maskMoney } from './moneyMask';
 import './textField.css';
 
 export interface MoneyFieldProps {
@@ -30,7 +30,7 @@ export function MoneyField({
   onChange,
   hint,
   label = hint,
-  formata = mascaraMoeda,
+  formata = maskMoney,
   className,
 }: MoneyFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
@@ -47,7 +47,7 @@ export function MoneyField({
       const fim = el.selectionEnd ?? atual.length;
       // A selection's digits go, whatever the edit; a plain deletion takes the last digit.
       const selecionados = atual.slice(inicio, fim).replace(/\D/g, '').length;
-      const todos = digitosDe(atual);
+      const todos = digitsOf(atual);
       const restantes = todos.slice(0, Math.max(0, todos.length - selecionados));
       let novos: string;
       if (e.inputType.startsWith('insert')) novos = `${restantes}${trazidos(e)}`;
@@ -85,7 +85,7 @@ export function MoneyField({
       onSelect={aoFim}
       onChange={(e) => {
         const el = e.currentTarget;
-        const texto = formata(editaCaixa(value, el.value, el.selectionStart ?? el.value.length));
+        const texto = formata(applyCashRegisterEdit(value, el.value, el.selectionStart ?? el.value.length));
         if (texto !== value) onChange(texto);
         else el.value = value;
       }}

@@ -4,7 +4,7 @@ import { formataMoeda } from '../../public/utils/format';
 const MAX_DIGITOS = 13;
 
 /** The digits of a money text read as cents, without leading zeros and at most `MAX_DIGITOS`. */
-export function digitosDe(text: string): string {
+export function digitsOf(text: string): string {
   return text.replace(/\D/g, '').replace(/^0+/, '').slice(0, MAX_DIGITOS);
 }
 
@@ -15,21 +15,21 @@ const valorDe = (digitos: string) => Number(digitos || '0') / 100;
  * The money field's text for whatever was typed or put into it: the digits read as cents, shown as
  * "R$ 1.234,56". Typing a digit at the end shifts the amount left, as on a cash register.
  */
-export function mascaraMoeda(text: string): string {
-  return textoMoeda(valorDe(digitosDe(text)));
+export function maskMoney(text: string): string {
+  return formatMoneyField(valorDe(digitsOf(text)));
 }
 
 /** The money field's text of an amount. */
-export function textoMoeda(valor: number): string {
+export function formatMoneyField(valor: number): string {
   return `R$ ${formataMoeda(valor).trim()}`;
 }
 
 /** The same without the currency symbol: "1.234,56". */
-export const mascaraValor = (text: string): string => formataMoeda(valorDe(digitosDe(text))).trim();
+export const maskAmount = (text: string): string => formataMoeda(valorDe(digitsOf(text))).trim();
 
 /** Reais and cents only, as the transfer and bill amounts show them: "1234,56". */
-export function mascaraCentavos(text: string): string {
-  const d = digitosDe(text).padStart(3, '0');
+export function maskCents(text: string): string {
+  const d = digitsOf(text).padStart(3, '0');
   return `${d.slice(0, -2)},${d.slice(-2)}`;
 }
 
@@ -38,7 +38,7 @@ export function mascaraCentavos(text: string): string {
  * to the right end, and as many digits as went (at least one for a deletion) are taken from the right
  * end. `antes` and `depois` are the field's texts around the edit, `caret` where the edit left the caret.
  */
-export function editaCaixa(antes: string, depois: string, caret = depois.length): string {
+export function applyCashRegisterEdit(antes: string, depois: string, caret = depois.length): string {
   const fimIgual = Math.min(depois.length - caret, antes.length);
   let head = 0;
   while (head < Math.min(caret, antes.length - fimIgual) && antes[head] === depois[head]) head++;

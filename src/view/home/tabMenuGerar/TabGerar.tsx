@@ -15,7 +15,7 @@ import { refusalAs } from '../../shared/calls/refusalAs';
 import { useLoad } from '../../shared/calls/useLoad';
 import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
-import { mascaraMoeda, textoMoeda } from '../../shared/moneyMask';
+import { maskMoney, formatMoneyField } from '../../shared/moneyMask';
 import { mostraAviso } from '../../shared/mostraAviso';
 import { usePage } from '../../shared/routeContext';
 import { abreMenuPrincipal, abreTela } from '../../shared/navigation/abreTela';
@@ -52,7 +52,7 @@ const nomeDe = (c: Contrato | undefined): string =>
 export function TabGerar() {
   const page = usePage();
   const key = page.key;
-  const [textoValor, setTextoValor] = useState(() => mascaraMoeda('0.0'));
+  const [textoValor, setTextoValor] = useState(() => maskMoney('0.0'));
   const [nivel, setNivel] = useState<Nivel>();
   const [textoCliente, setTextoCliente] = useState(SELECIONE_CONTATO);
   const [salvarAtivo, setSalvarAtivo] = useState(true);
@@ -144,7 +144,8 @@ export function TabGerar() {
     const volta = await abreTela('valorAdicional', { nivel: n, dados, onMuda: substitui });
     if (volta) {
       substitui(volta);
-      if (volta.valor !== undefined && volta.valor !== dados.valor) setTextoValor(textoMoeda(volta.valor));
+      if (volta.valor !== undefined && volta.valor !== dados.valor)
+        setTextoValor(formatMoneyField(volta.valor));
     }
   }
 

@@ -5,7 +5,7 @@ import type { Nivel } from '../../../models/Niveis';
 import * as styles from '../../../public/styles';
 import { CenteredAppBar } from '../../shared/CenteredAppBar';
 import { MoneyField } from '../../shared/MoneyField';
-import { textoMoeda } from '../../shared/moneyMask';
+import { formatMoneyField } from '../../shared/moneyMask';
 import { usePage } from '../../shared/routeContext';
 import {
   alteraParte,
@@ -28,9 +28,9 @@ export function ValorAdicional({ nivel, dados: inicial, onMuda }: TelaRascunho &
   const c = nivel.contrato;
   const [dados] = useState(() => limpaParcelamento(inicial));
   const [campos, setCampos] = useState<CamposDivisao>(() => ({
-    total: textoMoeda(dados.valor ?? 0),
-    secundario: textoMoeda(dados.valorContratoAdicional ?? 0),
-    principal: textoMoeda(dados.valorContrato ?? 0),
+    total: formatMoneyField(dados.valor ?? 0),
+    secundario: formatMoneyField(dados.valorContratoAdicional ?? 0),
+    principal: formatMoneyField(dados.valorContrato ?? 0),
   }));
   // The instalment choice is gone from the tab's draft as soon as the screen opens.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import type { DadosLink } from '../../../models/DadosLink';
 import type { Contrato, ContratoAdicional } from '../../../models/Niveis';
 import * as utils from '../../../public/utils';
-import { textoMoeda } from '../../shared/moneyMask';
+import { formatMoneyField } from '../../shared/moneyMask';
 import { limitesDe } from './regrasGerar';
 
 /** The three money fields of the split screen, as shown. */
@@ -17,27 +17,27 @@ export function alteraTotal(
   c: Contrato | undefined,
 ): { campos: CamposDivisao; mensagem?: string } {
   const { min, max } = limitesDe(c);
-  const zero = textoMoeda(0);
+  const zero = formatMoneyField(0);
   if (total < min) {
     return {
-      campos: { total: textoMoeda(min), principal: zero, secundario: zero },
+      campos: { total: formatMoneyField(min), principal: zero, secundario: zero },
       mensagem: `Valor mínimo para gerar link é R$ ${utils.formataMoeda(min)}`,
     };
   }
   if (total > max) {
     return {
-      campos: { total: textoMoeda(max), principal: zero, secundario: zero },
+      campos: { total: formatMoneyField(max), principal: zero, secundario: zero },
       mensagem: `Valor máximo para gerar link é R$ ${utils.formataMoeda(max)}`,
     };
   }
-  return { campos: { total: textoMoeda(total), principal: zero, secundario: zero } };
+  return { campos: { total: formatMoneyField(total), principal: zero, secundario: zero } };
 }
 
 /** A typed change of one share: the other takes the rest of the total, never less than zero. */
 export function alteraParte(total: number, parte: number): { parte: string; outra: string } {
   return parte >= total
-    ? { parte: textoMoeda(total), outra: textoMoeda(0) }
-    : { parte: textoMoeda(parte), outra: textoMoeda(total - parte) };
+    ? { parte: formatMoneyField(total), outra: formatMoneyField(0) }
+    : { parte: formatMoneyField(parte), outra: formatMoneyField(total - parte) };
 }
 
 /** What the split writes into the draft when the screen closes through its buttons. */

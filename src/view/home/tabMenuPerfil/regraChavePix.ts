@@ -1,4 +1,4 @@
-import { mascaraCpfCnpj, type MaskSpec } from '../../../public/inputMask';
+import { cpfCnpjMask, type MaskSpec } from '../../../public/inputMask';
 
 /** How the key field takes what is typed: a mask, or the text unchanged. */
 export interface RegraChave {
@@ -12,7 +12,7 @@ export interface RegraChave {
 export function regraChavePix(idtipo: number): RegraChave | undefined {
   switch (idtipo) {
     case 1:
-      return { mask: { ...mascaraCpfCnpj, fromRight: true } };
+      return { mask: { ...cpfCnpjMask, fromRight: true } };
     case 2:
       return { mask: { patterns: ['99 9 9999-9999', '99 9999-9999'], fromRight: true } };
     case 3:

@@ -1,6 +1,6 @@
 import * as utils from '../../../public/utils';
 import {
-  escalaDoTexto,
+  readTextScale,
   itemWidth,
   noMargin,
   yOf,
@@ -37,7 +37,7 @@ export class DecoracaoGrafico implements ChartDecoration {
   ) {}
 
   marginNeeded(): Margins {
-    return { ...noMargin, top: ALTURA_ROTULO * escalaDoTexto() };
+    return { ...noMargin, top: ALTURA_ROTULO * readTextScale() };
   }
 
   draw(state: ChartState) {
@@ -68,7 +68,7 @@ export class DecoracaoGrafico implements ChartDecoration {
     return (
       <svg width="100%" height="100%" aria-hidden="true">
         {item.min !== 0 && <Barra x={c} y1={bottom} y2={yOf(state, item.min)} cor={cor} />}
-        <Barra x={c} y1={yOf(state, item.max)} y2={bottom + h - ACIMA_DO_TOPO * escalaDoTexto()} cor={cor} />
+        <Barra x={c} y1={yOf(state, item.max)} y2={bottom + h - ACIMA_DO_TOPO * readTextScale()} cor={cor} />
       </svg>
     );
   }
@@ -83,7 +83,7 @@ export class DecoracaoGrafico implements ChartDecoration {
         className="decoracao-rotulo"
         style={{
           left: centro,
-          top: bottom + h - (TOPO_CAIXA + FOLGA_CAIXA) * escalaDoTexto(),
+          top: bottom + h - (TOPO_CAIXA + FOLGA_CAIXA) * readTextScale(),
           minWidth: width,
           // Centred on the slot, but kept inside the chart: the ends' labels are not cut.
           transform: `translateX(clamp(${-centro}px, -50%, calc(${largura - centro}px - 100%)))`,

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import {
-  escalaDoTexto,
+  readTextScale,
   slotAt,
   slotWidth,
   sumMargins,
@@ -13,7 +13,7 @@ import './chart.css';
 
 // A decoration may draw a little past the chart's top (the selected month's label does): room for it,
 // as its text grows.
-const overhang = () => 3 * escalaDoTexto();
+const overhang = () => 3 * readTextScale();
 
 export interface ScrollingChartProps {
   items: readonly ChartItem[];

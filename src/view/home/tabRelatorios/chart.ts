@@ -41,7 +41,7 @@ export interface ChartDecoration {
 export const noMargin: Margins = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** How much the phone's text size grows the app's 16 px text: the chart's room for texts grows with it. */
-export const escalaDoTexto = (): number =>
+export const readTextScale = (): number =>
   (parseFloat(getComputedStyle(document.documentElement).fontSize) || 16) / 16;
 
 export function sumMargins(decorations: readonly ChartDecoration[]): Margins {

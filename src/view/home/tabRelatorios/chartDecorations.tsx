@@ -1,5 +1,5 @@
 import {
-  escalaDoTexto,
+  readTextScale,
   noMargin,
   slotWidth,
   yOf,
@@ -9,7 +9,7 @@ import {
 } from './chart';
 
 // Room under the plot for one line of caption text (1rem high and its 4 px above), as the text grows.
-const labelBand = () => 4 + 16 * escalaDoTexto();
+const labelBand = () => 4 + 16 * readTextScale();
 
 /** The grid's only visible part: one label centred under each slot. */
 export class SlotLabels implements ChartDecoration {

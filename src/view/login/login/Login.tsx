@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { VERSAO_DESATUALIZADA } from '../../../calls/versaoApp';
 import type { Usuario } from '../../../models/Usuario';
-import { mascaraCpfCnpj } from '../../../public/inputMask';
+import { cpfCnpjMask } from '../../../public/inputMask';
 import { showFailure } from '../../../public/request/showFailure';
 import type { Call } from '../../../public/request/outcome';
 import { gravarUsuarioLembrar } from '../../../public/usuarioLembrar';
@@ -111,7 +111,7 @@ export function Login({ falha }: LoginProps) {
             aria-describedby={erros.usuario ? 'login-erro-usuario' : undefined}
             autoComplete="username"
             inputMode="numeric"
-            mask={mascaraCpfCnpj}
+            mask={cpfCnpjMask}
             value={usuario}
             onText={setUsuario}
           />

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonSpinner } from '../../shared/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { pedeRedefinicaoSenha } from '../../../calls/acesso';
-import { mascaraCpfCnpj } from '../../../public/inputMask';
+import { cpfCnpjMask } from '../../../public/inputMask';
 import * as styles from '../../../public/styles';
 import { fechaTeclado } from '../../../platform/keyboard';
 import { semPontuacao } from '../../shared/acesso';
@@ -81,7 +81,7 @@ export function RecuperaSenha() {
               aria-label="CPF/CNPJ"
               inputMode="numeric"
               autoComplete="username"
-              mask={mascaraCpfCnpj}
+              mask={cpfCnpjMask}
               value={documento}
               onText={setDocumento}
             />

@@ -10,7 +10,7 @@ import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { CampoData, escolheData } from '../../../shared/Calendario';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
-import { mascaraCentavos } from '../../../shared/moneyMask';
+import { maskCents } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
 import { Carregando } from '../Carregando';
 import { BlocosBoleto, reais } from './BlocosBoleto';
@@ -114,7 +114,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
                 value={valor}
                 onChange={setValor}
                 hint="Valor"
-                formata={mascaraCentavos}
+                formata={maskCents}
                 className="boleto-centro"
               />
             ) : (

@@ -6,7 +6,7 @@ import { settings } from '../../../../public/settings';
 import * as utils from '../../../../public/utils';
 import { valorDigitado } from '../pagamentos/valorDigitado';
 import { dataDoVencimento } from './vencimento';
-import type { Registro } from '../../../../models/registro';
+import type { RecordDeclaration } from '../../../../models/declareRecord';
 
 /** The bill as the details screen shows it, and what it lets the user fill in, decided when it opens. */
 export interface BoletoAberto {
@@ -59,7 +59,7 @@ export function campoFaltando(aberto: BoletoAberto, campos: CamposBoleto): strin
 }
 
 /** A record as the server reads it back from its writer: without the fields never sent. */
-const comoEscrito = <T>(r: Registro<T>, value: T): T => r.fromJson(readBack(r.toJson(value)));
+const comoEscrito = <T>(r: RecordDeclaration<T>, value: T): T => r.fromJson(readBack(r.toJson(value)));
 
 /**
  * The record as it is paid: a copy (written and read back, so without the change flag), its user

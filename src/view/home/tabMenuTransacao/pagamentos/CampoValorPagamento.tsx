@@ -1,7 +1,7 @@
 import { IonIcon } from '../../../shared/ionic';
 import { copyOutline } from 'ionicons/icons';
 import { MoneyField } from '../../../shared/MoneyField';
-import { mascaraValor } from '../../../shared/moneyMask';
+import { maskAmount } from '../../../shared/moneyMask';
 import './pagamentos.css';
 
 /** The bold label over the amount field, and the icon that copies the whole balance into it. */
@@ -26,7 +26,7 @@ export function CampoValorPagamento({
           value={valor}
           onChange={onValor}
           hint={hint}
-          formata={mascaraValor}
+          formata={maskAmount}
           className="pagamento-valor-texto"
         />
       </label>

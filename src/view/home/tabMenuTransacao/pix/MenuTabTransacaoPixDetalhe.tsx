@@ -9,7 +9,7 @@ import { abreTela } from '../../../shared/navigation/abreTela';
 import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { useMoneyAction } from '../../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../../shared/MoneyField';
-import { mascaraCentavos } from '../../../shared/moneyMask';
+import { maskCents } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
 import { useSessaoStore } from '../../../shared/sessao';
 import { Carregando } from '../Carregando';
@@ -127,7 +127,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
                 value={montante}
                 onChange={setMontante}
                 hint="Valor"
-                formata={mascaraCentavos}
+                formata={maskCents}
                 className="pix-valor-campo"
               />
             ) : (

@@ -8,7 +8,7 @@ import { fechaTeclado } from '../../../../platform/keyboard';
 import { CenteredAppBar } from '../../../shared/CenteredAppBar';
 import { TextField } from '../../../shared/TextField';
 import { MoneyField } from '../../../shared/MoneyField';
-import { textoMoeda } from '../../../shared/moneyMask';
+import { formatMoneyField } from '../../../shared/moneyMask';
 import { usePage } from '../../../shared/routeContext';
 import { abreTela } from '../../../shared/navigation/abreTela';
 import { Carregando } from '../Carregando';
@@ -45,7 +45,7 @@ export function MenuTabTransacaoPixTransferir({ paraVoce: paraVoceInicial }: { p
   const [paraVoce, setParaVoce] = useState(paraVoceInicial);
   const saldo = useSaldoConta();
   const { ocupado, consulta } = useConsulta();
-  const [valor, setValor] = useState(() => textoMoeda(0));
+  const [valor, setValor] = useState(() => formatMoneyField(0));
   const [chave, setChave] = useState(() => (paraVoceInicial ? (chaveFormatada(usuario.pessoa) ?? '') : ''));
 
   const cadastraChave = async () => {

@@ -5,7 +5,7 @@ import { real as comFracao, type JsonOut, type JsonOutMap } from '../public/json
 // The table gives the record's readonly type, its reader (`fromJson`) and its writer (`toJson`).
 
 /** How one field is read from its key and written back; `undefined` from `write` leaves the key out. */
-export interface Campo<T> {
+export interface Field<T> {
   /** The JSON key, when it is not the field's own name. */
   readonly key?: string;
   read(f: JsonFields, key: string): T;
@@ -13,21 +13,21 @@ export interface Campo<T> {
 }
 
 /** A declared record: its name (for the read errors), its reader and its writer. */
-export interface Registro<T> {
-  readonly nome: string;
+export interface RecordDeclaration<T> {
+  readonly name: string;
   fromJson(map: JsonMap): T;
   toJson(value: T): JsonOutMap;
 }
 
 /** The readonly type a record declaration stands for. */
-export type Tipo<R> = R extends Registro<infer T> ? T : never;
+export type TypeOf<R> = R extends RecordDeclaration<infer T> ? T : never;
 
-type Tabela = Readonly<Record<string, Campo<unknown>>>;
-type ValorDe<C> = C extends Campo<infer T> ? T : never;
-type Chaves<C, Opcional extends boolean> = {
-  [K in keyof C]: [ValorDe<C[K]>] extends [undefined]
+type FieldTable = Readonly<Record<string, Field<unknown>>>;
+type FieldValue<C> = C extends Field<infer T> ? T : never;
+type KeysOf<C, Opcional extends boolean> = {
+  [K in keyof C]: [FieldValue<C[K]>] extends [undefined]
     ? never
-    : undefined extends ValorDe<C[K]>
+    : undefined extends FieldValue<C[K]>
       ? Opcional extends true
         ? K
         : never
@@ -35,20 +35,23 @@ type Chaves<C, Opcional extends boolean> = {
         ? never
         : K;
 }[keyof C];
-type Simples<T> = { [K in keyof T]: T[K] } & {};
+type Flat<T> = { [K in keyof T]: T[K] } & {};
 /** Fields that may be absent are optional; fields always written empty are not part of the type. */
-type Valor<C> = Simples<
-  { readonly [K in Chaves<C, false>]: ValorDe<C[K]> } & {
-    readonly [K in Chaves<C, true>]?: Exclude<ValorDe<C[K]>, undefined>;
+type Shape<C> = Flat<
+  { readonly [K in KeysOf<C, false>]: FieldValue<C[K]> } & {
+    readonly [K in KeysOf<C, true>]?: Exclude<FieldValue<C[K]>, undefined>;
   }
 >;
 
-export function registro<const C extends Tabela>(nome: string, campos: C): Registro<Valor<C>> {
+export function declareRecord<const C extends FieldTable>(
+  nome: string,
+  campos: C,
+): RecordDeclaration<Shape<C>> {
   const entradas = Object.entries(campos).map(
     ([nomeCampo, c]) => [nomeCampo, c.key ?? nomeCampo, c] as const,
   );
   return {
-    nome,
+    name: nome,
     fromJson(map) {
       const f = new JsonFields(map, nome);
       const out: Record<string, unknown> = {};
@@ -57,7 +60,7 @@ export function registro<const C extends Tabela>(nome: string, campos: C): Regis
         if (v !== undefined) out[nomeCampo] = v;
       }
       // Built from the table of C: every field has the kind its Campo gives.
-      return out as Valor<C>;
+      return out as Shape<C>;
     },
     toJson(value) {
       const campoDe: Readonly<Record<string, unknown>> = value;
@@ -75,10 +78,10 @@ const simples = <T>(
   key: string | undefined,
   read: (f: JsonFields, key: string) => T,
   write: (value: T) => JsonOut | undefined,
-): Campo<T> => ({ key, read, write });
+): Field<T> => ({ key, read, write });
 
 /** The field kinds. Absent and null read as absent; a value of another JSON type fails the whole read. */
-export const campo = {
+export const field = {
   text: (key?: string) =>
     simples(
       key,
@@ -137,21 +140,21 @@ export const campo = {
       (v) => v ?? null,
     ),
   /** A nested record, read only from a JSON object, written only when present. */
-  record: <T>(r: Registro<T>, key?: string) =>
+  record: <T>(r: RecordDeclaration<T>, key?: string) =>
     simples(
       key,
       (f, k) => f.record(k, r.fromJson),
       (v) => (v === undefined ? undefined : r.toJson(v)),
     ),
   /** A nested record that is always there: an absent one reads as the record of `{}`. */
-  recordOrEmpty: <T>(r: Registro<T>, key?: string) =>
+  recordOrEmpty: <T>(r: RecordDeclaration<T>, key?: string) =>
     simples(
       key,
       (f, k) => f.record(k, r.fromJson) ?? r.fromJson({}),
       (v) => r.toJson(v),
     ),
   /** A list of records, each a JSON object; written only when present. */
-  list: <T>(r: Registro<T>, key?: string) =>
+  list: <T>(r: RecordDeclaration<T>, key?: string) =>
     simples<readonly T[] | undefined>(
       key,
       (f, k) => f.list(k, r.fromJson),
@@ -174,10 +177,10 @@ export const campo = {
 };
 
 /** A field read from the server and never sent back. */
-export const readOnly = <T>(c: Campo<T>): Campo<T> => ({ key: c.key, read: c.read, write: () => undefined });
+export const readOnly = <T>(c: Field<T>): Field<T> => ({ key: c.key, read: c.read, write: () => undefined });
 
 /** A field the app sets and sends, never read from the server. */
-export const writeOnly = <T>(c: Campo<T | undefined>): Campo<T | undefined> => ({
+export const writeOnly = <T>(c: Field<T | undefined>): Field<T | undefined> => ({
   key: c.key,
   read: () => undefined,
   write: c.write,
