@@ -7,7 +7,7 @@ import { applyCashRegisterEdit, maskCents, maskMoney, maskAmount } from './money
 
 function Campo({ inicial, formata }: { inicial: string; formata?: (d: string) => string }) {
   const [texto, setTexto] = useState(inicial);
-  return <MoneyField value={texto} onChange={setTexto} hint="Valor" formata={formata} />;
+  return <MoneyField value={texto} onChange={setTexto} hint="Valor" format={formata} />;
 }
 
 const campo = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Valor' });

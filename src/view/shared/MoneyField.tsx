@@ -11,7 +11,7 @@ export interface MoneyFieldProps {
   /** The field's name for screen readers, when the hint alone does not tell it apart. */
   label?: string;
   /** The text of the typed digits: "R$ 1.234,56" unless told. */
-  formata?: (digitos: string) => string;
+  format?: (digitos: string) => string;
   className?: string;
 }
 
@@ -30,7 +30,7 @@ export function MoneyField({
   onChange,
   hint,
   label = hint,
-  formata = maskMoney,
+  format: formata = maskMoney,
   className,
 }: MoneyFieldProps) {
   const ref = useRef<HTMLInputElement>(null);

@@ -73,7 +73,7 @@ export function TabHome() {
   return (
     <>
       <IonContent className="tab-home">
-        <PageTitle oculto>Início</PageTitle>
+        <PageTitle hidden>Início</PageTitle>
         <CartaoSaldo state={saldo.state} onInformacao={abrePopupInformacao} onTentaDeNovo={saldo.retry} />
         <div className="home-cabecalho">
           <strong>Atividade Mensal</strong>

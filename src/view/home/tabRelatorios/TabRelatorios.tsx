@@ -9,7 +9,7 @@ import { useLoad } from '../../shared/calls/useLoad';
 import type { ChartItem, ItemOptions } from './chart';
 import { FilledLine, SlotLabels } from './chartDecorations';
 import { DecoracaoGrafico } from './DecoracaoGrafico';
-import { MesCard, nomeMes } from './MesCard';
+import { CartaoMes, nomeMes } from './CartaoMes';
 import { ScrollingChart } from './ScrollingChart';
 import { reais } from './textos';
 import './tabRelatorios.css';
@@ -82,7 +82,7 @@ export function TabRelatorios() {
                 }}
               />
             </div>
-            {mes && <MesCard mes={mes} />}
+            {mes && <CartaoMes mes={mes} />}
           </div>
         )}
       </IonContent>

@@ -10,7 +10,7 @@ interface LinkArea {
   readonly height: number;
 }
 
-interface PaginaDesenhada {
+interface DrawnPage {
   readonly canvas: HTMLCanvasElement;
   /** The page's text, invisible over the picture, for screen readers and selection. */
   readonly texto: HTMLDivElement;
@@ -20,13 +20,13 @@ interface PaginaDesenhada {
 }
 
 // pdf.js is loaded only with the terms, so that it is not part of the first download.
-async function desenha(data: Uint8Array, largura: number): Promise<PaginaDesenhada[]> {
+async function desenha(data: Uint8Array, largura: number): Promise<DrawnPage[]> {
   const pdfjs = await import('pdfjs-dist');
   const { default: workerSrc } = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
   pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
   // A copy: pdf.js hands its buffer over to the worker, and the page may draw the same file again.
   const doc = await pdfjs.getDocument({ data: data.slice(), isEvalSupported: false }).promise;
-  const paginas: PaginaDesenhada[] = [];
+  const paginas: DrawnPage[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const page = await doc.getPage(n);
     const viewport = page.getViewport({ scale: largura / page.getViewport({ scale: 1 }).width });
@@ -61,7 +61,7 @@ async function desenha(data: Uint8Array, largura: number): Promise<PaginaDesenha
   return paginas;
 }
 
-function Pagina({ pagina }: { pagina: PaginaDesenhada }) {
+function Pagina({ pagina }: { pagina: DrawnPage }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
@@ -101,12 +101,12 @@ function Pagina({ pagina }: { pagina: PaginaDesenhada }) {
 }
 
 /** The pages of a PDF one below the other, each fitted to the width; its links open outside the app. */
-export function PdfViewer({ data, onFalha }: { data: Uint8Array; onFalha: () => void }) {
+export function PdfViewer({ data, onError }: { data: Uint8Array; onError: () => void }) {
   const box = useRef<HTMLDivElement>(null);
-  const [paginas, setPaginas] = useState<PaginaDesenhada[]>([]);
-  const falha = useRef(onFalha);
+  const [paginas, setPaginas] = useState<DrawnPage[]>([]);
+  const falha = useRef(onError);
   useEffect(() => {
-    falha.current = onFalha;
+    falha.current = onError;
   });
   useEffect(() => {
     let live = true;

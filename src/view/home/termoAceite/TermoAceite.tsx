@@ -76,7 +76,7 @@ export function TermoAceite() {
         {documento.estado === 'pronto' && (
           <div className="termo-conteudo">
             <Suspense fallback={<IonSpinner name="circular" />}>
-              <PdfViewer data={documento.data} onFalha={() => setDocumento({ estado: 'falhou' })} />
+              <PdfViewer data={documento.data} onError={() => setDocumento({ estado: 'falhou' })} />
             </Suspense>
             <div className="termo-aceite">
               <label className="termo-caixa">

@@ -99,7 +99,7 @@ export function Login({ falha }: LoginProps) {
           void entrar();
         }}
       >
-        <PageTitle oculto>Login</PageTitle>
+        <PageTitle hidden>Login</PageTitle>
         <img className="login-logo" src="assets/images/logo_preta.png" alt="Quelmora" />
         <div className="login-campo">
           <MaskedInput

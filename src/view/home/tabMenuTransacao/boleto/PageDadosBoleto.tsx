@@ -114,7 +114,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
                 value={valor}
                 onChange={setValor}
                 hint="Valor"
-                formata={maskCents}
+                format={maskCents}
                 className="boleto-centro"
               />
             ) : (

@@ -26,7 +26,7 @@ export function CampoValorPagamento({
           value={valor}
           onChange={onValor}
           hint={hint}
-          formata={maskAmount}
+          format={maskAmount}
           className="pagamento-valor-texto"
         />
       </label>

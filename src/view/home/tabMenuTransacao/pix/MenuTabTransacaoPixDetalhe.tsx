@@ -127,7 +127,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
                 value={montante}
                 onChange={setMontante}
                 hint="Valor"
-                formata={maskCents}
+                format={maskCents}
                 className="pix-valor-campo"
               />
             ) : (

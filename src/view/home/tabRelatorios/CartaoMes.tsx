@@ -33,7 +33,7 @@ function LinhaLink({ detalhe }: { detalhe: Detalhe }) {
 }
 
 /** The selected month: its name and total, then its paid links. */
-export function MesCard({ mes }: { mes: Rel }) {
+export function CartaoMes({ mes }: { mes: Rel }) {
   return (
     <div className="relatorios-card relatorios-mes">
       <div className="relatorios-mes-titulo">{nomeMes(mes.database)}</div>
