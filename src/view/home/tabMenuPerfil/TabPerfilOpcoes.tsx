@@ -24,7 +24,7 @@ import { abreTela } from '../../shared/navigation/abreTela';
 import { configuracaoInicial, lerConfiguracaoPerfil } from './configuracaoPerfil';
 import { alteraFotoPerfil, retomaFotoRestaurada } from './alteraFotoPerfil';
 import { sair } from './sair';
-import './tabPerfil.css';
+import './tabPerfilOpcoes.css';
 import { useSessao, useSessaoStore } from '../../shared/sessao';
 import { useNotificacoesDaAba } from '../../shared/useNotificacoesDaAba';
 

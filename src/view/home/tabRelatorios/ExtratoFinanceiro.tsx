@@ -15,7 +15,7 @@ import { detalha, detalhaObs } from './detalha';
 import { destinoLinha, filtraExtrato, tiposTransacao, TODOS } from './filtroExtrato';
 import { chaveExtrato, LinhaExtrato } from './LinhaExtrato';
 import { dataDoCalendario } from './textos';
-import './extrato.css';
+import './extratoFinanceiro.css';
 import { useSessaoStore } from '../../shared/sessao';
 
 const TRINTA_DIAS_MS = 2_592_000_000;

@@ -9,7 +9,7 @@ import {
   type ChartState,
   type ItemOptions,
 } from './chart';
-import './chart.css';
+import './scrollingChart.css';
 
 // A decoration may draw a little past the chart's top (the selected month's label does): room for it,
 // as its text grows.

@@ -12,7 +12,7 @@ import { AddressBreakingText } from '../../../shared/AddressBreakingText';
 import { QUIET_REFUSAL } from '../../../shared/calls/tell';
 import { usePage } from '../../../shared/routeContext';
 import { useConfiguracao } from '../../../shared/useConfiguracao';
-import './indique.css';
+import './indiqueEGanhe.css';
 import { useSessao } from '../../../shared/sessao';
 import type { Usuario } from '../../../../models/Usuario';
 

@@ -1,6 +1,6 @@
 import type { Niveis } from '../../../../models/Niveis';
 import * as utils from '../../../../public/utils';
-import './pagarNivel.css';
+import './faixaParceiros.css';
 
 /** The contract's own logo, or its company's picture when the contract has none. */
 function logoDe(n: Niveis): string | undefined {

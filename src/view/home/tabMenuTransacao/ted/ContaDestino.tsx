@@ -1,7 +1,7 @@
 import { titularDe } from '../../../../calls/pagamentos';
 import type { Pessoa } from '../../../../models/Usuario';
 import * as utils from '../../../../public/utils';
-import './ted.css';
+import './contaDestino.css';
 
 /** The card with the account the TED goes to. */
 export function ContaDestino({ pessoa, nomeBanco }: { pessoa: Pessoa | undefined; nomeBanco: string }) {
