@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../settings';
 import { imageAddress } from './imageHost';
 
-describe('enderecoImagem', () => {
+describe('imageAddress', () => {
   it('puts the path and query after the image host', () => {
     expect(imageAddress('banners/a.png?v=2&width=600')).toBe(`${settings.imageHost}/banners/a.png?v=2&width=600`);
   });
