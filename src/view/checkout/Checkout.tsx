@@ -182,9 +182,9 @@ export function Checkout({ idtransacao }: { idtransacao: number }) {
     refusalText: RECUSADO,
     ownRefusal: recusado,
     // The card leaves the form once it can pay no more, and when the session ends.
-    esvazia: () => encerraCartao(),
+    clearSecret: () => encerraCartao(),
     // The link paid, or maybe paid, waits no more.
-    muda: [LINKS_PENDENTES.operation],
+    changes: [LINKS_PENDENTES.operation],
   });
   const carregando = pagamento.state === 'sending';
 

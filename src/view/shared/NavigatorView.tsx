@@ -23,7 +23,7 @@ function Route({
   children: ReactNode;
 }) {
   // Once per page: its title takes the focus the first time the page shows on top.
-  const [foco] = useState(() => ({ pendente: tituloPedeFoco }));
+  const [titleFocus] = useState(() => ({ pending: tituloPedeFoco }));
   const value = useMemo(
     () => ({
       id: entry.id,
@@ -31,10 +31,10 @@ function Route({
       signal: entry.signal,
       close: entry.close,
       visible,
-      foco,
+      titleFocus,
       addBackGuard: (allow: () => boolean) => navegacao.addBackGuard(entry.id, allow),
     }),
-    [navegacao, entry, visible, foco],
+    [navegacao, entry, visible, titleFocus],
   );
   return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
 }

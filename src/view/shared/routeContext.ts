@@ -11,7 +11,7 @@ export interface RouteContextValue {
   /** True while this route is the one the user sees on top. */
   readonly visible: boolean;
   /** Whether the page's title is still to take the focus, as it does once when the page is first shown. */
-  readonly foco: { pendente: boolean };
+  readonly titleFocus: { pending: boolean };
   /** Adds a guard on the back action of this route; gives its remover. */
   readonly addBackGuard: (allow: () => boolean) => () => void;
 }
@@ -81,8 +81,8 @@ export function useFocusOnTitle(titulo: RefObject<HTMLElement | null>): void {
   aindaVisivel.current = visible;
   useLayoutEffect(() => {
     const el = titulo.current;
-    if (!route || !visible || !route.foco.pendente || !el) return;
-    route.foco.pendente = false;
+    if (!route || !visible || !route.titleFocus.pending || !el) return;
+    route.titleFocus.pending = false;
     focaQuandoPuder(el, () => {
       const atual = document.activeElement;
       const jaNaPagina =

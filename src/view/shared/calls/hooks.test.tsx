@@ -53,7 +53,7 @@ function Formulario({ call, acao = PIX }: { call: Call<string>; acao?: AcaoDinhe
     unknownText: 'Não sabemos se foi feito.',
     doneUnreadText: 'Foi feito; veja no extrato.',
     refusalText: 'Não foi feito.',
-    esvazia: () => setSegredo(''),
+    clearSecret: () => setSegredo(''),
   });
   return (
     <>

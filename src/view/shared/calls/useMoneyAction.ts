@@ -42,9 +42,9 @@ export interface MoneyActionOptions<T> extends TellOptions {
   /** Instead of the dialog with `unknownText`. */
   readonly onUnknown?: () => void;
   /** Empties the secrets the form holds (a password, the card): once it is locked, and when the session ends. */
-  readonly esvazia?: () => void;
+  readonly clearSecret?: () => void;
   /** The reads it changes besides the balance, the movements and the statement (by operation). */
-  readonly muda?: readonly string[];
+  readonly changes?: readonly string[];
 }
 
 /**
@@ -70,7 +70,7 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
   // The session's end takes what the form holds of it: an expired login as soon as it is told,
   // wherever the call was made, and any way out of the login the form was opened in.
   useEffect(() => {
-    const esvazia = () => latest.current.esvazia?.();
+    const esvazia = () => latest.current.clearSecret?.();
     const dono = sessao.getSnapshot().usuario.idusuario;
     const deixaDeOuvir = [
       loginExpired.subscribe(esvazia),
@@ -89,7 +89,7 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
   const trava = useCallback(
     (next: 'done' | 'unknown') => {
       move(next);
-      latest.current.esvazia?.();
+      latest.current.clearSecret?.();
     },
     [move],
   );
@@ -117,7 +117,7 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
         return o.onRefused?.(recusa);
       }
       // Done, or maybe done: what it changes is read again wherever a screen shows it.
-      leituras.invalidate([...LEITURAS_DA_CONTA, ...(o.muda ?? [])]);
+      leituras.invalidate([...LEITURAS_DA_CONTA, ...(o.changes ?? [])]);
     },
     [move, trava, page.key, leituras],
   );

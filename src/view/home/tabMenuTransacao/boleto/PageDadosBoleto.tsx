@@ -64,7 +64,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
       else page.close(message);
       return true;
     },
-    esvazia: () => setSenha(''),
+    clearSecret: () => setSenha(''),
   });
 
   const dto = aberto.dados.obj?.responseAuthorizeDto;

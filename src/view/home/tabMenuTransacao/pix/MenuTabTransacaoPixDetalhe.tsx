@@ -82,7 +82,7 @@ export function MenuTabTransacaoPixDetalhe({ consulta, valor }: { consulta: Cons
     unknownText: RESULTADO_INCERTO,
     // The transfer may have gone through: the way on is a fresh main menu, not this form.
     onUnknown: () => void mostraMensagemRecusado(RESULTADO_INCERTO, true),
-    esvazia: () => setSenha(''),
+    clearSecret: () => setSenha(''),
   });
 
   const { obj } = consulta;
