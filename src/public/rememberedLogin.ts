@@ -14,7 +14,7 @@ export async function gravarUsuarioLembrar(lembrar: UsuarioLembrar): Promise<voi
   await protectedStore.get().set(ENTRY, JSON.stringify(UsuarioLembrar.toJson(lembrar)));
 }
 
-/** Forgets the remembered login. */
-export function esquecerUsuarioLembrar(): Promise<void> {
-  return protectedStore.get().set(ENTRY, '');
+/** Forgets the remembered login; a store that cannot even open is a refusal, not a throw. */
+export async function esquecerUsuarioLembrar(): Promise<void> {
+  await protectedStore.get().set(ENTRY, '');
 }

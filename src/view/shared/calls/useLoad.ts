@@ -4,6 +4,7 @@ import { failureText, type Failure, type Outcome } from '../../../public/request
 import type { Leitura } from '../../../public/request/leituras';
 import { usePage } from '../routeContext';
 import { tell, type TellOptions } from './tell';
+import { useSessaoStore } from '../sessao';
 import { useLeituras } from './leiturasDaSessao';
 
 export type LoadState<T> =
@@ -47,6 +48,10 @@ export function useLoad<T>(
 ): { state: LoadState<T>; retry: () => void; recarrega: () => void } {
   const page = usePage();
   const leituras = useLeituras();
+  const sessao = useSessaoStore();
+  // The login the screen was opened in: once it has ended, the screen is on its way out and asks nothing
+  // more (its arguments change with the user, and a request without the login only comes back expired).
+  const [dono] = useState(() => sessao.getSnapshot().usuario.idusuario);
   const [state, setState] = useState<LoadState<T>>(
     () => (options.seFaltar && leitura && guardadoPronto(leituras.guardado(leitura))) || CARREGANDO,
   );
@@ -73,7 +78,7 @@ export function useLoad<T>(
 
   useAoMudar(() => {
     const l = latest.current.leitura;
-    if (l === undefined) return;
+    if (l === undefined || sessao.getSnapshot().usuario.idusuario !== dono) return;
     const { seFaltar, mantem } = latest.current.options;
     const guardado = seFaltar ? guardadoPronto(leituras.guardado(l)) : undefined;
     if (guardado) return setState(guardado);
