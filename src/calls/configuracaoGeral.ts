@@ -1,12 +1,15 @@
-import { JsonFields, JsonReadError, type JsonMap } from '../public/json';
+import { isJsonMap, JsonFields, JsonReadError, type JsonMap } from '../public/json';
 import type { Call } from '../public/request/outcome';
 import { ReadKind } from '../public/request/readCache';
 import { readValue } from '../public/request/reading';
 import { postOperation } from '../public/request/requests';
 
-/** The fields of the general settings' "configuracao"; each screen reads the values it needs. */
+/**
+ * The fields of the general settings' "configuracao"; each screen reads the values it needs. Without
+ * one, none is there: each screen keeps what it shows without the value, as it does for a missing key.
+ */
 export const leConfiguracaoGeral = (reply: JsonMap): JsonFields =>
-  JsonFields.of(reply.configuracao, 'configuracao');
+  JsonFields.of(isJsonMap(reply.configuracao) ? reply.configuracao : {}, 'configuracao');
 
 /** The general settings' fields; each screen reads those it needs (`leDaConfiguracao`). */
 export const consultaConfiguracao = (): Call<JsonFields> => (signal) =>

@@ -35,7 +35,10 @@ export function writeJson(value: JsonOut): string {
   if (value instanceof JsonReal) return realText(value.value);
   if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
   if (value !== null && typeof value === 'object') {
-    const parts = Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${writeJson(v)}`);
+    // An optional field left unset is absent, as JSON.stringify has it, never the word "undefined".
+    const parts = Object.entries(value)
+      .filter(([, v]) => (v as JsonOut | undefined) !== undefined)
+      .map(([k, v]) => `${JSON.stringify(k)}:${writeJson(v)}`);
     return `{${parts.join(',')}}`;
   }
   return JSON.stringify(value);

@@ -7,7 +7,7 @@ import { fakeKeyValueStore } from '../../../platform/keyValueStore';
 import { protectedStore } from '../../../platform/protectedStore';
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
 import type { JsonMap } from '../../../public/json';
-import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../public/request/outcome';
+import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import { settings } from '../../../public/settings';
 import {
   aberturas,
@@ -127,6 +127,7 @@ describe('TabPerfilOpcoes: header and settings', () => {
       '5521988887777',
       false,
     ],
+    ['"configuracao" as a text', ok({ configuracao: 'x' }), settings.supportPhone, false],
     ['a refusal', { situacao: 'erro', msg: 'x' }, settings.supportPhone, false],
     ['no reply', 'semResposta', settings.supportPhone, false],
   ])('settings with %s', async (_, reply, telefone, ted) => {
@@ -142,7 +143,6 @@ describe('TabPerfilOpcoes: header and settings', () => {
   it.each<[string, Resposta, string | undefined]>([
     ['refused, silently', { situacao: 'erro', msg: 'Indisponível.' }, undefined],
     ['unanswered', 'semResposta', FALHA_COMUNICACAO],
-    ['unreadable ("configuracao" as a text)', ok({ configuracao: 'x' }), FALHA_LEITURA],
   ])(
     'settings %s: "Para Você" offers "Tentar novamente", which brings the entries',
     async (_, reply, msg) => {

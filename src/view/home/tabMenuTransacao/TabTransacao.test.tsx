@@ -67,25 +67,27 @@ describe('the transactions tab', () => {
     expect(server.de('GetConfiguracaoGeral')[0]?.body).toEqual({});
   });
 
-  it('after a refusal says nothing and offers "Tentar novamente", which brings the cards', async () => {
-    const server = abreAba(true, revendedora(), erro('Configuração indisponível.'));
+  it.each<[string, Resposta]>([
+    ['a refusal', erro('Configuração indisponível.')],
+    ['"aceitated" as a text', ok({ configuracao: { aceitated: 'true' } })],
+    ['"aceitated" null', ok({ configuracao: { aceitated: null } })],
+    ['no "configuracao"', ok()],
+  ])('after %s says nothing and offers "Tentar novamente", which brings the cards', async (_, falha) => {
+    const server = abreAba(true, revendedora(), falha);
     const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
     expect(ondeSeLe('Configuração indisponível.')).toEqual(CALADO);
+    expect(screen.queryByRole('status')?.textContent ?? '').toBe('');
+    expect(screen.queryByText(FALHA_LEITURA, { exact: false })).toBeNull();
+    expect(screen.queryByText('Área Pix')).toBeNull();
     await userEvent.click(outraVez);
     expect(await screen.findByText('Pagar Parceiro')).toBeTruthy();
     expect(server.de('GetConfiguracaoGeral')).toHaveLength(2);
   });
 
-  it.each<[string, Resposta, string]>([
-    ['no answer', 'semResposta', FALHA_COMUNICACAO],
-    ['"aceitated" as a text', ok({ configuracao: { aceitated: 'true' } }), FALHA_LEITURA],
-    ['"aceitated" null', ok({ configuracao: { aceitated: null } }), FALHA_LEITURA],
-    ['no "configuracao"', ok(), FALHA_LEITURA],
-  ])('after %s says so instead of spinning, and "Tentar novamente" asks again', async (_, falha, texto) => {
-    const server = abreAba(true, revendedora(), falha);
+  it('after no answer says so instead of spinning, and "Tentar novamente" asks again', async () => {
+    const server = abreAba(true, revendedora(), 'semResposta');
     const alerta = await screen.findByRole('alert');
-    expect(alerta.textContent).toContain(texto);
-    expect(screen.queryByText('Área Pix')).toBeNull();
+    expect(alerta.textContent).toContain(FALHA_COMUNICACAO);
     await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Pagar Parceiro')).toBeTruthy();
     expect(server.de('GetConfiguracaoGeral')).toHaveLength(2);

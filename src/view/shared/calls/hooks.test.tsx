@@ -15,7 +15,9 @@ import {
   ondeSeLe,
   preparaApp,
   SO_NA_BARRA,
+  sessaoStore,
 } from '../testSupport';
+import { useSessao } from '../sessao';
 import { LoadView } from './LoadView';
 import { QUIET_REFUSAL, type TellOptions } from './tell';
 import { useLoad } from './useLoad';
@@ -238,6 +240,19 @@ describe('a load', () => {
     await c.entrega(ok(['novo']), 1);
     await c.entrega({ kind: 'cancelled' }, 0);
     expect(screen.getByText('novo')).toBeTruthy();
+  });
+
+  it('asks nothing once the login it was opened in has ended, though its arguments change with the user', async () => {
+    preparaApp();
+    const c = chamadaAdiada<string[]>();
+    function DaRevendedora() {
+      const { idusuario } = useSessao().usuario;
+      return <Lista call={() => c.call} filtro={String(idusuario)} />;
+    }
+    void empilha(() => <DaRevendedora />);
+    await c.entrega(ok(['dela']));
+    await act(async () => sessaoStore().sai());
+    expect(c.vezes).toBe(1);
   });
 
   it('an unreadable reply is a message, not a white screen', async () => {

@@ -4,6 +4,7 @@ import { failureText, type Failure, type Outcome } from '../../../public/request
 import type { KeyedRead } from '../../../public/request/readCache';
 import { usePage } from '../routeContext';
 import { tell, type TellOptions } from './tell';
+import { useSessaoStore } from '../sessao';
 import { useReadCache } from './useReadCache';
 
 export type LoadState<T> =
@@ -47,6 +48,10 @@ export function useLoad<T>(
 ): { state: LoadState<T>; retry: () => void; reload: () => void } {
   const page = usePage();
   const leituras = useReadCache();
+  const sessao = useSessaoStore();
+  // The login the screen was opened in: once it has ended, the screen is on its way out and asks nothing
+  // more (its arguments change with the user, and a request without the login only comes back expired).
+  const [dono] = useState(() => sessao.getSnapshot().usuario.idusuario);
   const [state, setState] = useState<LoadState<T>>(
     () => (options.ifMissing && leitura && guardadoPronto(leituras.cached(leitura))) || LOADING,
   );
@@ -73,7 +78,7 @@ export function useLoad<T>(
 
   useOnChange(() => {
     const l = latest.current.leitura;
-    if (l === undefined) return;
+    if (l === undefined || sessao.getSnapshot().usuario.idusuario !== dono) return;
     const { ifMissing, keepShown } = latest.current.options;
     const guardado = ifMissing ? guardadoPronto(leituras.cached(l)) : undefined;
     if (guardado) return setState(guardado);

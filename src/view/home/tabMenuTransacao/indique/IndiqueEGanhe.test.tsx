@@ -53,37 +53,33 @@ describe('IndiqueEGanhe', () => {
     );
   });
 
-  it('after a refusal says nothing and offers "Tentar novamente", which brings the card', async () => {
+  it.each<[string, Resposta]>([
+    ['a refusal', erro('Indisponível.')],
+    ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } })],
+    ['a cashback text that is no number', ok({ configuracao: { valor_cash_indicacao: 'dez' } })],
+    [
+      'a cashback too large for a number',
+      { status: 200, texto: '{"situacao":"ok","configuracao":{"valor_cash_indicacao":1e999}}' },
+    ],
+  ])('after %s says nothing and offers "Tentar novamente", which brings the card', async (_caso, falha) => {
     const servidor = servidorFalso();
-    servidor.responde('GetConfiguracaoGeral', erro('Indisponível.'), resposta);
+    servidor.responde('GetConfiguracaoGeral', falha, resposta);
     void empilha(() => <IndiqueEGanhe />);
     const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
     expect(ondeSeLe('Indisponível.')).toEqual(CALADO);
+    expect(screen.queryByText(FALHA_LEITURA, { exact: false })).toBeNull();
+    expect(screen.queryByText('Indique e ganhe!')).toBeNull();
     await userEvent.click(outraVez);
     expect(await screen.findByText('Indique e ganhe!')).toBeTruthy();
     expect(servidor.de('GetConfiguracaoGeral')).toHaveLength(2);
   });
 
-  it.each<[string, Resposta, string]>([
-    ['no answer', 'semResposta', FALHA_COMUNICACAO],
-    ['settings without the cashback', ok({ configuracao: { valor_minimo_ted: 50.0 } }), FALHA_LEITURA],
-    [
-      'a cashback text that is no number',
-      ok({ configuracao: { valor_cash_indicacao: 'dez' } }),
-      FALHA_LEITURA,
-    ],
-    [
-      'a cashback too large for a number',
-      { status: 200, texto: '{"situacao":"ok","configuracao":{"valor_cash_indicacao":1e999}}' },
-      FALHA_LEITURA,
-    ],
-  ])('after %s says so, and "Tentar novamente" asks again', async (_caso, falha, mensagem) => {
+  it('after no answer says so, and "Tentar novamente" asks again', async () => {
     const servidor = servidorFalso();
-    servidor.responde('GetConfiguracaoGeral', falha, resposta);
+    servidor.responde('GetConfiguracaoGeral', 'semResposta', resposta);
     void empilha(() => <IndiqueEGanhe />);
     const alerta = await screen.findByRole('alert');
-    expect(alerta.textContent).toContain(mensagem);
-    expect(screen.queryByText('Indique e ganhe!')).toBeNull();
+    expect(alerta.textContent).toContain(FALHA_COMUNICACAO);
     await userEvent.click(within(alerta).getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Indique e ganhe!')).toBeTruthy();
     expect(servidor.de('GetConfiguracaoGeral')).toHaveLength(2);
