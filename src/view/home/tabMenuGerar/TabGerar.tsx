@@ -16,7 +16,7 @@ import { useLoad } from '../../shared/calls/useLoad';
 import { useMoneyAction } from '../../shared/calls/useMoneyAction';
 import { MoneyField } from '../../shared/MoneyField';
 import { maskMoney, formatMoneyField } from '../../shared/moneyMask';
-import { mostraAviso } from '../../shared/mostraAviso';
+import { showNotice } from '../../shared/showNotice';
 import { usePage } from '../../shared/routeContext';
 import { abreMenuPrincipal, abreTela } from '../../shared/navigation/abreTela';
 import { Coberturas } from './Coberturas';
@@ -71,7 +71,7 @@ export function TabGerar() {
     // Made: the flow ends on a fresh main menu, whose home tab lists the new link.
     onDoneUnread: () => {
       void abreMenuPrincipal();
-      void mostraAviso(GERADO_SEM_DETALHES, { closesOnBack: true });
+      void showNotice(GERADO_SEM_DETALHES, { closesOnBack: true });
     },
     refusalText: 'Link não gerado.',
   });

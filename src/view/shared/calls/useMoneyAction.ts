@@ -15,7 +15,7 @@ import {
   type Outcome,
 } from '../../../public/request/outcome';
 import type { JsonMap } from '../../../public/json';
-import { mostraAviso } from '../mostraAviso';
+import { showNotice } from '../showNotice';
 import { useBackGuard, usePage } from '../routeContext';
 import { useSessaoStore } from '../sessao';
 import { LEITURAS_DA_CONTA } from '../../../calls/leiturasDaConta';
@@ -103,12 +103,12 @@ export function useMoneyAction<T>(options: MoneyActionOptions<T>) {
       } else if (isDoneUnread(outcome)) {
         trava('done');
         if (o.onDoneUnread) o.onDoneUnread();
-        else void mostraAviso(o.doneUnreadText, { closesOnBack: true });
+        else void showNotice(o.doneUnreadText, { closesOnBack: true });
       } else if (isUnknown(outcome)) {
         trava('unknown');
         void lembraAcaoIncerta(acao, idpessoa);
         if (o.onUnknown) o.onUnknown();
-        else void mostraAviso(o.unknownText, { closesOnBack: true });
+        else void showNotice(o.unknownText, { closesOnBack: true });
       } else {
         move('ready');
         if (outcome.kind !== 'refused') return tell(page.key, outcome, o);

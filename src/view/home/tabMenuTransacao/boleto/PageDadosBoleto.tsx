@@ -17,7 +17,7 @@ import { BlocosBoleto, reais } from './BlocosBoleto';
 import { abreBoleto, campoFaltando, copiaParaPagamento, valorInicial } from './pagamentoBoleto';
 import { dataEscolhida } from './vencimento';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
-import { mostraAviso } from '../../../shared/mostraAviso';
+import { showNotice } from '../../../shared/showNotice';
 import { abreMenuPrincipal } from '../../../shared/navigation/abreTela';
 import './boleto.css';
 import { useSessaoStore } from '../../../shared/sessao';
@@ -56,7 +56,7 @@ export function PageDadosBoleto({ dadosBoleto }: { dadosBoleto: DadosBoletos }) 
     unknownText: PAGAMENTO_INCERTO,
     doneUnreadText: BOLETO_PAGO_SEM_DETALHES,
     // Paid: the form stays covered, and the way on is a fresh main menu.
-    onDoneUnread: () => void mostraAviso(BOLETO_PAGO_SEM_DETALHES, { onOk: () => void abreMenuPrincipal() }),
+    onDoneUnread: () => void showNotice(BOLETO_PAGO_SEM_DETALHES, { onOk: () => void abreMenuPrincipal() }),
     refusalText: 'Pagamento não realizado.',
     ownRefusal: ({ codErro, message }) => {
       if (codErro === 'AG1')

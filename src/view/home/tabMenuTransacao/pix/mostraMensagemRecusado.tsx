@@ -1,4 +1,4 @@
-import { mostraAviso } from '../../../shared/mostraAviso';
+import { showNotice } from '../../../shared/showNotice';
 import { abreMenuPrincipal } from '../../../shared/navigation/abreTela';
 
 /**
@@ -6,5 +6,5 @@ import { abreMenuPrincipal } from '../../../shared/navigation/abreTela';
  * opens a fresh main menu over it instead of closing it.
  */
 export function mostraMensagemRecusado(msg: string, abreMenu: boolean, imagem?: string): Promise<unknown> {
-  return mostraAviso(msg, { imagem, onOk: abreMenu ? () => void abreMenuPrincipal() : undefined });
+  return showNotice(msg, { picture: imagem, onOk: abreMenu ? () => void abreMenuPrincipal() : undefined });
 }

@@ -1,22 +1,22 @@
 import { BlackDialog, DialogPicture } from './BlackDialog';
 import { openDialog } from './dialogs';
 
-interface AvisoOpcoes {
+interface NoticeOptions {
   /** What "Ok, fechar" does instead of closing the dialog; `fecha` closes it. */
   readonly onOk?: (fecha: () => void) => void;
   /** Whether the back action closes it too; otherwise only "Ok, fechar" does. */
   readonly closesOnBack?: boolean;
-  readonly imagem?: string;
+  readonly picture?: string;
 }
 
 /** The black notice: a picture, the text and "Ok, fechar". */
-export function mostraAviso(
+export function showNotice(
   texto: string,
   {
     onOk = (fecha) => fecha(),
     closesOnBack,
-    imagem = 'assets/images/exclamation-mark.png',
-  }: AvisoOpcoes = {},
+    picture: imagem = 'assets/images/exclamation-mark.png',
+  }: NoticeOptions = {},
 ): Promise<unknown> {
   return openDialog(
     (route) => (
