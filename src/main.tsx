@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import { iniciaNavegacao } from './app/navegacao';
+import { startNavigation } from './app/startNavigation';
 import { criaSessao } from './app/sessao';
 import { installRequestSessionReader } from './public/request/requestSession';
 import { SessaoProvider } from './view/shared/sessao';
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
     createRoot(root).render(
       <StrictMode>
         <SessaoProvider store={sessao}>
-          <App navegacao={iniciaNavegacao()} />
+          <App navigation={startNavigation()} />
         </SessaoProvider>
       </StrictMode>,
     );

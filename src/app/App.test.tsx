@@ -6,10 +6,10 @@ import { fakeKeyValueStore } from '../platform/keyValueStore';
 import { protectedStore } from '../platform/protectedStore';
 import { loginExpired } from '../public/request/loginExpired';
 import type { SessaoStore } from '../public/sessao';
-import { abreMenuPrincipal, abreTela, navegacao } from '../view/shared/navigation/abreTela';
+import { abreMenuPrincipal, abreTela, navigation } from '../view/shared/navigation/abreTela';
 import { openDialog } from '../view/shared/dialogs';
 import { SessaoProvider } from '../view/shared/sessao';
-import { iniciaNavegacao } from './navegacao';
+import { startNavigation } from './startNavigation';
 import { criaSessao } from './sessao';
 
 const vezes = vi.hoisted(() => ({ inicios: 0, menusMontados: 0 }));
@@ -54,13 +54,13 @@ const abreApp = () => {
   return render(
     <StrictMode>
       <SessaoProvider store={sessao}>
-        <App navegacao={iniciaNavegacao()} />
+        <App navigation={startNavigation()} />
       </SessaoProvider>
     </StrictMode>,
   );
 };
 const nomes = () =>
-  navegacao()
+  navigation()
     .snapshot()
     .map((e) => (e.kind === 'page' ? e.abertura.nome : 'diálogo'));
 const assenta = () => act(() => vi.dynamicImportSettled());

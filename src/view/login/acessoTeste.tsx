@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import loginReplyText from '../../models/fixtures/loginReply.json?raw';
 import { asJsonMap, parseJson, type JsonMap } from '../../public/json';
-import type { Navegacao } from '../shared/navigation/Navegacao';
+import type { Navigation } from '../shared/navigation/navigation';
 import { settings } from '../../public/settings';
 import { empilha, preparaApp, servidorFalso, type Atendente, type Pedido } from '../shared/testSupport';
 
@@ -34,7 +34,7 @@ export function servidorAcesso(respostas: Record<string, Atendente> = {}): Pedid
 }
 
 /** A fresh app stack with the addresses known and nobody logged in; `page` pushed on it. */
-export function abreNaPilha(page: () => ReactNode): Navegacao {
+export function abreNaPilha(page: () => ReactNode): Navigation {
   const nav = preparaApp({ usuario: {} }, { token: 'token-de-teste' });
   void empilha(page);
   return nav;

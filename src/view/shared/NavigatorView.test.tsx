@@ -6,7 +6,7 @@ import { backButton, type BackButtonService } from '../../platform/backButton';
 import { BlackDialog, DialogPicture } from './BlackDialog';
 import { abreMenuPrincipal } from './navigation/abreTela';
 import { PageTitle } from './navigation/PageTitle';
-import type { Navegacao } from './navigation/Navegacao';
+import type { Navigation } from './navigation/navigation';
 import { useBackGuard, usePage } from './routeContext';
 import { empilha, limpaApp, preparaApp } from './testSupport';
 
@@ -40,7 +40,7 @@ function Busy() {
   return <button onClick={() => setBusy(false)}>liberar</button>;
 }
 
-let nav: Navegacao;
+let nav: Navigation;
 beforeEach(() => {
   backButton.use(fakeBack);
   nav = preparaApp();

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { backButton } from '../../platform/backButton';
 import { LazyPage } from './LazyPage';
 import { MessageBarView } from './MessageBarView';
-import type { Navegacao, RouteEntry } from './navigation/Navegacao';
+import type { Navigation, RouteEntry } from './navigation/navigation';
 import type { AberturaDe, NomeRota } from './navigation/rotas';
 import { TelasContext, type Telas } from './navigation/telas';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -10,13 +10,13 @@ import { RouteContext } from './routeContext';
 import './navigatorView.css';
 
 function Route({
-  navegacao,
+  navigation,
   entry,
   visible,
   tituloPedeFoco,
   children,
 }: {
-  navegacao: Navegacao;
+  navigation: Navigation;
   entry: RouteEntry;
   visible: boolean;
   tituloPedeFoco: boolean;
@@ -32,9 +32,9 @@ function Route({
       close: entry.close,
       visible,
       titleFocus,
-      addBackGuard: (allow: () => boolean) => navegacao.addBackGuard(entry.id, allow),
+      addBackGuard: (allow: () => boolean) => navigation.addBackGuard(entry.id, allow),
     }),
-    [navegacao, entry, visible, titleFocus],
+    [navigation, entry, visible, titleFocus],
   );
   return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
 }
@@ -125,9 +125,9 @@ function CamadaDialogo({
  * Draws the stack, each page through the route table: only the top page and the dialogs above it show.
  * A pushed page's title takes the focus; a closed page or dialog gives it back to what opened it.
  */
-export function NavigatorView({ navegacao, telas }: { navegacao: Navegacao; telas: Telas }) {
-  const entries = useSyncExternalStore(navegacao.subscribe, navegacao.snapshot);
-  useEffect(() => backButton.get().listen(() => navegacao.back()), [navegacao]);
+export function NavigatorView({ navigation, telas }: { navigation: Navigation; telas: Telas }) {
+  const entries = useSyncExternalStore(navigation.subscribe, navigation.snapshot);
+  useEffect(() => backButton.get().listen(() => navigation.back()), [navigation]);
   const topPage = entries.findLastIndex((e) => e.kind === 'page');
   return (
     <TelasContext.Provider value={telas}>
@@ -140,7 +140,7 @@ export function NavigatorView({ navegacao, telas }: { navegacao: Navegacao; tela
           style: { zIndex: 10 + i },
         };
         const rota = (
-          <Route navegacao={navegacao} entry={entry} visible={visible} tituloPedeFoco={i > 0}>
+          <Route navigation={navigation} entry={entry} visible={visible} tituloPedeFoco={i > 0}>
             {entry.kind === 'page' ? desenha(telas, entry.abertura) : entry.element}
           </Route>
         );

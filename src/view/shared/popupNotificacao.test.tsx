@@ -7,7 +7,7 @@ import type { JsonMap } from '../../public/json';
 import type { ScreenKey } from '../../public/screenKey';
 import { settings } from '../../public/settings';
 import { mensagemVersao, mostraNotificacaoTela, popupNotificacao } from './popupNotificacao';
-import { navegacao } from './navigation/abreTela';
+import { navigation } from './navigation/abreTela';
 import { abrePagina, limpaApp, preparaApp, sessao, sessaoStore } from './testSupport';
 
 let sent: { tela: string; body: unknown }[];
@@ -24,7 +24,7 @@ function held(...notices: JsonMap[]): PopupNotificacao {
 /** A tab page to show notices on; resolves with its key. */
 async function openTab(): Promise<ScreenKey> {
   await abrePagina(() => <div>aba</div>);
-  const key = navegacao().snapshot().at(-1)?.key;
+  const key = navigation().snapshot().at(-1)?.key;
   if (!key) throw new Error('no tab');
   return key;
 }

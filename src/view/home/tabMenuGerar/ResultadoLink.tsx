@@ -10,8 +10,8 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { BlackDialog } from '../../shared/BlackDialog';
 import { openDialog } from '../../shared/dialogs';
 import { LINK_COPIADO, LINK_INVALIDO, textoCompartilhar } from '../../shared/linkPagamentoAcoes';
-import { abreTela, navegacao } from '../../shared/navigation/abreTela';
-import type { RouteHandle } from '../../shared/navigation/Navegacao';
+import { abreTela, navigation } from '../../shared/navigation/abreTela';
+import type { RouteHandle } from '../../shared/navigation/navigation';
 import './resultadoLink.css';
 
 // The link passed the check, but the clipboard or the browser would not take it.
@@ -19,10 +19,18 @@ const LINK_INUTILIZAVEL = 'Não foi possível usar este link de pagamento.';
 
 // The generate tab lies under the fresh main menu by now: the message goes to the page on show.
 function paginaNoTopo() {
-  return navegacao().paginaNoTopo()?.key;
+  return navigation().topPage()?.key;
 }
 
-function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route: RouteHandle<undefined> }) {
+function ResultadoLink({
+  link,
+  pix,
+  route,
+}: {
+  link: LinkGerado;
+  pix: boolean;
+  route: RouteHandle<undefined>;
+}) {
   // Only an address that is safe to hand on leaves the app; otherwise the reseller is told here.
   const url = linkPagamentoSeguro(link.url_pagamento);
   const [aviso, setAviso] = useState<string>();
@@ -88,5 +96,5 @@ function Resultado({ link, pix, route }: { link: LinkGerado; pix: boolean; route
 
 /** The result dialog of a new link; the QR code is offered for a Pix link, the link itself otherwise. */
 export function abrePopup(link: LinkGerado, pix: boolean): void {
-  void openDialog((route) => <Resultado link={link} pix={pix} route={route} />, { dismissible: false });
+  void openDialog((route) => <ResultadoLink link={link} pix={pix} route={route} />, { dismissible: false });
 }

@@ -25,7 +25,7 @@ import {
 } from '../../shared/testSupport';
 import { GERADO_SEM_DETALHES, RESULTADO_INCERTO, TabGerar } from './TabGerar';
 import { adicional, membro, opcoes } from './testeGerar';
-import { navegacao } from '../../shared/navigation/abreTela';
+import { navigation } from '../../shared/navigation/abreTela';
 
 const NB = '\u00A0';
 const clientes = [
@@ -356,7 +356,7 @@ describe('"Salvar"', () => {
     await tocar('Salvar');
     await tocar('Ok, fechar');
     act(() =>
-      navegacao()
+      navigation()
         .snapshot()
         .forEach((e) => e.close()),
     );
@@ -384,7 +384,7 @@ describe('"Salvar"', () => {
     await tocar('Salvar');
     // The reseller leaves the tab and comes back to a fresh one.
     act(() =>
-      navegacao()
+      navigation()
         .snapshot()
         .forEach((e) => e.close()),
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../public/json';
-import type { Navegacao } from '../../shared/navigation/Navegacao';
+import type { Navigation } from '../../shared/navigation/navigation';
 import { contacts, fakeContacts, type DeviceContact } from '../../../platform/contacts';
 import {
   abreApp,
@@ -18,7 +18,7 @@ import {
 } from '../../shared/testSupport';
 import { TabGerarContatos } from './TabGerarContatos';
 
-let nav: Navegacao;
+let nav: Navigation;
 let pedidos: Pedido[];
 let resultado: Promise<string | undefined>;
 

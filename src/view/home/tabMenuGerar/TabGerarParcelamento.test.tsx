@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import { FALHA_LEITURA } from '../../../public/request/outcome';
-import type { Navegacao } from '../../shared/navigation/Navegacao';
+import type { Navigation } from '../../shared/navigation/navigation';
 import {
   abreApp,
   adiada,
@@ -23,7 +23,7 @@ import {
 import { TabGerarParcelamento } from './TabGerarParcelamento';
 import { opcoes } from './testeGerar';
 
-let nav: Navegacao;
+let nav: Navigation;
 let pedidos: Pedido[];
 let resultado: Promise<DadosLink | undefined>;
 /** The generate tab's draft as the screen leaves it. */

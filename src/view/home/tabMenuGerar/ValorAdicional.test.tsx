@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import { Nivel } from '../../../models/Niveis';
-import type { Navegacao } from '../../shared/navigation/Navegacao';
+import type { Navigation } from '../../shared/navigation/navigation';
 import { abreApp, digitaValor, limpaApp, revendedoraDemo, empilha } from '../../shared/testSupport';
 import { adicional, membro } from './testeGerar';
 import { ValorAdicional } from './ValorAdicional';
@@ -13,7 +13,7 @@ if (!nivelMap || typeof nivelMap !== 'object' || Array.isArray(nivelMap))
   throw new Error('fixture without level');
 const nivel = Nivel.fromJson(nivelMap);
 
-let nav: Navegacao;
+let nav: Navigation;
 let resultado: Promise<DadosLink | undefined>;
 /** The generate tab's draft as the screen leaves it. */
 let rascunho: DadosLink;

@@ -35,7 +35,7 @@ import {
 import { LINK_INVALIDO } from '../../shared/linkPagamentoAcoes';
 import { leituraBancos, leituraTiposConta } from '../../../calls/listasBancarias';
 import { TabHome } from './TabHome';
-import { navegacao } from '../../shared/navigation/abreTela';
+import { navigation } from '../../shared/navigation/abreTela';
 import { AbasDoMenuContext } from '../../shared/navigation/abasDoMenu';
 
 let share: ReturnType<typeof fakeShareSheet>;
@@ -554,7 +554,7 @@ describe('once per run and on the return to the foreground', () => {
     expect(enviados(pedidos, 'GetBancos')).toEqual([{}]);
     await guardaLeitura(leituraBancos(), [Bancos.fromJson({ nome: 'X' })]);
     act(() =>
-      navegacao()
+      navigation()
         .snapshot()
         .forEach((e) => e.close()),
     );

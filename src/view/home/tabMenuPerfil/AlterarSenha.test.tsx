@@ -7,7 +7,7 @@ import { FALHA_COMUNICACAO } from '../../../public/request/outcome';
 import * as utils from '../../../public/utils';
 import { AlterarSenha } from './AlterarSenha';
 import { abrePagina, limpaApp, preparaApp, servidorFalso } from '../../shared/testSupport';
-import { navegacao } from '../../shared/navigation/abreTela';
+import { navigation } from '../../shared/navigation/abreTela';
 
 vi.mock('../../login/login/Login', () => ({ Login: () => <p>tela de login</p> }));
 
@@ -84,8 +84,8 @@ describe('AlterarSenha', () => {
     await salvar();
     expect(await screen.findByText(FALHA_COMUNICACAO)).toBeTruthy();
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Salvando' }).disabled).toBe(true);
-    act(() => navegacao().back());
-    expect(navegacao().depth).toBe(2);
+    act(() => navigation().back());
+    expect(navigation().depth).toBe(2);
     expect(servidor.de('SetSenha')).toHaveLength(1);
   });
 
@@ -104,7 +104,7 @@ describe('AlterarSenha', () => {
       // Covered by the dialog, the form keeps no password.
       expect(senhas()).toEqual(['', '', '']);
 
-      act(() => navegacao().back());
+      act(() => navigation().back());
       const fundo = screen.getByRole('dialog').closest('.nav-dialog');
       if (fundo) fireEvent.click(fundo);
       expect(screen.getByText('Senha alterada com sucesso!')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('AlterarSenha', () => {
       ]);
       expect(store.entries.get('usuarioLembrar')).toBe('');
       // The login screen is all that is left over the start page: no back returns into the session.
-      expect(navegacao().depth).toBe(2);
+      expect(navigation().depth).toBe(2);
       expect(screen.queryByText('menu')).toBeNull();
     },
   );

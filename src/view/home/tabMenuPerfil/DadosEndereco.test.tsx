@@ -24,7 +24,7 @@ import {
   SO_NA_BARRA,
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
-import { navegacao } from '../../shared/navigation/abreTela';
+import { navigation } from '../../shared/navigation/abreTela';
 
 const estados: JsonMap = {
   situacao: 'ok',
@@ -253,6 +253,6 @@ describe('DadosEndereco', () => {
     await salvar();
     expect(await screen.findByText('CEP inválido.')).toBeTruthy();
     expect(sessao().usuario.pessoa?.numero).toBe('1000');
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
   });
 });

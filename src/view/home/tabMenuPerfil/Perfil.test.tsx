@@ -17,7 +17,7 @@ import {
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
-import { navegacao } from '../../shared/navigation/abreTela';
+import { navigation } from '../../shared/navigation/abreTela';
 
 let servidor: ReturnType<typeof servidorFalso>;
 beforeEach(() => {
@@ -125,13 +125,13 @@ describe('Perfil', () => {
     await userEvent.clear(campo('Telefone Celular'));
     await userEvent.type(campo('Telefone Celular'), '987654321');
     await salvar();
-    act(() => navegacao().back());
+    act(() => navigation().back());
     expect(screen.getByText('(11) 912345678')).toBeTruthy();
 
     await salvo.entrega(ok());
     expect(sessao().usuario.pessoa?.telMovel).toBe('9 8765-4321');
     expect(screen.getByText('(11) 9 8765-4321')).toBeTruthy();
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
   });
 
   it('keeps the form and the record when the server refuses, and shows its message', async () => {
@@ -144,7 +144,7 @@ describe('Perfil', () => {
     expect(campo('Nome').value).toBe('Ana Souza Filha');
     expect(sessao().usuario.pessoa?.nomeRazaosocial).toBe('Ana Souza');
     expect(screen.queryByTestId('carregando')).toBeNull();
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
   });
 
   it('without a reply lets the form be used again and changes nothing', async () => {
@@ -153,7 +153,7 @@ describe('Perfil', () => {
     await abrePagina(() => <Perfil />);
     await salvar();
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
   });
 
   it.each([

@@ -25,7 +25,7 @@ import {
 } from '../../shared/testSupport';
 import { pessoaDe } from './perfil.testSupport';
 import { TabPerfilOpcoes } from './TabPerfilOpcoes';
-import { navegacao } from '../../shared/navigation/abreTela';
+import { navigation } from '../../shared/navigation/abreTela';
 
 vi.mock('../../login/login/Login', () => ({ Login: () => <p>tela de login</p> }));
 
@@ -191,7 +191,7 @@ describe('TabPerfilOpcoes: entries', () => {
     ['Conta Bancária', 'contaBancaria'],
   ] as const)('"%s" confirms a save, and says nothing when left by back', async (texto, rota) => {
     await abreAba();
-    vi.mocked(navegacao().abre).mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
+    vi.mocked(navigation().abre).mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
     await abreSecao('Meus dados');
     await toca(texto);
     expect(await screen.findByText('Dados alterados com sucesso.')).toBeTruthy();
@@ -379,7 +379,7 @@ describe('TabPerfilOpcoes: logout', () => {
       expect(store.entries.get('usuarioLembrar')).toBe('');
       expect(sessao().usuario).toEqual({});
       // Over the start page, the login is all that is left of the session.
-      expect(navegacao().depth).toBe(2);
+      expect(navigation().depth).toBe(2);
       expect(screen.queryByRole('button', { name: 'Sair' })).toBeNull();
     },
   );

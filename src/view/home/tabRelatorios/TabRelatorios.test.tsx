@@ -25,7 +25,7 @@ import {
 } from '../../shared/testSupport';
 import { leituraGrafico } from '../../../calls/relatorios';
 import { TabRelatorios } from './TabRelatorios';
-import { navegacao } from '../../shared/navigation/abreTela';
+import { navigation } from '../../shared/navigation/abreTela';
 
 const NBSP = '\u00A0';
 // The replies to the months' requests, in order; "ok" and nothing else after them.
@@ -152,7 +152,7 @@ describe('the reports tab', () => {
     abre();
     await waitFor(() => expect(urls()).toHaveLength(1));
     act(() =>
-      navegacao()
+      navigation()
         .snapshot()
         .forEach((e) => e.close()),
     );

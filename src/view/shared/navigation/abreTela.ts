@@ -1,14 +1,14 @@
-import type { Navegacao, Onde } from './Navegacao';
+import type { Navigation, Onde } from './navigation';
 import type { NomeRota, PropsDe, ResultadoDe } from './rotas';
 
-let atual: Navegacao | undefined;
+let atual: Navigation | undefined;
 
 /** The app's navigation, made by the app layer at start-up (and by each test). */
-export function instalaNavegacao(navegacao: Navegacao): void {
+export function installNavigation(navegacao: Navigation): void {
   atual = navegacao;
 }
 
-export function navegacao(): Navegacao {
+export function navigation(): Navigation {
   if (!atual) throw new Error('no navigation installed');
   return atual;
 }
@@ -19,7 +19,7 @@ export function abreTela<N extends NomeRota>(
   props: PropsDe<N>,
   onde: Onde = 'acima',
 ): Promise<ResultadoDe<N> | undefined> {
-  return navegacao().abre(nome, props, onde);
+  return navigation().abre(nome, props, onde);
 }
 
 /**

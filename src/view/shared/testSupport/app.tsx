@@ -19,8 +19,8 @@ import { asJsonMap, parseJson } from '../../../public/json';
 import { installRequestSessionReader } from '../../../public/request/requestSession';
 import type { Sessao, SessaoStore } from '../../../public/sessao';
 import { ouveLoginExpirado } from '../mensagemLoginExpirado';
-import { instalaNavegacao, navegacao } from '../navigation/abreTela';
-import { Navegacao, type Onde } from '../navigation/Navegacao';
+import { installNavigation, navigation } from '../navigation/abreTela';
+import { Navigation, type Onde } from '../navigation/navigation';
 import type { NomeRota, PropsDe, ResultadoDe } from '../navigation/rotas';
 import type { Telas } from '../navigation/telas';
 import { NavigatorView } from '../NavigatorView';
@@ -103,7 +103,7 @@ export const sessao = (): Sessao => sessaoDoTeste.getSnapshot();
 export function preparaApp(
   { usuario = revendedora(), teste = false }: Cenario = {},
   { listaBancos, listaTipo, ...muda }: Partial<Sessao> & ListasDaCorrida = {},
-): Navegacao {
+): Navigation {
   unknownActionsStore.use(fakeKeyValueStore());
   reiniciaAcoesIncertas([]);
   const inicial = sessaoInicial({
@@ -115,12 +115,12 @@ export function preparaApp(
   installRequestSessionReader(sessaoDoTeste.getSnapshot);
   if (listaBancos) void guardaLeitura(leituraBancos(), [...listaBancos]);
   if (listaTipo) void guardaLeitura(leituraTiposConta(), [...listaTipo]);
-  const nav = new Navegacao();
-  instalaNavegacao(nav);
+  const nav = new Navigation();
+  installNavigation(nav);
   vi.spyOn(nav, 'abre').mockImplementation((nome, props, onde) =>
     respostas.has(nome)
       ? Promise.resolve(respostas.get(nome))
-      : Navegacao.prototype.abre.call(nav, nome, props, onde),
+      : Navigation.prototype.abre.call(nav, nome, props, onde),
   );
   return nav;
 }
@@ -128,7 +128,7 @@ export function preparaApp(
 /** Each opening of route `nome` since the app was prepared: what it was opened with, and where. */
 export function aberturas<N extends NomeRota>(nome: N): [PropsDe<N>, Onde | undefined][] {
   return vi
-    .mocked(navegacao().abre)
+    .mocked(navigation().abre)
     .mock.calls.filter(([n]) => n === nome)
     .map(([, props, onde]) => [props as PropsDe<N>, onde]);
 }
@@ -155,21 +155,21 @@ function PaginaDeTeste() {
 const telasDeTeste: Telas = { ...telas, rotas: { ...telas.rotas, splash: { component: PaginaDeTeste } } };
 
 let desenhada:
-  { readonly nav: Navegacao; readonly store: SessaoStore; readonly container: HTMLElement } | undefined;
+  { readonly nav: Navigation; readonly store: SessaoStore; readonly container: HTMLElement } | undefined;
 let deixaDeOuvir: (() => void) | undefined;
 
 /**
  * The app's stack, drawn as the app draws it (in StrictMode, below the session, through the route
  * table) unless it is on show already, with the app's handling of an expired login.
  */
-function pilha(): Navegacao {
-  const nav = navegacao();
+function pilha(): Navigation {
+  const nav = navigation();
   const store = sessaoDoTeste;
   if (desenhada?.nav !== nav || desenhada.store !== store || !desenhada.container.isConnected) {
     const { container } = render(
       <StrictMode>
         <SessaoProvider store={store}>
-          <NavigatorView navegacao={nav} telas={telasDeTeste} />
+          <NavigatorView navigation={nav} telas={telasDeTeste} />
         </SessaoProvider>
       </StrictMode>,
     );
@@ -180,9 +180,9 @@ function pilha(): Navegacao {
   return nav;
 }
 
-function empilhaNa<R>(nav: Navegacao, page: () => ReactNode): Promise<R | undefined> {
+function empilhaNa<R>(nav: Navigation, page: () => ReactNode): Promise<R | undefined> {
   // Past the watched `abre`: the test's own pages are not openings of the app's.
-  const resultado = Navegacao.prototype.abre.call(nav, 'splash', {});
+  const resultado = Navigation.prototype.abre.call(nav, 'splash', {});
   const id = nav.snapshot().at(-1)?.id;
   if (id !== undefined) paginas.set(id, page());
   // The page closes with what the test's page gives.
@@ -214,7 +214,7 @@ export function abreApp(
   page: () => ReactNode,
   cenario: Cenario = {},
   muda: Partial<Sessao> & ListasDaCorrida = {},
-): Navegacao {
+): Navigation {
   const nav = preparaApp(cenario, muda);
   void empilha(page);
   return nav;
@@ -223,7 +223,7 @@ export function abreApp(
 /** Closes what the test left open and gives `fetch` back. */
 export function limpaApp(): void {
   act(() =>
-    navegacao()
+    navigation()
       .snapshot()
       .forEach((e) => e.close()),
   );

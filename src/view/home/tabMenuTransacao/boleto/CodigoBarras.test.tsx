@@ -9,7 +9,7 @@ import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/out
 import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { CodigoBarras } from './CodigoBarras';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 import { empilha, sessao } from '../../../shared/testSupport';
 
 afterEach(() => {
@@ -134,7 +134,7 @@ describe('the bill query', () => {
     }
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(screen.queryByTestId('carregando')).toBeNull();
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     await continuar();
     expect(await screen.findByText('BANCO DO BRASIL S.A.')).toBeTruthy();
@@ -149,10 +149,10 @@ describe('the bill query', () => {
     abre(() => <p>PARA VOCÊ</p>);
     void empilha(() => <CodigoBarras codigoLido={LIDO} />);
     await continuar();
-    act(() => navegacao().back());
-    expect(navegacao().depth).toBe(1);
+    act(() => navigation().back());
+    expect(navigation().depth).toBe(1);
     await resposta.entrega(consulta);
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
   });
 });
 
@@ -163,7 +163,7 @@ describe('the bill found', () => {
     await screen.findByText('BANCO DO BRASIL S.A.');
     expect(screen.getByTestId('carregando')).toBeTruthy();
     // The details screen closes with the server's text.
-    const [, detalhes] = navegacao().snapshot();
+    const [, detalhes] = navigation().snapshot();
     await act(async () => detalhes?.close('Boleto vencido há mais de 60 dias.'));
     expect(screen.getByRole('dialog').textContent).toContain('Boleto vencido há mais de 60 dias.');
     await userEvent.click(screen.getByText('OK, fechar'));
@@ -171,7 +171,7 @@ describe('the bill found', () => {
 
     await continuar();
     await screen.findByText('BANCO DO BRASIL S.A.');
-    await act(async () => navegacao().back());
+    await act(async () => navigation().back());
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { codeReader, fakeCodeReader } from '../../../../platform/codeReader';
 import { fakeScreenOrientation, screenOrientation } from '../../../../platform/screenOrientation';
 import { abre, ok, servidorFalso } from '../pix/pix.testSupport';
 import { LeitorCodigoBarras } from './LeitorCodigoBarras';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 
 const CODIGO = '23792130000000250753381286008200009876543210';
 
@@ -44,7 +44,7 @@ describe('the bar-code reader', () => {
     expect(orientacao.locks).toEqual(['landscape', 'portrait']);
     // The code-entry screen took the reader's place: nothing is left beneath it.
     expect(campoCodigo()?.value).toBe('');
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
   });
 
   it('ignores reads of another length, takes the first of 44 and hands it over three seconds later', async () => {
@@ -61,7 +61,7 @@ describe('the bar-code reader', () => {
     passa(1);
     await assenta();
     expect(campoCodigo()?.value).toBe(CODIGO);
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
   });
 
   it('takes a QR code of 44 characters like a bar code', async () => {
@@ -79,7 +79,7 @@ describe('the bar-code reader', () => {
     await assenta();
     expect(campoCodigo()?.value).toBe(CODIGO);
     passa(5000);
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
     expect(screen.getAllByLabelText('Código de barras')).toHaveLength(1);
   });
 
@@ -89,7 +89,7 @@ describe('the bar-code reader', () => {
     fireEvent.click(screen.getByLabelText('Voltar'));
     passa(5000);
     await assenta();
-    expect(navegacao().depth).toBe(0);
+    expect(navigation().depth).toBe(0);
     expect(orientacao.locks).toEqual(['landscape', 'portrait']);
   });
 

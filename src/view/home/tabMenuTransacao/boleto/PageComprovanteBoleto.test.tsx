@@ -12,7 +12,7 @@ import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
 import { abre, erro, servidorFalso, type Resposta } from '../pix/pix.testSupport';
 import { CALADO, NA_BARRA_E_NA_TELA, type Onde, ondeSeLe } from '../../../shared/testSupport';
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 import { aberturas, empilha, respondeRotas } from '../../../shared/testSupport';
 import type { ComprovanteBoletoAbertura } from '../../../shared/navigation/rotas';
 
@@ -206,7 +206,7 @@ describe('the receipt reloaded by its id', () => {
     await semCarregando();
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
-    expect(navegacao().depth).toBe(0);
+    expect(navigation().depth).toBe(0);
   });
 });
 
@@ -225,9 +225,9 @@ describe('a stored bill receipt', () => {
     expect(server.pedidos.map((p) => p.url.pathname)).toEqual(['/comprovantes/boleto-7310.png']);
     expect(captura.attempts).toBe(0);
     // The device's back does nothing: the buttons are the way out.
-    act(() => navegacao().back());
-    expect(navegacao().depth).toBe(2);
+    act(() => navigation().back());
+    expect(navigation().depth).toBe(2);
     await voltar();
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
   });
 });

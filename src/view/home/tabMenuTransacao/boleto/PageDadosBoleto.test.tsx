@@ -13,7 +13,7 @@ import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } fro
 import { PageComprovanteBoleto } from './PageComprovanteBoleto';
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { BOLETO_PAGO_SEM_DETALHES, PageDadosBoleto } from './PageDadosBoleto';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 import { aberturas, empilha, respondeRotas, sessaoStore } from '../../../shared/testSupport';
 
 vi.mock('./PageComprovanteBoleto', () => ({ PageComprovanteBoleto: vi.fn(() => <p>RECIBO</p>) }));
@@ -164,7 +164,7 @@ describe('the payment', () => {
     await senha('demo1234');
     await pagar();
     fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
-    act(() => navegacao().back());
+    act(() => navigation().back());
     await resposta.entrega(pagamento);
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(await screen.findByText('RECIBO')).toBeTruthy();
@@ -300,7 +300,7 @@ describe('a payment whose outcome is not known', () => {
     });
     if (como === 'prazo') {
       // Back is refused while the payment is under way.
-      act(() => navegacao().back());
+      act(() => navigation().back());
       expect(fechou.fechado).toBe(false);
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
@@ -314,7 +314,7 @@ describe('a payment whose outcome is not known', () => {
     expect(server.de('SetBoletoEfetuaPagamento')).toHaveLength(1);
     expect(PageComprovanteBoleto).not.toHaveBeenCalled();
     // Not trapped: the screen can be left.
-    act(() => navegacao().back());
+    act(() => navigation().back());
     await waitFor(() => expect(fechou.fechado).toBe(true));
   });
 
@@ -331,7 +331,7 @@ describe('a payment whose outcome is not known', () => {
     await pagar();
     await userEvent.click(await screen.findByText('Ok, fechar'));
     act(() =>
-      navegacao()
+      navigation()
         .snapshot()
         .forEach((e) => e.close()),
     );

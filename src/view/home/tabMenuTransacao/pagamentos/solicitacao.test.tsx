@@ -21,7 +21,7 @@ import {
 import { PAGAMENTO_INCERTO } from '../pagamentoIncerto';
 import { PagarNivel } from '../pagarNivel/PagarNivel';
 import { TED_INCERTA, Transacao_Ted } from '../ted/Transacao_Ted';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 
 // What the TED request and the partner payment share: the balance they open on, and how their
 // "Solicitar" sends money.
@@ -174,10 +174,10 @@ describe('"Solicitar" of the payment screens', () => {
         fireEvent.click(solicitar());
       });
       voltar();
-      act(() => navegacao().back());
+      act(() => navigation().back());
       await copiaSaldo();
       expect(solicitar().disabled).toBe(true);
-      expect(navegacao().depth).toBe(2);
+      expect(navigation().depth).toBe(2);
       await pendente.entrega(ok());
       await expect(resultado).resolves.toBe(true);
       expect(enviados(t.tela)).toHaveLength(1);

@@ -11,7 +11,7 @@ import { fakeFileSystem, fileSystem } from '../../../../platform/fileSystem';
 import { nomeDoCaminho } from '../comprovante/nomesComprovante';
 import { ComprovantePixDetalhe } from './ComprovantePixDetalhe';
 import { abre, adiada, erro, servidorFalso, transferenciaFeita, type Resposta } from './pix.testSupport';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 import { aberturas, CALADO, ondeSeLe, respondeRotas } from '../../../shared/testSupport';
 import type { ComprovantePixAbertura } from '../../../shared/navigation/rotas';
 
@@ -112,7 +112,7 @@ describe('the Pix receipt built from the transfer', () => {
     expect(ondeSeLe('Comprovante não encontrado.')).toEqual(CALADO);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     await voltar();
-    expect(navegacao().depth).toBe(0);
+    expect(navigation().depth).toBe(0);
   });
 
   it.each<[string, Resposta]>([
@@ -174,7 +174,7 @@ describe('a stored Pix receipt', () => {
     expect(captura.attempts).toBe(0);
     expect(server.de('Upload')).toHaveLength(0);
     await voltar();
-    expect(navegacao().depth).toBe(0);
+    expect(navigation().depth).toBe(0);
   });
 });
 

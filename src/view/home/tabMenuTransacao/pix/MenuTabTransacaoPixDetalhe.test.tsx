@@ -16,7 +16,7 @@ import {
   RESULTADO_INCERTO,
 } from './MenuTabTransacaoPixDetalhe';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 import { aberturas, respondeRotas, sessaoStore } from '../../../shared/testSupport';
 
 afterEach(() => {
@@ -258,7 +258,7 @@ describe('a transfer whose outcome is not known', () => {
     if (como === 'prazo') {
       expect(screen.getByTestId('carregando')).toBeTruthy();
       // Back is refused while the transfer is under way.
-      act(() => navegacao().back());
+      act(() => navigation().back());
       expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
       await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       vi.useRealTimers();
@@ -284,7 +284,7 @@ describe('a transfer whose outcome is not known', () => {
     });
     await waitFor(() => expect(server.de('SetTransferenciaPIX')).toHaveLength(1));
     expect(screen.getByTestId('carregando')).toBeTruthy();
-    act(() => navegacao().back());
+    act(() => navigation().back());
     expect(screen.getByText('TRANSFERIR PIX')).toBeTruthy();
     await entrega(feita());
     await screen.findByText('COMPROVANTE PIX');
@@ -300,7 +300,7 @@ describe('the success screen', () => {
     await screen.findByText('COMPROVANTE PIX');
     const sucesso = screen.getByText('realizada com sucesso!!!').parentElement;
     expect(sucesso?.textContent).toMatch(/Transferêcia paraCarla Souzano valor de R\$\s*150,50/);
-    act(() => navegacao().back());
+    act(() => navigation().back());
     expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
     expect(screen.getByText('COMPROVANTE PIX')).toBeTruthy();
   });

@@ -6,7 +6,7 @@ import { MenuTabTransacaoPixTransferir } from './MenuTabTransacaoPixTransferir';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { settings } from '../../../../public/settings';
 import { abre, adiada, erro, ok, revendedora, servidorFalso, type Resposta } from './pix.testSupport';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 import { aberturas, comPessoa, empilha, sessao, sessaoStore } from '../../../shared/testSupport';
 
 afterEach(() => {
@@ -165,10 +165,10 @@ describe('a key look-up that fails', () => {
     await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
     await preenche('1000', '52998224725');
     await transferir();
-    act(() => navegacao().back());
-    expect(navegacao().depth).toBe(1);
+    act(() => navigation().back());
+    expect(navigation().depth).toBe(1);
     await entrega(consulta());
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
     expect(screen.queryByText('TRANSFERIR PIX')).toBeNull();
   });
 
@@ -222,7 +222,7 @@ describe('her own key', () => {
   it('after a bank-account save turns to her new key, which can no longer be edited', async () => {
     await abreTransferir({ usuario: comChave(undefined, undefined) });
     // The bank-account screen saves her new key and closes with true.
-    vi.mocked(navegacao().abre).mockImplementationOnce(async () => {
+    vi.mocked(navigation().abre).mockImplementationOnce(async () => {
       const { usuario } = sessao();
       sessaoStore().alteraUsuario(
         usuario.idusuario,

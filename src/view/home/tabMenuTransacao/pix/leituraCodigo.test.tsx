@@ -8,7 +8,7 @@ import { MenuTabTransacaoPixCopiaEcola } from './MenuTabTransacaoPixCopiaEcola';
 import { MenuTabTransacaoPixQrCode } from './MenuTabTransacaoPixQrCode';
 import { FALHA_COMUNICACAO, FALHA_LEITURA } from '../../../../public/request/outcome';
 import { abre, erro, ok, servidorFalso, type Resposta } from './pix.testSupport';
-import { navegacao } from '../../../shared/navigation/abreTela';
+import { navigation } from '../../../shared/navigation/abreTela';
 import { NA_BARRA_E_NA_TELA, type Onde, ondeSeLe, SO_NA_BARRA } from '../../../shared/testSupport';
 
 const consulta = () => asJsonMap(parseJson(JSON.stringify(qrCode)), 'fixture');
@@ -36,7 +36,7 @@ describe('the copy-and-paste code', () => {
     expect(server.de('GetConsultarQRCodePIX')[0]?.body).toMatchObject({ qrcode: EMV });
     expect(screen.getByText(/R\$\s*42,00/)).toBeTruthy();
     // The code stays below, in its field, for the way back.
-    expect(navegacao().depth).toBe(2);
+    expect(navigation().depth).toBe(2);
   });
 
   it.each<[string, string, Resposta, string, number]>([
@@ -84,7 +84,7 @@ describe('the QR reader', () => {
     await screen.findByText('TRANSFERIR PIX');
     expect(server.de('GetConsultarQRCodePIX').map((p) => p.body)).toMatchObject([{ qrcode: `${EMV} ` }]);
     // Replaced: going back from the confirmation leaves the reader behind.
-    expect(navegacao().depth).toBe(1);
+    expect(navigation().depth).toBe(1);
     expect(screen.queryByText('QR CODE')).toBeNull();
   });
 
@@ -128,7 +128,7 @@ describe('the QR reader', () => {
     servidorFalso();
     abre(() => <MenuTabTransacaoPixQrCode />);
     act(() =>
-      navegacao()
+      navigation()
         .snapshot()
         .forEach((e) => e.close()),
     );

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Navegacao, type Onde } from './Navegacao';
+import { Navigation, type Onde } from './navigation';
 
-const nomes = (nav: Navegacao) =>
+const nomes = (nav: Navigation) =>
   nav.snapshot().map((e) => (e.kind === 'page' ? e.abertura.nome : 'dialogo'));
 
 /** A stack as the app has it mid-flow: the start page, the menu, two pages of a flow and a dialog. */
 function emFluxo() {
-  const nav = new Navegacao();
+  const nav = new Navigation();
   void nav.abre('splash', {});
   const menu = nav.abre('menu', {});
   const pix = nav.abre('menuTabTransacaoPix', {});
@@ -38,7 +38,7 @@ describe('where a page opens', () => {
   });
 
   it('a flow that ends ten times leaves the start page and one menu, whatever each flow opened', () => {
-    const nav = new Navegacao();
+    const nav = new Navigation();
     void nav.abre('splash', {});
     void nav.abre('menu', { verificaLinksPendentes: true }, 'recomeca');
     for (let fluxo = 0; fluxo < 10; fluxo++) {
@@ -68,10 +68,10 @@ describe('where a page opens', () => {
 
 describe('the back action', () => {
   it('closes the top dialog or page unless refused, never the start page', () => {
-    const nav = new Navegacao();
+    const nav = new Navigation();
     void nav.abre('splash', {});
     void nav.abre('extratoFinanceiro', {});
-    const extrato = nav.paginaNoTopo();
+    const extrato = nav.topPage();
     let ocupado = true;
     if (extrato) nav.addBackGuard(extrato.id, () => !ocupado);
     nav.back();

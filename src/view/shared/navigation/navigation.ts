@@ -11,7 +11,7 @@ export interface RouteHandle<R> {
   close(result?: R): void;
 }
 
-interface EntradaComum {
+interface EntryBase {
   readonly id: number;
   readonly key: ScreenKey;
   readonly signal: AbortSignal;
@@ -20,19 +20,19 @@ interface EntradaComum {
 }
 
 /** A page: the route it shows and what it was opened with; the route table draws it. */
-export interface EntradaPagina extends EntradaComum {
+export interface PageEntry extends EntryBase {
   readonly kind: 'page';
   readonly abertura: Abertura;
 }
 
-export interface EntradaDialogo extends EntradaComum {
+export interface DialogEntry extends EntryBase {
   readonly kind: 'dialog';
   readonly element: ReactNode;
   readonly dismissible: boolean;
   readonly closesOnBack: boolean;
 }
 
-export type RouteEntry = EntradaPagina | EntradaDialogo;
+export type RouteEntry = PageEntry | DialogEntry;
 
 export interface DialogOptions {
   /** Whether a tap outside closes it. */
@@ -52,12 +52,12 @@ export type Onde = 'acima' | 'substitui' | 'recomeca';
  * for the whole run. An opening resolves with what the page closes with (undefined when it is left by
  * back or closed by a later opening).
  */
-export class Navegacao {
+export class Navigation {
   private entries: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly guards = new Map<number, Set<() => boolean>>();
   /** How each entry still in the stack ends. */
-  private readonly finais = new Map<number, (result: unknown) => void>();
+  private readonly endings = new Map<number, (result: unknown) => void>();
   private nextId = 1;
 
   subscribe = (listener: () => void): (() => void) => {
@@ -95,7 +95,7 @@ export class Navegacao {
   }
 
   /** The page on top, beneath any dialog. */
-  paginaNoTopo(): EntradaPagina | undefined {
+  topPage(): PageEntry | undefined {
     return this.entries.findLast((e) => e.kind === 'page');
   }
 
@@ -138,15 +138,15 @@ export class Navegacao {
   /** Puts a new entry on top after closing those from index `desde` up, in one change. */
   private add<R>(
     desde: number,
-    make: (base: EntradaComum, handle: RouteHandle<R>) => RouteEntry,
+    make: (base: EntryBase, handle: RouteHandle<R>) => RouteEntry,
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const id = this.nextId++;
       const key = new ScreenKey();
       const vida = new AbortController();
       // Its guards, messages and signal go with it; its opener gets the result.
-      this.finais.set(id, (result) => {
-        this.finais.delete(id);
+      this.endings.set(id, (result) => {
+        this.endings.delete(id);
         this.guards.delete(id);
         key.dispose();
         vida.abort();
@@ -154,18 +154,18 @@ export class Navegacao {
         resolve(result as R | undefined);
       });
       const close = (result?: unknown): void => {
-        const fim = this.finais.get(id);
+        const fim = this.endings.get(id);
         if (!fim) return;
         this.entries = this.entries.filter((e) => e.id !== id);
         fim(result);
         this.notify();
       };
-      const base: EntradaComum = { id, key, signal: vida.signal, close };
+      const base: EntryBase = { id, key, signal: vida.signal, close };
       const entry = make(base, base);
       const fechadas = this.entries.slice(desde);
       // The closed ones leave in the same change that brings the new one: nothing is drawn in between.
       this.entries = [...this.entries.slice(0, desde), entry];
-      for (const e of fechadas) this.finais.get(e.id)?.(undefined);
+      for (const e of fechadas) this.endings.get(e.id)?.(undefined);
       this.notify();
     });
   }
