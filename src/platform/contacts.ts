@@ -85,13 +85,13 @@ export const contacts = platformService(webContacts, nativeContacts);
 /** A phone's address book for tests: whether the permission is granted and what it holds. */
 export function fakeContacts(
   contatos: DeviceContact[],
-  { concedida = true, disponivel = true }: { concedida?: boolean; disponivel?: boolean } = {},
+  { granted = true, available = true }: { granted?: boolean; available?: boolean } = {},
 ): ContactsService & { reads: number } {
   const fake = {
-    available: disponivel,
+    available,
     reads: 0,
     async askPermission() {
-      return concedida;
+      return granted;
     },
     async readAll() {
       fake.reads++;

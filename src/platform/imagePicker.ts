@@ -150,13 +150,13 @@ export const imagePicker = platformService(webImagePicker, () =>
 
 /** A picker that answers `resposta` and remembers what it was asked. */
 export function fakeImagePicker(resposta: PickedImage | undefined): ImagePicker & {
-  picks: { fonte: ImageSource; limite: ImageLimits }[];
+  picks: { source: ImageSource; limits: ImageLimits }[];
 } {
-  const pedidos: { fonte: ImageSource; limite: ImageLimits }[] = [];
+  const pedidos: { source: ImageSource; limits: ImageLimits }[] = [];
   return {
     picks: pedidos,
     async pick(fonte, limite) {
-      pedidos.push({ fonte, limite });
+      pedidos.push({ source: fonte, limits: limite });
       return resposta;
     },
     restored: async () => undefined,

@@ -154,7 +154,7 @@ describe("the phone's contacts", () => {
   });
 
   it('refused, say how to allow them and stay on the recent customers', async () => {
-    contacts.use(fakeContacts(agenda, { concedida: false }));
+    contacts.use(fakeContacts(agenda, { granted: false }));
     abre(clientes(maria));
     await screen.findByText(/MARIA OLIVEIRA/);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Contatos' })));
@@ -168,7 +168,7 @@ describe("the phone's contacts", () => {
   });
 
   it('are not offered where the phone has no way to hand them over', async () => {
-    contacts.use(fakeContacts([], { disponivel: false }));
+    contacts.use(fakeContacts([], { available: false }));
     abre(clientes(maria));
     await screen.findByText(/MARIA OLIVEIRA/);
     expect(screen.queryByRole('button', { name: 'Contatos' })).toBeNull();

@@ -285,7 +285,7 @@ describe('TabPerfilOpcoes: photo', () => {
       await trocaFoto(botao);
       expect(await screen.findByText('Foto alterada com sucesso.')).toBeTruthy();
 
-      expect(picker.picks).toEqual([{ fonte, limite: { width: 600, height: 600 } }]);
+      expect(picker.picks).toEqual([{ source: fonte, limits: { width: 600, height: 600 } }]);
       const [upload] = servidor.de('Upload');
       expect(upload?.url.searchParams.get('nomeArquivo')).toMatch(
         /^norvil_perfil52998224725\d{4}-\d\d-\d\d_\d\d:\d\d:\d\d\.\d{3}$/,
