@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { FIRST_SCREENS, firstDownloadBytes } from './firstDownload';
 
 // The first screens (splash, then login) must load at most this much gzipped JavaScript (kB = 1000 B).
-const BUDGET_KB = 85;
+const BUDGET_KB = 84;
 // The build folder: dist, or the one given (`npm run size -- .e2e-build`).
 const dist = resolve(process.argv[2] ?? 'dist');
 
