@@ -64,6 +64,22 @@ describe('the reads of a session', () => {
     expect(s.ultimo()?.signal.aborted).toBe(true);
     expect(cache.cached(saldo)).toBeUndefined();
   });
+
+  it.each([
+    ['forgets a page of a long list once nobody reads it', MOVIMENTOS, undefined],
+    ["keeps the run's lists for the next screen", BANCOS, ok(['001'])],
+  ])('%s', async (_, kind, guardado) => {
+    const cache = new ReadCache();
+    const s = servidor<string[]>();
+    const pagina = kind.read({ limite: 10 }, s.call);
+    const larga = cache.listen(pagina, () => undefined);
+    const lida = cache.fetch(pagina);
+    s.ultimo()?.responde(ok(['001']));
+    await lida;
+    larga();
+    await Promise.resolve();
+    expect(cache.cached(pagina)).toEqual(guardado);
+  });
 });
 
 describe('a write that changes what the reads hold', () => {

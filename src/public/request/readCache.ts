@@ -76,6 +76,11 @@ class Shelf<T> {
     return nova;
   }
 
+  /** Drops `e`, the entry of `key`, unless another has taken its place. */
+  forget(key: string, e: Entry<T>): void {
+    if (this.entries.get(key) === e) this.entries.delete(key);
+  }
+
   /** A write has changed what these entries read: a read under way may answer from before it. */
   invalidate(momento: number): void {
     for (const e of this.entries.values()) {
@@ -160,7 +165,8 @@ export class ReadCache {
 
   /**
    * A reader of `l`: `ouvinte` hears every outcome of it from now on, its own reads' and those a write
-   * set off. Gives what ends it; a read nobody hears any more is given up.
+   * set off. Gives what ends it; a read nobody hears any more is given up, and forgotten unless it is
+   * kept for the run.
    */
   listen<T>(l: KeyedRead<T>, ouvinte: (outcome: Outcome<T>) => void): () => void {
     const e = l.kind.shelf(this).entry(l);
@@ -169,7 +175,11 @@ export class ReadCache {
       e.listeners.delete(ouvinte);
       // A reader that comes straight back (StrictMode's trial unmount) keeps the read.
       queueMicrotask(() => {
-        if (e.listeners.size === 0) e.stop();
+        if (e.listeners.size > 0) return;
+        e.stop();
+        // Only the lists kept for the run are held for nobody: one entry per page of a long list, or per
+        // amount simulated, would otherwise pile up for the whole login.
+        if (l.kind.scope === 'login') l.kind.shelf(this).forget(l.key, e);
       });
     };
   }
