@@ -15,6 +15,7 @@ import {
   ondeSeLe,
   preparaApp,
   SO_NA_BARRA,
+  respondeRotas,
   sessaoStore,
 } from '../testSupport';
 import { useSessao } from '../sessao';
@@ -249,6 +250,8 @@ describe('a load', () => {
       const { idusuario } = useSessao().usuario;
       return <Lista call={() => c.call} filtro={String(idusuario)} />;
     }
+    // The login screen the way out opens is not this test's concern.
+    respondeRotas({ login: undefined });
     void empilha(() => <DaRevendedora />);
     await c.entrega(ok(['dela']));
     await act(async () => sessaoStore().sai());
