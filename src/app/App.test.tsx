@@ -39,8 +39,10 @@ vi.mock('../view/home/tabMenuTransacao/pix/MenuTabTransacaoPix', () => ({
   MenuTabTransacaoPix: () => <p>área pix</p>,
 }));
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A page's last way out runs a microtask later: counted before the counts start again.
+  await Promise.resolve();
   protectedStore.use(undefined);
   vezes.inicios = 0;
   vezes.menusMontados = 0;

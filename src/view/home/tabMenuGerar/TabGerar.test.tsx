@@ -443,7 +443,8 @@ describe('the value split', () => {
     await screen.findByRole('button', { name: 'Empresa 42' });
     await digitaNoValor('R$ 100,00');
     await tocar(/Detalhe a divisão de valores/);
-    const [total] = screen.getAllByPlaceholderText<HTMLInputElement>('Valor da compra');
+    // The split screen's code may come only now.
+    const [total] = await screen.findAllByPlaceholderText<HTMLInputElement>('Valor da compra');
     if (!total) throw new Error('no total field');
     await digitaValor(total, 'R$ 120,00');
     await tocar('Cancelar');

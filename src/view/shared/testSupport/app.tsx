@@ -95,6 +95,9 @@ export const sessaoStore = (): SessaoStore => sessaoDoTeste;
 /** The session as it is now. */
 export const sessao = (): Sessao => sessaoDoTeste.getSnapshot();
 
+// The stack the running test prepared, if it did.
+let navDoTeste: Navigation | undefined;
+
 /**
  * Fresh app state (both servers known, a push token, no notices read, a phone that remembers no money
  * action, `muda` applied) and a new stack, drawn on its first push. Its `abre` is watched: a test sees
@@ -117,6 +120,7 @@ export function preparaApp(
   if (listaTipo) void guardaLeitura(leituraTiposConta(), [...listaTipo]);
   const nav = new Navigation();
   installNavigation(nav);
+  navDoTeste = nav;
   vi.spyOn(nav, 'abre').mockImplementation((nome, props, onde) =>
     respostas.has(nome)
       ? Promise.resolve(respostas.get(nome))
@@ -222,11 +226,10 @@ export function abreApp(
 
 /** Closes what the test left open and gives `fetch` back. */
 export function limpaApp(): void {
-  act(() =>
-    navigation()
-      .snapshot()
-      .forEach((e) => e.close()),
-  );
+  // A test that drew no app has nothing to close.
+  const nav = navDoTeste;
+  navDoTeste = undefined;
+  act(() => nav?.snapshot().forEach((e) => e.close()));
   paginas.clear();
   respostas.clear();
   deixaDeOuvir?.();

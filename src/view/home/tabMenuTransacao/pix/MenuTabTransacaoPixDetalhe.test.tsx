@@ -17,7 +17,7 @@ import {
 } from './MenuTabTransacaoPixDetalhe';
 import { abre, adiada, erro, servidorFalso, type Resposta } from './pix.testSupport';
 import { navigation } from '../../../shared/navigation/abreTela';
-import { aberturas, respondeRotas, sessaoStore } from '../../../shared/testSupport';
+import { aberturas, assenta, respondeRotas, sessaoStore } from '../../../shared/testSupport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -300,6 +300,8 @@ describe('the success screen', () => {
     await screen.findByText('COMPROVANTE PIX');
     const sucesso = screen.getByText('realizada com sucesso!!!').parentElement;
     expect(sucesso?.textContent).toMatch(/Transferêcia paraCarla Souzano valor de R\$\s*150,50/);
+    // The screen's code may have come just now: its effects (the back guard) run before the back.
+    await assenta();
     act(() => navigation().back());
     expect(aberturas('menu')).toEqual([[{ verificaLinksPendentes: false }, 'recomeca']]);
     expect(screen.getByText('COMPROVANTE PIX')).toBeTruthy();
