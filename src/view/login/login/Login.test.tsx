@@ -68,8 +68,15 @@ describe('the login screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
     await screen.findByText('menu');
     expect(pedidos[0]?.body).toMatchObject({ usuario: '11222333000181', dados: 'null' });
-    expect(store.entries.get('usuarioLembrar')).toBe(
-      JSON.stringify({ usuario: '11222333000181', senha: utils.passwordDigest('x'), tiponivel: 'rezizurar' }),
+    // Written once the store's code has come, which may be after the menu shows.
+    await waitFor(() =>
+      expect(store.entries.get('usuarioLembrar')).toBe(
+        JSON.stringify({
+          usuario: '11222333000181',
+          senha: utils.passwordDigest('x'),
+          tiponivel: 'rezizurar',
+        }),
+      ),
     );
   });
 
