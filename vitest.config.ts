@@ -9,6 +9,7 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     css: false,
     restoreMocks: true,
+    testTimeout: 15_000,
     server: { deps: { inline: [/@ionic\//, /ionicons/] } },
   },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { novoDadosLink, type DadosLink } from '../../../models/DadosLink';
 import { FALHA_LEITURA } from '../../../public/request/outcome';
@@ -141,7 +141,8 @@ describe('the instalment screen', () => {
     const respostas: RespostaFutura[] = [reply, ok({ obj: { parcelas: opcoes(150) } })];
     abre(rascunho(), () => respostas.shift() ?? ok());
     const outraVez = await screen.findByRole('button', { name: 'Tentar novamente' });
-    expect(ondeSeLe(texto)).toEqual(onde);
+    // The bar follows the options' absence in the effect after the card is drawn.
+    await waitFor(() => expect(ondeSeLe(texto)).toEqual(onde));
     expect(screen.queryAllByRole('radio', { name: /x de/ })).toEqual([]);
     await tocar(outraVez);
     expect(await screen.findByLabelText(/^3 x de/)).toBeTruthy();
