@@ -23,6 +23,7 @@ import {
   type CamposCadastro,
   type TipoPessoa,
 } from './cadastroDados';
+import '../../shared/textField.css';
 import '../login/acessoFormulario.css';
 
 const mascaras = {
@@ -247,7 +248,7 @@ function Campo({
     <label className="acesso-campo">
       {rotulo}
       <MaskedInput
-        className="acesso-input"
+        className="campo-texto"
         placeholder={dica}
         aria-label={nome}
         type={type}

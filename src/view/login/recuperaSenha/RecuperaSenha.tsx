@@ -13,6 +13,7 @@ import { useAction } from '../../shared/calls/useAction';
 import { openDialog } from '../../shared/dialogs';
 import { MaskedInput } from '../../shared/MaskedInput';
 import { usePage } from '../../shared/routeContext';
+import '../../shared/textField.css';
 import '../login/acessoFormulario.css';
 
 export const SUCESSO_RECUPERA =
@@ -76,7 +77,7 @@ export function RecuperaSenha() {
           <section className="acesso-card">
             <p className="acesso-card-texto">Preencha o campo abaixo para redefinir sua senha</p>
             <MaskedInput
-              className="acesso-input"
+              className="campo-texto"
               placeholder="CPF/CNPJ"
               aria-label="CPF/CNPJ"
               inputMode="numeric"
